@@ -1,7 +1,7 @@
 // The drum pads as the student plays them, in both languages: the grid looped on the audio clock at the tempo shown
 // and silent once stopped, a pad heard the moment it is touched, and the kit, presets, own patterns and swing taken
 // from their sheets.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
@@ -9,8 +9,8 @@ import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
 
 const texts = {
-  fr: { play: 'Lecture', stop: 'Arrêter', pads: 'Pads', editor: 'Éditeur', ready: 'Touche les pads pour jouer.', snare: 'Caisse claire', kick: 'Grosse caisse', hihat: 'Charley', kit: 'Kit de sons', energetic: 'Énergique', ballad: 'Ballade', clear: 'Vider', name: 'Nom du pattern', save: 'Enregistrer', settings: 'Paramètres', hard: 'Fort', none: 'Aucun', close: 'Fermer', delete: (n: string) => `Supprimer ${n}`, empty: 'Aucun pattern enregistré.' },
-  en: { play: 'Play', stop: 'Stop', pads: 'Pads', editor: 'Editor', ready: 'Tap the pads to play.', snare: 'Snare', kick: 'Kick', hihat: 'Hi-Hat', kit: 'Sound kit', energetic: 'Energetic', ballad: 'Ballad', clear: 'Clear', name: 'Pattern name', save: 'Save', settings: 'Settings', hard: 'Hard', none: 'None', close: 'Close', delete: (n: string) => `Delete ${n}`, empty: 'No saved pattern yet.' },
+  fr: { play: 'Lecture', stop: 'Arrêter', pads: 'Pads', editor: 'Éditeur', ready: 'Touche les pads pour jouer.', snare: 'Caisse claire', kick: 'Grosse caisse', hihat: 'Charley', kit: 'Kit de sons', energetic: 'Énergique', ballad: 'Ballade', clear: 'Vider', name: 'Nom du pattern', save: 'Enregistrer', settings: 'Paramètres', hard: 'Fort', none: 'Aucun', close: 'Fermer', delete: (n: string) => `Supprimer ${n}`, empty: 'Aucun pattern enregistré.', standard: 'Standard', loading: 'Chargement du kit…' },
+  en: { play: 'Play', stop: 'Stop', pads: 'Pads', editor: 'Editor', ready: 'Tap the pads to play.', snare: 'Snare', kick: 'Kick', hihat: 'Hi-Hat', kit: 'Sound kit', energetic: 'Energetic', ballad: 'Ballad', clear: 'Clear', name: 'Pattern name', save: 'Save', settings: 'Settings', hard: 'Hard', none: 'None', close: 'Close', delete: (n: string) => `Delete ${n}`, empty: 'No saved pattern yet.', standard: 'Standard', loading: 'Loading kit…' },
 };
 
 const clock = { currentTime: 0, state: 'running', resume: () => Promise.resolve() };
@@ -89,6 +89,62 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
     expect(hits.mock.calls).toEqual([['snare', 1.5, 1, 1, 'drum-tool']]);
     fireEvent.click(screen.getByRole('button', { name: w.editor }));
     expect(screen.getByRole('button', { name: w.play })).toBeTruthy();
+  });
+
+  it('saves by Enter too, clears the name, brings an own pattern back over the pads with its swing, and deletes only the one asked', async () => {
+    await mount();
+    const swingTo = (level: string) => {
+      fireEvent.click(screen.getByRole('button', { name: w.settings }));
+      fireEvent.click(screen.getByRole('button', { name: level }));
+      fireEvent.click(screen.getByRole('button', { name: w.close }));
+    };
+    const nameBox = () => screen.getByPlaceholderText(w.name) as HTMLInputElement;
+    swingTo(w.hard);
+    fireEvent.click(screen.getByRole('button', { name: 'Pattern' }));
+    fireEvent.change(nameBox(), { target: { value: 'Lourd' } });
+    fireEvent.keyDown(nameBox(), { key: 'Enter' });
+    expect(nameBox().value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: w.close }));
+    swingTo(w.none);
+    fireEvent.click(screen.getByRole('button', { name: 'Pattern' }));
+    fireEvent.change(nameBox(), { target: { value: 'Droit' } });
+    fireEvent.click(screen.getByRole('button', { name: w.save }));
+    fireEvent.click(screen.getByRole('button', { name: w.close }));
+
+    fireEvent.click(screen.getByRole('button', { name: w.pads }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pattern' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Lourd · 4/4 · 100 BPM' }));
+    expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    expect([pressed(w.hard), pressed(w.none)]).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByRole('button', { name: w.close }));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Pattern' }));
+    fireEvent.click(screen.getByRole('button', { name: w.delete('Lourd') }));
+    expect(within(screen.getByRole('dialog')).getAllByRole('button', { name: / BPM$/ }).map((b) => b.textContent)).toEqual(['Droit · 4/4 · 100 BPM']);
+    expect(JSON.parse(localStorage.getItem('drumEditor.saved.v1')!).map((p: { name: string }) => p.name)).toEqual(['Droit']);
+  });
+
+  it('ticks the kit in use, says the kit is loading until it is, and keeps the swing for the next visit', async () => {
+    let loaded = () => undefined as void;
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.kit }));
+    expect(within(screen.getByRole('dialog')).getByRole('button', { pressed: true }).textContent).toBe(`✓ ${w.standard}`);
+    kits.mockImplementation(() => new Promise<void>((done) => { loaded = done; }));
+    fireEvent.click(screen.getByRole('button', { name: w.energetic }));
+    fireEvent.click(screen.getByRole('button', { name: w.pads }));
+    expect(screen.getByText(w.loading)).toBeInTheDocument();
+    await act(async () => { loaded(); });
+    expect(screen.getByText(w.ready)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: w.kit }));
+    expect(within(screen.getByRole('dialog')).getByRole('button', { pressed: true }).textContent).toBe(`✓ ${w.energetic}`);
+    fireEvent.click(screen.getByRole('button', { name: w.close }));
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    fireEvent.click(screen.getByRole('button', { name: w.hard }));
+    cleanup();
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    expect([pressed(w.hard), pressed(w.none)]).toEqual(['true', 'false']);
   });
 
   it('takes a kit, a preset, the empty grid and an own pattern with its tempo and swing', async () => {

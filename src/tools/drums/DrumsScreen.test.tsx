@@ -35,6 +35,15 @@ describe('the drum pads', () => {
     expect(saved[0]).toMatchObject({ name: 'Mon groove', numSteps: 6, beatsPerMeasure: 2 });
   });
 
+  it.each([
+    ['pads', 'Éditeur', 'Pads (jouer au doigt)'],
+    ['editor', 'Pads', 'Éditeur de pattern'],
+  ] as const)('embedded in %s mode opens on it', (mode, other, shown) => {
+    render(<DrumsScreen onBack={() => undefined} initialEtat={{ mode }} />);
+    expect(screen.getByRole('region', { name: shown })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: other })).toBeInTheDocument();
+  });
+
   it('embedded with a host state writes nothing', () => {
     render(<DrumsScreen onBack={() => undefined} initialEtat={{}} />);
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Crash 1' }));

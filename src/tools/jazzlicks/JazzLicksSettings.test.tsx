@@ -78,6 +78,62 @@ describe.each(['fr', 'en'] as const)('jazz-licks settings (%s)', (lang) => {
     expect([Math.min(...frets) >= 9, Math.max(...frets) <= 12]).toEqual([true, true]);
   });
 
+  it('reads back in each section what the student picked: direction by level, the exercise at level 6 only, the scale, the band, the neck and the zone’s width', async () => {
+    const pick = {
+      fr: {
+        level: /^Le palier/, direction: /^Le sens/, exercise: /^L’exercice/, scale: /^La gamme/, band: /^Le groupe/, neck: /^Le manche/,
+        fromTarget: 'Depuis la cible', random: 'Aléatoire guidé', level3: '3 · Approche', level6: '6 · Anticiper', onTheAnd: 'Une note sur le « et »',
+        plain: 'Normale', bebop: 'Bebop', withBand: 'Avec le groupe', without: 'Sans', bandOn: 'Basse, piano, batterie', bandOff: 'Coupé', shown: 'Affiché', hidden: 'Masqué',
+      },
+      en: {
+        level: /^The level/, direction: /^The direction/, exercise: /^The exercise/, scale: /^The scale/, band: /^The band/, neck: /^The neck/,
+        fromTarget: 'From the target', random: 'Guided random', level3: '3 · Approach', level6: '6 · Anticipate', onTheAnd: 'One note on the “and”',
+        plain: 'Plain', bebop: 'Bebop', withBand: 'With the band', without: 'Without', bandOn: 'Bass, piano, drums', bandOff: 'Off', shown: 'Shown', hidden: 'Hidden',
+      },
+    }[lang];
+    await mount();
+    await click(screen.getByRole('button', { name: w.settings }));
+    const section = (name: RegExp) => settings().getByRole('button', { name });
+    const options = (name: RegExp) => within(section(name).parentElement!).getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+    const pressed = (name: RegExp) => options(name).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+    const option = (name: RegExp, text: string) => options(name).find((b) => b.textContent === text)!;
+
+    await click(section(pick.direction));
+    expect(section(pick.direction)).toHaveTextContent(pick.fromTarget);
+    expect(options(pick.direction)[0]).toHaveTextContent(pick.fromTarget);
+    expect(settings().queryByRole('button', { name: pick.exercise })).toBeNull();
+    await click(section(pick.level));
+    await click(option(pick.level, pick.level3));
+    expect(section(pick.direction)).toHaveTextContent(pick.random);
+    await click(section(pick.direction));
+    expect(options(pick.direction).map((b) => b.textContent)).not.toContain(pick.fromTarget);
+    expect(settings().queryByRole('button', { name: pick.exercise })).toBeNull();
+    await click(section(pick.level));
+    await click(option(pick.level, pick.level6));
+    expect(section(pick.exercise)).toHaveTextContent(pick.onTheAnd);
+
+    await click(section(pick.scale));
+    expect([section(pick.scale).textContent, pressed(pick.scale)]).toEqual([expect.stringMatching(new RegExp(`${pick.plain}$`)), [pick.plain]]);
+    await click(option(pick.scale, pick.bebop));
+    expect([section(pick.scale).textContent, pressed(pick.scale)]).toEqual([expect.stringMatching(/Bebop$/), [pick.bebop]]);
+
+    await click(section(pick.band));
+    const bandNow = section(pick.band).textContent!.endsWith(pick.bandOn);
+    expect(pressed(pick.band)).toEqual([bandNow ? pick.withBand : pick.without]);
+    await click(option(pick.band, bandNow ? pick.without : pick.withBand));
+    expect(section(pick.band)).toHaveTextContent(bandNow ? pick.bandOff : pick.bandOn);
+    expect(pressed(pick.band)).toEqual([bandNow ? pick.without : pick.withBand]);
+
+    await click(section(pick.neck));
+    const before = pressed(pick.neck);
+    await click(options(pick.neck)[before[0] === pick.shown ? 1 : 0]);
+    expect(pressed(pick.neck)).toEqual([before[0] === pick.shown ? pick.hidden : pick.shown, ...before.slice(1)]);
+
+    await click(section(w.zone));
+    await click(settings().getByRole('button', { name: '7' }));
+    expect(section(w.zone)).toHaveTextContent(w.zoneValue(7, 11));
+  });
+
   it('names the band’s sub-styles and tells the one picked in the screen’s language', async () => {
     const band = {
       fr: { title: 'Le sous-style', names: ['Auto', 'Medium swing', 'Swing (Dravimo)', 'Bebop', 'Up-tempo', 'Modal', 'Manouche'], picked: 'Manouche', says: 'Fondamentale et quinte sous la pompe de la guitare : le jazz manouche.' },

@@ -212,11 +212,32 @@ describe('piano trainer: lessons', () => {
     expect(player.options!.bpm).toBe(min);
   });
 
+  it('steps the tempo by five each way, and offers to speed up by itself only below the goal', async () => {
+    await mount('piano-chemin-droite-rondes');
+    const from = tempoShown();
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect(tempoShown()).toBe(from + 5);
+    fireEvent.click(screen.getByRole('button', { name: 'Moins vite' }));
+    expect(tempoShown()).toBe(from);
+    const rampOffered = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+      const offered = screen.queryByRole('button', { name: /^Monter tout seul/ }) !== null;
+      fireEvent.click(screen.getByRole('button', { name: 'Fait' }));
+      return offered;
+    };
+    // The lesson's goal is 70.
+    while (tempoShown() < 65) fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect(rampOffered()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Plus vite' }));
+    expect([tempoShown(), rampOffered()]).toEqual([70, false]);
+  });
+
   it('marks a lesson acquired only on "Oui", and offers the next one', async () => {
     await mount('piano-chemin-trouve-do');
     expect(screen.queryByRole('button', { name: '1. Écouter' })).toBeNull();
     // C3 to C6: 22 white keys.
     expect(document.querySelectorAll('[data-key="white"]')).toHaveLength(22);
+    expect(screen.queryByRole('button', { name: /^Suivant : / })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Oui, c’est acquis/ }));
     expect(screen.getByRole('button', { name: /^Suivant : Les sept notes/ })).toBeInTheDocument();
   });

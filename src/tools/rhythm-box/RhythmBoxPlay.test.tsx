@@ -1,6 +1,6 @@
 // The rhythm box's transport and mixer as the student works them, in both languages: what the buttons show is what
 // reaches the clock.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { LanguageProvider } from '../../ui/language';
@@ -101,6 +101,49 @@ describe.each(['fr', 'en'] as const)('the rhythm box playing (%s)', (lang) => {
     expect(mode()).toHaveAttribute('aria-pressed', 'false');
     act(() => fake.runUntil(9));
     expect(tempo()).toBe(94);
+  });
+
+  it('offers the bar to loop by its number once there are two, leaves a mode by its stop button, and holds the sliders inside their range', async () => {
+    const p = {
+      fr: { loop: 'La mesure tourne en rond', which: 'Quelle mesure ?', bars: 'Nombre de mesures', playTab: 'JOUER', stop: 'Arrêter', perPass: 'Combien on ajoute à chaque tour', level: (c: string) => `Niveau — ${c}`, volume: 'Le volume général', pick: 'Médiator' },
+      en: { loop: 'Loop one bar', which: 'Which bar?', bars: 'Number of bars', playTab: 'PLAY', stop: 'Stop', perPass: 'How much per pass', level: (c: string) => `Level — ${c}`, volume: 'Overall volume', pick: 'Pick' },
+    }[lang];
+    await mount();
+    const mode = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    const practise = () => screen.getAllByRole('button', { name: p.stop }).filter((b) => b.textContent === p.stop);
+    fireEvent.click(mode(p.loop));
+    expect(screen.queryByRole('group', { name: p.which })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: w.settings }));
+    fireEvent.click(within(screen.getByRole('group', { name: p.bars })).getByRole('button', { name: '2' }));
+    fireEvent.click(screen.getByRole('button', { name: p.playTab }));
+    const which = () => within(screen.getByRole('group', { name: p.which })).getAllByRole('button');
+    expect(which().map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([['1', 'true'], ['2', 'false']]);
+    fireEvent.click(which()[1]);
+    expect(which().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    fireEvent.click(practise()[0]);
+    expect(mode(p.loop)).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.queryByRole('group', { name: p.which })).toBeNull();
+    expect(practise()).toEqual([]);
+
+    fireEvent.click(mode(w.speedUp));
+    const perPass = () => screen.getByRole('slider', { name: p.perPass });
+    fireEvent.change(perPass(), { target: { value: '40' } });
+    expect(screen.getByText('+12 BPM')).toBeInTheDocument();
+    fireEvent.change(perPass(), { target: { value: '0' } });
+    expect(screen.getByText('+1 BPM')).toBeInTheDocument();
+
+    const levels = () => [w.drums, w.click].map((c) => (screen.getByRole('slider', { name: p.level(c) }) as HTMLInputElement).disabled);
+    expect(levels()).toEqual([false, true]);
+    fireEvent.click(screen.getByRole('switch', { name: w.on(w.drums) }));
+    fireEvent.click(screen.getByRole('switch', { name: w.on(w.click) }));
+    expect(levels()).toEqual([true, false]);
+    fireEvent.change(screen.getByRole('slider', { name: p.volume }), { target: { value: '40' } });
+    expect(screen.getByText('40 %')).toBeInTheDocument();
+
+    const hand = () => screen.getByRole('button', { name: /^(Picking|Médiator|Pick)$/ });
+    expect(hand()).toHaveTextContent(p.pick);
+    fireEvent.click(hand());
+    expect(hand()).toHaveTextContent('Picking');
   });
 
   it.each([

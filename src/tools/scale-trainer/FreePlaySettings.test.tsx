@@ -99,6 +99,8 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     fireEvent.click(panel().getByRole('button', { name: w.piece }));
     expect(panel().getByRole('button', { name: w.piece })).toHaveTextContent(w.pieceSummary('A', 1));
     expect(within(screen.getByTestId('free-fretboard')).getByText(w.boxOnNeck('A', 1))).toBeInTheDocument();
+    expect(panel().getAllByRole('button', { name: /^B\d$/ }).map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual(
+      [1, 2, 3, 4, 5].map((box) => [`B${box}`, String(box === 1)]));
     fireEvent.click(panel().getByRole('button', { name: 'D' }));
     expect(panel().getByRole('button', { name: 'D' })).toHaveAttribute('aria-pressed', 'true');
     expect(panel().getByRole('button', { name: 'A' })).toHaveAttribute('aria-pressed', 'false');
@@ -119,8 +121,11 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     openPanel();
     fireEvent.click(panel().getByRole('button', { name: w.backing }));
     expect(panel().getByRole('button', { name: w.backing })).toHaveTextContent(w.metronome);
+    const click = () => panel().getByRole('button', { name: w.metronome });
+    expect([click(), panel().getAllByRole('button', { name: w.off })[0]].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     fireEvent.click(panel().getAllByRole('button', { name: w.off })[0]);
     expect(panel().getByRole('button', { name: w.backing })).toHaveTextContent(w.alone);
+    expect([click(), panel().getAllByRole('button', { name: w.off })[0]].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     expect(panel().getByRole('button', { name: w.countIn })).toHaveTextContent(w.oneBar);
     fireEvent.click(panel().getByRole('button', { name: w.countIn }));
     const sheet = within(screen.getByRole('dialog', { name: w.tempo }));

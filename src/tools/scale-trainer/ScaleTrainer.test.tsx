@@ -225,6 +225,38 @@ describe('scale trainer: saved exercises', () => {
     expect(stored().params.id).toBeUndefined();
   });
 
+  it('saves under the name typed, cut to 120 letters, lists it first with its tempo in the chart’s beat, and a choice closes the panel', async () => {
+    auth.signedIn = true;
+    const chart = { id: 's1', name: 'Ma valse', exercice: { tempo: 120, source: { moteur: 'grille', nom: 'Valse', grille: [['Am'], ['E7']], signature: '6/8', tonique: 'A', gamme: 'Pentatonique Mineure', fretMin: 5, fretMax: 8 } } };
+    // The server keeps what it is sent, newest first.
+    const kept: unknown[] = [chart];
+    const posted: { name: string }[] = [];
+    vi.stubGlobal('fetch', vi.fn(async (_url: string, init?: RequestInit) => {
+      if (init?.method !== 'POST') return answer(200, { exercices: kept });
+      const body = JSON.parse(String(init.body)) as { name: string; exercice: unknown };
+      posted.push(body);
+      kept.unshift({ id: 's2', name: body.name, exercice: body.exercice });
+      return answer(200, { exercice: kept[0] });
+    }));
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: /^Jouer librement/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Réglages' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Mes exercices/ }));
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Voir mes exercices' })); });
+    const list = () => within(screen.getByRole('list', { name: 'Mes exercices' })).getAllByRole('button').map((b) => b.textContent);
+    expect(list()).toEqual(['Ma valse80 ♩. bpm']);
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Sauver cet exercice' })); });
+    const ask = within(screen.getByRole('dialog', { name: 'Le nom de cet exercice' }));
+    fireEvent.change(ask.getByRole('textbox'), { target: { value: 'x'.repeat(130) } });
+    await act(async () => { fireEvent.click(ask.getByRole('button', { name: 'OK' })); });
+    expect(posted.map((b) => b.name)).toEqual(['x'.repeat(120)]);
+    expect(list()).toEqual([`${'x'.repeat(120)}80 bpm`, 'Ma valse80 ♩. bpm']);
+    expect(screen.getByRole('button', { name: /^Mes exercices.*2 en ligne/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Ma valse/ }));
+    expect(screen.queryByRole('dialog', { name: 'Réglages' })).toBeNull();
+    expect(stored().params).toMatchObject({ tempo: 120, source: { moteur: 'grille', signature: '6/8' } });
+  });
+
   it.each([
     ['fr', /^Jouer librement/, 'Réglages', /^Mes exercices/, 'Sauver cet exercice', 'Le nom de cet exercice', 'La pentatonique mineure · boîte 1 · picking · croches'],
     ['en', /^Play freely/, 'Settings', /^My exercises/, 'Save this exercise', 'The name of this exercise', 'A minor pentatonic · box 1 · picking · eighth notes'],

@@ -381,6 +381,14 @@ describe('tab player engine', () => {
       expect(screen.getByText('2 / 3')).toBeInTheDocument();
     });
 
+    it.each([[4, null], [5, '1 / 2']])('leafs a %i-bar song page by page only when it fills two pages', async (bars, shown) => {
+      const api = await mount();
+      act(() => { api.read({ ...score, masterBars: score.masterBars.slice(0, bars) }); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
+      fireEvent.click(screen.getByRole('button', { name: /^(Défilement|Scrolling)$/ }));
+      expect(screen.getByRole('button', { name: w.pages })).toHaveAttribute('aria-pressed', 'true');
+      expect([screen.queryByRole('button', { name: w.next }) !== null, screen.queryByText(/^\d+ \/ \d+$/)?.textContent ?? null]).toEqual([shown !== null, shown]);
+    });
+
     it('tells a file it cannot read and a drawing that failed in its language', async () => {
       const api = await mount();
       const bomb = new File([gpxBlock(new Uint8Array(64), 0x7fffffff) as BlobPart], 'bombe.gpx');
