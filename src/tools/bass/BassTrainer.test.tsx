@@ -6,6 +6,7 @@ import { setBandJamLoader } from '../../services/bandJamLoader';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
+import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BassTrainer } from './BassTrainer';
 import { bassChartChoiceKey } from '../../trainers';
@@ -238,15 +239,7 @@ describe.each([['fr', 'Plus'], ['en', 'More']] as const)('bass trainer in one la
     await act(async () => {});
     const seen = [...shownTexts()];
     await launch(chemin);
-    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
-      const button = screen.queryByRole('button', { name: step });
-      if (!button) continue;
-      fireEvent.click(button);
-      seen.push(...shownTexts());
-    }
-    const sheet = screen.queryByRole('button', { name: more });
-    if (sheet) fireEvent.click(sheet);
-    seen.push(...shownTexts());
+    seen.push(...lessonStepTexts(more));
     expect(otherLanguage(lang, seen)).toEqual([]);
     localStorage.clear();
   });

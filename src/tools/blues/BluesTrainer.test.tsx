@@ -5,6 +5,7 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { readUserProfile } from '../../services/progress';
 import { BluesTrainer } from './BluesTrainer';
 import { LanguageProvider } from '../../ui/language';
+import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
 vi.setConfig({ testTimeout: 20_000 });
@@ -188,15 +189,7 @@ describe.each([['fr', 'Plus'], ['en', 'More']] as const)('the blues trainer in o
     await act(async () => {});
     const seen = [...shownTexts()];
     await act(() => launchBluesTrainer({ chemin }));
-    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
-      const button = screen.queryByRole('button', { name: step });
-      if (!button) continue;
-      fireEvent.click(button);
-      seen.push(...shownTexts());
-    }
-    const sheet = screen.queryByRole('button', { name: more });
-    if (sheet) fireEvent.click(sheet);
-    seen.push(...shownTexts());
+    seen.push(...lessonStepTexts(more));
     expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

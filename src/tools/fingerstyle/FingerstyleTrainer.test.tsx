@@ -7,6 +7,7 @@ import { jamSongStorageKey } from '../../trainers/jamSongReaders';
 import { fingerstyleChartChoiceKey } from './charts';
 import { FingerstyleTrainer } from './FingerstyleTrainer';
 import { LanguageProvider } from '../../ui/language';
+import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import { countInNumber } from './useFingerstyleTrainer';
@@ -102,15 +103,7 @@ describe.each([['fr', 'Plus'], ['en', 'More']] as const)('fingerstyle trainer in
     await act(async () => {});
     const seen = [...shownTexts()];
     await launch(chemin);
-    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
-      const button = screen.queryByRole('button', { name: step });
-      if (!button) continue;
-      fireEvent.click(button);
-      seen.push(...shownTexts());
-    }
-    const sheet = screen.queryByRole('button', { name: more });
-    if (sheet) fireEvent.click(sheet);
-    seen.push(...shownTexts());
+    seen.push(...lessonStepTexts(more));
     expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });

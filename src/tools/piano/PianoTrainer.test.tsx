@@ -5,6 +5,7 @@ import { jamSongStorageKey } from '../../trainers';
 import { allPianoLessons, launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
+import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { PianoTrainer } from './PianoTrainer';
 
@@ -250,15 +251,7 @@ describe.each([['fr', 'Plus'], ['en', 'More']] as const)('piano trainer in one l
     await act(async () => {});
     const seen = [...shownTexts()];
     await launch(chemin);
-    for (const step of [/^1\. /, /^2\. /, /^3\. /, /^4\. /]) {
-      const button = screen.queryByRole('button', { name: step });
-      if (!button) continue;
-      fireEvent.click(button);
-      seen.push(...shownTexts());
-    }
-    const sheet = screen.queryByRole('button', { name: more });
-    if (sheet) fireEvent.click(sheet);
-    seen.push(...shownTexts());
+    seen.push(...lessonStepTexts(more));
     expect(otherLanguage(lang, seen)).toEqual([]);
   });
 });
