@@ -24,3 +24,8 @@ export const mainDroitePatterns: readonly RightHandPattern[] = rightHandPresetRo
 
 /** Styles in the order of their first row, as a style filter lists them. */
 export const mainDroiteStyles: readonly string[] = [...new Set(mainDroitePatterns.map((p) => p.style))];
+
+/** The styles' names on the English screen; the rows name them in French. */
+export const mainDroiteStyleNamesEn: Readonly<Record<string, string>> = {
+  Débutant: 'Beginner', Ballade: 'Ballad', Valse: 'Waltz', Arpège: 'Arpeggio', 'Pouce alterné': 'Alternating thumb', 'Basse alternée': 'Alternating bass', Classique: 'Classical',
+};

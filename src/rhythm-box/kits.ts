@@ -12,13 +12,15 @@ type SampledPiece = keyof typeof sampledPieceFiles;
 type ClickPiece = (typeof clickPieces)[number];
 export type DrumPiece = SampledPiece | ClickPiece;
 
-export interface RhythmBoxKit { name: string; type: 'url' | 'synthetic'; sounds: Readonly<Record<string, string>> }
+/** `name` is the kit's key where it is stored; `nameEn` is what the English screen shows. */
+export interface RhythmBoxKit { name: string; nameEn: string; type: 'url' | 'synthetic'; sounds: Readonly<Record<string, string>> }
 
 export const clickKitName = 'Click';
 const electroKitName = 'Electro Kit';
 
-const sampledKit = (name: string, folder: string): RhythmBoxKit => ({
+const sampledKit = (name: string, folder: string, nameEn = name): RhythmBoxKit => ({
   name,
+  nameEn,
   type: 'url',
   sounds: {
     ...Object.fromEntries(Object.entries(sampledPieceFiles).map(([piece, file]) => [piece, `/drums/${folder}/${file}`])),
@@ -28,13 +30,13 @@ const sampledKit = (name: string, folder: string): RhythmBoxKit => ({
 
 export const rhythmBoxKits: readonly RhythmBoxKit[] = freezeDeep([
   sampledKit('Standard', 'standard'),
-  sampledKit('Énergique', 'energetic'),
-  sampledKit('Puissant', 'powerful'),
-  sampledKit('Doux (Jazz)', 'smooth'),
-  sampledKit('Minimaliste', 'minimalistic'),
+  sampledKit('Énergique', 'energetic', 'Energetic'),
+  sampledKit('Puissant', 'powerful', 'Powerful'),
+  sampledKit('Doux (Jazz)', 'smooth', 'Smooth (Jazz)'),
+  sampledKit('Minimaliste', 'minimalistic', 'Minimal'),
   sampledKit('Monumental', 'monumental'),
-  { name: clickKitName, type: 'synthetic', sounds: { ...Object.fromEntries(electroPieces.map((p) => [p, ''])), ...Object.fromEntries(clickPieces.map((p) => [p, p])) } },
-  { name: electroKitName, type: 'synthetic', sounds: { ...Object.fromEntries(electroPieces.map((p) => [p, p])), ...Object.fromEntries(clickPieces.map((p) => [p, ''])) } },
+  { name: clickKitName, nameEn: clickKitName, type: 'synthetic', sounds: { ...Object.fromEntries(electroPieces.map((p) => [p, ''])), ...Object.fromEntries(clickPieces.map((p) => [p, p])) } },
+  { name: electroKitName, nameEn: electroKitName, type: 'synthetic', sounds: { ...Object.fromEntries(electroPieces.map((p) => [p, p])), ...Object.fromEntries(clickPieces.map((p) => [p, ''])) } },
 ]);
 
 /** The kit of that name, else the first ("Standard"). */

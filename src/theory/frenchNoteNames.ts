@@ -28,6 +28,7 @@ export const englishKeyNames: readonly string[] = ['C', 'C♯', 'D', 'E♭', 'E'
 
 /** Typed with "#" and "b", as the live guitar games show them on the French screen: Do#, Mib, Fa#, Lab, Sib. */
 export const speedPickingNoteNames: readonly string[] = ['Do', 'Do#', 'Ré', 'Mib', 'Mi', 'Fa', 'Fa#', 'Sol', 'Lab', 'La', 'Sib', 'Si'];
-export const scaleRunnerNoteNames = speedPickingNoteNames;
 export const keyFinderNamesFr = speedPickingNoteNames;
-export const melodyNoteNames = speedPickingNoteNames;
+
+/** The live guitar games' note names on each screen: Do#, Mib… in French, C♯, E♭… in English. */
+export const liveGameNoteNames = (lang: 'fr' | 'en'): readonly string[] => (lang === 'en' ? englishPitchNames : speedPickingNoteNames);

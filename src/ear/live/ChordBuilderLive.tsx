@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { englishPitchNames, speedPickingNoteNames } from '../../theory/frenchNoteNames';
+import { liveGameNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
@@ -36,7 +36,7 @@ const referenceSeconds = 1.5;
 
 export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', totalRounds = 5, targetCorrect = 3, listenDurationMs = 3500, onComplete, random: handedRandom }: ChordBuilderLiveProps) {
   const { t, lang } = useLanguage();
-  const noteNames = lang === 'en' ? englishPitchNames : speedPickingNoteNames;
+  const noteNames = liveGameNoteNames(lang);
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();

@@ -6,7 +6,7 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { englishPitchNames, melodyNoteNames } from '../../theory/frenchNoteNames';
+import { liveGameNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
@@ -35,7 +35,7 @@ const orange = '#ea8a0a';
 
 export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', targetCorrect = 4, totalRounds = 5, toleranceCents = 50, holdMs = 350, onComplete, random: handedRandom }: PlayWhatYouHearProps) {
   const { t, lang } = useLanguage();
-  const noteNames = lang === 'en' ? englishPitchNames : melodyNoteNames;
+  const noteNames = liveGameNoteNames(lang);
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();

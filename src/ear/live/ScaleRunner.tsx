@@ -6,7 +6,7 @@ import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
-import { englishPitchNames, scaleRunnerNoteNames } from '../../theory/frenchNoteNames';
+import { liveGameNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
@@ -33,7 +33,7 @@ const pc = (midi: number) => positiveModulo(midi, 12);
 
 export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds = 5, targetCorrect = 4, onComplete, random: handedRandom }: ScaleRunnerProps) {
   const { t, lang } = useLanguage();
-  const noteNames = lang === 'en' ? englishPitchNames : scaleRunnerNoteNames;
+  const noteNames = liveGameNoteNames(lang);
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
   const mic = useMicPitch();

@@ -5,7 +5,7 @@ import { releaseAllNotes } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { englishPitchNames, speedPickingNoteNames } from '../../theory/frenchNoteNames';
+import { liveGameNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
@@ -122,7 +122,7 @@ export function SpeedPicking({ exerciseId = 'oreille-speed-picking-1', initialBp
             <MicErrorAlert error={mic.error} />
             <div className="rounded-xl bg-[rgb(var(--color-surface-2))] p-3 text-center">
               <p className="text-[13px]">{t('Joue cette note !', 'Play this note!')}</p>
-              <p className="text-[48px] font-bold leading-tight" data-testid="speed-note">{view.asked === null ? '…' : (lang === 'en' ? englishPitchNames : speedPickingNoteNames)[view.asked]}</p>
+              <p className="text-[48px] font-bold leading-tight" data-testid="speed-note">{view.asked === null ? '…' : liveGameNoteNames(lang)[view.asked]}</p>
               {view.last === 'correct' ? <p className="font-semibold" style={{ color: successGreen }} data-testid="speed-verdict">{t('Trouvée !', 'Got it!')}</p> : null}
               {view.last === 'missed' ? <p className="font-semibold" style={{ color: red }} data-testid="speed-verdict">{t('Ratée !', 'Missed!')}</p> : null}
             </div>

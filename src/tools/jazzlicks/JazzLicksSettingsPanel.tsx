@@ -59,7 +59,7 @@ function ChartSection({ s, t }: { s: JazzLicksTrainerState; t: TextPair }) {
         {jam ? `${t('Reprendre la Jam', 'Take the Jam')} · ${jam.nom}` : t('Rien d’ouvert dans la Jam', 'Nothing open in the Jam')}
       </button>
       {songs === 'attente' ? <p className={note}>{t('Chargement de tes morceaux…', 'Loading your songs…')}</p> : null}
-      {songs && songs !== 'attente' && !songs.ok ? <p className="text-[13px] font-semibold text-[rgb(var(--color-accent-red))]">{t(songs.raison, songs.raisonEn ?? songs.raison)}</p> : null}
+      {songs && songs !== 'attente' && !songs.ok ? <p className="text-[13px] font-semibold text-[rgb(var(--color-accent-red))]">{t(songs.raison, songs.raisonEn)}</p> : null}
       {songs && songs !== 'attente' && songs.ok ? songs.morceaux.map((m) => (
         <button key={m.id} type="button" className={rowButton} onClick={() => void jamSongToChart(m.id).then((c) => { if (c.ok) offer(s, c); })}>{m.nom}</button>
       )) : null}

@@ -48,7 +48,7 @@ export async function jamSongToChart(id: string): Promise<SongChart> {
   };
 }
 
-export async function listAccountSongs(): Promise<{ ok: true; morceaux: AccountSong[] } | { ok: false; raison: string; raisonEn?: string }> {
+export async function listAccountSongs(): Promise<{ ok: true; morceaux: AccountSong[] } | { ok: false; raison: string; raisonEn: string }> {
   await waitForSignIn();
   try {
     const songs = await fetchMyJamSongs();

@@ -1,7 +1,7 @@
 // The library sheet (own rhythms and shipped grooves) and the picking-hand pattern machine.
 import { useState } from 'react';
 import type { StepPattern } from '../../fingerstyle/stepModel';
-import { mainDroitePatterns, mainDroiteStyles } from '../../fingerstyle/presets';
+import { mainDroitePatterns, mainDroiteStyleNamesEn, mainDroiteStyles } from '../../fingerstyle/presets';
 import { rateGlyphs, signatureLabel, signatureOf } from '../../rhythm-box/settings';
 import { rhythmBoxPresets } from '../../rhythm-box/steps';
 import { useLanguage } from '../../ui/language';
@@ -9,14 +9,9 @@ import { BottomSheet } from '../../ui/sheets/BottomSheet';
 import { Button, Help, OptionRow } from './controls';
 import type { RhythmBoxModel } from './useRhythmBox';
 
-// The pattern table names its styles in French; the English screen reads these.
-const styleNamesEn: Readonly<Record<string, string>> = {
-  Débutant: 'Beginner', Ballade: 'Ballad', Valse: 'Waltz', Arpège: 'Arpeggio', 'Pouce alterné': 'Alternating thumb', 'Basse alternée': 'Alternating bass', Classique: 'Classical',
-};
-
 export function LibrarySheets({ box }: { box: RhythmBoxModel }) {
   const { t } = useLanguage();
-  const styleName = (s: string) => t(s, styleNamesEn[s] ?? s);
+  const styleName = (s: string) => t(s, mainDroiteStyleNamesEn[s] ?? s);
   const [style, setStyle] = useState('all');
   const close = () => box.setSheet(null);
   const row = (r: StepPattern, own: boolean) => (

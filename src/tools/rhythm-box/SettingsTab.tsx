@@ -10,9 +10,6 @@ import type { StepBrush } from '../../ui/stepGrid/stepGridModel';
 import { Button, Help, LabelledSlider, OptionRow, Panel, SwitchRow } from './controls';
 import type { RhythmBoxModel } from './useRhythmBox';
 
-// The kits are named in French where they are kept; the English screen reads these.
-const kitNamesEn: Readonly<Record<string, string>> = { Énergique: 'Energetic', Puissant: 'Powerful', 'Doux (Jazz)': 'Smooth (Jazz)', Minimaliste: 'Minimal' };
-
 const rateOptions: [number, string, string][] = [[1, 'Noires', 'Quarters'], [2, 'Croches', 'Eighths'], [3, 'Triolets', 'Triplets'], [4, 'Doubles-croches', 'Sixteenths'], [5, 'Quintolets', 'Quintuplets'], [6, 'Sextolets', 'Sextuplets']];
 
 export function SettingsTab({ box }: { box: RhythmBoxModel }) {
@@ -99,7 +96,7 @@ export function SettingsTab({ box }: { box: RhythmBoxModel }) {
 
       <Panel title={t('Le son', 'Sound')}>
         <Help>{t('Kit de batterie', 'Drum kit')}</Help>
-        <OptionRow label={t('Kit de batterie', 'Drum kit')} value={box.kit.name} onChange={(name) => box.setKit(rhythmBoxKits.find((k) => k.name === name) ?? rhythmBoxKits[0])} options={rhythmBoxKits.map((k) => ({ value: k.name, label: t(k.name, kitNamesEn[k.name] ?? k.name) }))} />
+        <OptionRow label={t('Kit de batterie', 'Drum kit')} value={box.kit.name} onChange={(name) => box.setKit(rhythmBoxKits.find((k) => k.name === name) ?? rhythmBoxKits[0])} options={rhythmBoxKits.map((k) => ({ value: k.name, label: t(k.name, k.nameEn) }))} />
         <LabelledSlider title={t('Force du strum', 'Strum strength')} value={Math.round(box.velocity * 100)} shown={`${Math.round(box.velocity * 100)} %`} min={20} max={100} step={1} onChange={(v) => box.setVelocity(v / 100)} />
         <LabelledSlider title={t('Décalage des accords', 'Chord offset')} value={box.offsetMs} shown={`${box.offsetMs > 0 ? '+' : ''}${box.offsetMs} ms`} min={-60} max={60} step={5} onChange={box.setOffsetMs} />
         <SwitchRow title={t('Un son quand tu touches une flèche', 'A sound when you tap an arrow')} on={box.arrowClick} onChange={box.setArrowClick} />
