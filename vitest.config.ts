@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { unitTestBudgetMs, unitWaitLimitMs } from './src/shared/testBudget';
+import { unitTestBudgetMs, unitWaitLimitMs } from './src/shared/testBudget.ts';
 
 export default defineConfig({
   plugins: [react()],
