@@ -33,7 +33,7 @@ export function readStabilityProfile(stored: string | null = readStorage(stabili
 interface LiveAudio {
   raw: BaseAudioContext;
   lookAhead: Seconds;
-  /** True when the context is the toolkit's own (not a test fake). */
+  /** True when the toolkit runs on the context: the app's own, or a test fake it was put on. */
   toolkit: boolean;
 }
 
@@ -57,9 +57,12 @@ export function startAudio(): void {
   }
 }
 
-/** Test seam: every module then reads this context (a recording fake or an OfflineAudioContext). */
-export function useAudioContextForTests(raw: BaseAudioContext | null, lookAhead: Seconds = 0): void {
-  live = raw ? { raw, lookAhead, toolkit: false } : null;
+/**
+ * Test seam: every module then reads this context (a recording fake or an OfflineAudioContext); `toolkit` when the
+ * toolkit has been put on it too, so modules take the paths they take in the app.
+ */
+export function useAudioContextForTests(raw: BaseAudioContext | null, lookAhead: Seconds = 0, toolkit = false): void {
+  live = raw ? { raw, lookAhead, toolkit } : null;
 }
 
 /** The raw context under the toolkit's live context, also while an offline render is current. */

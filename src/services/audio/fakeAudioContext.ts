@@ -25,7 +25,7 @@ class FakeParam {
   readonly maxValue = 3.4e38;
   automationRate = 'a-rate';
   private events: Automation[] = [];
-  constructor(private readonly owner: string, private readonly name: string, private readonly log: FakeEvent[], initial = 0) {
+  constructor(readonly owner: string, readonly name: string, private readonly log: FakeEvent[], initial = 0) {
     this.value = initial;
     this.defaultValue = initial;
   }
@@ -285,6 +285,28 @@ export async function unheardSources(fake: FakeAudioContext, play: () => unknown
 }
 
 /**
+ * What the started modulators move at a time, through open gains: one `node.param` per param reached (a rotor's wobble
+ * gives `delay.delayTime`, `gain.gain`, `pan.pan`). A dropped link between an oscillator and its param leaves it out.
+ */
+export function movedParams(fake: FakeAudioContext, t: number): string[] {
+  const moved: string[] = [];
+  const walk = (node: FakeNode, gain: number, seen: Set<FakeNode>) => {
+    for (const next of node.outputs) {
+      if (next instanceof FakeParam) {
+        if (gain > 0) moved.push(`${next.owner.replace(/\d+$/, '')}.${next.name}`);
+      } else if (!seen.has(next)) {
+        const own = next.kind === 'gain' ? (next as FakeNode & { gain: FakeParam }).gain.valueAt(t) : 1;
+        walk(next, gain * Math.abs(own), new Set([...seen, next]));
+      }
+    }
+  };
+  for (const s of fake.allSources) {
+    if (s.startedAt !== null && s.startedAt <= t && (s.stoppedAt === null || s.stoppedAt > t) && modulatorOnly(s)) walk(s, 1, new Set([s]));
+  }
+  return moved.sort();
+}
+
+/**
  * Makes the toolkit run on a fake context, so that its samplers and gains build their nodes there: the toolkit knows
  * nodes and params by the browser's classes, which the fake's stand in for. Returns the undoing.
  */
@@ -308,7 +330,7 @@ export function appAudioOnFake(sampleSeconds = 4): { fake: FakeAudioContext; res
   const fake = fakeAudioContext();
   fake.setTime(1);
   const undoToolkit = toolkitOnFake(fake);
-  useAudioContextForTests(fake.ctx);
+  useAudioContextForTests(fake.ctx, 0, true);
   setSampleLoader(async () => fakeBuffer(sampleSeconds));
   return {
     fake,

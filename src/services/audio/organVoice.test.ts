@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeAudioContext } from './fakeAudioContext';
+import { fakeAudioContext, movedParams } from './fakeAudioContext';
 import { createOrganVoice, organNoiseGenerator, organPartials, organRotors, registrationFor, renderOrganNote } from './organVoice';
 import { BusMixer, parseBusLevel } from './busMixer';
 import { isPlayableTrumpetMidi, trumpetNoteLength } from './trumpetVoice';
@@ -131,6 +131,13 @@ describe('the tonewheel organ on the audio graph', () => {
     expect(rotors[0].frequency.valueAt(2 + organRotors.pavillon.inertie)).toBeCloseTo(hz[0] + (organRotors.pavillon.lente - hz[0]) * Math.exp(-1), 6);
     expect(rotors[0].frequency.valueAt(1.99)).toBe(organRotors.pavillon.lente);
     expect(organ.reglages.vantor).toBe(speed);
+  });
+
+  // The rotary speaker is what makes the organ sound like one: each rotor sways the pitch, the level and the side.
+  it('has both rotors sway the delay, the level and the pan of what passes through them', () => {
+    const { audio, organ } = rig();
+    organ.jouer(60, 1, 1);
+    expect(movedParams(audio, 1.5)).toEqual(['delay.delayTime', 'delay.delayTime', 'gain.gain', 'gain.gain', 'pan.pan', 'pan.pan']);
   });
 
   it('swells the expression pedal within 0..1: closed is silent, open or past it is heard', () => {

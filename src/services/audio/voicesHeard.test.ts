@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../data/voices';
-import { appAudioOnFake, fakeAudioContext, unheardSources } from './fakeAudioContext';
+import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from './fakeAudioContext';
 import { samplesSettled } from './sampleBuffers';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions } from './guitarVoice';
 import { createBassVoice } from './bassVoice';
@@ -15,13 +15,14 @@ import { synthVoice, type SynthVoice } from '../../rhythm-box/synthVoices';
 import { chordSoundBank } from './chordSoundBank';
 import { demoVoices, playVoiceDemo } from './voiceDemo';
 import { ensureAudioReady } from './simpleSynth';
+import { StepScheduler } from '../../rhythm-box/stepScheduler';
+import { kitNamed } from '../../rhythm-box/kits';
+import { defaultPattern } from '../../rhythm-box/settings';
+import { rhythmBoxEnvironment } from '../../tools/rhythm-box/useStepScheduler';
 
 // Every voice the app plays, played once on the recording context: each source it starts must reach the speakers
 // through connected nodes whose gains are open at the moment it sounds. A dropped connection, a bus left at zero or a
 // note envelope that never opens leaves a source unheard.
-
-// The samplers and buses are the toolkit's in the app; here the toolkit runs on the fake.
-vi.mock('./audioContext', async (importOriginal) => ({ ...(await importOriginal<typeof import('./audioContext')>()), isToolkitLive: () => true }));
 
 const audio = appAudioOnFake();
 const fake = audio.fake;
@@ -162,6 +163,28 @@ describe('every voice is heard', () => {
       missing.push(...(await unheardSources(fake, () => liveDrumPlayer.playAt(piece, at, 1, 1, undefined, 1, 'percussion'))).map((m) => `${piece}: ${m}`));
     }
     expect(missing).toEqual([]);
+  });
+
+  // The rhythm box's own player: its kit on the drums bus, the count-in, the arrow clicks and the metronome (at its own
+  // level or the box's) through its master, on the app's output. Its clock is the test's.
+  it.each([0.6, null])('the rhythm box playing its first pattern, metronome level %s', async (metronomeLevel) => {
+    let tick: (() => void) | null = null;
+    const box = new StepScheduler({ ...rhythmBoxEnvironment, setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.2) });
+    box.update({
+      pattern: defaultPattern(), tempo: 120, bars: 1, muteOffBeats: false, swing: false, volume: 0.8, drumLevel: 0.7, arrowClick: true, drumEnabled: true,
+      metronomeEnabled: true, loopRange: () => null, metronomeLevel: () => metronomeLevel, countIn: 1, onStep: () => undefined,
+    });
+    await box.setKit(kitNamed('Standard'));
+    // the first start readies the clicks it renders
+    box.start();
+    box.stop();
+    await samplesSettled();
+    expect(await unheardSources(fake, () => {
+      box.start();
+      for (let t = 1; t < 4; t += 0.025) { fake.setTime(t); tick?.(); }
+      box.stop();
+    })).toEqual([]);
+    fake.setTime(1);
   });
 
   // The rhythm box's synthesised voices render offline once: each of their oscillators and noises reaches the render.
