@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../data/voices';
 import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from './fakeAudioContext';
-import { samplesSettled } from './sampleBuffers';
+import { loadSample, samplesSettled } from './sampleBuffers';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions } from './guitarVoice';
 import { createBassVoice } from './bassVoice';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
@@ -18,7 +18,7 @@ import { ensureAudioReady } from './simpleSynth';
 import { StepScheduler } from '../../rhythm-box/stepScheduler';
 import { kitNamed } from '../../rhythm-box/kits';
 import { defaultPattern } from '../../rhythm-box/settings';
-import { rhythmBoxEnvironment } from '../../tools/rhythm-box/useStepScheduler';
+import { connectToMaster, rawAudioContext } from './audioContext';
 
 // Every voice the app plays, played once on the recording context: each source it starts must reach the speakers
 // through connected nodes whose gains are open at the moment it sounds. A dropped connection, a bus left at zero or a
@@ -166,10 +166,13 @@ describe('every voice is heard', () => {
   });
 
   // The rhythm box's own player: its kit on the drums bus, the count-in, the arrow clicks and the metronome (at its own
-  // level or the box's) through its master, on the app's output. Its clock is the test's.
+  // level or the box's) through its master, on the app's output as the screen wires it. Its clock is the test's.
   it.each([0.6, null])('the rhythm box playing its first pattern, metronome level %s', async (metronomeLevel) => {
     let tick: (() => void) | null = null;
-    const box = new StepScheduler({ ...rhythmBoxEnvironment, setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.2) });
+    const box = new StepScheduler({
+      context: rawAudioContext, connectOutput: connectToMaster, loadBuffer: loadSample, unlock: () => undefined,
+      setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.2),
+    });
     box.update({
       pattern: defaultPattern(), tempo: 120, bars: 1, muteOffBeats: false, swing: false, volume: 0.8, drumLevel: 0.7, arrowClick: true, drumEnabled: true,
       metronomeEnabled: true, loopRange: () => null, metronomeLevel: () => metronomeLevel, countIn: 1, onStep: () => undefined,

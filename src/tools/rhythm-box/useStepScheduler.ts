@@ -5,7 +5,7 @@ import { StepScheduler, type SchedulerEnvironment, type StepSchedulerConfig } fr
 import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
 import { loadSample } from '../../services/audio/sampleBuffers';
 
-export const rhythmBoxEnvironment: SchedulerEnvironment = {
+const appEnvironment: SchedulerEnvironment = {
   context: () => rawAudioContext(),
   connectOutput: (node: AudioNode) => connectToMaster(node),
   loadBuffer: loadSample,
@@ -15,7 +15,7 @@ export const rhythmBoxEnvironment: SchedulerEnvironment = {
 };
 
 /** Hands the scheduler the newest settings on every render; starts and stops it with `playing`. */
-export function useStepScheduler(config: StepSchedulerConfig, playing: boolean, kit: RhythmBoxKit, environment = rhythmBoxEnvironment): StepScheduler {
+export function useStepScheduler(config: StepSchedulerConfig, playing: boolean, kit: RhythmBoxKit, environment = appEnvironment): StepScheduler {
   const ref = useRef<StepScheduler | null>(null);
   ref.current ??= new StepScheduler(environment);
   const scheduler = ref.current;
