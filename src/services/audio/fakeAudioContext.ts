@@ -163,6 +163,18 @@ function whyNotHeard(source: FakeSource, destination: FakeNode, t: number): stri
   if (source.startedAt > t) return `starts at ${source.startedAt}`;
   if (source.stoppedAt !== null && source.stoppedAt <= t) return `stopped at ${source.stoppedAt}`;
   if (!source.buffer) return 'has no buffer';
+  const best = loudestPath(source, destination, t);
+  if (best === 0) return 'reaches no speaker through open gains';
+  return best > silentGain ? null : `reaches the speakers at gain ${best}`;
+}
+
+/** True when a node feeds another through connected nodes. */
+function reaches(from: FakeNode, to: FakeNode, seen = new Set<FakeNode>()): boolean {
+  return [...from.outputs].some((next) => next === to || (next instanceof FakeNode && !seen.has(next) && (seen.add(next), reaches(next, to, seen))));
+}
+
+/** The product of the gains along a source's loudest path to the speakers at a time (0 when none reaches them). */
+function loudestPath(source: FakeNode, destination: FakeNode, t: number): number {
   let best = 0;
   const walk = (node: FakeNode, gain: number, seen: Set<FakeNode>) => {
     if (node === destination) {
@@ -176,8 +188,7 @@ function whyNotHeard(source: FakeSource, destination: FakeNode, t: number): stri
     }
   };
   walk(source, 1, new Set([source]));
-  if (best === 0) return 'reaches no speaker through open gains';
-  return best > silentGain ? null : `reaches the speakers at gain ${best}`;
+  return best;
 }
 
 export interface FakeAudioContext {
@@ -190,6 +201,8 @@ export interface FakeAudioContext {
   setTime(t: number): void;
   /** Why a source is not heard at a time (never started, stopped, cut off, every path at zero), or null when it is. */
   whyNotHeard(source: FakeSource, t: number): string | null;
+  /** How loud a source reaches the speakers at a time: the gains of its loudest path multiplied (0 when cut off). */
+  levelAt(source: FakeSource, t: number): number;
 }
 
 export function fakeAudioContext(sampleRate = 44100): FakeAudioContext {
@@ -205,6 +218,7 @@ export function fakeAudioContext(sampleRate = 44100): FakeAudioContext {
   };
   const destination = new FakeNode('dest', log);
   destination.numberOfOutputs = 0;
+  const mics: FakeNode[] = [];
   const ctx = {
     sampleRate,
     state: 'running',
@@ -233,6 +247,16 @@ export function fakeAudioContext(sampleRate = 44100): FakeAudioContext {
       allSources.push(s);
       return s;
     },
+    // a microphone, and an analyser that reads it only when the microphone reaches it (silence otherwise)
+    createMediaStreamSource() {
+      const mic = node('mic', {});
+      mics.push(mic);
+      return mic;
+    },
+    createAnalyser() {
+      const analyser = Object.assign(node('analyser', {}), { fftSize: 2048, getFloatTimeDomainData: (block: Float32Array) => block.fill(mics.some((m) => reaches(m, analyser)) ? 0.25 : 0) });
+      return analyser;
+    },
     // the toolkit's signals: a steady value into params, no sound of its own
     createConstantSource: () => Object.assign(node('constant', { offset: 1 }), { start() {}, stop() {} }),
     createBuffer: (channels: number, length: number, rate: number) => fakeBuffer(length / rate, rate, channels),
@@ -250,6 +274,7 @@ export function fakeAudioContext(sampleRate = 44100): FakeAudioContext {
   return {
     ctx: ctx as unknown as BaseAudioContext, log, sources, allSources, setTime: (t) => { now = t; },
     whyNotHeard: (source, t) => whyNotHeard(source, destination, t),
+    levelAt: (source, t) => (whyNotHeard(source, destination, t) === null ? loudestPath(source, destination, t) : 0),
   };
 }
 

@@ -28,6 +28,21 @@ describe('the tuner’s microphone', () => {
   });
 });
 
+describe('the tuner’s ear', () => {
+  it('hears the microphone, and nothing once closed', async () => {
+    const fake = fakeAudioContext();
+    vi.stubGlobal('AudioContext', function ContextStandIn() { return fake.ctx; });
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: vi.fn().mockResolvedValue({ getTracks: () => [] }) } });
+    const mic = await openMicrophone();
+    const block = new Float32Array(4);
+    mic.read(block);
+    expect([...block]).toEqual([0.25, 0.25, 0.25, 0.25]);
+    mic.close();
+    mic.read(block);
+    expect([...block]).toEqual([0, 0, 0, 0]);
+  });
+});
+
 describe('the reference tones', () => {
   it('reach the speakers, all three partials, and a second tone cuts the first at once', async () => {
     const fake = fakeAudioContext();
@@ -40,5 +55,15 @@ describe('the reference tones', () => {
     tones.play(45);
     expect(first.map((osc) => fake.whyNotHeard(osc, 1.6))).toEqual(first.map(() => 'stopped at 1.55'));
     expect(fake.allSources.slice(3).map((osc) => fake.whyNotHeard(osc, 1.6))).toEqual([null, null, null]);
+  });
+
+  // A plucked string's colour, not three equal sines: the fundamental loudest, each partial under the same swell.
+  it('sounds each partial at its own level, swelling in, holding, then fading out', () => {
+    const fake = fakeAudioContext();
+    fake.setTime(1);
+    vi.stubGlobal('AudioContext', function ContextStandIn() { return fake.ctx; });
+    new ReferenceTones().play(40);
+    const levels = (t: number) => fake.allSources.map((osc) => +fake.levelAt(osc, t).toFixed(3));
+    expect([levels(1), levels(1.5), levels(3.4)]).toEqual([[0, 0, 0], [0.24, 0.1, 0.04], [0, 0, 0]]);
   });
 });
