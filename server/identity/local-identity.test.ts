@@ -2,7 +2,7 @@
 // The embedded identity service at its edges: the longest password and name it takes, the record the SDK reads back
 // after a sign-in or a change, and wrong passwords forgiven by a right one.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { identityCall, identityRefusal, signUp, startTestServer, type RunningServer } from '../testing';
+import { call, identityCall, identityRefusal, signUp, startTestServer, type RunningServer } from '../testing';
 import { SIGN_IN_FAILURES } from './local-identity';
 
 let server: RunningServer;
@@ -71,6 +71,15 @@ describe('display names', () => {
     expect((await lookup(other.idToken)).displayName).toBe(kept);
   });
 
+  it('refuses a name holding a control character, at sign-up and when changed', async () => {
+    const created = await identityCall(server, 'accounts:signUp', { email: fresh(), password: 'motdepasse', displayName: 'Léa\u0007', returnSecureToken: true });
+    expect([created.status, identityRefusal(created)]).toEqual([400, 'INVALID_DISPLAY_NAME']);
+    const other = await signUp(server, fresh());
+    const renamed = await identityCall(server, 'accounts:update', { idToken: other.idToken, displayName: 'Léa\nBis' });
+    expect([renamed.status, identityRefusal(renamed)]).toEqual([400, 'INVALID_DISPLAY_NAME']);
+    expect((await lookup(other.idToken)).displayName).toBeUndefined();
+  });
+
   it('takes a name away when the app deletes it, and leaves it when nothing is said of it', async () => {
     const created = await identityCall(server, 'accounts:signUp', { email: fresh(), password: 'motdepasse', displayName: 'Léa', returnSecureToken: true });
     const idToken = String(created.body.idToken);
@@ -80,6 +89,45 @@ describe('display names', () => {
     expect(cleared.body.displayName).toBe('');
     const record = await lookup(idToken);
     expect([record.displayName, (record.providerUserInfo as Record<string, unknown>[])[0].displayName]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('sessions', () => {
+  const refresh = (body: string) => call(`${server.url}/securetoken.googleapis.com/v1/token?key=${server.apiKey}`, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' }, body,
+  });
+
+  it('keeps a device signed in hour after hour, each refresh handing back the token for the next', async () => {
+    const created = await signUp(server, fresh());
+    let token = created.refreshToken;
+    for (let hour = 0; hour < 3; hour++) {
+      const answer = await refresh(`grant_type=refresh_token&refresh_token=${encodeURIComponent(token)}`);
+      expect(answer.body).toMatchObject({ user_id: created.localId, project_id: 'corvanel-local', refresh_token: token, expires_in: '3600' });
+      expect(answer.body.id_token).toBe(answer.body.access_token);
+      expect((await lookup(String(answer.body.id_token))).localId).toBe(created.localId);
+      token = String(answer.body.refresh_token);
+    }
+  });
+
+  it('refreshes only with a refresh token', async () => {
+    const created = await signUp(server, fresh());
+    const answer = await refresh(`grant_type=authorization_code&refresh_token=${encodeURIComponent(created.refreshToken)}`);
+    expect([answer.status, identityRefusal(answer)]).toEqual([400, 'INVALID_GRANT_TYPE']);
+  });
+});
+
+describe('what the service does not do', () => {
+  it.each([
+    ['an e-mail change', 'accounts:update', { email: 'ailleurs@x.fr' }],
+    ['taking the password away', 'accounts:update', { deleteProvider: ['password'] }],
+    ['an e-mail check mail', 'accounts:sendOobCode', { requestType: 'VERIFY_EMAIL' }],
+    ['a sign-in link', 'accounts:sendOobCode', { requestType: 'EMAIL_SIGNIN' }],
+  ])('refuses %s and leaves the account as it was', async (_case, action, body) => {
+    const created = await signUp(server, fresh());
+    const answer = await identityCall(server, action, { idToken: created.idToken, email: created.email, ...body });
+    expect([answer.status, identityRefusal(answer)]).toEqual([400, 'OPERATION_NOT_ALLOWED']);
+    expect(await lookup(created.idToken)).toMatchObject({ email: created.email, providerUserInfo: [expect.objectContaining({ providerId: 'password' })] });
+    expect((await identityCall(server, 'accounts:signInWithPassword', { email: created.email, password: 'motdepasse' })).status).toBe(200);
   });
 });
 

@@ -40,6 +40,7 @@ function openPage(html: string, lang: Lang, answer: (url: string, init: RequestI
     status,
     shown: (id: string) => !byId(id).closest('[hidden]'),
     field: (label: string) => labelled(label).value,
+    input: labelled,
     button,
     deleteButton: () => button(d.confirm[lang]),
     who: () => byId('who').textContent,
@@ -76,8 +77,11 @@ describe('on this server’s own sign-in', () => {
     const page = await pageOn(lang);
     expect([page.shown('sign-in'), page.shown('confirm'), page.shown('done')]).toEqual([true, false, false]);
 
-    page.signIn('', '');
-    expect(page.status()).toEqual({ text: d.messages.wrongCredentials[lang], error: true });
+    // A field left empty is told at once, with nothing sent.
+    for (const [typedEmail, typedPassword] of [['', ''], [email, ''], ['  ', 'motdepasse']]) {
+      page.signIn(typedEmail, typedPassword);
+      expect(page.status()).toEqual({ text: d.messages.wrongCredentials[lang], error: true });
+    }
     expect(page.sent).toEqual([]);
 
     page.signIn(email, 'pas-le-bon');
@@ -174,6 +178,7 @@ describe('with the real identity service', () => {
     page.confirm();
     await page.says(message);
     expect([page.status().error, page.shown('confirm'), page.shown('done'), page.deleteButton().disabled]).toEqual([true, true, false, false]);
+    expect([page.input(d.typeWord[lang]).disabled, page.button(d.cancel[lang]).disabled]).toEqual([false, false]);
   });
 
   it.each(langs.flatMap((lang) => [
