@@ -3,7 +3,7 @@
 // marked, texts shown as written rather than read as markup, and only the paragraphs of this server's sign-in.
 import { describe, expect, it } from 'vitest';
 import type { PageText } from './legal-texts';
-import { escapeHtml, layout, renderTextPage, type Lang } from './render';
+import { escapeHtml, layout, pickLanguage, renderTextPage, type Lang } from './render';
 
 const page: PageText = {
   path: '/conditions/',
@@ -52,5 +52,18 @@ describe('a page of the server', () => {
     ['none', 'en', '<section><h2>Everywhere</h2><p>For all. <a href="/confidentialite/?lang=en">Privacy</a>.</p><ul><li>one</li><li>two</li></ul></section>\n</main>'],
   ] as const)('with %s sign-in in %s shows the sections that apply, and drops one left empty', (mode, lang, sections) => {
     expect(renderTextPage(page, lang, mode)).toContain(sections);
+  });
+});
+
+describe('the language of a page', () => {
+  it.each([
+    ['fr, en', 'fr'],
+    ['en, fr', 'en'],
+    ['en-GB, fr-FR', 'en'],
+    ['de, fr;q=0.5, en;q=0.5', 'fr'],
+    ['de, en;q=0.5, fr;q=0.5', 'en'],
+    ['fr;q=0.2, en;q=0.3', 'en'],
+  ])('for a browser asking %s, is the first of the two it likes best: %s', (accept, lang) => {
+    expect(pickLanguage(undefined, accept)).toBe(lang);
   });
 });
