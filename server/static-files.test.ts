@@ -56,32 +56,34 @@ describe('what the app’s page may load', () => {
     'frame-ancestors': "'self'",
   };
 
-  it.each([
-    ['local', { authMode: 'local', firebase: { apiKey: '', authDomain: '', projectId: '' } }, {
+  const firebase = (authDomain: string, projectId: string) => ({ apiKey: projectId ? 'k' : '', authDomain, projectId, appId: '', storageBucket: '', messagingSenderId: '' });
+
+  it.each<[string, Parameters<typeof appSecurityPolicy>[0], Record<string, string>]>([
+    ['local', { authMode: 'local', firebase: firebase('', '') }, {
       ...shared,
       'script-src': "'self' blob: https://meet.jit.si https://8x8.vc",
       'connect-src': "'self' data: blob:",
       'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com",
     }],
-    ['none', { authMode: 'none', firebase: { apiKey: '', authDomain: '', projectId: '' } }, {
+    ['none', { authMode: 'none', firebase: firebase('', '') }, {
       ...shared,
       'script-src': "'self' blob: https://meet.jit.si https://8x8.vc",
       'connect-src': "'self' data: blob:",
       'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com",
     }],
-    ['firebase', { authMode: 'firebase', firebase: { apiKey: 'k', authDomain: 'demo.firebaseapp.com', projectId: 'demo' } }, {
+    ['firebase', { authMode: 'firebase', firebase: firebase('demo.firebaseapp.com', 'demo') }, {
       ...shared,
       'script-src': "'self' blob: https://meet.jit.si https://8x8.vc https://apis.google.com",
       'connect-src': "'self' data: blob: https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://www.googleapis.com https://apis.google.com",
       'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com https://demo.firebaseapp.com https://accounts.google.com",
     }],
-    ['firebase without a sign-in domain', { authMode: 'firebase', firebase: { apiKey: 'k', authDomain: '', projectId: 'demo' } }, {
+    ['firebase without a sign-in domain', { authMode: 'firebase', firebase: firebase('', 'demo') }, {
       ...shared,
       'script-src': "'self' blob: https://meet.jit.si https://8x8.vc https://apis.google.com",
       'connect-src': "'self' data: blob: https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://www.googleapis.com https://apis.google.com",
       'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com https://accounts.google.com",
     }],
-  ] as const)('with %s sign-in, names each source a screen needs and no other', (_mode, settings, expected) => {
+  ])('with %s sign-in, names each source a screen needs and no other', (_mode, settings, expected) => {
     expect(directives(appSecurityPolicy(settings))).toEqual(expected);
   });
 });

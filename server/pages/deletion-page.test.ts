@@ -2,8 +2,8 @@
 // The account deletion page as a visitor uses it in a browser, its own script running: sign in, type the word, delete;
 // and what it says, in the page's language, when a step is refused or the network is gone.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fireEvent, getByLabelText, getByRole } from '@testing-library/dom';
-import { JSDOM } from 'jsdom';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
 import { renderDeletionPage } from './deletion-page';
@@ -11,6 +11,12 @@ import { deletionPage as d } from './legal-texts';
 import type { Lang } from './render';
 
 const script = readFileSync(new URL('./assets/delete-account.js', import.meta.url), 'utf8');
+
+// A browser window of its own for each page, so that the page's script runs as it does in a browser.
+type PageWindow = Window & typeof globalThis & { eval(code: string): unknown };
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, options: { url: string; runScripts: 'outside-only' }) => { window: PageWindow };
+};
 const langs: Lang[] = ['fr', 'en'];
 
 interface Sent { url: string; method: string; body: unknown; authorization: string | null }
@@ -116,7 +122,7 @@ describe('on this server’s own sign-in', () => {
 
   it.each(langs)('in %s, a teacher is told the code goes too, and cancelling keeps the account', async (lang) => {
     const email = `prof-page-${lang}@x.fr`;
-    const { password } = await makeTeacher(server, email, 'Mme Page');
+    const { password = '' } = await makeTeacher(server, email, 'Mme Page');
     const page = await pageOn(lang);
     page.signIn(email, password);
     await vi.waitFor(() => expect(page.shown('confirm')).toBe(true));
