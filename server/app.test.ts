@@ -24,4 +24,25 @@ describe('the server', () => {
     expect(await send(64 * 1024)).toEqual({ status: 200, body: { ok: true } });
     expect(await send(64 * 1024 + 1)).toEqual({ status: 413, body: { error: 'Requête trop volumineuse.', errorEn: 'Request too large.' } });
   });
+
+});
+
+describe('calls from the phone app', () => {
+  let phone: RunningServer;
+  beforeAll(async () => {
+    phone = await startTestServer({ CORS_ORIGINS: 'capacitor://localhost, https://app.example' });
+  });
+  afterAll(() => phone.close());
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])('may ask before a %s from the app’s origin, with the headers the app and the sign-in send', async (method) => {
+    const asked = await fetch(`${phone.url}/api/user/state`, {
+      method: 'OPTIONS', headers: { origin: 'capacitor://localhost', 'access-control-request-method': method, 'access-control-request-headers': 'authorization, content-type' },
+    });
+    const h = asked.headers;
+    expect([asked.status, h.get('access-control-allow-origin'), h.get('vary'), h.get('access-control-max-age')]).toEqual([204, 'capacitor://localhost', 'Origin', '600']);
+    expect(h.get('access-control-allow-methods')?.split(', ')).toContain(method);
+    expect(h.get('access-control-allow-headers')?.split(', ')).toEqual([
+      'Authorization', 'Content-Type', 'X-Client-Version', 'X-Firebase-Client', 'X-Firebase-gmpid', 'X-Firebase-Locale', 'X-Firebase-AppCheck',
+    ]);
+  });
 });
