@@ -189,6 +189,32 @@ describe('the student’s shelf', () => {
   });
 });
 
+describe('the teacher’s pin and reply', () => {
+  it('pins when nothing more is said, and lets an unpinned item go again at its three months', async () => {
+    await withClass(async (c) => {
+      const item = (await form(c, '/api/videos-cours', c.eleve, memoForm())).body.video as Video;
+      const pin = `/api/admin/videos-cours/${c.eleveUid}/${item.id}/epingle`;
+      expect((await api(c, pin, c.prof, { json: {} })).body.video).toMatchObject({ id: item.id, epinglee: true });
+      await sweepMedia(c.s.store.db, mediaDir(c), item.expireLe);
+      expect(storedFiles(c)).toEqual([item.id]);
+      expect((await api(c, pin, c.prof, { json: { epinglee: false } })).body.video).toMatchObject({ id: item.id, epinglee: false, expireLe: item.expireLe });
+      await sweepMedia(c.s.store.db, mediaDir(c), item.expireLe - 1);
+      expect(storedFiles(c)).toEqual([item.id]);
+      await sweepMedia(c.s.store.db, mediaDir(c), item.expireLe);
+      expect(storedFiles(c)).toEqual([]);
+    });
+  });
+
+  it('marks a teacher’s upload as the reply it answers, never a student’s, and files one without a category as a question', async () => {
+    await withClass(async (c) => {
+      const question = (await form(c, '/api/videos-cours', c.eleve, [['file', memo(), 'q.weba'], ['repondA', 'autre'], ['duree', '3']])).body.video as Video;
+      const reply = (await form(c, '/api/videos-cours', c.prof, memoForm(memo(), [['eleveUid', c.eleveUid], ['repondA', question.id]]))).body.video as Video;
+      const shelf = (await api(c, '/api/videos-cours', c.eleve)).body.videos as (Video & { categorie: string; repondA?: string })[];
+      expect(shelf.map((v) => [v.id, v.categorie, v.repondA])).toEqual([[reply.id, 'question', question.id], [question.id, 'question', undefined]]);
+    });
+  });
+});
+
 describe('the sweep of stored files', () => {
   it('deletes only files it made, even beside the database in the data folder, and keeps saved scores', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'corvanel-meme-'));
