@@ -47,7 +47,8 @@ describe('addresses and rates', () => {
     const report = { genre: 'morceau', cibleId: 's1', cibleAuteurUid: 'w', cibleTitre: 'Titre', motif: 'Choquant' };
     const statuses = [];
     for (let i = 0; i <= ANONYMOUS_REPORTS_PER_HOUR; i++) statuses.push((await call(`${server.url}/api/signalements`, { json: report })).status);
-    expect(statuses).toEqual([...Array(ANONYMOUS_REPORTS_PER_HOUR).fill(200), 429]);
+    // Ten an hour, written out so that a moved limit fails here.
+    expect(statuses).toEqual([...Array(10).fill(200), 429]);
     expect(await server.store.reportsBy('')).toHaveLength(ANONYMOUS_REPORTS_PER_HOUR);
     const { idToken, localId } = await signUp(server, 'temoin@x.fr');
     expect((await call(`${server.url}/api/signalements`, { json: report, token: idToken })).status).toBe(200);

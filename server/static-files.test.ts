@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cacheControlFor } from './static-files';
+import { appSecurityPolicy, cacheControlFor } from './static-files';
 
 const year = 'public, max-age=31536000, immutable';
 const month = 'public, max-age=2592000';
@@ -36,5 +36,54 @@ describe('the cache lifetime of a built file', () => {
     ['/srv/dist/sub/index.html.gz', 'no-cache'],
   ])('%s: %s', (path, expected) => {
     expect(cacheControlFor(path)).toBe(expected);
+  });
+});
+
+describe('what the app’s page may load', () => {
+  const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+  // The meeting service runs the live lesson; the video stills and player show a teacher's video links; blobs carry
+  // the engines' workers and worklets and the recordings played back; inline styles are the page's and the tab engine's.
+  const shared = {
+    'default-src': "'self'",
+    'style-src': "'self' 'unsafe-inline'",
+    'img-src': "'self' data: blob: https://i.ytimg.com https://img.youtube.com",
+    'font-src': "'self' data:",
+    'media-src': "'self' data: blob:",
+    'worker-src': "'self' blob:",
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'form-action': "'self'",
+    'frame-ancestors': "'self'",
+  };
+
+  const firebase = (authDomain: string, projectId: string) => ({ apiKey: projectId ? 'k' : '', authDomain, projectId, appId: '', storageBucket: '', messagingSenderId: '' });
+
+  it.each<[string, Parameters<typeof appSecurityPolicy>[0], Record<string, string>]>([
+    ['local', { authMode: 'local', firebase: firebase('', '') }, {
+      ...shared,
+      'script-src': "'self' blob: https://meet.jit.si https://8x8.vc",
+      'connect-src': "'self' data: blob:",
+      'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com",
+    }],
+    ['none', { authMode: 'none', firebase: firebase('', '') }, {
+      ...shared,
+      'script-src': "'self' blob: https://meet.jit.si https://8x8.vc",
+      'connect-src': "'self' data: blob:",
+      'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com",
+    }],
+    ['firebase', { authMode: 'firebase', firebase: firebase('demo.firebaseapp.com', 'demo') }, {
+      ...shared,
+      'script-src': "'self' blob: https://meet.jit.si https://8x8.vc https://apis.google.com",
+      'connect-src': "'self' data: blob: https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://www.googleapis.com https://apis.google.com",
+      'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com https://demo.firebaseapp.com https://accounts.google.com",
+    }],
+    ['firebase without a sign-in domain', { authMode: 'firebase', firebase: firebase('', 'demo') }, {
+      ...shared,
+      'script-src': "'self' blob: https://meet.jit.si https://8x8.vc https://apis.google.com",
+      'connect-src': "'self' data: blob: https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://www.googleapis.com https://apis.google.com",
+      'frame-src': "'self' https://meet.jit.si https://8x8.vc https://www.youtube-nocookie.com https://accounts.google.com",
+    }],
+  ])('with %s sign-in, names each source a screen needs and no other', (_mode, settings, expected) => {
+    expect(directives(appSecurityPolicy(settings))).toEqual(expected);
   });
 });

@@ -342,6 +342,13 @@ describe('tab index searches', () => {
     expect(found.resultats.at(-1)?.titre).toBe('Valse 48');
   });
 
+  it('lists a file of every format the tab player opens, its extension in any case, and no other', async () => {
+    const formats = ['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml', 'MusicXML', 'GPX', 'mxl', 'tg', 'pdf', 'mid', 'txt'];
+    const index = library(Object.fromEntries(formats.map((ext, i) => [`f${String(i).padStart(2, '0')}.${ext}`, `Morceau ${String(i).padStart(2, '0')}|Trio`])));
+    const found = await index.search('morceau');
+    expect(found.resultats.map((f) => f.format)).toEqual(['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml', 'musicxml', 'gpx']);
+  });
+
   it('needs every word of the search, in the title, the artist or the first folder', async () => {
     const index = library({ 'Jazz/Ballades/a.gp': 'Nuit claire|Quatuor', 'b.GP5': 'Nuit noire|Solo', 'c.txt': 'Nuit|x', '.cache.gp': 'Nuit|x', 'd.gp': '|Solo' });
     const titles = async (q: string) => (await index.search(q)).resultats.map((f) => [f.titre, f.categorie, f.format]);

@@ -176,6 +176,18 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(await store.useRefreshToken('t5', later + 30)).toBe('u1');
   });
 
+  it('keeps a session unused for 60 days less a millisecond, ends it at 60 days, and starts the 60 days again at each use', async () => {
+    // The 60 days the privacy page promises, written out so that a moved limit fails here.
+    const days60 = 60 * 24 * 3600_000;
+    await store.createAccount(account('u1', 'a@x.fr'));
+    await store.addRefreshToken('idle', 'u1', 0);
+    await store.addRefreshToken('kept', 'u1', 0);
+    expect(await store.useRefreshToken('kept', days60 - 1)).toBe('u1');
+    expect(await store.useRefreshToken('idle', days60)).toBeNull();
+    expect(await store.useRefreshToken('kept', 2 * days60 - 2)).toBe('u1');
+    expect(await store.useRefreshToken('kept', 3 * days60 - 2)).toBeNull();
+  });
+
   it('ends every session of one account when it signs out everywhere, and only its own', async () => {
     await store.createAccount(account('u1', 'a@x.fr'));
     await store.createAccount(account('u2', 'b@x.fr'));

@@ -117,4 +117,15 @@ describe('profiles and the catalogue', () => {
     expect((await call(api('/api/moi'), { token: idToken })).body).toMatchObject({ approuve: true, profil: { type: 'autonome', prof: null } });
     expect(await standardsFor(idToken)).toEqual([false, true]);
   });
+
+  it('takes the standards back from a student whose teacher deleted their account', async () => {
+    const leaving = await makeTeacher(server, 'prof.part@x.fr', 'Léo Part');
+    const leavingToken = (await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.part@x.fr', password: leaving.password, returnSecureToken: true })).body.idToken as string;
+    const { idToken } = await signUp(server, 'eleve.seul@x.fr');
+    expect((await call(api('/api/profil/rejoindre'), { token: idToken, json: { code: leaving.teacher.code } })).status).toBe(200);
+    expect(await standardsFor(idToken)).toEqual([true, false]);
+    expect((await call(api('/api/moi'), { method: 'DELETE', token: leavingToken, json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
+    expect((await call(api('/api/moi'), { token: idToken })).body).toMatchObject({ profil: { type: 'eleve', prof: null } });
+    expect(await standardsFor(idToken)).toEqual([false, true]);
+  });
 });

@@ -104,15 +104,18 @@ describe('setlists', () => {
   it('keeps at most the limit per account, and drops a stored entry it cannot read', async () => {
     const { idToken, localId } = await signUp(server, 'setlist-plein@x.fr');
     const me = client(server.url, idToken);
-    for (let i = 0; i < SETLIST_LIMITS.perAccount - 1; i++) {
+    // The limit the README promises, written out so that a moved limit fails here.
+    for (let i = 0; i < 199; i++) {
       await server.store.db.query('INSERT INTO jam_setlists (id, uid, nom, entrees, created_at, updated_at) VALUES ($1, $2, $3, $4, $5, $5)', [`r${i}`, localId, `n${i}`, '[]', i]);
     }
     expect((await me.save({ nom: 'La dernière' })).status).toBe(200);
-    expect((await me.save({ nom: 'De trop' })).status).toBe(409);
+    expect(await me.save({ nom: 'De trop' })).toEqual({ status: 409, body: {
+      error: 'Tu as déjà 200 setlists : c’est le maximum.', errorEn: 'You already have 200 setlists: that is the most an account keeps.',
+    } });
     await server.store.db.query('UPDATE jam_setlists SET entrees = $1 WHERE id = $2', [JSON.stringify([{ source: 'cloud', id: 'ok', nom: 'Bon' }, { source: '?' }]), 'r0']);
     await server.store.db.query('UPDATE jam_setlists SET entrees = $1 WHERE id = $2', ['{pas du json', 'r1']);
     const listed = (await me.mine()).body.setlists as { id: string; entrees: unknown[] }[];
-    expect(listed).toHaveLength(SETLIST_LIMITS.perAccount);
+    expect(listed).toHaveLength(200);
     expect(listed.find((s) => s.id === 'r0')?.entrees).toEqual([{ source: 'cloud', id: 'ok', nom: 'Bon' }]);
     expect(listed.find((s) => s.id === 'r1')?.entrees).toEqual([]);
   });

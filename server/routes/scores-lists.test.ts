@@ -31,6 +31,8 @@ describe.each(engines)('shared scores on %s', (name, env) => {
     const token = await named(displayName);
     const { id } = (await call(`${server.url}/api/scores`, { token, json: { name: 'Pour tous', tex, public: true } })).body.score as { id: string };
     expect((await call(`${server.url}/api/scores/${id}`)).body.score).toMatchObject({ authorName: shown, public: true, tex });
+    const listed = ((await call(`${server.url}/api/scores/public`)).body.scores as { id: string; authorName: string }[]).find((s) => s.id === id);
+    expect(listed?.authorName).toBe(shown);
   });
 
   it('lists the 200 newest shared scores, and no private one', async () => {

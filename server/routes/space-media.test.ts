@@ -129,6 +129,28 @@ describe('the student’s shelf', () => {
     });
   });
 
+  it('takes the video, sound and picture types phones and browsers record, kept by their plain type, and no other', async () => {
+    await withClass(async (c) => {
+      const taken = [
+        'video/mp4', 'video/webm', 'video/quicktime', 'video/x-matroska', 'video/3gpp', 'video/3gpp2', 'video/ogg', 'video/mpeg', 'video/x-msvideo', 'video/x-m4v',
+        'audio/mp4', 'audio/aac', 'audio/mpeg', 'audio/webm', 'audio/ogg', 'audio/wav', 'audio/flac', 'image/jpeg', 'image/png', 'image/webp',
+      ];
+      const outcomes = [];
+      for (const type of [...taken, 'video/mp4; codecs=avc1', 'image/gif', 'application/pdf', 'text/plain', 'audio/x-aiff', 'video/x-flv', 'image/svg+xml']) {
+        const answer = await form(c, '/api/videos-cours', c.eleve, memoForm(bytes(8, type)));
+        const video = answer.body.video as Video | undefined;
+        outcomes.push([type, answer.status, video?.mime]);
+        // Each goes again at once, so that the shelf never fills.
+        if (video) expect((await api(c, `/api/videos-cours/${c.eleveUid}/${video.id}`, c.eleve, { method: 'DELETE' })).status).toBe(200);
+      }
+      expect(outcomes).toEqual([
+        ...taken.map((type) => [type, 201, type]), ['video/mp4; codecs=avc1', 201, 'video/mp4'],
+        ...['image/gif', 'application/pdf', 'text/plain', 'audio/x-aiff', 'video/x-flv', 'image/svg+xml'].map((type) => [type, 415, undefined]),
+      ]);
+      expect(storedFiles(c)).toEqual([]);
+    });
+  });
+
   it('holds a student to 20 uploads, and a student deletes only their own', async () => {
     await withClass(async (c) => {
       const ids: string[] = [];
@@ -163,6 +185,32 @@ describe('the student’s shelf', () => {
       await c.s.store.deleteUserData(c.eleveUid);
       await sweepMedia(c.s.store.db, mediaDir(c), Date.now() + 2 * 3600_000);
       expect(storedFiles(c)).toEqual([]);
+    });
+  });
+});
+
+describe('the teacher’s pin and reply', () => {
+  it('pins when nothing more is said, and lets an unpinned item go again at its three months', async () => {
+    await withClass(async (c) => {
+      const item = (await form(c, '/api/videos-cours', c.eleve, memoForm())).body.video as Video;
+      const pin = `/api/admin/videos-cours/${c.eleveUid}/${item.id}/epingle`;
+      expect((await api(c, pin, c.prof, { json: {} })).body.video).toMatchObject({ id: item.id, epinglee: true });
+      await sweepMedia(c.s.store.db, mediaDir(c), item.expireLe);
+      expect(storedFiles(c)).toEqual([item.id]);
+      expect((await api(c, pin, c.prof, { json: { epinglee: false } })).body.video).toMatchObject({ id: item.id, epinglee: false, expireLe: item.expireLe });
+      await sweepMedia(c.s.store.db, mediaDir(c), item.expireLe - 1);
+      expect(storedFiles(c)).toEqual([item.id]);
+      await sweepMedia(c.s.store.db, mediaDir(c), item.expireLe);
+      expect(storedFiles(c)).toEqual([]);
+    });
+  });
+
+  it('marks a teacher’s upload as the reply it answers, never a student’s, and files one without a category as a question', async () => {
+    await withClass(async (c) => {
+      const question = (await form(c, '/api/videos-cours', c.eleve, [['file', memo(), 'q.weba'], ['repondA', 'autre'], ['duree', '3']])).body.video as Video;
+      const reply = (await form(c, '/api/videos-cours', c.prof, memoForm(memo(), [['eleveUid', c.eleveUid], ['repondA', question.id]]))).body.video as Video;
+      const shelf = (await api(c, '/api/videos-cours', c.eleve)).body.videos as (Video & { categorie: string; repondA?: string })[];
+      expect(shelf.map((v) => [v.id, v.categorie, v.repondA])).toEqual([[reply.id, 'question', question.id], [question.id, 'question', undefined]]);
     });
   });
 });
@@ -279,6 +327,25 @@ describe('the teacher’s own files', () => {
       expect((await api(c, `/api/admin/documents/${doc.id}`, c.other, { method: 'DELETE' })).status).toBe(403);
       expect((await api(c, `/api/admin/documents/${doc.id}`, c.prof, { method: 'DELETE' })).status).toBe(200);
       expect(storedFiles(c).sort()).toEqual([sheet.id, video.id].sort());
+    });
+  });
+
+  it('takes every video type for the library and the sheets, pictures for the locker and a PDF for documents, and nothing else', async () => {
+    await withClass(async (c) => {
+      const cases: [string, string, number][] = [
+        ...['video/mp4', 'video/webm', 'video/quicktime', 'video/x-matroska', 'video/3gpp', 'video/3gpp2', 'video/ogg', 'video/mpeg', 'video/x-msvideo', 'video/x-m4v']
+          .flatMap((type): [string, string, number][] => [['/api/admin/videos-prof', type, 201], ['/api/admin/videos-fiches', type, 201]]),
+        ['/api/admin/videos-prof', 'audio/webm', 415], ['/api/admin/videos-fiches', 'image/png', 415],
+        [`/api/admin/users/${c.eleveUid}/photos`, 'image/jpeg', 201], [`/api/admin/users/${c.eleveUid}/photos`, 'image/png', 201],
+        [`/api/admin/users/${c.eleveUid}/photos`, 'image/webp', 201], [`/api/admin/users/${c.eleveUid}/photos`, 'image/gif', 415],
+        [`/api/admin/users/${c.eleveUid}/photos`, 'video/mp4', 415], ['/api/admin/documents', 'application/pdf', 201], ['/api/admin/documents', 'image/png', 415],
+      ];
+      const outcomes = [];
+      for (const [path, type] of cases) {
+        const file = type === 'application/pdf' ? new Blob(['%PDF-1.7 fin'], { type }) : bytes(8, type);
+        outcomes.push([path, type, (await form(c, path, c.prof, [['file', file, 'f'], ['titre', 'Cours']])).status]);
+      }
+      expect(outcomes).toEqual(cases);
     });
   });
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { createJamSongStore } from '../db/jam-songs';
 import { insertItem, linkSentSongs } from '../db/lockers';
 import { postgresTestsRun } from '../db/postgres-cluster';
-import { call, startTestServer, type Answer } from '../testing';
+import { call, identityCall, signUp, startTestServer, type Answer } from '../testing';
 import { MAX_ENVOI_BYTES, MAX_ENVOIS, MAX_ENVOIS_BYTES } from './space';
 import { classEngines, withClass, type Class } from './space-class';
 
@@ -102,6 +102,21 @@ describe('the locker and its thread', () => {
       expect((await send(c, { kind: 'message', texte: 'x'.repeat(17_000) })).status).toBe(400);
       // Nothing the refused calls sent reached the locker.
       expect((await api(c, '/api/casier', c.eleve)).body.envois).toEqual([expect.objectContaining({ texte: 'x' })]);
+    });
+  });
+
+  it('lists a teacher’s students in the order they joined, each with the name they gave, and no one else’s', async () => {
+    await withClass(async (c) => {
+      const { code } = (await c.s.store.teacherByEmail('prof.a@x.fr'))!;
+      const joined = [];
+      for (const [email, name] of [['zoe@x.fr', ''], ['adam@x.fr', 'Adam B.']]) {
+        const who = await signUp(c.s, email);
+        if (name) await identityCall(c.s, 'accounts:update', { idToken: who.idToken, displayName: name });
+        expect((await api(c, '/api/profil/rejoindre', who.idToken, { code })).status).toBe(200);
+        joined.push({ uid: who.localId, email, name });
+      }
+      expect((await api(c, '/api/admin/users', c.prof)).body).toEqual({ users: [{ uid: c.eleveUid, email: 'eleve@x.fr', name: '' }, ...joined] });
+      expect((await api(c, '/api/admin/users', c.other)).body).toEqual({ users: [{ uid: c.intrusUid, email: 'intrus@x.fr', name: '' }] });
     });
   });
 

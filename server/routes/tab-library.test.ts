@@ -86,3 +86,29 @@ describe('tab library', () => {
     expect(await search(empty.url, 'blues')).toEqual({ status: 200, body: { nb: 0, total: 0, resultats: [] } });
   });
 });
+
+describe('a downloaded file’s name', () => {
+  let names: RunningServer;
+  const long = `Suite ${'x'.repeat(130)}`;
+  beforeAll(async () => {
+    names = await startTestServer();
+    const root = join(names.settings.dataDir, 'bibliotheque-tabs');
+    mkdirSync(root, { recursive: true });
+    for (const [file, title] of [['ete.gp', 'Été indien'], ['japon.gp', '日本の歌'], ['long.gp', long], ['signes.gp', 'Quai / 12:30 (live)']]) {
+      writeFileSync(join(root, file), scoreFile(title, 'Ensemble'));
+    }
+    await vi.waitFor(async () => expect((await search(names.url, 'ensemble')).body.total).toBe(4), patiently);
+  });
+  afterAll(() => names.close());
+
+  it.each([
+    ['accents left out', 'indien', 'Ete indien.gp'],
+    ['no letter it can write, a plain name', '日本', 'tablature.gp'],
+    ['a long title cut to 120 characters', 'suite', `${`Suite ${'x'.repeat(130)}`.slice(0, 120)}.gp`],
+    ['slashes, colons and brackets left out', 'quai', 'Quai  1230 live.gp'],
+  ])('is the title with %s', async (_case, q, name) => {
+    const [item] = (await search(names.url, q)).body.resultats as Item[];
+    const response = await fetch(`${names.url}/api/bibliotheque-tabs/fichier/${item.id}`);
+    expect([response.status, response.headers.get('content-disposition')]).toEqual([200, `attachment; filename="${name}"`]);
+  });
+});

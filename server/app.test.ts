@@ -1,0 +1,48 @@
+// @vitest-environment node
+// The server's own limits, as the README states them: how long a request, a silent connection and a kept-alive one
+// may take, and the body a route takes when it names no size of its own.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, signUp, startTestServer, type RunningServer } from './testing';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('the server', () => {
+  it('gives a request 30 s to arrive, closes a silent connection after 60 s and a kept-alive one after 10 s', () => {
+    const http = server.app.server;
+    expect([http.requestTimeout, http.headersTimeout, http.timeout, http.keepAliveTimeout]).toEqual([30_000, 30_000, 60_000, 10_000]);
+  });
+
+  it('takes a body of exactly 64 KB where a route names no size, and refuses a byte more in both languages', async () => {
+    const { idToken } = await signUp(server, 'corps@x.fr');
+    const body = (bytes: number) => JSON.stringify({ x: 'a'.repeat(bytes - 8) });
+    expect(body(64 * 1024)).toHaveLength(64 * 1024);
+    const send = (bytes: number) => call(`${server.url}/api/casier/vu`, { token: idToken, body: body(bytes), headers: { 'content-type': 'application/json' } });
+    expect(await send(64 * 1024)).toEqual({ status: 200, body: { ok: true } });
+    expect(await send(64 * 1024 + 1)).toEqual({ status: 413, body: { error: 'Requête trop volumineuse.', errorEn: 'Request too large.' } });
+  });
+
+});
+
+describe('calls from the phone app', () => {
+  let phone: RunningServer;
+  beforeAll(async () => {
+    phone = await startTestServer({ CORS_ORIGINS: 'capacitor://localhost, https://app.example' });
+  });
+  afterAll(() => phone.close());
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])('may ask before a %s from the app’s origin, with the headers the app and the sign-in send', async (method) => {
+    const asked = await fetch(`${phone.url}/api/user/state`, {
+      method: 'OPTIONS', headers: { origin: 'capacitor://localhost', 'access-control-request-method': method, 'access-control-request-headers': 'authorization, content-type' },
+    });
+    const h = asked.headers;
+    expect([asked.status, h.get('access-control-allow-origin'), h.get('vary'), h.get('access-control-max-age')]).toEqual([204, 'capacitor://localhost', 'Origin', '600']);
+    expect(h.get('access-control-allow-methods')?.split(', ')).toContain(method);
+    expect(h.get('access-control-allow-headers')?.split(', ')).toEqual([
+      'Authorization', 'Content-Type', 'X-Client-Version', 'X-Firebase-Client', 'X-Firebase-gmpid', 'X-Firebase-Locale', 'X-Firebase-AppCheck',
+    ]);
+  });
+});
