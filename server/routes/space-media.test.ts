@@ -209,8 +209,15 @@ describe('the teacher’s pin and reply', () => {
     await withClass(async (c) => {
       const question = (await form(c, '/api/videos-cours', c.eleve, [['file', memo(), 'q.weba'], ['repondA', 'autre'], ['duree', '3']])).body.video as Video;
       const reply = (await form(c, '/api/videos-cours', c.prof, memoForm(memo(), [['eleveUid', c.eleveUid], ['repondA', question.id]]))).body.video as Video;
+      // An item kept by an earlier version without a category reads as a question too.
+      await insertMedia(c.s.store.db.query, {
+        id: 'ancienne-video1', collection: 'cours', ownerUid: c.eleveUid, teacherEmail: '', de: 'eleve', createdAt: 1,
+        expireAt: null, size: 1, mime: 'audio/webm', posterMime: null, meta: { titre: '' },
+      });
       const shelf = (await api(c, '/api/videos-cours', c.eleve)).body.videos as (Video & { categorie: string; repondA?: string })[];
-      expect(shelf.map((v) => [v.id, v.categorie, v.repondA])).toEqual([[reply.id, 'question', question.id], [question.id, 'question', undefined]]);
+      expect(shelf.map((v) => [v.id, v.categorie, v.repondA])).toEqual([
+        [reply.id, 'question', question.id], [question.id, 'question', undefined], ['ancienne-video1', 'question', undefined],
+      ]);
     });
   });
 });
