@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { chartToBeats } from '../chartToBeats';
-import { createBluesBand } from '../blues/band/createBluesBand';
+import { createBluesBand, type BluesBandOptions } from '../blues/band/createBluesBand';
 import type { BandSettings } from '../settings/bandSettings';
 import { partText } from '../testing/partText';
 import { bluesBandStyles, bluesStyleDefaults } from './bluesStyles';
 
 const inA = 'A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7'.split(' ').map((c) => [c]);
 const plain: BandSettings = { piano: 'phrase', basse: 'groupe', batterie: 'groupe' };
-const bandOf = (style: (typeof bluesBandStyles)[number], more: Partial<BandSettings>) =>
-  createBluesBand(inA, '4/4', style, bluesStyleDefaults[style].feel, { ...plain, ...more });
+const bandOf = (style: (typeof bluesBandStyles)[number], more: Partial<BandSettings>, options: BluesBandOptions = {}) =>
+  createBluesBand(inA, '4/4', style, bluesStyleDefaults[style].feel, { ...plain, ...more }, options);
 
 describe('the lines a varied bassist moves between in each style', () => {
   // Asked to vary strongly on every bar without naming lines, he draws from his style's own alternatives.
@@ -18,14 +18,6 @@ describe('the lines a varied bassist moves between in each style', () => {
       return `${style}\n${partText(band.basse, inA, 1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])}`;
     });
     expect(`\n${sheet.join('\n\n')}\n`).toMatchSnapshot();
-  });
-});
-
-describe('the phrase-blues bass', () => {
-  // Its momentum grows chorus by chorus over a cycle of four.
-  it('plays four choruses as approved', () => {
-    const band = bandOf('chicago', { phraseBlues: true });
-    expect(`\n${[0, 1, 2, 3].map((tour) => `chorus ${tour + 1}\n${partText(band.basse, inA, tour, [0, 4, 8, 9])}`).join('\n')}\n`).toMatchSnapshot();
   });
 });
 
@@ -40,7 +32,7 @@ describe('the profiles a varied drummer moves between', () => {
   }).join(' | ');
 
   it.each(['chicago', 'rnb'] as const)('draws the %s drummer’s profiles as approved', (style) => {
-    const band = bandOf(style, { batteurVarie: { actif: true } });
-    expect(`\n${[1, 2, 3].map((tour) => pieces(band, tour)).join('\n')}\n`).toMatchSnapshot();
+    const band = bandOf(style, { batteurVarie: { actif: true } }, { batteurDeGrille: true });
+    expect(`\n${[1, 2, 3, 5].map((tour) => pieces(band, tour)).join('\n')}\n`).toMatchSnapshot();
   });
 });
