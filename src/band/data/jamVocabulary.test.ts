@@ -15,7 +15,7 @@ describe('the Jam bass patterns', () => {
   it('plays every pattern as approved', () => {
     const sheet = Object.keys(bassPatternOptions).map((pattern) => {
       const options = jamBassOptions(pattern, 'Pop')!;
-      return `${pattern} · ${options.style} ${options.role}${options.sousStyle ? ` ${options.sousStyle}` : ''}\n${twoBars(buildBandBassPart(chart, options, 1, false))}`;
+      return `${pattern} · ${options.style} ${options.role}${options.sousStyle ? ` ${options.sousStyle}` : ''}\n${twoBars(buildBandBassPart(chart, options, 1))}`;
     });
     expect(`\n${sheet.join('\n\n')}\n`).toMatchSnapshot();
   });
@@ -28,7 +28,7 @@ describe('the Jam song styles', () => {
       const options = jamBassOptions(null, song)!;
       const piano = jamPianoStyle(song, options);
       return `${song} · bass ${options.style}${options.sousStyle ? ` ${options.sousStyle}` : ''} · piano ${piano.style}${piano.sousStyle ? ` ${piano.sousStyle}` : ''}\n`
-        + twoBars(buildBandBassPart(chart, options, 1, false));
+        + twoBars(buildBandBassPart(chart, options, 1));
     });
     expect(`\n${sheet.join('\n\n')}\n`).toMatchSnapshot();
   });
