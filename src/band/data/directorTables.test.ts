@@ -58,7 +58,7 @@ describe('what the band director asks of each member', () => {
     ['a chorus at its peak', 1, { energie: 80, mene: 'toi' }, {}],
     ['a break, its reprise and the ending', 2, { energie: 50 }, { break: true, fin: true }],
   ] as const)('shapes %s as approved', (_name, tour, dial, ordre) => {
-    const reglage: DirectorSettings = { ...busy, pilote: { energie: 50, debit: 50, liberte: 50, mene: 'bassiste', ...dial } };
+    const reglage: DirectorSettings = { ...busy, pilote: { debit: 50, liberte: 50, mene: 'bassiste', ...dial } };
     const plan = directBand({ grille: blues, groupe: 'chicago', tour, reglage, presents: bandMembers, ordre });
     const lines = bandMembers.map((m) => `  ${m.padEnd(9)}${plan.consignes[m]!.map((c) => `${c.energie}/${c.debit}/${c.liberte}${c.role[0]}${c.fill[0]}${c.reponse[0]}`).join(' ')}`);
     expect(`\n${plan.intentions.join(' ')} · relaunch ${relaunchLine(plan.relances)}\n${lines.join('\n')}\n`).toMatchSnapshot();
