@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { buildBluesChart } from '../bluesCharts';
+import { directBand } from '../director/directBand';
 import { bluesBandStyles } from './bluesStyles';
-import { bandMembers, directorBudgets, directorDefaults, intentionOffsetTable, neutralPilot, pilotZone } from './directorTables';
+import {
+  bandMembers, directorBudgets, directorDefaults, intentionOffsetTable, neutralPilot, pilotZone, type DirectorSettings,
+} from './directorTables';
 
 const at = (intention: keyof typeof intentionOffsetTable, p: number) => bandMembers.map((m) => intentionOffsetTable[intention][m](p));
 
@@ -30,5 +34,33 @@ describe('the band director’s tables', () => {
     expect(neutralPilot).toEqual({ energie: 50, debit: 50, liberte: 50 });
     expect(directorDefaults).toEqual({ actif: true, pilote: { ...neutralPilot, mene: 'bassiste' }, interaction: 50 });
     expect(pilotZone.energie[0] < 50 && pilotZone.energie[1] > 50 && pilotZone.debit[0] < 50 && pilotZone.debit[1] > 50).toBe(true);
+  });
+});
+
+describe('what the band director asks of each member', () => {
+  const blues = buildBluesChart('blues12', 'A');
+  const busy: DirectorSettings = { actif: true, pilote: { energie: 60, debit: 90, liberte: 60, mene: 'toi' }, interaction: 50 };
+  const relaunchLine = (relances: readonly (string | null)[]) => relances.flatMap((r, bar) => (r ? [`${bar + 1}:${r}`] : [])).join(' ');
+
+  // A pilot asking for some or much flow over a twelve-bar: each style's budget thins the flow of the members who follow, and shares the relaunches.
+  it('budgets every style’s flow and relaunches as approved', () => {
+    const sheet = bluesBandStyles.map((groupe) => {
+      const plans = [60, 90].map((debit) => directBand({ grille: blues, groupe, tour: 1, reglage: { ...busy, pilote: { ...busy.pilote, debit } }, presents: bandMembers }));
+      const flows = bandMembers.map((m) => `  ${m.padEnd(9)}${plans.map((plan) => plan.consignes[m]!.map((c) => c.debit).join(' ')).join(' · ')}`);
+      return [`${groupe} · relaunch ${relaunchLine(plans[0].relances)}`, ...flows].join('\n');
+    });
+    expect(`\n${sheet.join('\n')}\n`).toMatchSnapshot();
+  });
+
+  // Each phrase intention moves energy, flow and freedom member by member through its phrase.
+  it.each([
+    ['a first chorus, building and peaking', 0, { energie: 50 }, {}],
+    ['a chorus at its peak', 1, { energie: 80, mene: 'toi' }, {}],
+    ['a break, its reprise and the ending', 2, { energie: 50 }, { break: true, fin: true }],
+  ] as const)('shapes %s as approved', (_name, tour, dial, ordre) => {
+    const reglage: DirectorSettings = { ...busy, pilote: { debit: 50, liberte: 50, mene: 'bassiste', ...dial } };
+    const plan = directBand({ grille: blues, groupe: 'chicago', tour, reglage, presents: bandMembers, ordre });
+    const lines = bandMembers.map((m) => `  ${m.padEnd(9)}${plan.consignes[m]!.map((c) => `${c.energie}/${c.debit}/${c.liberte}${c.role[0]}${c.fill[0]}${c.reponse[0]}`).join(' ')}`);
+    expect(`\n${plan.intentions.join(' ')} · relaunch ${relaunchLine(plan.relances)}\n${lines.join('\n')}\n`).toMatchSnapshot();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridQuantiser } from './grooveGrid';
-import { backbeatLayer, carrierLayer, type BarContext } from './grooveLayers';
+import { backbeatLayer, carrierLayer, kickLayer, type BarContext } from './grooveLayers';
 import { grooveOptions } from './grooveOptions';
 import { findDrumSubStyle } from './subStyles';
 
@@ -43,5 +43,15 @@ describe('the backbeat of a bar', () => {
     ['deuxTrois', 4, at('snare', [[12, 100], [24, 100], [36, 100]])], ['aucun', 4, at('snareStick', [[12, 84], [36, 84]])], ['autre', 4, []],
   ] as const)('plays %s in %i beats', (type, beats, expected) => {
     expect(withBackbeat(type, beats)).toEqual(expected);
+  });
+});
+
+describe('the bass drum of a bar', () => {
+  const thinning = { ...grooveOptions().curseurs, complexite: 0, densite: 0, variation: 100 };
+  it.each([
+    ['oneDrop', 48, 4, [960]], ['valseCountry', 36, 3, [0]], ['rockCroches', 48, 4, [0]],
+  ] as const)('keeps %s’s drop in a varied bar, thinning only a bar of several kicks', (id, units, beats, kept) => {
+    const kicks = kickLayer(bar({ sub: findDrumSubStyle(id)!, units, beats, oddBar: true, sliders: thinning, draw: () => 0 }));
+    expect(kicks.map((h) => h.pos)).toEqual(kept);
   });
 });

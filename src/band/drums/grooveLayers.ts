@@ -128,7 +128,8 @@ export function kickLayer(bar: BarContext): GrooveHit[] {
     if (!list.includes(p)) list.push(p);
   }
   if (draw() * 100 < sliders.complexite - 30 && !list.includes(units - grid)) list.push(units - grid);
-  if (oddBar && draw() * 100 < sliders.variation) list.pop();
+  // The variation thins a bar, never to silence: the one kick of a one-drop or a waltz stays.
+  if (oddBar && draw() * 100 < sliders.variation && list.length > 1) list.pop();
   const hits = list.map((p): GrooveHit => ({ piece: 'kick', pos: toTicks(p), vel: p === 0 ? 114 : 100 }));
   if (sub.feathering) {
     for (let b = 0; b < bar.beats; b++) {
