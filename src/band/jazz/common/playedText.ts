@@ -44,3 +44,17 @@ export function notesText(notes: readonly PlayedNote[], quartersPerBar = 4): str
   }
   return [...bars].map(([bar, list]) => `${bar}: ${list.join(' ')}`).join('\n');
 }
+
+/**
+ * Per-pitch events, start and length already in quarters, as notes: pitches struck within a twentieth of a quarter of
+ * the first (a strum, a rolled chord) read as one chord, at its first pitch's start, velocity and length.
+ */
+export function chordsOf(events: readonly { at: number; midi: number; length: number; velocity: number }[]): PlayedNote[] {
+  const out: (PlayedNote & { midis: number[] })[] = [];
+  for (const e of [...events].sort((a, b) => a.at - b.at)) {
+    const last = out[out.length - 1];
+    if (last && e.at - last.debut < 0.05) last.midis.push(e.midi);
+    else out.push({ debut: e.at, duree: e.length, midis: [e.midi], velocite: e.velocity });
+  }
+  return out;
+}
