@@ -36,7 +36,8 @@ interface PlayedNote {
 export function notesText(notes: readonly PlayedNote[], quartersPerBar = 4): string {
   const bars = new Map<number, string[]>();
   for (const n of notes) {
-    const bar = Math.floor(n.debut / quartersPerBar + 1e-9);
+    // A note pushed a hair early belongs to the bar it is heard in.
+    const bar = Math.floor(round(n.debut) / quartersPerBar + 1e-9);
     const pitches = (n.midis ?? (n.midi === undefined ? [] : [n.midi])).join('+');
     const list = bars.get(bar) ?? [];
     list.push(`${round(n.debut - bar * quartersPerBar)}:${pitches}:${Math.round(n.velocite * 100)}:${round(n.duree)}${n.articulation?.[0] ?? ''}`);
