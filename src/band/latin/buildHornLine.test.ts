@@ -96,4 +96,12 @@ describe('what the trumpet plays in each latin style', () => {
   it.each(cases)('%s, %s', (style, _, options) => {
     expect(notesText(buildHornLine(changes, style, '4/4', { graine: 7920, sections, ...options }))).toMatchSnapshot();
   });
+
+  // Twelve bars, clave 3-2, as the player leaves it: choruses 1 and 2, then the director's phrases.
+  it.each(Object.keys(hornStyles))('%s, left to itself over three blocks, then with the director’s phrases', (style) => {
+    const twelve = [...changes, ['Dm7'], ['G7'], ['Cmaj7'], ['Cmaj7']];
+    const play = (tour: number, intentions?: ('installation' | 'sommet' | 'retour')[]) =>
+      notesText(buildHornLine(twelve, style, '4/4', { graine: 7920, sens: '3-2', tour, intentions, reglage: { joue: true } }));
+    expect(['chorus 1', play(1), 'chorus 2', play(2), 'phrases', play(1, ['installation', 'sommet', 'retour'])].join('\n')).toMatchSnapshot();
+  });
 });
