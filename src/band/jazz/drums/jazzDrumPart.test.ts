@@ -127,9 +127,15 @@ describe('what the jazz band’s drummer plays in each sub-style', () => {
     ['jazzWaltz', '3/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
     ['mediumSwing', '5/4', 'trio, before the end', { chorus: 2, profil: 'trio' as const, intensite: 4, tempo: 170, avantLaFin: true }] as const,
     ['ballade68', '6/8', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 90 }] as const,
+    ['mediumSwing', '2/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
+    ['balladeTwoFeel', '2/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 70 }] as const,
+    ['mediumSwing', '2/4', 'fast, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 220 }] as const,
+    ['bossaNova', '5/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 140 }] as const,
+    ['mediumSwing', '4/4', 'trio head', { chorus: 0, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
+    ['mediumSwing', '4/4', 'trio held back, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160, doux: true }] as const,
   ];
   it.each(cases)('%s in %s, %s', (sub, meter, _, { chorus, ...options }) => {
-    const barTicks = { '4/4': 1920, '3/4': 1440, '5/4': 2400, '6/8': 1440 }[meter];
+    const barTicks = { '4/4': 1920, '3/4': 1440, '5/4': 2400, '6/8': 1440, '2/4': 960 }[meter];
     expect(hitsText(buildJazzDrumPart(sub, form, chorus, chorus > 0, meter, { graine: 7920, ...options }), barTicks)).toMatchSnapshot();
   });
 
@@ -139,5 +145,10 @@ describe('what the jazz band’s drummer plays in each sub-style', () => {
     ['mediumSwing', 8, 'trio', 3, 150], ['mediumSwing', 8, 'expressif', 4, 150], ['upTempo', 8, 'trio', 3, 240],
   ] as const)('%s over %i bars, %s at %i, %i bpm', (sub, bars, profil, intensite, tempo) => {
     expect(hitsText(buildJazzDrumPart(sub, plan(bars), 2, true, '4/4', { graine: 7920, profil, intensite, tempo }))).toMatchSnapshot();
+  });
+
+  it('comps over passages of three and five bars', () => {
+    const odd = formPlan([{ nom: 'A', longueur: 3 }, { nom: 'B', longueur: 5 }]);
+    expect(hitsText(buildJazzDrumPart('mediumSwing', odd, 1, true, '4/4', { graine: 7920, profil: 'trio', intensite: 4, tempo: 150 }))).toMatchSnapshot();
   });
 });
