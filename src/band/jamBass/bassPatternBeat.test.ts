@@ -79,6 +79,20 @@ describe('bassPatternBeat fills and approach', () => {
     expect(lastTwo(2)).toEqual([33, 33, 38]);
   });
 
+  it('plays the fill as eighths, a bar of the pattern when fills are off', () => {
+    expect(bar('A7', 'D7', 'root', { counter: 3, autoFills: true }).slice(2)).toEqual([
+      [[40, 0, '8n', 0.8], [42, 0.5, '8n', 0.74]], [[43, 0, '8n', 0.8], [37, 0.5, '8n', 0.74]],
+    ]);
+    expect(bar('A7', 'D7', 'root', { counter: 3 })).toEqual(bar('A7', 'D7', 'root', { counter: 2 }));
+  });
+
+  it('climbs into the last bar of a shuffle, each eighth pair a little louder', () => {
+    const beats = bar('A7', 'E7', 'shuffle', { options: { finDeGrille: 2 } });
+    expect(beats.map((events) => events.map(([, time, value]) => `${time}:${value}`))).toEqual([0, 1, 2, 3].map(() => ['0:8n', '0.5:8n']));
+    const velocities = beats.flat().map((e) => e[3] as number);
+    [0.82, 0.76, 0.85, 0.79, 0.88, 0.82, 0.91, 0.85].forEach((v, i) => expect(velocities[i]).toBeCloseTo(v, 9));
+  });
+
   it('approaches the next bass note by a whole then a half step, and a fill wins over it', () => {
     expect(bar('C', 'F', 'octaves', { approach: true })[3]).toEqual([[31, 0, '8n', 0.74], [30, 0.5, '8n', 0.72]]);
     expect(bar('C', 'D', 'octaves', { approach: true, fill: true })[3].map((e) => e[0])).toEqual([46, 37]);

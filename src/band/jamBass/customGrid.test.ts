@@ -49,12 +49,24 @@ describe('custom grid beat by beat', () => {
     const g = grid({ 1: { 12: 1 } });
     expect(renderCustomBassBeat('C', 3, B, g)).toHaveLength(1);
     expect(renderCustomBassBeat('C', 4, B, g)).toEqual([]);
+    // A fifth beat of a two-bar grid does not borrow the second bar's first beat.
+    const two = emptyCustomGrid(4, 4, 2);
+    two.rows['1']![16] = 1;
+    expect(renderCustomBassBeat('C', 4, B, two, 0)).toEqual([]);
+  });
+
+  it('swings only a grid of sixteenths', () => {
+    const triplets = { ...emptyCustomGrid(4, 3), swing: 0.5 };
+    triplets.rows['1']![2] = 1;
+    expect(renderCustomBassBeat('C', 0, B, triplets)[0].timeOffset).toBeCloseTo(2 / 3, 9);
   });
 
   it.each([
-    ['1', 36], ['5', 43], ['5d', 31], ['3', 40], ['7', 46], ['8u', 60], ['b3d', 27], ['3u', 52],
-  ])('row %s over C is %i', (row, midi) => {
-    expect(customGridDegreePitch('C', row)).toBe(midi);
+    ['C', '1', 36], ['C', '5', 43], ['C', '5d', 31], ['C', '3', 40], ['C', '7', 46], ['C', '8u', 60], ['C', 'b3d', 27], ['C', '3u', 52],
+    // An octave down stops at MIDI 16, the low E an octave under the bass's open string.
+    ['E', '1d', 16], ['Eb', '1d', 27],
+  ])('over %s, row %s is %i', (chord, row, midi) => {
+    expect(customGridDegreePitch(chord, row)).toBe(midi);
   });
 });
 
@@ -71,5 +83,17 @@ describe('sanitizeCustomGrid', () => {
     }
     const g = sanitizeCustomGrid({ subdivision: 2, beatsPerMeasure: 2, rows: { 1: [9, 'x', -5, 1.5, 7], zz: [1], __proto__: [1] }, swing: 3 });
     expect(g).toEqual({ subdivision: 2, beatsPerMeasure: 2, measures: 1, rows: { 1: [4, 0, -1, 0] } });
+  });
+
+  it.each([
+    [{ subdivision: 1, beatsPerMeasure: 1, measures: 1 }, true], [{ subdivision: 12, beatsPerMeasure: 16, measures: 16 }, true],
+    [{ subdivision: 13, beatsPerMeasure: 4 }, false], [{ subdivision: 4, beatsPerMeasure: 17 }, false], [{ subdivision: 4, beatsPerMeasure: 4, measures: 17 }, false],
+    [{ subdivision: 0, beatsPerMeasure: 4 }, false], [{ subdivision: 4, beatsPerMeasure: 0 }, false],
+  ])('reads a grid of %j: %s', (size, kept) => {
+    expect(sanitizeCustomGrid({ ...size, rows: {} }) !== null).toBe(kept);
+  });
+
+  it.each([[0, 0], [1, 1], [0.4, 0.4], [1.01, undefined], [-0.1, undefined], ['0.5', undefined]])('keeps a stored swing of %j as %s', (swing, kept) => {
+    expect(sanitizeCustomGrid({ subdivision: 4, beatsPerMeasure: 4, rows: {}, swing })?.swing).toBe(kept);
   });
 });

@@ -105,7 +105,8 @@ export function walkFiveFourBass(chart: Chart, chorus: number, profile: JazzPlay
       const root = chord.fondamentale;
       const above = (intervals: number[]) => chord.pcs.find((pc) => intervals.includes(positiveModulo(pc - root, 12)));
       const third = above([3, 4]);
-      const fifth = positiveModulo(root + 7, 12);
+      // The chord's own fifth: a half-diminished or diminished chord's is flat, an augmented one's sharp.
+      const fifth = above([7]) ?? above([6, 8]) ?? positiveModulo(root + 7, 12);
       const seventh = above([10, 11]);
       const below = r() < 0.6;
       const start = 5 * b + slot.debut;

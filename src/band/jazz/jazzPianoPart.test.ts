@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chartToBeats } from '../chartToBeats';
-import { buildJazzPianoPart } from './jazzPianoPart';
+import { jazzPianoStyles } from './data/jazzPianoStyles';
+import { buildJazzPianoPart, jazzPianoSettings } from './jazzPianoPart';
 
 const grille = 'Cmaj7 A7 Dm7 G7 Em7 A7 Dm7 G7 Fmaj7 Fm6 Em7 A7 Dm7 G7 Cmaj7 G7'.split(' ').map((c) => [c]);
 const sections = [{ nom: 'A', debut: 0, longueur: 8 }, { nom: 'B', debut: 8, longueur: 8 }];
@@ -24,5 +25,21 @@ describe('the jazz band’s phrasing pianist', () => {
     expect(open.map((r) => r.length > 0)).toEqual(grille.map((_, bar) => bar % 4 === 3 && bar !== 15));
     expect(cut[7]).toEqual([]);
     expect(cut.filter((_, bar) => bar !== 7)).toEqual(open.filter((_, bar) => bar !== 7));
+  });
+});
+
+describe('what the jazz pianist is asked to play, per style, chorus and player', () => {
+  const players = [
+    ['trio', { profil: 'trio' as const, intensite: 3 }], ['busy', { profil: 'expressif' as const, intensite: 5 }],
+    ['discreet', { profil: 'discret' as const, intensite: 2 }],
+  ] as const;
+  const line = (o: Record<string, unknown>) => Object.entries(o).map(([k, v]) => `${k}=${Array.isArray(v) ? v.join('+') : String(v)}`).join(' ');
+  it.each(Object.keys(jazzPianoStyles))('%s', (style) => {
+    const rows = players.flatMap(([name, profile]) => [0, 1, 2, 3].map((chorus) => {
+      const s = jazzPianoSettings(style, chorus, { style: 'jazz', sousStyle: 'mediumSwing' }, '4/4', profile);
+      return `${name} ${chorus}: ${s.style}/${s.sousStyle ?? ''} ${line(s.reglages)}`;
+    }));
+    const waltz = jazzPianoSettings(style, 1, { style: 'jazz' }, '3/4', players[0][1]);
+    expect([...rows, `3/4: ${line(waltz.reglages)}`].join('\n')).toMatchSnapshot();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hitsText, notesText } from '../jazz/common/playedText';
 import { buildAfroBassLine, buildAfroPercussion } from './afroSixEight';
 import { compoundDefaultTempo, styleMetreClass } from './compoundMetre';
 
@@ -60,5 +61,19 @@ describe('afro 6/8 percussion', () => {
 
   it('knows which styles turn afro in a compound metre and their tempo', () => {
     expect([styleMetreClass('salsa'), styleMetreClass('mediumSwing'), compoundDefaultTempo('modal'), compoundDefaultTempo('ballade')]).toEqual(['afro', 'lent', 110, 63]);
+  });
+});
+
+describe('what the afro 6/8 band plays', () => {
+  const changes = chart('Dm7 Dm7 A7 Dm7');
+  it.each([
+    ['6/8', 0, { theme: true, intensite: 2 }],
+    ['6/8', 1, { crashEnTete: true, intensite: 3, fins: [3] }],
+    ['12/8', 2, { crashEnTete: true, intensite: 5, fins: [1, 3] }],
+  ])('%s, chorus %i, %j', (meter, chorus, options) => {
+    const eighths = Number(meter.split('/')[0]);
+    const bass = notesText(buildAfroBassLine(changes, meter, chorus, 7920), eighths / 2);
+    const drums = hitsText(buildAfroPercussion(changes.length, meter, { graine: 7920, ...options }), eighths * 240, 240);
+    expect(`${bass}\n${drums}`).toMatchSnapshot();
   });
 });

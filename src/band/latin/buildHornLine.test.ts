@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hornFigureRows, hornPhraseRows } from './data/hornTables';
+import { notesText } from '../jazz/common/playedText';
+import { hornFigureRows, hornPhraseRows, hornStyles } from './data/hornTables';
 import { buildHornLine, hornScaleDegree, parseHornBar } from './buildHornLine';
 
 const chart = (text: string) => text.split(' ').map((c) => [c]);
@@ -80,5 +81,27 @@ describe('buildHornLine', () => {
     const high = buildHornLine(eight, 'mambo', '4/4', { ...options, reglage: { registre: 'aigu' } });
     expect(Math.max(...high.map((n) => n.midi))).toBeLessThanOrEqual(84);
     expect(Math.min(...high.map((n) => n.midi))).toBeGreaterThanOrEqual(65);
+  });
+});
+
+describe('what the trumpet plays in each latin style', () => {
+  // Two four-bar sections over moving chords: phrases, answers and punctuations on both clave sides.
+  const changes = [['Dm7'], ['G7'], ['Cmaj7'], ['A7'], ['Dm7', 'G7'], ['Em7', 'A7'], ['Dm7'], ['G7']];
+  const sections = [{ debut: 0 }, { debut: 4 }];
+  const cases = Object.keys(hornStyles).flatMap((style) => [
+    [style, 'often, chorus 1', { tour: 1, reglage: { joue: true, presence: 'souvent' as const } }] as const,
+    [style, 'theme, soft', { theme: true, intensite: 1, reglage: { joue: true } }] as const,
+    [style, 'last chorus, loud, high', { tour: 3, fin: true, intensite: 5, reglage: { joue: true, registre: 'aigu' as const } }] as const,
+  ]);
+  it.each(cases)('%s, %s', (style, _, options) => {
+    expect(notesText(buildHornLine(changes, style, '4/4', { graine: 7920, sections, ...options }))).toMatchSnapshot();
+  });
+
+  // Twelve bars, clave 3-2, as the player leaves it: choruses 1 and 2, then the director's phrases.
+  it.each(Object.keys(hornStyles))('%s, left to itself over three blocks, then with the director’s phrases', (style) => {
+    const twelve = [...changes, ['Dm7'], ['G7'], ['Cmaj7'], ['Cmaj7']];
+    const play = (tour: number, intentions?: ('installation' | 'sommet' | 'retour')[]) =>
+      notesText(buildHornLine(twelve, style, '4/4', { graine: 7920, sens: '3-2', tour, intentions, reglage: { joue: true } }));
+    expect(['chorus 1', play(1), 'chorus 2', play(2), 'phrases', play(1, ['installation', 'sommet', 'retour'])].join('\n')).toMatchSnapshot();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { notesText } from '../jazz/common/playedText';
 import { tumbaoPatterns } from './data/tumbaoPatterns';
 import { buildAnticipatedSonBass, buildLatinBassLine } from './buildLatinBassLine';
 import { hasLatinBass, latinBassSound } from './tumbao';
@@ -97,5 +98,33 @@ describe('buildAnticipatedSonBass', () => {
       { debut: 3, duree: 5, midis: [29], velocite: 0.85 },
       { debut: 8, duree: 4, midis: [31], velocite: 0.9 },
     ]);
+  });
+});
+
+describe('what the latin bass plays in each style and level', () => {
+  const changes = [['Dm7'], ['G7'], ['Cmaj7', 'A7'], ['Dm7', 'G7']];
+  const styles = [...new Set(tumbaoPatterns.map((r) => r.style))];
+  const cases = styles.flatMap((style) => [
+    ...(['simple', 'classique', 'avance'] as const).map((niveau) => [style, `${niveau}, chorus 1`, { niveau, tour: 1 }] as const),
+    [style, 'theme, soft', { theme: true, tour: 0, intensite: 1 }] as const,
+    [style, 'last chorus, loud', { fin: true, tour: 3, intensite: 5 }] as const,
+  ]);
+  it.each(cases)('%s, %s', (style, _, options) => {
+    expect(notesText(buildLatinBassLine(changes, style, '4/4', options))).toMatchSnapshot();
+  });
+
+  // Eight bars at the advanced level: an A section, a B bridge from bar 5, clave 3-2, a settling then a peaking phrase.
+  it.each(styles)('%s over a form with a bridge and the director’s phrases', (style) => {
+    const form = [['Dm7'], ['G7'], ['Cmaj7'], ['Cmaj7'], ['Dm7'], ['Fmaj7'], ['Em7b5', 'A7'], ['Dm7']];
+    const sections = [{ debut: 0, nom: 'A' }, { debut: 5, nom: 'B' }];
+    expect(notesText(buildLatinBassLine(form, style, '4/4', { niveau: 'avance', sections, sens: '3-2', tour: 2, intentions: ['installation', 'sommet'] }))).toMatchSnapshot();
+  });
+});
+
+describe('the son bass following a recording’s anticipations', () => {
+  it.each([
+    [[0, 2, 0, 1], false], [[2, 0, 2, 0], false], [[2, 0, 0, 2], true], [[0, 0, 0, 0], false],
+  ])('anticipations %j, last chorus %s', (anticipations, fin) => {
+    expect(notesText(buildAnticipatedSonBass(chart('C7 F7 G7 Am7'), anticipations, fin))).toMatchSnapshot();
   });
 });

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { hitsText } from '../jazz/common/playedText';
+import { buildLatinBassLine } from './buildLatinBassLine';
 import { buildLatinPercussion } from './buildLatinPercussion';
+import { latinPercussionStyles } from './data/percussionSections';
+import { percussionDensities } from './percussionTypes';
 
 const bar = 1920;
 
@@ -73,5 +77,28 @@ describe('buildLatinPercussion', () => {
     const open = buildLatinPercussion('sonCubain', 1, '4/4', { reglage: { congas: true, montee: false }, appuisDeLaBasse: [36] })
       .filter((h) => h.piece === 'congaOuverte');
     expect(open.map((h) => [h.pos / 40, h.micro])).toEqual([[36, undefined], [42, open[1].micro]]);
+  });
+});
+
+describe('what each latin percussion section plays', () => {
+  // Four bars: the last one is the end of the chart's only section, where the sections that build up do so.
+  const cases = latinPercussionStyles.flatMap((style) => [
+    ...percussionDensities.map((densite) => [style, `trio ${densite}`, { tour: 1, profil: 'trio' as const, reglage: { densite } }] as const),
+    [style, 'theme, light player, congas', { theme: true, intensite: 1, profil: 'minimaliste' as const, reglage: { congas: true } }] as const,
+    [style, 'expressive, no drummer, last chorus', { tour: 2, intensite: 5, profil: 'expressif' as const, sansBatteur: true, fin: true }] as const,
+  ]);
+  it.each(cases)('%s, %s', (style, _, options) => {
+    expect(hitsText(buildLatinPercussion(style, 4, '4/4', { graine: 7920, ...options }))).toMatchSnapshot();
+  });
+
+  // Eight bars in two sections, the second opening on bar 3, clave 3-2, the director's phrases, open strokes on the bass.
+  it.each(latinPercussionStyles)('%s: a head in two sections over the tumbao, then the next chorus', (style) => {
+    const changes = [['Dm7'], ['G7'], ['Cmaj7'], ['A7'], ['Dm7'], ['G7'], ['Cmaj7'], ['Cmaj7']];
+    const sections = [{ debut: 0, nom: 'A' }, { debut: 3, nom: 'B' }];
+    const bass = (tour: number) => buildLatinBassLine(changes, style, '4/4', { sections, tour, theme: tour === 0, sens: '3-2' }).map((n) => Math.round(n.debut * 12));
+    const chorus = (tour: number, intentions?: ('installation' | 'sommet' | 'montee')[]) => hitsText(buildLatinPercussion(style, 8, '4/4', {
+      graine: 7920, profil: 'expressif', sens: '3-2', sections, tour, theme: tour === 0, intentions, appuisDeLaBasse: bass(tour), reglage: { congas: true },
+    }));
+    expect(`head\n${chorus(0)}\nnext\n${chorus(1, ['montee', 'sommet'])}`).toMatchSnapshot();
   });
 });

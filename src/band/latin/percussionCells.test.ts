@@ -40,6 +40,9 @@ describe('pattern notation', () => {
     [8, [{ debut: 0 }, { debut: 8 }], 0],
     [9, [], 1],
     [3, [{ debut: 8 }, { debut: 0 }], 1],
+    // A section of odd length: the next one restarts the clave on its first bar.
+    [5, [{ debut: 0 }, { debut: 5 }], 0],
+    [6, [{ debut: 0 }, { debut: 5 }], 1],
   ])('bar %i with sections %j has clave parity %i', (bar, sections, parity) => {
     expect(barParityInSection(bar, sections)).toBe(parity);
   });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { quartersPerBar } from '../../../theory';
 import { chartToBeats } from '../../chartToBeats';
+import { chordsOf, notesText } from '../common/playedText';
+import { jazzStyleTable } from '../data/jazzStyleTable';
 import { barHash, FifoCache, profileKey } from './bandCaches';
 import { createJazzBand } from './jazzBand';
 
@@ -125,5 +128,35 @@ describe('createJazzBand', () => {
     expect(events.some((e) => e.guitare)).toBe(true);
     const horn = beats.flatMap((b) => band.trompette(1, trio)(b, 60 / 130));
     expect(horn.every((n) => n.midi >= 58 && n.midi <= 77)).toBe(true);
+  });
+});
+
+describe('what the jazz band’s piano, bass and trumpet play in each style', () => {
+  const changes = chart('Dm7 G7 Cmaj7 A7');
+  const spq = 60 / 140;
+  type Event = { timeOffset: number; midi: number; duration: number; velocity: number; guitare?: boolean };
+  type Beat = ReturnType<typeof chartToBeats>[number];
+  const played = (meter: string, callback: (b: Beat, spq: number) => Event[], keep: (e: Event) => boolean = () => true) =>
+    notesText(chordsOf(chartToBeats(changes, meter).flatMap((b) => callback(b, spq).filter(keep)
+      .map((e) => ({ at: b.noire + e.timeOffset / spq, midi: e.midi, length: e.duration / spq, velocity: e.velocity })))), quartersPerBar(meter));
+  const cases = Object.keys(jazzStyleTable).flatMap((style) => [
+    [style, 'head, trio', 0, trio] as const,
+    [style, 'chorus 2, expressive and loud', 2, { profil: 'expressif' as const, intensite: 5 }] as const,
+  ]);
+  const more = [
+    ['mediumSwing', 'chorus 1, a bebop pianist phrasing', 1, { profil: 'expressif' as const, intensite: 4, pianiste: 'bebop' }, '4/4'],
+    ['ballade', 'chorus 1, a sober pianist phrasing', 1, { profil: 'trio' as const, intensite: 3, pianiste: 'sobre' }, '4/4'],
+    ['mediumSwing', 'chorus 1 in 5/4, a light player', 1, { profil: 'minimaliste' as const, intensite: 2 }, '5/4'],
+    ['mediumSwing', 'chorus 1 in 5/4, trio', 1, trio, '5/4'],
+    ['bebop', 'chorus 1 in 3/4, trio', 1, trio, '3/4'],
+  ] as const;
+  it.each([...cases, ...more])('%s, %s', (style, _, chorus, profile, signature = '4/4') => {
+    const band = createJazzBand(changes, style, 140, { trompette: { joue: true }, signature });
+    const piano = band.piano(chorus, profile);
+    const parts = [
+      ['piano', played(signature, piano, (e) => !e.guitare)], ['guitar', played(signature, piano, (e) => e.guitare === true)],
+      ['bass', played(signature, band.basse(chorus, profile))], ['trumpet', played(signature, band.trompette(chorus, profile))],
+    ];
+    expect(parts.filter(([, text]) => text !== '').map(([name, text]) => `${name}\n${text}`).join('\n')).toMatchSnapshot();
   });
 });

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { hitsText } from '../common/playedText';
+import { jazzStyleTable } from '../data/jazzStyleTable';
 import { formPlan } from '../jazzVariants';
 import { buildJazzDrumPart, jazzDrumPartCache } from './jazzDrumPart';
 import { refineJazzGroove } from './refineGrooves';
@@ -109,5 +111,44 @@ describe('refineJazzGroove', () => {
     expect(out.filter((h) => h.piece === 'kick').map((h) => h.pos)).toEqual([0, 480, 960, 1440]);
     expect(out.some((h) => h.piece === 'snare')).toBe(false);
     expect(refineJazzGroove(hits, { profil: 'gypsy', tempo: 220, temps: 4, mesures: 1, graine: 1 })).toEqual(hits);
+  });
+});
+
+describe('what the jazz band’s drummer plays in each sub-style', () => {
+  // Two passages of two bars: a fill into the bridge, one into the top, and the crash on the chorus's one.
+  const form = formPlan([{ nom: 'A', longueur: 2 }, { nom: 'B', longueur: 2 }]);
+  const fourFour = [...new Set(Object.values(jazzStyleTable).flatMap((row) => row.variantes.map((v) => v.batterie)))].filter((s) => s !== 'gypsy');
+  const cases = [
+    ...fourFour.flatMap((sub) => [
+      [sub, '4/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
+      [sub, '4/4', 'expressive, loud, last chorus', { chorus: 3, profil: 'expressif' as const, intensite: 5, tempo: 200, fin: true }] as const,
+    ]),
+    ['mediumSwing', '4/4', 'light head, soft, piano attacks', { chorus: 0, profil: 'minimaliste' as const, intensite: 1, tempo: 100, doux: true, attaquesPiano: [0, 1.5, 4.67, 9] }] as const,
+    ['jazzWaltz', '3/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
+    ['mediumSwing', '5/4', 'trio, before the end', { chorus: 2, profil: 'trio' as const, intensite: 4, tempo: 170, avantLaFin: true }] as const,
+    ['ballade68', '6/8', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 90 }] as const,
+    ['mediumSwing', '2/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
+    ['balladeTwoFeel', '2/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 70 }] as const,
+    ['mediumSwing', '2/4', 'fast, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 220 }] as const,
+    ['bossaNova', '5/4', 'trio, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 140 }] as const,
+    ['mediumSwing', '4/4', 'trio head', { chorus: 0, profil: 'trio' as const, intensite: 3, tempo: 160 }] as const,
+    ['mediumSwing', '4/4', 'trio held back, chorus 1', { chorus: 1, profil: 'trio' as const, intensite: 3, tempo: 160, doux: true }] as const,
+  ];
+  it.each(cases)('%s in %s, %s', (sub, meter, _, { chorus, ...options }) => {
+    const barTicks = { '4/4': 1920, '3/4': 1440, '5/4': 2400, '6/8': 1440, '2/4': 960 }[meter];
+    expect(hitsText(buildJazzDrumPart(sub, form, chorus, chorus > 0, meter, { graine: 7920, ...options }), barTicks)).toMatchSnapshot();
+  });
+
+  // Long passages: bombs at the four-bar phrase ends, the twelve-bar blues's fills and turnaround ride, a fast tempo's skip notes.
+  it.each([
+    ['jazzBluesSwing', 12, 'trio', 3, 140], ['jazzBluesSwing', 12, 'expressif', 4, 140],
+    ['mediumSwing', 8, 'trio', 3, 150], ['mediumSwing', 8, 'expressif', 4, 150], ['upTempo', 8, 'trio', 3, 240],
+  ] as const)('%s over %i bars, %s at %i, %i bpm', (sub, bars, profil, intensite, tempo) => {
+    expect(hitsText(buildJazzDrumPart(sub, plan(bars), 2, true, '4/4', { graine: 7920, profil, intensite, tempo }))).toMatchSnapshot();
+  });
+
+  it('comps over passages of three and five bars', () => {
+    const odd = formPlan([{ nom: 'A', longueur: 3 }, { nom: 'B', longueur: 5 }]);
+    expect(hitsText(buildJazzDrumPart('mediumSwing', odd, 1, true, '4/4', { graine: 7920, profil: 'trio', intensite: 4, tempo: 150 }))).toMatchSnapshot();
   });
 });

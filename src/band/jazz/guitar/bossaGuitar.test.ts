@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chordsOf, notesText } from '../common/playedText';
 import { bossaChordForm, bossaGuitarVoicing, buildBossaGuitar } from './bossaGuitar';
 
 const chart = (text: string) => text.split(' ').map((c) => [c]);
@@ -53,5 +54,27 @@ describe('buildBossaGuitar', () => {
     expect(beat3.map((e) => e.midi)).toEqual(d7);
     expect(beat3[0].duration).toBeCloseTo(0.8, 10);
     expect(play(4, 1).map((e) => e.midi)).toHaveLength(1);
+  });
+});
+
+describe('the bossa thumb', () => {
+  // A bar of one chord: the thumb's root on beat 1, its fifth on beat 3.
+  it.each([
+    ['Cmaj7', [48, 43]], ['Am7', [45, 52]], ['Bm7b5', [47, 41]], ['F#m7b5', [42, 48]], ['Bdim7', [47, 41]], ['Caug', [48, 44]], ['C7#5', [48, 44]],
+    ['G7', [43, 50]], ['E7', [40, 47]], ['C/E', [40, 47]],
+  ])('alternates %s’s root with its own fifth: %j', (symbol, thumb) => {
+    const play = buildBossaGuitar(chart(`${symbol} ${symbol}`), '4/4');
+    expect([play(0, 1)[0].midi, play(2, 1)[0].midi]).toEqual(thumb);
+  });
+});
+
+describe('what the bossa guitar plays', () => {
+  const changes = [['Dm7'], ['G7'], ['Cmaj7', 'A7'], ['Bm7b5', 'E7']];
+  it.each([
+    ['classique', 3], ['simple', 1], ['avance', 5],
+  ] as const)('in the %s manner at intensity %i', (jeu, intensite) => {
+    const play = buildBossaGuitar(changes, '4/4', { jeu, intensite, graine: 7920 });
+    const events = Array.from({ length: 16 }, (_, beat) => play(beat, 1).map((e) => ({ at: beat + e.timeOffset, midi: e.midi, length: e.duration, velocity: e.velocity })));
+    expect(notesText(chordsOf(events.flat()))).toMatchSnapshot();
   });
 });

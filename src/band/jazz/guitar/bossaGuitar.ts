@@ -69,6 +69,13 @@ export function bossaGuitarVoicing(symbol: string, previous: readonly Midi[] | n
 /** The fingers' eighths in a 4/4 bar: the same three every bar, or the two-bar figure by the bar's parity. */
 export const bossaChordSlots = (jeu: string, parity: 0 | 1): readonly number[] => (jeu === 'simple' || parity === 0 ? [0, 3, 6] : [2, 5]);
 
+/** Semitones from the thumb's root to the fifth it alternates with: the chord's own fifth, a slash bass's perfect one. */
+function thumbFifth(symbol: string): number {
+  const form = bossaChordForm(symbol);
+  const altered: Partial<Record<BossaForm, number>> = { m7b5: 6, dim7: 6, aug: 8, '7#5': 8 };
+  return form && form.basse === undefined ? altered[form.forme] ?? 7 : 7;
+}
+
 interface BossaGuitarOptions {
   jeu?: 'classique' | 'simple' | 'avance';
   graine?: number;
@@ -128,7 +135,8 @@ export function buildBossaGuitar(bars: readonly (readonly string[])[], meter: st
       if (!v) return;
       const fresh = i === 0 || chordOf(b, x) !== chordOf(b, x - 1);
       const low = v[0];
-      const pitch = fresh ? low : low + 7 <= 52 ? low + 7 : low - 5;
+      const fifth = thumbFifth(chordOf(b, x));
+      const pitch = fresh ? low : low + fifth <= 52 ? low + fifth : low + fifth - 12;
       const until = i + 1 < thumbs.length ? thumbs[i + 1] : E;
       events.push({ croche: start + x, notes: [pitch], duree: 0.92 * (until - x), vel: i === 0 ? 72 : 64 });
     });

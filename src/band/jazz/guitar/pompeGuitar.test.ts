@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chordsOf, notesText } from '../common/playedText';
 import { buildPompeGuitar, codaTremolo, gypsyGuitarVoicing, pompeFeel } from './pompeGuitar';
 
 const chart = (text: string) => text.split(' ').map((c) => [c]);
@@ -70,5 +71,18 @@ describe('codaTremolo', () => {
     const last = play(3, 0.5);
     expect([last.length, last[0].duration, ms(last)[1]]).toEqual([5, 0.475, 12]);
     expect(codaTremolo('H', 4, 1)(0, 0.5)).toEqual([]);
+  });
+});
+
+describe('what the gypsy rhythm guitar plays', () => {
+  const changes = [['Am6'], ['E7'], ['Dm6', 'A7'], ['Gm6', 'A7']];
+  it.each([
+    [90, '4/4', 3], [140, '4/4', 4], [220, '4/4', 5], [160, '3/4', 2],
+  ])('at %i BPM in %s, intensity %i', (tempo, meter, intensite) => {
+    const play = buildPompeGuitar(changes, meter, tempo, { graine: 7920, intensite });
+    const beats = Number(meter[0]);
+    const d = 60 / tempo;
+    const events = Array.from({ length: 4 * beats }, (_, beat) => play(beat, d).map((e) => ({ at: beat + e.timeOffset / d, midi: e.midi, length: e.duration / d, velocity: e.velocity })));
+    expect(notesText(chordsOf(events.flat()), beats)).toMatchSnapshot();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { notesText } from '../common/playedText';
 import { buildGypsyBassLine, gypsyBassStyle, gypsyNoteCost, gypsyStepCost } from './gypsyBassLine';
 import type { GypsySlot } from '../guitar/gypsyChords';
 
@@ -80,5 +81,15 @@ describe('buildGypsyBassLine', () => {
     expect(pedal.map((n) => n.debut)).toEqual([16, 18, 20, 22, 24, 26, 28, 30]);
     expect(new Set(pedal.map((n) => n.midis[0])).size).toBe(1);
     expect(pedal[0].midis[0] % 12).toBe(7);
+  });
+});
+
+describe('what the gypsy bass plays', () => {
+  const changes = chart('Am6 E7 Dm6 A7 Dm6 Am6 E7 Am6');
+  it.each([
+    ['walking', 150, 'moyen', {}], ['en2', 150, 'moyen', {}], ['walking', 240, 'riche', {}], ['walking', 90, 'sobre', {}],
+    ['walking', 150, 'moyen', { fin: { accord: 'Am6', depuis: 6 } }], ['en2', 150, 'moyen', { intro: { depuis: 6, pedale: 4 } }],
+  ] as const)('%s at %i BPM, %s, %j', (mode, tempo, manner, extra) => {
+    expect(notesText(buildGypsyBassLine(changes, '4/4', tempo, mode, 7920, { style: gypsyBassStyle(tempo, manner), ...extra }))).toMatchSnapshot();
   });
 });
