@@ -169,12 +169,13 @@ describe('what each tier plays in each style', () => {
     expect(played).toMatchSnapshot();
   });
 
-  it('over four bars, every direction, target kind and placement plays its approved line', () => {
+  it('over four bars, every direction, target kind, placement and bebop tier plays its approved line', () => {
     const base = { grille: chart, graine: 5, zone: { fretMin: 5, fretMax: 9 } };
     const played: Record<string, string[]> = {};
     for (const sens of jazzDirections) played[`sens ${sens}`] = barsOf(recipe({ ...base, palier: 3, sens }));
     for (const cibles of targetKinds) played[`cibles ${cibles}`] = barsOf(recipe({ ...base, palier: 1, cibles }));
     for (const placement of jazzPlacements) played[`placement ${placement}`] = barsOf(recipe({ ...base, palier: 6, placement }));
+    for (const palier of [3, 4, 5, 6, 7]) played[`bebop ${palier}`] = barsOf(recipe({ ...base, palier, bebop: true }));
     expect(played).toMatchSnapshot();
   });
 });
