@@ -16,8 +16,8 @@ const penta = line('5:5:T 5:8:b3 4:5:4 4:7:5 3:5:b7 3:7:T 2:5:b3 2:7:4 1:5:5 1:8
 const read = (notes: readonly ExerciseNote[]) => notes.map((n) => {
   if (n.silence) return `r${+n.quarters.toFixed(3)}`;
   const length = n.quarters === 1 ? '' : `/${+n.quarters.toFixed(3)}`;
-  const tech = { hammer: 'h', pull: 'p', slide: '/' }[n.technique ?? ''] ?? '';
-  const pick = { down: 'v', up: '^' }[n.picking ?? ''] ?? '';
+  const tech = n.technique ? { hammer: 'h', pull: 'p', slide: '/' }[n.technique] : '';
+  const pick = n.picking ? { down: 'v', up: '^' }[n.picking] : '';
   return `${n.string}:${n.fret}${length}${tech}${pick}${n.velocity > 0.85 ? '>' : ''}${n.bend ? `b${n.bend}` : ''}${n.vibrato ? '~' : ''}`;
 }).join(' ');
 
