@@ -57,6 +57,27 @@ describe('phrase generator', () => {
     }
   });
 
+  it('plays its approved phrase in each case, as a guitarist reads it chord by chord', () => {
+    const name = (midi: number) => `${['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'][midi % 12]}${Math.floor(midi / 12) - 1}`;
+    const more: [string, Partial<GridExerciseSource>][] = [
+      ['phrases that end on the tonic', { phrase: { conclure: 'tonique' } }],
+      ['the answers left silent', { phrase: { taire: 'reponses' } }],
+      ['a minor chart in harmonic minor', { grille: [['Am'], ['Bm7b5', 'E7'], ['Am'], ['Dm7', 'E7']], tonique: 'A', gamme: 'Mineure Naturelle', mineureHarmonique: true }],
+      ['the same chart without harmonic minor', { grille: [['Am'], ['Bm7b5', 'E7'], ['Am'], ['Dm7', 'E7']], tonique: 'A', gamme: 'Mineure Naturelle' }],
+    ];
+    const played = Object.fromEntries([...cases, ...more].flatMap(([caseName, over]) => [1, 7].map((seed) => {
+      const rows: string[] = [];
+      let key = '';
+      for (const n of phraseEngineNotes(phraseSource(over), standard, 24, 0, seed)) {
+        const k = `${n.mesure}|${n.accord}`;
+        if (k !== key) { rows.push(`${n.accord} |`); key = k; }
+        rows[rows.length - 1] += ` ${n.silence ? `r${+n.quarters.toFixed(3)}` : `${name(n.midi)}/${+n.quarters.toFixed(3)}`}`;
+      }
+      return [`${caseName}, seed ${seed}`, rows];
+    })));
+    expect(played).toMatchSnapshot();
+  });
+
   it('varies with the seed and, in the free style only, with the lap', () => {
     const chanson = phraseSource({ phrase: { ancrage: 'varie' } });
     const bySeed = new Set([0, 1, 2, 3, 4, 5].map((seed) => render(phraseEngineNotes(chanson, standard, 24, 0, seed))));
