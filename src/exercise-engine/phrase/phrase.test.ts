@@ -57,7 +57,7 @@ describe('phrase generator', () => {
     }
   });
 
-  it('plays its approved phrase in each case, as a guitarist reads it chord by chord', () => {
+  it('plays its approved phrase in each case, as a guitarist reads it chord by chord: pitch/length:loudness', () => {
     const name = (midi: number) => `${['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'][midi % 12]}${Math.floor(midi / 12) - 1}`;
     const more: [string, Partial<GridExerciseSource>][] = [
       ['phrases that end on the tonic', { phrase: { conclure: 'tonique' } }],
@@ -71,7 +71,7 @@ describe('phrase generator', () => {
       for (const n of phraseEngineNotes(phraseSource(over), standard, 24, 0, seed)) {
         const k = `${n.mesure}|${n.accord}`;
         if (k !== key) { rows.push(`${n.accord} |`); key = k; }
-        rows[rows.length - 1] += ` ${n.silence ? `r${+n.quarters.toFixed(3)}` : `${name(n.midi)}/${+n.quarters.toFixed(3)}`}`;
+        rows[rows.length - 1] += ` ${n.silence ? `r${+n.quarters.toFixed(3)}` : `${name(n.midi)}/${+n.quarters.toFixed(3)}:${Math.round(n.velocity * 100)}`}`;
       }
       return [`${caseName}, seed ${seed}`, rows];
     })));
