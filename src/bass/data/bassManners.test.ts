@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { generateBassLineOnce } from '../generateBassLine';
-import { resolveBassStyle } from '../resolveStyle';
+import { bassMannerName, bassStyleLabel, resolveBassStyle, withBassSubStyle } from '../resolveStyle';
 import { configFor, lineText } from '../testing';
 import type { PlayedRole } from '../types';
 import { bassMannerList } from './bassManners';
+import { bassStyleIds } from './bassStyles';
+import { bassSubStyleList } from './bassSubStyles';
 
 // A style that plays each role by default, so that a manner is heard in the company it was written for.
 const styleOfRole: Record<PlayedRole, string> = { walking: 'jazz', groove: 'funk', alternance: 'country', root: 'pop', minimal: 'ballad', driving: 'rock', riff: 'electro' };
@@ -19,5 +21,18 @@ describe('what each bass manner plays', () => {
       }),
     );
     expect(played).toMatchSnapshot();
+  });
+});
+
+describe('the names a bass style shows', () => {
+  it('names every style, sub-style and manner in French and in English, each pair saying the same thing', () => {
+    const named: string[] = [];
+    for (const id of bassStyleIds) named.push(`${id}: ${bassStyleLabel(configFor(id, 'C'), 'fr')} / ${bassStyleLabel(configFor(id, 'C'), 'en')}`);
+    for (const sub of bassSubStyleList) {
+      const config = withBassSubStyle(configFor(sub.parent, 'C'), sub.id);
+      named.push(`${sub.id}: ${bassStyleLabel(config, 'fr')} / ${bassStyleLabel(config, 'en')}`);
+    }
+    for (const m of bassMannerList) named.push(`${m.id}: ${bassMannerName(m, 'fr')} / ${bassMannerName(m, 'en')}`);
+    expect(named).toMatchSnapshot();
   });
 });
