@@ -3,7 +3,7 @@ import { defaultBassConfig, normaliseBassConfig } from './bassConfig';
 import { resolveLineContext, type LineContext } from './lineContext';
 import { withBassStyle } from './resolveStyle';
 import { sanitizeLocks } from './sanitizeLocks';
-import { midiAtFret, pitchClassNames, planPhrases, quartersPerBar, type PhraseSlot } from '../theory';
+import { midiAtFret, midiNoteName, planPhrases, quartersPerBar, type PhraseSlot } from '../theory';
 import type { BassConfig, BassLine, BassNote } from './types';
 
 /** Bars written "Dm7 | G7 | Cmaj7", chords of a bar separated by blanks. */
@@ -42,9 +42,6 @@ export function lineProblems(line: BassLine): string[] {
   return found;
 }
 
-/** A sounding pitch as a player names it: `A#2`. */
-export const pitchName = (midi: number): string => `${pitchClassNames[midi % 12]}${Math.floor(midi / 12) - 1}`;
-
 /**
  * What a bassist reads of a line, one row per bar: each note as beat:pitch:velocity in hundredths, a rest as beat:-,
  * with `~` for a tied note, `g` a ghost, `x` a dead note, `/` a slide, `.` staccato and `>` an accent.
@@ -57,7 +54,7 @@ export function lineText(line: Pick<BassLine, 'notes' | 'grille'>): string[] {
       beat += n.quarters;
       if (n.silence) return `${at}:-`;
       const marks = `${n.liee ? '~' : ''}${{ ghost: 'g', morte: 'x', staccato: '.', accent: '>', legato: '' }[n.articulation ?? 'legato']}${n.technique === 'slide' ? '/' : ''}`;
-      return `${at}:${pitchName(n.midi)}${(n.doubles ?? []).map((d) => `+${pitchName(d)}`).join('')}:${Math.round(n.velocity * 100)}${marks}`;
+      return `${at}:${midiNoteName(n.midi)}${(n.doubles ?? []).map((d) => `+${midiNoteName(d)}`).join('')}:${Math.round(n.velocity * 100)}${marks}`;
     });
     return `${chords.join(' ')} | ${cells.join(' ')}`;
   });

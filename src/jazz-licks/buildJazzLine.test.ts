@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { midiNoteName } from '../theory/midiNoteName';
 import { midiAtFret } from '../theory/stringNotes';
 import { buildJazzLine } from './buildJazzLine';
 import { chordSlots, readJazzChord } from './chord';
@@ -145,12 +146,11 @@ describe('every tune, key and tier', () => {
 describe('what each tier plays in each style', () => {
   // beat:pitch:length, a target marked *, an approach ^, an enclosure note ~, a rest beat:-, a note tied over ~~.
   const mark: Record<string, string> = { cible: '*', approche: '^', enclosure: '~', passage: '', arpege: '' };
-  const pitch = (midi: number) => `${['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'][midi % 12]}${Math.floor(midi / 12) - 1}`;
   function barsOf(r: JazzLicksRecette): string[] {
     const beats = r.signature === '3/4' ? 3 : 4;
     let at = 0;
     const cells = buildJazzLine(r).notes.map((n) => {
-      const text = `${+((at % beats) + 1).toFixed(2)}:${n.silence ? '-' : `${pitch(n.midi)}${mark[n.role] ?? ''}${n.liee ? '~~' : ''}`}:${+n.quarters.toFixed(2)}`;
+      const text = `${+((at % beats) + 1).toFixed(2)}:${n.silence ? '-' : `${midiNoteName(n.midi)}${mark[n.role] ?? ''}${n.liee ? '~~' : ''}`}:${+n.quarters.toFixed(2)}`;
       const bar = Math.floor(at / beats + 1e-9);
       at += n.quarters;
       return [bar, text] as const;

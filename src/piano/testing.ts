@@ -1,8 +1,6 @@
 /** Test helper: a written piano part as a pianist reads it. */
-import { pitchClassNames } from '../theory';
+import { midiNoteName } from '../theory';
 import type { PianoPart } from './pianoPartTypes';
-
-const pitch = (midi: number) => `${pitchClassNames[midi % 12]}${Math.floor(midi / 12) - 1}`;
 
 /**
  * Two rows per bar, left hand then right: each attack as beat:notes:length:velocity in hundredths, notes struck
@@ -17,7 +15,7 @@ export function partText(part: Pick<PianoPart, 'notes' | 'grille'>, beatsPerBar 
         const struck = notes.filter((n) => +n.depart.toFixed(2) === at).sort((a, b) => a.midi - b.midi);
         const longest = Math.max(...struck.map((n) => n.quarters));
         const loudest = Math.max(...struck.map((n) => n.velocity));
-        return `${+(at - bar * beatsPerBar + 1).toFixed(2)}:${struck.map((n) => pitch(n.midi)).join('+')}:${+longest.toFixed(2)}:${Math.round(loudest * 100)}`;
+        return `${+(at - bar * beatsPerBar + 1).toFixed(2)}:${struck.map((n) => midiNoteName(n.midi)).join('+')}:${+longest.toFixed(2)}:${Math.round(loudest * 100)}`;
       });
       return `${hand === 'G' ? 'L' : 'R'} ${chords.join(' ')} | ${hits.join(' ')}`;
     }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chordFromSymbol, onsetOffsets, sumDurations } from '../../theory';
+import { chordFromSymbol, midiNoteName, onsetOffsets, sumDurations } from '../../theory';
 import { gridChordSlots } from '../chartFunctions';
 import { sumQuarters } from '../noteUtils';
 import { standard } from '../testing/line';
@@ -58,7 +58,6 @@ describe('phrase generator', () => {
   });
 
   it('plays its approved phrase in each case, as a guitarist reads it chord by chord: pitch/length:loudness', () => {
-    const name = (midi: number) => `${['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'][midi % 12]}${Math.floor(midi / 12) - 1}`;
     const more: [string, Partial<GridExerciseSource>][] = [
       ['phrases that end on the tonic', { phrase: { conclure: 'tonique' } }],
       ['the answers left silent', { phrase: { taire: 'reponses' } }],
@@ -71,7 +70,7 @@ describe('phrase generator', () => {
       for (const n of phraseEngineNotes(phraseSource(over), standard, 24, 0, seed)) {
         const k = `${n.mesure}|${n.accord}`;
         if (k !== key) { rows.push(`${n.accord} |`); key = k; }
-        rows[rows.length - 1] += ` ${n.silence ? `r${+n.quarters.toFixed(3)}` : `${name(n.midi)}/${+n.quarters.toFixed(3)}:${Math.round(n.velocity * 100)}`}`;
+        rows[rows.length - 1] += ` ${n.silence ? `r${+n.quarters.toFixed(3)}` : `${midiNoteName(n.midi)}/${+n.quarters.toFixed(3)}:${Math.round(n.velocity * 100)}`}`;
       }
       return [`${caseName}, seed ${seed}`, rows];
     })));
