@@ -3,7 +3,7 @@ import { defaultBassConfig, normaliseBassConfig } from './bassConfig';
 import { resolveLineContext, type LineContext } from './lineContext';
 import { withBassStyle } from './resolveStyle';
 import { sanitizeLocks } from './sanitizeLocks';
-import { midiAtFret, planPhrases, quartersPerBar, type PhraseSlot } from '../theory';
+import { midiAtFret, midiNoteName, planPhrases, quartersPerBar, type PhraseSlot } from '../theory';
 import type { BassConfig, BassLine, BassNote } from './types';
 
 /** Bars written "Dm7 | G7 | Cmaj7", chords of a bar separated by blanks. */
@@ -40,4 +40,22 @@ export function lineProblems(line: BassLine): string[] {
     if (midiAtFret(n.string, n.fret, line.tuning) !== n.midi) found.push(`string ${n.string} fret ${n.fret} is not ${n.midi}`);
   }
   return found;
+}
+
+/**
+ * What a bassist reads of a line, one row per bar: each note as beat:pitch:velocity in hundredths, a rest as beat:-,
+ * with `~` for a tied note, `g` a ghost, `x` a dead note, `/` a slide, `.` staccato and `>` an accent.
+ */
+export function lineText(line: Pick<BassLine, 'notes' | 'grille'>): string[] {
+  return line.grille.map((chords, b) => {
+    let beat = 1;
+    const cells = line.notes.filter((n) => n.mesure === b).map((n) => {
+      const at = +beat.toFixed(2);
+      beat += n.quarters;
+      if (n.silence) return `${at}:-`;
+      const marks = `${n.liee ? '~' : ''}${{ ghost: 'g', morte: 'x', staccato: '.', accent: '>', legato: '' }[n.articulation ?? 'legato']}${n.technique === 'slide' ? '/' : ''}`;
+      return `${at}:${midiNoteName(n.midi)}${(n.doubles ?? []).map((d) => `+${midiNoteName(d)}`).join('')}:${Math.round(n.velocity * 100)}${marks}`;
+    });
+    return `${chords.join(' ')} | ${cells.join(' ')}`;
+  });
 }

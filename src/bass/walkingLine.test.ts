@@ -3,7 +3,8 @@ import { seededRandom } from '../theory';
 import { chooseBarCells } from './barCells';
 import { buildWalkingLine, walkChart } from './walkingLine';
 import { searchWalk, type SearchInput } from './walkingSearch';
-import { byBar, configFor, contextFor } from './testing';
+import { generateBassLineOnce } from './generateBassLine';
+import { byBar, configFor, contextFor, lineText } from './testing';
 import type { BassConfig } from './types';
 
 function walk(chart: string, fields: Partial<BassConfig> = {}, options: Partial<Parameters<typeof walkChart>[0]> = {}) {
@@ -80,5 +81,30 @@ describe('the walking search', () => {
     }, 'fondamentale');
     expect(result.midis).toHaveLength(16);
     expect(result.roles[15]).toBe('approche');
+  });
+});
+
+describe('what the jazz walking bass plays', () => {
+  const charts: Record<string, string> = {
+    'ii V I': 'Dm7 | G7 | Cmaj7 | Cmaj7',
+    'minor ii V': 'Bm7b5 | E7 | Am7 | A7',
+    'two to a bar': 'Cmaj7 A7 | Dm7 G7 | Em7 A7 | Dm7 G7',
+    'blues in F': 'F7 | Bb7 | F7 | F7 | Bb7 | Bb7 | F7 | D7 | Gm7 | C7 | F7 D7 | Gm7 C7',
+  };
+  const options: Record<string, Partial<BassConfig>> = {
+    plain: {}, 'two-feel': { maniere: 'twoFeel' }, 'two-feel announced': { maniere: 'twoFeel', marcheurAnnonce: true }, pedal: { marcheurPedale: true },
+    blues: { marcheurBlues: true }, 'more drive': { marcheurElan: 0.9 }, 'ending on C': { marcheurFin: 'C' },
+  };
+
+  it('over each chart with each option and a fixed seed, walks its approved line', () => {
+    const walked: Record<string, string[]> = {};
+    for (const [chartName, chart] of Object.entries(charts)) {
+      for (const [optionName, fields] of Object.entries(options)) {
+        if (chartName !== 'ii V I' && optionName !== 'plain') continue;
+        walked[`${chartName} · ${optionName}`] = lineText(generateBassLineOnce(configFor('jazz', chart, { marcheur: true, graine: 3, ...fields })));
+      }
+      for (const graine of [5, 8]) walked[`${chartName} · seed ${graine}`] = lineText(generateBassLineOnce(configFor('jazz', chart, { marcheur: true, graine })));
+    }
+    expect(walked).toMatchSnapshot();
   });
 });

@@ -25,6 +25,19 @@ describe('the free-play state', () => {
     expect(jeu).toEqual({ piano: 'phrase', basse: 'groupe', batterie: 'ride', intro: 'batterie', styleJazz: 'bossa', sons: { basse: 'Upright' } });
   });
 
+  it.each([
+    ['a shuffle', { feel: 'shuffle' }, { feel: 'shuffle' }], ['straight eighths', { feel: 'droit' }, { feel: 'droit' }], ['the style’s own feel', { feel: 'auto' }, { feel: 'auto' }],
+    ['a feel it does not know', { feel: 'ternaire' }, { feel: 'auto' }],
+    ['a bass player of its own', { jeu: { basse: 'walking' } }, { jeu: { basse: 'walking' } }], ['an empty bass player', { jeu: { basse: '' } }, { jeu: { basse: 'groupe' } }],
+    ['a bass player that is no name', { jeu: { basse: 7 } }, { jeu: { basse: 'groupe' } }],
+  ])('reads back %s', (_, stored, read) => {
+    expect(readFreePlayState({ style: 'texas', ...stored })).toMatchObject(read);
+  });
+
+  it('forgets a jazz style it does not offer', () => {
+    expect(readFreePlayState({ style: 'texas', jeu: { styleJazz: 'polka' } }).jeu).not.toHaveProperty('styleJazz');
+  });
+
   const bars = (n: number, bar: unknown[] = [{ ecart: 0, suffixe: '7' }]) => Array.from({ length: n }, () => bar);
   it.each([
     ['the fastest tempo', { tempo: 200 }, 200], ['a tempo just past it', { tempo: 201 }, 200], ['a tempo rounded down onto it', { tempo: 200.4 }, 200],

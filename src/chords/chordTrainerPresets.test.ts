@@ -65,3 +65,18 @@ describe('chord utilities', () => {
     expect(neck.find((n) => n.fret === 0)?.doigt).toBeUndefined();
   });
 });
+
+describe('what each chord trainer preset plays', () => {
+  // Each chord as label:frets low E first, then its strokes as beat:direction:velocity in hundredths, `x` a muted stroke.
+  it('every preset plays its approved shapes and strokes', () => {
+    const played = Object.fromEntries(Object.values(chordTrainerPresets).map((preset) => {
+      const exercise = compileChordExercise(preset.params);
+      return [preset.id, exercise.accords.map((c) => {
+        const strokes = exercise.evenements.filter((e) => e.accord === c.index)
+          .map((e) => `${+(e.debut - c.debut + 1).toFixed(2)}:${e.sens ?? '-'}${e.etouffe ? 'x' : ''}:${Math.round(e.velocity * 100)}`);
+        return `${c.etiquette} ${positionsText(c.positions)} | ${strokes.join(' ')}`;
+      })];
+    }));
+    expect(played).toMatchSnapshot();
+  });
+});

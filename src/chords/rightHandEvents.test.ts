@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { arpeggioOrder } from './arpeggioOrder';
-import { rightHandEvents } from './rightHandEvents';
+import { clampVelocity, namedVoiceIndex, rightHandEvents, spanNotes } from './rightHandEvents';
 import type { RightHandChordEvent, RightHandSpec } from './rightHandTypes';
 
 interface Note {
@@ -151,5 +151,29 @@ describe('edge cases of the right hand', () => {
     expect(rightHandEvents(bar, { jeu: 'rythme', pas: 0, cellules: 'x' }, '4/4')).toHaveLength(4);
     expect(rightHandEvents(bar, { jeu: 'rythme', pas: 1e-9, cellules: 'x' }, '4/4')).toHaveLength(64);
     expect(rightHandEvents(bar, { jeu: 'arpege', ordre: 'montant', notesParTemps: -3 }, '4/4')).toHaveLength(8);
+  });
+});
+
+describe('the strings a stroke strikes', () => {
+  // From the lowest string, as the compiler hands them over.
+  const six = [...chord(0, 0, 4, [5, 4, 3, 2, 1, 0]).notes].reverse();
+  const two = [...chord(0, 0, 4, [3, 2]).notes].reverse();
+  const names = (notes: readonly Note[]) => notes.map((n) => n.name).join('+');
+
+  it.each([
+    // voice name, then the string it picks on a six-string chord and on a two-string one
+    ['bass', 'C5', 'C3'], ['altBass', 'C4', 'C2'], ['t1', 'C0', 'C2'], ['t2', 'C1', 'C3'], ['t3', 'C2', 'C3'], ['unknown', 'C2', 'C3'],
+  ])('a picked %s plays %s on six strings and %s on two', (voice, onSix, onTwo) => {
+    expect([six[namedVoiceIndex(voice, 6)].name, two[namedVoiceIndex(voice, 2)].name]).toEqual([onSix, onTwo]);
+  });
+
+  it.each([
+    ['bass', 'C5+C4+C3'], ['treble', 'C3+C2+C1+C0'], [undefined, 'C5+C4+C3+C2+C1+C0'], [[1, 2], 'C4+C3'],
+  ] as const)('a strum on %j strikes %s', (span, struck) => {
+    expect(names(spanNotes(six, span as never, 6))).toBe(struck);
+  });
+
+  it('keeps a struck string sounding however soft the stroke, and no stroke louder than full', () => {
+    expect([clampVelocity(0), clampVelocity(0.04), clampVelocity(0.3), clampVelocity(1.4)]).toEqual([0.05, 0.05, 0.3, 1]);
   });
 });

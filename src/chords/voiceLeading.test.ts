@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseChordDefinition, type ChordDefinition } from '../theory/buildProgression';
 import { shapeToPositions, type ChordShape } from './chordShape';
 import { enchainementCosts, voiceChart } from './voiceChart';
-import { chooseVoicings, commonNoteCount, commonNotes, transitionCost, type VoiceLeadingOptions } from './voiceLeading';
+import { candidatesForChord, chooseVoicings, commonNoteCount, commonNotes, transitionCost, type VoiceLeadingOptions } from './voiceLeading';
 
 /** A test shape on the given strings and frets (degrees root, third, fifth... as listed). */
 const shape = (cordes: number[], frets: number[], degres: string[] = cordes.map(() => 'R')): ChordShape => ({
@@ -141,5 +141,16 @@ describe('voiceChart', () => {
     const allC = ['C4', 'C4', 'C4', 'C4', 'C4', 'C4'];
     const voiced = voiceChart(defs('C5', 'G', 'F5') as ChordDefinition[], { sources: ['dictionnaire'] }, {}, allC);
     expect(voiced.map((v) => v !== null)).toEqual([true, false, true]);
+  });
+});
+
+describe('the shapes a chord may take', () => {
+  it.each([
+    // families asked, then the families a Cmaj7 is offered in
+    [['serre'], ['serre']], [['drop2', 'drop3'], ['drop2', 'drop3']], [['drop2', 'shell'], ['drop2', 'shell']],
+    [undefined, ['drop2', 'drop3', 'grip', 'serre', 'shell']],
+  ] as const)('asked for %j, a Cmaj7 comes in the families %j only', (familles, offered) => {
+    const found = candidatesForChord({ pc: 0, qualite: 'maj7' }, { familles: familles ? [...familles] : undefined });
+    expect([...new Set(found.map((s) => s.famille))].sort()).toEqual([...offered]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { compileFingerstyleExercise } from './compiler';
 import { mainDroitePatterns, mainDroiteStyles, presetPattern } from './presets';
 import { patternBars, patternMeter } from './stepModel';
 
@@ -26,5 +27,30 @@ describe('right-hand presets', () => {
   });
   it('refuses a row whose motif does not fit', () => {
     expect(() => presetPattern(['md-x', 'X', 'S', '', '', 'picking', 4, 2, 80, 1, ' p  i m a '])).toThrow('mainDroitePatterns md-x : 4 pas au lieu de 8');
+  });
+});
+
+describe('what each right-hand preset plays', () => {
+  // One row per bar: each step that sounds as beat:finger+string/fret, notes struck together joined by `+`, `>` an
+  // accent, `x` a dead note, `h`/`p` a hammer-on or pull-off, then the step's loudness in hundredths.
+  function barsOf(p: (typeof mainDroitePatterns)[number]): string[] {
+    const grille = patternBars(p) === 2 ? [['C'], ['G7'], ['Am'], ['F']] : [['C'], ['Am']];
+    const signature = `${p.timeSignature}/${p.timeSignature === 6 || p.timeSignature === 12 ? 8 : 4}`;
+    const lap = compileFingerstyleExercise({ motif: p, grille, nom: '', signature, tempo: 80, capo: 0, tours: 1 });
+    const { noiresParMesure, noiresParTemps } = lap.metrique;
+    return grille.map((chords, bar) => {
+      const notes = lap.notes.filter((n) => n.mesure === bar);
+      const steps = [...new Set(notes.map((n) => n.pas))];
+      const cells = steps.map((k) => {
+        const hit = notes.filter((n) => n.pas === k);
+        const what = hit.map((n) => `${n.doigt}${6 - n.corde}/${n.frette}${n.accent ? '>' : ''}${n.etouffe ? 'x' : ''}${n.hammer ?? ''}`).join('+');
+        return `${+((hit[0].debut - bar * noiresParMesure) / noiresParTemps + 1).toFixed(2)}:${what}:${Math.round(Math.max(...hit.map((n) => n.velocity)) * 100)}`;
+      });
+      return `${chords.join(' ')} | ${cells.join(' ')}`;
+    });
+  }
+
+  it('over C and A minor, every picked preset plays its approved steps', () => {
+    expect(Object.fromEntries(mainDroitePatterns.filter((p) => p.mainDroite === 'picking').map((p) => [p.id, barsOf(p)]))).toMatchSnapshot();
   });
 });

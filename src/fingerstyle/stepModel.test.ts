@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  StrumColor, StrumDirection, chordFretsOrOpen, isAllStrings, makeMeter, meterFromSignature, metersMatch, patternBars, stepFingers, stringForFinger,
+  StrumColor, StrumDirection, bassStrings, chordFretsOrOpen, fingerDefaultStrings, isAllStrings, isPlayedStrumStep, makeMeter, meterFromSignature, metersMatch, patternBars,
+  stepFingers, stringForFinger, stringNames, trebleStrings,
   type Step,
 } from './stepModel';
 
@@ -79,5 +80,23 @@ describe('strings helpers', () => {
     expect(isAllStrings(undefined)).toBe(true);
     expect(isAllStrings([0, 1, 2, 3, 4, 5])).toBe(true);
     expect(isAllStrings([0, 1, 2])).toBe(false);
+  });
+});
+
+describe('strings and strokes as the picking hand sees them', () => {
+  it('splits the neck into the thumb’s three bass strings and the fingers’ three treble strings, each finger on its own', () => {
+    expect([bassStrings.map((s) => stringNames[s]), trebleStrings.map((s) => stringNames[s])]).toEqual([['Mi grave', 'La', 'Ré'], ['Sol', 'Si', 'mi aigu']]);
+    expect([fingerDefaultStrings.i, fingerDefaultStrings.m, fingerDefaultStrings.a].map((s) => stringNames[s])).toEqual(['Sol', 'Si', 'mi aigu']);
+  });
+
+  it.each([
+    ['a green down stroke', { strum: StrumDirection.Down, strumColor: StrumColor.Green }, true],
+    ['a green up stroke', { strum: StrumDirection.Up, strumColor: StrumColor.Green }, true],
+    ['a muted green stroke', { strum: StrumDirection.Down, strumColor: StrumColor.Green, isMuted: true }, false],
+    ['a stroke in the air', { strum: StrumDirection.Down, strumColor: StrumColor.Default }, false],
+    ['a rest', { strum: StrumDirection.Down, strumColor: StrumColor.Red }, false],
+    ['no stroke', { strum: StrumDirection.None, strumColor: StrumColor.Green }, false],
+  ])('%s is a played strum: %s', (_, step, played) => {
+    expect(isPlayedStrumStep({ sounds: [], ...step })).toBe(played);
   });
 });

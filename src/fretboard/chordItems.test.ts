@@ -78,3 +78,21 @@ describe('finding a chord', () => {
     expect(addChordToGrid([['C']], '  ')).toEqual([['C']]);
   });
 });
+
+describe('the chord cards’ labels', () => {
+  const configs: Record<string, Record<string, unknown>> = {
+    'C major triads on the first strings': { matiere: 'triades', tonic: 'C', triQualite: 'maj' },
+    'a minor seventh chord’s shapes': { matiere: 'tetrades', tonic: 'A', triQualite: 'min7' },
+    'a grid voiced chord by chord': { matiere: 'triades', triMode: 'progression', grille: [['C'], ['Am'], ['F'], ['G']] },
+    'a grid from the shape library': { matiere: 'accords', triMode: 'progression', moteurBiblio: true, grille: [['Am'], ['Dm'], ['E7'], ['Am']] },
+    'a library grid in frets 3 to 9': { matiere: 'accords', triMode: 'progression', moteurBiblio: true, grille: [['G'], ['C'], ['D'], ['G']], triZoneMin: 3, triZoneMax: 9 },
+    'the harmonised scale': { matiere: 'triades', triMode: 'harmonisation', tonic: 'C', scaleType: 'Majeure' },
+  };
+  it('read in each language what each card plays: its chord, inversion, top note and the frets the hand moves', () => {
+    const labels = Object.fromEntries(Object.entries(configs).map(([name, raw]) => {
+      const config = readVizConfig(raw);
+      return [name, { fr: chordItems(config, 'fr')!.map((i) => i.label), en: chordItems(config, 'en')!.map((i) => i.label) }];
+    }));
+    expect(labels).toMatchSnapshot();
+  });
+});

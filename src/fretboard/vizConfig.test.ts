@@ -66,6 +66,12 @@ describe('consistency rules', () => {
     expect(widenStrings([5, 4])).toEqual([5, 4, 3, 2]);
   });
 
+  it.each([
+    [[1, 0], [3, 2, 1, 0]], [[5, 4, 3], [5, 4, 3, 2]], [[5, 1], [5, 1, 0]], [[5, 4, 3, 2, 1], [5, 4, 3, 2, 1]],
+  ])('widens %j to %j: lower strings first, then higher ones, down to the high E', (strings, widened) => {
+    expect(widenStrings(strings)).toEqual(widened);
+  });
+
   it('fixes a quality the new matière does not have', () => {
     expect(withMatiere(base, 'tetrades').triQualite).toBe('maj7');
     expect(withMatiere({ ...base, triQualite: 'min7' }, 'triades').triQualite).toBe('maj');
@@ -113,6 +119,7 @@ describe('the bounds of the stored fields', () => {
   it('keeps only the one-letter tokens of a picking pattern, and none when nothing is left', () => {
     expect(readVizConfig({ pickingPerso: ['B', 'xx', 2, '.', ''] }).pickingPerso).toEqual(['B', '.']);
     expect(readVizConfig({ pickingPerso: ['xx'] }).pickingPerso).toBeNull();
+    expect(readVizConfig({ pickingPerso: ['B'] }).pickingPerso).toEqual(['B']);
   });
 });
 

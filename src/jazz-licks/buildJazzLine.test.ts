@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { midiNoteName } from '../theory/midiNoteName';
 import { midiAtFret } from '../theory/stringNotes';
 import { buildJazzLine } from './buildJazzLine';
 import { chordSlots, readJazzChord } from './chord';
-import { defaultJazzRecette } from './recipe';
+import { defaultJazzRecette, jazzDirections, jazzPlacements, jazzStyles, targetKinds } from './recipe';
 import { buildTune, jazzLicksKeys, jazzTunes } from './tunes';
 import type { JazzLicksRecette, LineNote } from './types';
 
@@ -139,5 +140,42 @@ describe('every tune, key and tier', () => {
     }
     expect(faults.slice(0, 5)).toEqual([]);
     expect(lines).toBe(13 * 12 * 7 * 4);
+  });
+});
+
+describe('what each tier plays in each style', () => {
+  // beat:pitch:length, a target marked *, an approach ^, an enclosure note ~, a rest beat:-, a note tied over ~~.
+  const mark: Record<string, string> = { cible: '*', approche: '^', enclosure: '~', passage: '', arpege: '' };
+  function barsOf(r: JazzLicksRecette): string[] {
+    const beats = r.signature === '3/4' ? 3 : 4;
+    let at = 0;
+    const cells = buildJazzLine(r).notes.map((n) => {
+      const text = `${+((at % beats) + 1).toFixed(2)}:${n.silence ? '-' : `${midiNoteName(n.midi)}${mark[n.role] ?? ''}${n.liee ? '~~' : ''}`}:${+n.quarters.toFixed(2)}`;
+      const bar = Math.floor(at / beats + 1e-9);
+      at += n.quarters;
+      return [bar, text] as const;
+    });
+    return r.grille.map((chords, b) => `${chords.join(' ')} | ${cells.filter(([bar]) => bar === b).map(([, t]) => t).join(' ')}`);
+  }
+  const chart = [['Dm7'], ['G7'], ['Cmaj7'], ['A7']];
+
+  it('over four bars with a fixed seed, every tier and style plays its approved line, the waltz in three', () => {
+    const played: Record<string, string[]> = {};
+    for (const style of jazzStyles) {
+      for (let palier = 1; palier <= 7; palier++) {
+        played[`${style} ${palier}`] = barsOf(recipe({ grille: chart, palier, style, graine: 5, zone: { fretMin: 5, fretMax: 9 }, signature: style === 'valse' ? '3/4' : '4/4' }));
+      }
+    }
+    expect(played).toMatchSnapshot();
+  });
+
+  it('over four bars, every direction, target kind, placement and bebop tier plays its approved line', () => {
+    const base = { grille: chart, graine: 5, zone: { fretMin: 5, fretMax: 9 } };
+    const played: Record<string, string[]> = {};
+    for (const sens of jazzDirections) played[`sens ${sens}`] = barsOf(recipe({ ...base, palier: 3, sens }));
+    for (const cibles of targetKinds) played[`cibles ${cibles}`] = barsOf(recipe({ ...base, palier: 1, cibles }));
+    for (const placement of jazzPlacements) played[`placement ${placement}`] = barsOf(recipe({ ...base, palier: 6, placement }));
+    for (const palier of [3, 4, 5, 6, 7]) played[`bebop ${palier}`] = barsOf(recipe({ ...base, palier, bebop: true }));
+    expect(played).toMatchSnapshot();
   });
 });

@@ -112,6 +112,9 @@ export function writeMelody(ctx: PartContext, phraseKind: string, pace: string, 
       const lower = [tNext - 1, tNext - 2].find(inNext) ?? tNext - 2;
       let last = rng() < below ? (steps[steps.length - 1].ticks > 12 ? lower : tNext - 1) : upper;
       if (steps.length === 2 && last === t) last = last === tNext - 1 ? upper : tNext - 1;
+      // Folded back into the range, a lead-in past its edge would leap a seventh: it comes from the other side instead.
+      if (last > high) last = lower;
+      else if (last < low) last = upper;
       pitches[pitches.length - 1] = last;
       if (steps.length > 2) {
         const g = steps.length - 2;

@@ -66,6 +66,9 @@ export function raiseInversions(notes: readonly string[], progress: number): str
   return [...lower, ...upper.map(midiToPianoNote)];
 }
 
+/** The beat a walking line counts from: a chord that arrives at the half of a bar starts its own walk there, on its root. */
+export const walkingBeat = (beat: number, mid: number, newInBar: boolean): number => (newInBar && beat >= mid ? beat - mid : beat);
+
 /** The walking bass in octave 2: an approach a semitone off the next root, else root, third, fifth and seventh or sixth. */
 export function walkingBassNote(chord: ParsedPianoChord, beat: number, barIndex: number, nextRoot?: string): string {
   const s = chord.bass ?? chord.root;

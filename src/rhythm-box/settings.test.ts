@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordGrid, readChordSplits, readFlagOff, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTab, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureOf, stepTempo, tapTempo } from './settings';
+import { defaultPattern, duplicateRhythm, readBars, readCapo, readChordGrid, readChordSplits, readFlagOff, readFlagOn, readMixer, readOffsetMs, readOwnRhythms, readRhythmBoxPattern, readStoredPattern, readTab, readTempo, readTypedChords, readVelocity, readVolume, removeOwnRhythm, saveOwnRhythm, signatureLabel, signatureOf, stepTempo, tapTempo, withSignature } from './settings';
 
 const settings = { bars: 2, chordGrid: ['Am', 'F'], chordSplits: {}, chordMode: true };
 
@@ -79,6 +79,16 @@ describe('rhythm box settings read back', () => {
   ])('reads back %s as the metre it shows', (_, shape, metre) => {
     const read = readRhythmBoxPattern({ ...defaultPattern(), ...shape })!;
     expect([signatureOf(read), read.timeSignature, read.subdivision]).toEqual([metre, shape.timeSignature, shape.subdivision]);
+  });
+});
+
+describe('choosing a metre', () => {
+  it.each([
+    // metre chosen: beats, steps per beat, compound mark, label shown
+    [2, 2, 2, undefined, '2/4'], [3, 3, 2, undefined, '3/4'], [4, 4, 2, undefined, '4/4'], [6, 2, 3, true, '6/8'],
+  ])('metre %i: %i beats of %i steps, compound %s, shown as %s', (n, beats, steps, composee, label) => {
+    const p = withSignature(defaultPattern(), n);
+    expect([p.timeSignature, p.subdivision, p.composee, signatureOf(p), signatureLabel(n)]).toEqual([beats, steps, composee, n, label]);
   });
 });
 

@@ -179,6 +179,19 @@ describe('step scheduler timing', () => {
     expect(r.scheduler.isPlaying()).toBe(false);
   });
 
+  it('stays silent and not playing until started, however its kit and settings change', async () => {
+    const r = rig();
+    const reported: number[] = [];
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.update(config({ onStep: (i) => reported.push(i) }));
+    r.scheduler.update(config({ tempo: 90, onStep: (i) => reported.push(i) }));
+    r.runUntil(1);
+    expect([r.scheduler.isPlaying(), r.starts.length, reported.length]).toEqual([false, 0, 0]);
+    r.scheduler.start();
+    r.runUntil(1.2);
+    expect([r.scheduler.isPlaying(), r.starts.length > 0]).toEqual([true, true]);
+  });
+
   it('never hangs on an absurd tempo', async () => {
     const { reported } = await play({ tempo: 1e9 }, 0.2);
     expect(reported.length).toBeLessThan(5);

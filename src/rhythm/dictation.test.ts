@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../theory/seededRandom';
-import { barMarks, barStrokes, dictationBar, dictationPatterns, dictationPoolProblems, dictationSchedule, drawDictationQuestion, parseDictationPattern } from './dictation';
+import {
+  barMarks, barStrokes, dictationBar, dictationNoteLength, dictationPatterns, dictationPoolProblems, dictationSchedule, dictationStroke, drawDictationQuestion, parseDictationPattern,
+} from './dictation';
 import { checkWrittenRhythm } from './writtenCheck';
 
 const round = (x: number) => Math.round(x * 1000) / 1000;
@@ -114,5 +116,16 @@ describe('checkWrittenRhythm', () => {
     for (const cellules of ['', ' | ']) {
       expect(checkWrittenRhythm({ pas: 0.5, cellules }, '4/4')).toEqual({ ok: false, raison: { fr: 'Ce rythme écrit est vide.', en: 'This written rhythm is empty.' } });
     }
+  });
+});
+
+describe('how a dictation note sounds on the guitar', () => {
+  it.each([
+    // muted, length asked in seconds: the guitar's options and how long it sounds
+    [true, 0.5, { corde: 2, mute: true, couper: true }, 0.1],
+    [true, 0.05, { corde: 2, mute: true, couper: true }, 0.05],
+    [false, 0.5, undefined, 0.5],
+  ])('muted %s over %s s: a dead stroke on the G string cut short, or a plain note held', (muted, duree, options, length) => {
+    expect([dictationStroke(muted), dictationNoteLength({ duree, etouffe: muted })]).toEqual([options, length]);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RhythmCell } from '../../theory';
 import { resolveBassStyle, withBassSubStyle } from '../resolveStyle';
-import { configFor } from '../testing';
+import { generateBassLineOnce } from '../generateBassLine';
+import { configFor, lineText } from '../testing';
 import type { BassSubStyle, ResolvedBassStyle } from '../types';
 import { bassSubStyleList } from './bassSubStyles';
 import { bassSubStyleTextsEn } from './bassSubStyleTextsEn';
@@ -103,5 +104,16 @@ describe('the bass sub-style cells', () => {
       expect(resolved.filter((e) => en.test(bassSubStyleTextsEn[e.sub.id].description)).map((e) => e.sub.id), name).toEqual(saying.map((e) => e.sub.id));
       expect(saying.filter((e) => !holds(e)).map((e) => `${e.sub.id} ${e.style.tempo}`), name).toEqual([]);
     });
+  });
+
+  it('over a four-bar chart with a fixed seed, every sub-style plays its approved line, a waltz in three', () => {
+    const meterOf: Record<string, string> = { jazzWaltz: '3/4', valseCountry: '3/4', valseMusette: '3/4', ballade68: '6/8', celtique: '6/8' };
+    const played = Object.fromEntries(
+      bassSubStyleList.map((sub) => {
+        const config = withBassSubStyle(configFor(sub.parent, 'C | Am | F | G7'), sub.id);
+        return [sub.id, lineText(generateBassLineOnce({ ...config, source: { ...config.source, signature: meterOf[sub.id] ?? '4/4' }, graine: 7 }))];
+      }),
+    );
+    expect(played).toMatchSnapshot();
   });
 });

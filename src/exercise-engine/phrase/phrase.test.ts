@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chordFromSymbol, onsetOffsets, sumDurations } from '../../theory';
+import { chordFromSymbol, midiNoteName, onsetOffsets, sumDurations } from '../../theory';
 import { gridChordSlots } from '../chartFunctions';
 import { sumQuarters } from '../noteUtils';
 import { standard } from '../testing/line';
@@ -55,6 +55,26 @@ describe('phrase generator', () => {
         expect(render(phraseEngineNotes(src, standard, 24, lap, seed))).toBe(render(notes));
       }
     }
+  });
+
+  it('plays its approved phrase in each case, as a guitarist reads it chord by chord: pitch/length:loudness', () => {
+    const more: [string, Partial<GridExerciseSource>][] = [
+      ['phrases that end on the tonic', { phrase: { conclure: 'tonique' } }],
+      ['the answers left silent', { phrase: { taire: 'reponses' } }],
+      ['a minor chart in harmonic minor', { grille: [['Am'], ['Bm7b5', 'E7'], ['Am'], ['Dm7', 'E7']], tonique: 'A', gamme: 'Mineure Naturelle', mineureHarmonique: true }],
+      ['the same chart without harmonic minor', { grille: [['Am'], ['Bm7b5', 'E7'], ['Am'], ['Dm7', 'E7']], tonique: 'A', gamme: 'Mineure Naturelle' }],
+    ];
+    const played = Object.fromEntries([...cases, ...more].flatMap(([caseName, over]) => [1, 7].map((seed) => {
+      const rows: string[] = [];
+      let key = '';
+      for (const n of phraseEngineNotes(phraseSource(over), standard, 24, 0, seed)) {
+        const k = `${n.mesure}|${n.accord}`;
+        if (k !== key) { rows.push(`${n.accord} |`); key = k; }
+        rows[rows.length - 1] += ` ${n.silence ? `r${+n.quarters.toFixed(3)}` : `${midiNoteName(n.midi)}/${+n.quarters.toFixed(3)}:${Math.round(n.velocity * 100)}`}`;
+      }
+      return [`${caseName}, seed ${seed}`, rows];
+    })));
+    expect(played).toMatchSnapshot();
   });
 
   it('varies with the seed and, in the free style only, with the lap', () => {

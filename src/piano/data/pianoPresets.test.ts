@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { trackText } from '../track/testing';
+import { defaultPianoTrackState } from '../track/trackState';
+import { withPreset } from '../track/trackRules';
 import type { PianoPreset } from '../track/trackTypes';
 import { pianoPresets } from './pianoPresets';
 
@@ -61,5 +64,12 @@ describe('the piano presets', () => {
     expect(byId('jazz-lomerit')).toMatchObject({ twoHand: { textureMix: true, melody: true }, volumeBassRatio: 1.05, volumeChordRatio: 1.1, velocityDynamics: true, sustainAuto: true });
     const stride = byId('jazz-stride');
     expect([stride.comping, stride.twoHand, stride.voiceLeading, stride.compingVariation]).toEqual(['stride', undefined, undefined, true]);
+  });
+});
+
+describe('what each piano preset plays', () => {
+  it('over four bars, every preset plays its approved hits', () => {
+    const played = Object.fromEntries(pianoPresets.map((p) => [p.id, trackText(withPreset(defaultPianoTrackState(), p), ['C', 'Am', 'F', 'G7'])]));
+    expect(played).toMatchSnapshot();
   });
 });

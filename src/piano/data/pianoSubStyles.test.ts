@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { generatePianoPartOnce } from '../generatePianoPartOnce';
+import { applyPianoStyle, defaultPianoParams } from '../pianoParams';
 import { resolvePianoStyle } from '../pianoStyles';
+import { partText } from '../testing';
 import type { PianoStyle } from '../pianoStyleTypes';
 import { pianoStyleRows, pianoStyleTextsEn } from './pianoStyles';
 import { pianoSubStyleRows, pianoSubStyleTextsEn } from './pianoSubStyles';
@@ -107,3 +110,12 @@ describe('the piano styles', () => {
   });
 });
 
+describe('what each piano sub-style plays', () => {
+  it('over two bars with a fixed seed, every sub-style plays its approved hands', () => {
+    const source = { grille: [['C'], ['G7']], nom: 'Essai', signature: '4/4' };
+    const played = Object.fromEntries(
+      pianoSubStyleRows.map((row) => [row.id, partText(generatePianoPartOnce({ ...applyPianoStyle(defaultPianoParams(), row.parent), sousStyle: row.id, source, graine: 7 }))]),
+    );
+    expect(played).toMatchSnapshot();
+  });
+});

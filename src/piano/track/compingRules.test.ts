@@ -80,3 +80,21 @@ describe('the piano track’s compings', () => {
     expect(+playBar(comping, 4)[0][0].duration.toFixed(3)).toBe(seconds);
   });
 });
+
+describe('the walking bass comping over a bar of two chords', () => {
+  it.each([
+    // chords of the bar, then the next bar's: the bass of each beat
+    ['Am D7', 'G7', 'A2 C3 D2 G#2'],
+    ['Dm7 G7', 'C', 'D2 F2 G2 C#2'],
+    ['C', 'C', 'C2 E2 G2 A2'],
+  ])('over %s then %s walks %s, landing on the root of each chord', (bar, next, basses) => {
+    const state = { ...defaultPianoTrackState(), volume: 1, comping: 'walkingBass' };
+    const runtime: TrackRuntime = { lastChord: null, lastVoicingNotes: [], lastTopMidi: null };
+    const [first, second] = bar.split(' ');
+    const heard = [0, 1, 2, 3].map((b) => renderChordBeat({
+      beatAudioTime: 10 + b * 0.5, globalBeatIdx: b, measureIdx: 0, beatInMeasure: b, beatsPerMeasure: 4, bpm: 120, beatDurationSec: 0.5,
+      timeSignature: '4/4', currentChord: second && b >= 2 ? second : first, nextChord: second && b < 2 ? second : next,
+    }, state, runtime, env).find((g) => g.notes.length === 1)!.notes[0]);
+    expect(heard.join(' ')).toBe(basses);
+  });
+});

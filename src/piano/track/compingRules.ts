@@ -1,7 +1,7 @@
 // The rhythm of each comping pattern of the piano track on one beat.
 import type { ParsedPianoChord } from '../chordReading';
 import { pianoNoteToMidi } from '../pianoNotes';
-import { walkingBassNote } from '../voiceMoves';
+import { walkingBassNote, walkingBeat } from '../voiceMoves';
 import type { BeatFrame, TrackRuntime } from './beatPlay';
 
 interface PatternInput {
@@ -130,7 +130,7 @@ export function playComping(comping: string, { f, voicing, chord, symbol, next, 
       return true;
     case 'walkingBass': {
       const approach = b === last && next && nextSymbol !== symbol ? next.root : undefined;
-      hit([walkingBassNote(chord, b, f.beat.measureIdx, approach)], 0, 0.95 * c, 0.75);
+      hit([walkingBassNote(chord, walkingBeat(b, mid, symbol !== runtime.lastChord), f.beat.measureIdx, approach)], 0, 0.95 * c, 0.75);
       if (b === 1 || b === last) hit(upper, 0, 0.4 * c, 0.5);
       return true;
     }

@@ -5,7 +5,7 @@ import { pianoQualityIntervals } from '../chordReading';
 import { shiftNoteName } from '../../theory';
 import { midiToPianoNote, pianoNoteToMidi } from '../pianoNotes';
 import { buildPianoVoicing } from '../pianoVoicings';
-import { raiseInversions, walkingBassNote } from '../voiceMoves';
+import { raiseInversions, walkingBassNote, walkingBeat } from '../voiceMoves';
 import type { BeatFrame, TrackRuntime } from './beatPlay';
 import { inversionProgress } from './trackRules';
 import type { PianoTwoHand } from './trackTypes';
@@ -57,7 +57,7 @@ function aboveLeftHand(notes: readonly string[], ceiling: number): string[] {
   return [...new Set(raised)];
 }
 
-function leftHand({ f, chord, next, nextSymbol, symbol, settings }: TwoHandInput, third: number, fifth: number, seventh: number | undefined): void {
+function leftHand({ f, chord, next, nextSymbol, symbol, settings, runtime }: TwoHandInput, third: number, fifth: number, seventh: number | undefined): void {
   const b = f.beat.beatInMeasure;
   const { c, L, mid, last, E, hit } = f;
   const R = (o: number, x: number) => shiftNoteName(chord.root, o, x);
@@ -76,7 +76,7 @@ function leftHand({ f, chord, next, nextSymbol, symbol, settings }: TwoHandInput
       break;
     case 'walking': {
       const approach = b === last && next && nextSymbol !== symbol ? next.root : undefined;
-      hit([walkingBassNote(chord, b, f.beat.measureIdx, approach)], 0, 0.95 * c, 0.6);
+      hit([walkingBassNote(chord, walkingBeat(b, mid, symbol !== runtime.lastChord), f.beat.measureIdx, approach)], 0, 0.95 * c, 0.6);
       break;
     }
     case 'stride':
