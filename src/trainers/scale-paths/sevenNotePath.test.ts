@@ -1,35 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { scaleFormulas, type ScaleName } from '../../theory';
-import type { RawDemand, RawPathExercise } from './pathTypes';
+import { numberWord } from '../../data/testing/textNumbers';
+import type { RawDemand } from './pathTypes';
 import { scalePaths } from './scalePaths';
+import { demandInA as demandOf, pathRendering } from './testing/pathRendering';
 
 const sevenNoteScales = Object.keys(scalePaths).filter((s) => s !== 'Pentatonique Mineure');
-const demandOf = (x: RawPathExercise, scale: string): RawDemand => (typeof x.demande === 'function' ? x.demande('A', scale) : x.demande);
-
-/** One line per exercise: id, start → goal [bounds], flags, then what it plays, in A. */
-function rendering(scale: string): string[] {
-  return scalePaths[scale].flatMap((stage) => [`# ${stage.nomEn}`, ...stage.exercices.map((x) => {
-    const { tempo, ...plays } = demandOf(x, scale);
-    const goal = x.tempo ? ` → ${x.tempo.but} [${x.tempo.min}..${x.tempo.max}]` : '';
-    const flags = [x.degres && 'D', x.accord && 'A', x.inventer && 'I', x.trouver && `T${x.trouver}`].filter(Boolean).join(' ');
-    return `${x.id.replace(/^scale-chemin-\w+?-/, '')} ${tempo}${goal} ${flags} ${JSON.stringify(plays)}`;
-  })]);
-}
 
 describe('the seven-note scale paths', () => {
   it.each(['Majeure', 'Mineure Naturelle'])('%s: every exercise plays its tempos, flags and demand', (scale) => {
-    expect(rendering(scale)).toMatchSnapshot();
+    expect(pathRendering(scalePaths[scale], scale)).toMatchSnapshot();
   });
 
   const thirdOf = (scale: string) => scaleFormulas[scale as ScaleName].intervals[2];
-  const words = ['', '', '', 'three', 'four'];
   it.each(sevenNoteScales)('%s: the texts name the third, the groups and the degrees it plays', (scale) => {
     const all = scalePaths[scale].flatMap((s) => s.exercices);
     const x = (suffix: string) => all.find((e) => e.id.endsWith(`-${suffix}`))!;
     const third = thirdOf(scale);
-    expect(x('tierces-corde').en[2]).toContain(`Find the third: ${words[third]} frets above the root.`);
+    expect(x('tierces-corde').en[2]).toContain(`Find the third: ${numberWord(third, 'en')} frets above the root.`);
     expect(x('tierces-boite').en[1]).toMatch(third === 4 ? /^The major third:/ : /^The minor third, b3:/);
-    expect(x('tierces-corde').fr[2]).toContain(third === 4 ? 'quatre cases' : 'trois cases');
+    expect(x('tierces-corde').fr[2]).toContain(`${numberWord(third, 'fr')} cases après la tonique`);
     const rules: [string, RegExp, Partial<RawDemand>][] = [
       ['groupes-3', /^In groups of three$/, { sequence: { mode: 'groupes', n: 3 } }],
       ['groupes-4', /^In groups of four$/, { sequence: { mode: 'groupes', n: 4 } }],
