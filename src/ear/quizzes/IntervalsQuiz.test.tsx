@@ -7,11 +7,7 @@ import { defaultRecette } from '../../shared/recipe/recette';
 import { intervalQuizTable } from '../intervalsQuiz';
 import { IntervalsQuiz } from './IntervalsQuiz';
 
-// Silent, but each call noted so a test can tell what was played and in which order.
-vi.mock('../../services/audio/simpleSynth', async (original) => {
-  const silent = (await import('../testing/silentSynth')).silentSynth(await original());
-  return Object.fromEntries(Object.entries(silent).map(([k, v]) => [k, typeof v === 'function' ? vi.fn(v as () => unknown) : v]));
-});
+vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
 let state: PublishedQuizState | null = null;
 beforeEach(() => {
