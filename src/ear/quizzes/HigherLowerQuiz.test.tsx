@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SceneContext, type PublishedQuizState } from '../../ui/exerciseHost';
-import { LanguageProvider } from '../../ui/language';
+import { mountQuiz } from '../testing/quizScene';
 import { HigherLowerQuiz } from './HigherLowerQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
-let state: PublishedQuizState | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  state = null;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -22,17 +19,12 @@ describe('higher, lower or the same', () => {
     ['fr', 'Objectif : 8 bonnes réponses sur 10.', ['Plus haut', 'Plus bas', 'Pareil'], { haut: 'Non, la seconde était plus haute.', bas: 'Non, la seconde était plus basse.', pareil: 'Non, la seconde était la même note.' }, 'Bien joué !'],
     ['en', 'Goal: 8 correct out of 10.', ['Higher', 'Lower', 'Same'], { haut: 'No, the second one was higher.', bas: 'No, the second one was lower.', pareil: 'No, the second one was the same note.' }, 'Well done!'],
   ] as const)('in %s, tells the goal, praises a right answer and says which way the second note went after a wrong one', async (lang, goal, labels, verdicts, praise) => {
-    localStorage.setItem('app.lang', lang);
-    render(
-      <LanguageProvider>
-        <SceneContext.Provider value={{ publier: (p) => { state = p; }, quitter: () => {}, seance: () => undefined }}><HigherLowerQuiz /></SceneContext.Provider>
-      </LanguageProvider>,
-    );
+    const quiz = mountQuiz(lang, <HigherLowerQuiz />);
     expect(document.body.textContent).toContain(goal);
     const seen = new Set<string>();
     for (let q = 0; q < 6; q++) {
-      await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(3000); });
-      const { a, b } = state!.forme as { a: number; b: number };
+      await quiz.ask();
+      const { a, b } = quiz.state().forme as unknown as { a: number; b: number };
       const way = b > a ? 'haut' : b < a ? 'bas' : 'pareil';
       const index = { haut: 0, bas: 1, pareil: 2 }[way];
       // Right on the first question, wrong on the others.
@@ -40,7 +32,7 @@ describe('higher, lower or the same', () => {
       fireEvent.click(screen.getByRole('button', { name: labels[pick] }));
       expect(document.body.textContent).toContain(q === 0 ? praise : verdicts[way]);
       if (q > 0) seen.add(way);
-      await act(async () => { state!.suivant(); await vi.advanceTimersByTimeAsync(3000); });
+      await quiz.next();
     }
     expect(seen.size).toBeGreaterThan(1);
   });

@@ -5,6 +5,7 @@ import { LanguageProvider } from '../../ui/language';
 import { playCadence, playTwoNotes } from '../../services/audio/simpleSynth';
 import { defaultRecette } from '../../shared/recipe/recette';
 import { intervalQuizTable } from '../intervalsQuiz';
+import { answerButtons, mountQuiz } from '../testing/quizScene';
 import { IntervalsQuiz } from './IntervalsQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
@@ -45,16 +46,6 @@ describe('the interval quiz’s directions', () => {
   });
 });
 
-const mount = (lang: 'fr' | 'en', ui = <IntervalsQuiz />) => {
-  localStorage.setItem('app.lang', lang);
-  render(
-    <LanguageProvider>
-      <SceneContext.Provider value={{ publier: (p) => { state = p; }, quitter: () => {}, seance: () => undefined }}>{ui}</SceneContext.Provider>
-    </LanguageProvider>,
-  );
-};
-const ask = async () => act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(5000); });
-const answerButtons = () => [...document.querySelectorAll<HTMLButtonElement>('button[data-answer-state]')];
 const heardInterval = () => {
   const [a, b] = vi.mocked(playTwoNotes).mock.calls.at(-1)!;
   return intervalQuizTable.find((e) => e.semitones === Math.abs(b - a))!;
@@ -65,11 +56,11 @@ describe('answering the interval quiz', () => {
     ['fr', 'Objectif : 10/14.', 'Bien joué !', "Non, c'était", 'labelFr'],
     ['en', 'Goal: 10/14.', 'Well done!', 'No, it was', 'labelEn'],
   ] as const)('in %s, tells the goal, praises a right answer and names the interval after a wrong one', async (lang, goal, praise, wrong, label) => {
-    mount(lang);
+    const quiz = mountQuiz(lang, <IntervalsQuiz />);
     expect(document.body.textContent).toContain(goal);
-    await ask();
+    await quiz.ask();
     const right = heardInterval();
-    expect(state!.forme).toMatchObject({ nom: right[label] });
+    expect(quiz.state().forme).toMatchObject({ nom: right[label] });
     const bar = () => (document.querySelector('.h-1\\.5 > div') as HTMLElement).style.width;
     expect(bar()).toBe('0%');
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${right[label]}`) }));
@@ -79,8 +70,7 @@ describe('answering the interval quiz', () => {
     const hinted = answerButtons().filter((b) => b.textContent !== intervalQuizTable.find((e) => b.textContent!.startsWith(e[label]))?.[label]);
     expect(hinted.map((b) => b.dataset.answerState)).toEqual(['correct']);
 
-    await act(async () => { await vi.advanceTimersByTimeAsync(2000); });
-    await ask();
+    await quiz.next();
     const next = heardInterval();
     const other = answerButtons().find((b) => !b.textContent!.startsWith(next[label]))!;
     fireEvent.click(other);
@@ -88,8 +78,8 @@ describe('answering the interval quiz', () => {
   });
 
   it('gives the key with a major cadence on the question’s root, then plays the interval again', async () => {
-    mount('en');
-    await ask();
+    const quiz = mountQuiz('en', <IntervalsQuiz />);
+    await quiz.ask();
     const [root] = vi.mocked(playTwoNotes).mock.calls.at(-1)!;
     const played = vi.mocked(playTwoNotes).mock.calls.length;
     await act(async () => { fireEvent.click(screen.getByRole('button', { name: /Give the key/ })); await vi.advanceTimersByTimeAsync(5000); });
@@ -102,8 +92,8 @@ describe('answering the interval quiz', () => {
     ['piano', 'piano'],
   ] as const)('plays on the %s its lesson asks for', async (timbre, instrument) => {
     const recette = defaultRecette('intervals');
-    mount('en', <IntervalsQuiz recette={{ ...recette, materiau: { ...recette.materiau, timbre, sens: 'montant' } }} />);
-    await ask();
+    const quiz = mountQuiz('en', <IntervalsQuiz recette={{ ...recette, materiau: { ...recette.materiau, timbre, sens: 'montant' } }} />);
+    await quiz.ask();
     expect(vi.mocked(playTwoNotes).mock.calls.at(-1)!.at(-1)).toBe(instrument);
   });
 });

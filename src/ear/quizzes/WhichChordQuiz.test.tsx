@@ -1,34 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playChord } from '../../services/audio/simpleSynth';
-import { SceneContext, type PublishedQuizState } from '../../ui/exerciseHost';
-import { LanguageProvider } from '../../ui/language';
+import { answer, answerButtons as answers, mountQuiz } from '../testing/quizScene';
 import { whichChordChart, whichChordKeys } from '../whichChord';
 import { WhichChordQuiz } from './WhichChordQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
-let state: PublishedQuizState | null = null;
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   localStorage.clear();
-  state = null;
 });
 afterEach(() => {
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
-const mount = (lang: 'fr' | 'en') => {
-  localStorage.setItem('app.lang', lang);
-  render(
-    <LanguageProvider>
-      <SceneContext.Provider value={{ publier: (p) => { state = p; }, quitter: () => {}, seance: () => undefined }}><WhichChordQuiz /></SceneContext.Provider>
-    </LanguageProvider>,
-  );
-};
-const answers = () => [...document.querySelectorAll<HTMLButtonElement>('button[data-answer-state]')];
 /** The chart the screen shows, as its key would build it. */
 const shownChart = () => {
   const names = answers().map((b) => b.textContent!.trim());
@@ -40,21 +28,20 @@ describe('which chord', () => {
     ['fr', 'Objectif : 8 bonnes réponses sur 10.', 'Bien joué !', "Non, c'était"],
     ['en', 'Goal: 8 correct out of 10.', 'Well done!', 'No, it was'],
   ] as const)('in %s, tells the goal, praises a right answer and names the chord after a wrong one', async (lang, goal, praise, wrong) => {
-    mount(lang);
+    const quiz = mountQuiz(lang, <WhichChordQuiz />);
     expect(document.body.textContent).toContain(goal);
-    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(10_000); });
-    const target = (state!.forme as { nom: string }).nom;
-    fireEvent.click(screen.getByRole('button', { name: target }));
+    await quiz.ask();
+    fireEvent.click(screen.getByRole('button', { name: quiz.rightName() }));
     expect(document.body.textContent).toContain(praise);
-    await act(async () => { state!.suivant(); await vi.advanceTimersByTimeAsync(10_000); });
-    const next = (state!.forme as { nom: string }).nom;
-    fireEvent.click(answers().find((b) => b.textContent!.trim() !== next)!);
+    await quiz.next();
+    const next = quiz.rightName();
+    answer(next, true);
     expect(document.body.textContent).toContain(`${wrong} ${next}.`);
   });
 
   it('plays the whole chart, each chord twice from the first, lighting the one that sounds', async () => {
-    mount('en');
-    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(10_000); });
+    const quiz = mountQuiz('en', <WhichChordQuiz />);
+    await quiz.ask();
     vi.mocked(playChord).mockClear();
     // Each chord lasts its second, as on the piano.
     vi.mocked(playChord).mockImplementation(() => new Promise((done) => setTimeout(done, 1100)));
