@@ -35,3 +35,14 @@ describe('the built-in skills', () => {
     expect(skillRows[0]).toMatchObject({ id: 'lieu-accorder', niveau: 'decouverte', etapes: [[expect.anything(), 'technique', 'catalogue:pratique-accordage-1']] });
   });
 });
+
+describe('the built-in skills’ steps', () => {
+  it('hold each skill’s pillar, level, prerequisites and the angle and exercises of every step and link', () => {
+    const shown = skillRows.flatMap((s) => [
+      `${s.id} ${s.pilier}/${s.niveau}${s.prerequis?.length ? ` after ${s.prerequis.join(', ')}` : ''}${s.aConstruire ? ' (to build)' : ''}`,
+      ...(s.etapes ?? []).map(([label, angle, exercises], i) => `  ${i + 1}. ${angle}: ${exercises} “${label.en}”`),
+      ...(s.liens ?? []).map(([angle, exercise]) => `  + ${angle}: ${exercise}`),
+    ]);
+    expect(shown).toMatchSnapshot();
+  });
+});

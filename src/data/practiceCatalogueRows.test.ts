@@ -44,3 +44,11 @@ describe('the written practice records', () => {
     if (level > 1) expect(numbersIn(`${row[10].fr} ${row[11].fr}`, 'fr')[0]).toBe(quiz.qualities.length);
   });
 });
+
+describe('the practice records’ numbers', () => {
+  it('keeps each record’s tool settings, score band, relevance, points, gains, minutes and skill', () => {
+    const shown = practiceRows.map(([id, axis, tool, config, min, max, relevance, xp, delta, minutes, , , , grants]) =>
+      `${id} ${axis}/${tool} ${JSON.stringify(config)} score ${min}..${max} rel ${relevance} xp ${xp} ${JSON.stringify(delta)} ${minutes} min${grants ? ` → ${grants}` : ''}`);
+    expect(shown).toMatchSnapshot();
+  });
+});

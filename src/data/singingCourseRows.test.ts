@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { intervalDescriptions } from './intervalDescriptions';
-import { echoMelodies, intervalCourseRows, intervalLessonRows } from './singingCourseRows';
+import {
+  arpeggioCourseRows, arpeggioLessonRows, echoLessonRows, echoMelodies, intervalCourseRows, intervalLessonRows, scaleCourseRows, scaleLessonRows, sirenLessonRows,
+} from './singingCourseRows';
 
 const syllables: Record<string, number> = { do: 0, ré: 2, mi: 4, fa: 5, sol: 7, la: 9, si: 11 };
 const semisOfShort = new Map(intervalDescriptions.map((d) => [d.shortFr, d.semis]));
@@ -33,5 +35,16 @@ describe('the singing course', () => {
       }
     }
     expect(named).toBeGreaterThan(10);
+  });
+});
+
+describe('the singing course’s rows', () => {
+  it('keep every lesson’s notes, questions, tolerance, hold, scale, arpeggio and interval settings', () => {
+    const line = (row: readonly unknown[]) => row.map((cell) => (typeof cell === 'string' ? cell : JSON.stringify(cell))).join(' | ');
+    expect({
+      sirens: sirenLessonRows.map(line), echoes: echoLessonRows.map(line), echoTunes: echoMelodies.map((m) => `${m.id} ${m.offsets.join(' ')}`),
+      scales: [...scaleCourseRows, ...scaleLessonRows].map(line), arpeggios: [...arpeggioCourseRows, ...arpeggioLessonRows].map(line),
+      intervals: [...intervalCourseRows, ...intervalLessonRows].map(line),
+    }).toMatchSnapshot();
   });
 });

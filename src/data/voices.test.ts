@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { bassVelocityLayers, bassVoices, electricPianoSampleUrls, guitarVoices, keysVoiceFolder, keysVoices, pianoSampleUrls } from './voices';
 
 const byId = <T extends { id: string }>(table: readonly T[], id: string): T => {
@@ -39,5 +41,33 @@ describe('voice tables', () => {
     expect(byId(bassVoices, 'Upright').label).toEqual({ fr: 'Contrebasse (acoustique)', en: 'Double bass (acoustic)' });
     expect(byId(guitarVoices, 'folk4').description.en).toBe('Complete folk: pick, fingers, muted, harmonics.');
     expect(byId(keysVoices, 'Pan Flute').label).toEqual({ fr: 'Flûte de pan', en: 'Pan flute' });
+  });
+});
+
+describe('the sample files the voices name', () => {
+  /** Every file of every sample set inside a value: a `baseUrl` with its `urls`, as a map or a list. */
+  const files = (value: unknown, out: string[] = []): string[] => {
+    if (Array.isArray(value)) value.forEach((v) => files(v, out));
+    else if (value && typeof value === 'object') {
+      const set = value as { baseUrl?: unknown; urls?: unknown };
+      if (typeof set.baseUrl === 'string' && set.urls && typeof set.urls === 'object') {
+        for (const name of Object.values(set.urls as Record<string, string>)) out.push(`${set.baseUrl}${name}`);
+      }
+      Object.values(value).forEach((v) => files(v, out));
+    }
+    return out;
+  };
+
+  it('are all shipped in the public folder, so no note of any voice falls silent', () => {
+    const named = [...new Set(files([guitarVoices, bassVoices, keysVoices, bassVelocityLayers()]))];
+    expect(named.length).toBeGreaterThan(500);
+    expect(named.filter((url) => !existsSync(join(process.cwd(), 'public', url)))).toEqual([]);
+  });
+});
+
+describe('the voices’ levels', () => {
+  it('sets each voice’s level and release as measured', () => {
+    const rows = [guitarVoices, bassVoices, keysVoices].flatMap((table) => table.map((v) => `${v.id}: ${v.volume ?? '-'} dB, release ${v.release ?? '-'} s`));
+    expect(rows).toMatchSnapshot();
   });
 });

@@ -28,11 +28,11 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
   const [whole, setWhole] = useState(false);
   const stop = useStopFlag();
 
-  const run = async (last: number, highlight: boolean) => {
+  const run = async (chords: readonly number[], highlight: boolean) => {
     stop.lower();
     const c = chartRef.current;
     try {
-      for (const i of whichChordRun(last)) {
+      for (const i of chords) {
         if (stop.raised()) return;
         if (highlight) setLit(i);
         await playChord(c.midis[i], 1.1, 'piano');
@@ -47,7 +47,7 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
   const quiz = useEarQuiz<{ cible: number }, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete,
     tirer: () => ({ cible: Math.floor(random() * 4) }),
-    jouer: (s) => run(s.cible, false),
+    jouer: (s) => run(whichChordRun(s.cible), false),
     juste: (s, a) => Number(a) === s.cible,
     varianteDeLaReponse: (_s, a) => ({ cible: Number(a) }),
     forme: (s) => ({ type: 'degres', etiquettes: whichChordRun(s.cible).map((i) => chartRef.current.noms[i]), caches: 3, nom: chartRef.current.noms[s.cible] }),
@@ -64,7 +64,8 @@ export function WhichChordQuiz({ exerciseId = 'oreille-quel-accord-1', targetCor
     if (quiz.joue || whole) return;
     setWhole(true);
     try {
-      await run(3, true);
+      // Every chord of the chart, from the first.
+      await run(chartRef.current.noms.map((_n, i) => i), true);
     } finally {
       setWhole(false);
     }

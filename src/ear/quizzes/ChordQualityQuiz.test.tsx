@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, mountQuiz } from '../testing/quizScene';
+import { ChordQualityQuiz } from './ChordQualityQuiz';
+
+vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('major or minor chord', () => {
+  it.each([
+    ['fr', 'Objectif : 10 bonnes réponses sur 12.', { majeur: 'Majeur', mineur: 'Mineur' }, 'Bien joué !', "Non, c'était"],
+    ['en', 'Goal: 10 correct out of 12.', { major: 'Major', minor: 'Minor' }, 'Well done!', 'No, it was'],
+  ] as const)('in %s, tells the goal, praises a right answer and names the quality after a wrong one', async (lang, goal, buttons, praise, wrong) => {
+    const quiz = mountQuiz(lang, <ChordQualityQuiz />);
+    expect(document.body.textContent).toContain(goal);
+    await quiz.ask();
+    answer((buttons as Record<string, string>)[quiz.rightName()]);
+    expect(document.body.textContent).toContain(praise);
+    await quiz.next();
+    const right = quiz.rightName();
+    answer((buttons as Record<string, string>)[right], true);
+    expect(document.body.textContent).toContain(`${wrong} ${right}.`);
+  });
+});

@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, mountQuiz } from '../testing/quizScene';
+import { MelodyMajMinQuiz } from './MelodyMajMinQuiz';
+
+vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('major or minor melody', () => {
+  it.each([
+    ['fr', 'Objectif : 8/10.', { majeur: 'Majeur', mineur: 'Mineur' }, 'Bien senti !', "Non, c'était"],
+    ['en', 'Goal: 8/10.', { major: 'Major', minor: 'Minor' }, 'Felt right!', 'No, it was'],
+  ] as const)('in %s, tells the goal, praises a right answer and names the mode after a wrong one', async (lang, goal, buttons, praise, wrong) => {
+    const quiz = mountQuiz(lang, <MelodyMajMinQuiz />);
+    expect(document.body.textContent).toContain(goal);
+    await quiz.ask();
+    answer((buttons as Record<string, string>)[quiz.rightName()]);
+    expect(document.body.textContent).toContain(praise);
+    await quiz.next();
+    const right = quiz.rightName();
+    answer((buttons as Record<string, string>)[right], true);
+    expect(document.body.textContent).toContain(`${wrong} ${right}.`);
+  });
+});
