@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chartToBeats } from '../chartToBeats';
-import { chordsOf, notesText } from './common/playedText';
+import { chordsOf, notesText } from '../testing/playedText';
 import { fallbackBassPiano, type PartCallback } from './fallbackBassPiano';
 
 const grille = [['Dm7'], ['G7'], ['Cmaj7'], ['A7']];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notesText } from './common/playedText';
+import { notesText } from '../testing/playedText';
 import { compFiveFourPiano, walkFiveFourBass } from './fiveFour';
 
 const walked = (symbol: string, slotOf3: boolean, seed: number) => walkFiveFourBass([slotOf3 ? [symbol, symbol] : [symbol]], 1, { profil: 'trio', intensite: 3 }, seed);

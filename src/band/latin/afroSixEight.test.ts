@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hitsText, notesText } from '../jazz/common/playedText';
+import { hitsText, notesText } from '../testing/playedText';
 import { buildAfroBassLine, buildAfroPercussion } from './afroSixEight';
 import { compoundDefaultTempo, styleMetreClass } from './compoundMetre';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notesText } from '../jazz/common/playedText';
+import { notesText } from '../testing/playedText';
 import { hornFigureRows, hornPhraseRows, hornStyles } from './data/hornTables';
 import { buildHornLine, hornScaleDegree, parseHornBar } from './buildHornLine';
 

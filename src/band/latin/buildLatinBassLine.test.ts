@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notesText } from '../jazz/common/playedText';
+import { notesText } from '../testing/playedText';
 import { tumbaoPatterns } from './data/tumbaoPatterns';
 import { buildAnticipatedSonBass, buildLatinBassLine } from './buildLatinBassLine';
 import { hasLatinBass, latinBassSound } from './tumbao';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hitsText } from '../jazz/common/playedText';
+import { hitsText } from '../testing/playedText';
 import { buildLatinBassLine } from './buildLatinBassLine';
 import { buildLatinPercussion } from './buildLatinPercussion';
 import { latinPercussionStyles } from './data/percussionSections';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { quartersPerBar } from '../../../theory';
 import { chartToBeats } from '../../chartToBeats';
-import { chordsOf, notesText } from '../common/playedText';
+import { chordsOf, notesText } from '../../testing/playedText';
 import { jazzStyleTable } from '../data/jazzStyleTable';
 import { barHash, FifoCache, profileKey } from './bandCaches';
 import { createJazzBand } from './jazzBand';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hitsText } from '../common/playedText';
+import { hitsText } from '../../testing/playedText';
 import { jazzStyleTable } from '../data/jazzStyleTable';
 import { formPlan } from '../jazzVariants';
 import { buildJazzDrumPart, jazzDrumPartCache } from './jazzDrumPart';

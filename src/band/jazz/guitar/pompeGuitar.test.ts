@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chordsOf, notesText } from '../common/playedText';
+import { chordsOf, notesText } from '../../testing/playedText';
 import { buildPompeGuitar, codaTremolo, gypsyGuitarVoicing, pompeFeel } from './pompeGuitar';
 
 const chart = (text: string) => text.split(' ').map((c) => [c]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notesText } from '../common/playedText';
+import { notesText } from '../../testing/playedText';
 import { buildGypsyBassLine, gypsyBassStyle, gypsyNoteCost, gypsyStepCost } from './gypsyBassLine';
 import type { GypsySlot } from '../guitar/gypsyChords';
 

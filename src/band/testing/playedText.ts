@@ -1,5 +1,5 @@
 /** Short readable text of what a part plays, for the tests' approved renderings: one line per bar (and piece). */
-import type { GrooveHit } from '../../drums/grooveGrid';
+import type { GrooveHit } from '../drums/grooveGrid';
 
 const round = (x: number, places = 2) => Math.round(x * 10 ** places) / 10 ** places;
 
