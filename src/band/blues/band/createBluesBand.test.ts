@@ -12,6 +12,8 @@ import { ChorusRecords } from './chorusRecord';
 import { DrumMember } from './drumMember';
 import { JazzMembers } from './jazzMembers';
 import { percussionGesturePieces } from '../../latin/data/percussionSections';
+import { buildBluesChart } from '../../bluesCharts';
+import { bluesBandStyles, bluesStyleDefaults } from '../../data/bluesStyles';
 
 const bars = (text: string) => text.split(' ').map((c) => [c]);
 const inA = bars('A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7');
@@ -208,5 +210,44 @@ describe('pilots and variety', () => {
     const next = bandSettingsForStyle('soulJazz', previous);
     expect(next).toEqual({ piano: 'tait', basse: 'groupe', batterie: 'groupe', bassiste: { actif: true }, orgue: { actif: true }, pilote: { energie: 50, debit: 50, liberte: 50, mene: 'groupe' } });
     expect(bandSettingsForStyle('jazz:bossa', previous).styleJazz).toBe('bossa');
+  });
+});
+
+describe('what the band plays in every style', () => {
+  const names = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+  const pitch = (midi: number) => `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+  const r2 = (x: number) => +x.toFixed(2);
+  const vel = (v: number) => Math.round(v * 100);
+  // One beat = one second, so times and lengths read in beats.
+  const played = (band: BluesBand, grille: string[][], tour: number, bar: number) => {
+    const bassLine: string[] = [];
+    const pianoHits = new Map<number, string[]>();
+    const drums = new Map<string, string[]>();
+    const organ: string[] = [];
+    for (const beat of beats(grille, tour).slice(bar * 4, bar * 4 + 4)) {
+      const at = (t: number) => r2(beat.temps + t);
+      for (const e of band.basse(beat, 1)) bassLine.push(`${at(e.timeOffset)}:${e.dead ? 'x' : pitch(e.midi)}:${vel(e.velocity)}:${r2(e.duration)}`);
+      for (const e of band.piano(beat, 1)) {
+        const key = at(e.timeOffset);
+        pianoHits.set(key, [...(pianoHits.get(key) ?? []), `${pitch(e.midi)}/${vel(e.velocity)}/${r2(e.duration)}`]);
+      }
+      for (const d of band.batterieEntiere(beat, 1)) drums.set(d.piece, [...(drums.get(d.piece) ?? []), `${at(d.timeOffset)}:${vel(d.velocity)}`]);
+      for (const e of band.orgue(beat, 1)?.notes ?? []) organ.push(`${at(e.timeOffset)}:${pitch(e.midi)}:${vel(e.velocity)}:${r2(e.duration)}`);
+    }
+    return [
+      `bass  ${bassLine.join(' ')}`,
+      `piano ${[...pianoHits].sort((a, b) => a[0] - b[0]).map(([t, notes]) => `${t}:[${notes.join(' ')}]`).join(' ')}`,
+      ...[...drums].sort((a, b) => a[0].localeCompare(b[0])).map(([piece, hits]) => `${piece.padEnd(5)} ${hits.join(' ')}`),
+      ...(organ.length ? [`organ ${organ.join(' ')}`] : []),
+    ];
+  };
+
+  // The free-play band (chart drummer) and the lessons' band (the style's simple pattern), each over its own bars.
+  it.each(bluesBandStyles.flatMap((style) => [[style, 'free'], [style, 'lesson']] as const))('%s, %s band', (style, use) => {
+    const { feel, tempo, grille: kind } = bluesStyleDefaults[style];
+    const grille = buildBluesChart(kind ?? 'blues12', 'A');
+    const band = createBluesBand(grille, '4/4', style, feel, bandSettingsForStyle(style, null), { tempo, batteurDeGrille: use === 'free', ordres: { fin: 2 } });
+    const shown = use === 'free' ? [[1, 0], [1, 3], [2, 10], [2, 11]] : [[1, 3], [1, 11]];
+    expect(shown.map(([tour, bar]) => [`chorus ${tour} bar ${bar + 1} (${grille[bar].join(' ')})`, ...played(band, grille, tour, bar)].join('\n')).join('\n\n')).toMatchSnapshot();
   });
 });
