@@ -107,3 +107,47 @@ describe('buildOrganPart', () => {
     }
   });
 });
+
+describe('what the organ plays in every style', () => {
+  const names = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+  const pitch = (midi: number) => `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+  const r2 = (x: number) => +x.toFixed(2);
+  const cellLetter: Record<string, string> = { motif: 'm', nappe: 'n', relance: 'r', gonfle: 'g' };
+  // One line per chorus: the cell of each bar (motif, pad, pad pushed again, swell) with the motif's level, the answers,
+  // the turnaround, the rotor and the swell; then the notes of the phrase-end bar and the last bar, `beat:notes:velocity:length`.
+  const heard = (part: ReturnType<typeof buildOrganPart>, bars: readonly number[]) => bars.map((bar) => `  bar ${bar + 1}: ${part.coups
+    .filter((x) => x.debut >= bar * 4 && x.debut < bar * 4 + 4)
+    .map((x) => `${r2(x.debut - bar * 4)}:${x.midis.map(pitch).join('+')}:${Math.round(x.velocite * 100)}:${r2(x.duree)}`).join(' ')}`);
+  const summary = (part: ReturnType<typeof buildOrganPart>) => [
+    part.cellules.map((c, b) => cellLetter[c] + (part.versions[b] || '')).join(' '),
+    `answers ${[...part.riffs].map(([b, id]) => `${b + 1}:${id}`).join(' ') || '-'}`,
+    `turnaround ${part.turnaround ?? '-'}`,
+    `rotor ${part.vantor.map((v) => `${v.debut}:${v.vitesse}`).join(' ')}`,
+    `swell ${part.expression.map((e) => `${r2(e.debut)}:${r2(e.valeur)}/${r2(e.duree)}`).join(' ') || '-'}`,
+  ].join(' | ');
+
+  it.each(['delta', 'chicago', 'texas', 'jump', 'slowBlues', 'mineur', 'rnb', 'bluesRock', 'rockNRoll', 'boogieWoogie', 'rockabilly', 'shuffleRock', 'jazzBlues', 'soulJazz'])('%s', (style) => {
+    const feel = ['mineur', 'rnb', 'rockNRoll', 'rockabilly'].includes(style) ? 'droit' : 'shuffle';
+    const lines = [0, 1, 2, 3].flatMap((chorus) => {
+      const part = buildOrganPart(piano, blues, style, feel, chorus, { humain: false });
+      return [`chorus ${chorus}: ${summary(part)}`, ...(chorus === 1 ? heard(part, [3, 11]) : [])];
+    });
+    expect(lines.join('\n')).toMatchSnapshot();
+  });
+
+  it.each([
+    ['beside the piano', { avecPiano: true }],
+    ['on pads', { role: 'nappes' }],
+    ['comping', { role: 'comping' }],
+    ['playing riffs', { role: 'riffs' }],
+    ['under a slow flow', { pilote: () => ({ energie: 50, debit: 20, liberte: 50 }) }],
+    ['under a busy flow and high energy', { pilote: () => ({ energie: 85, debit: 90, liberte: 50 }) }],
+    ['with no freedom', { pilote: () => ({ energie: 50, debit: 50, liberte: 0 }) }],
+    ['with all the freedom', { pilote: () => ({ energie: 50, debit: 50, liberte: 100 }) }],
+    ['after drum fills', { batterie: { fills: new Set([3, 7]) } }],
+    ['played by a person', { humain: true }],
+  ] as [string, Parameters<typeof buildOrganPart>[5]][])('chicago %s', (_, options) => {
+    const part = buildOrganPart(piano, blues, 'chicago', 'shuffle', 1, { humain: false, ...options });
+    expect([`chorus 1: ${summary(part)}`, ...heard(part, [3, 4, 11])].join('\n')).toMatchSnapshot();
+  });
+});
