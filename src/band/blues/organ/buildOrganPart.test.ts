@@ -135,19 +135,27 @@ describe('what the organ plays in every style', () => {
     expect(lines.join('\n')).toMatchSnapshot();
   });
 
+  const eightBars = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | G7');
   it.each([
-    ['beside the piano', { avecPiano: true }],
-    ['on pads', { role: 'nappes' }],
-    ['comping', { role: 'comping' }],
-    ['playing riffs', { role: 'riffs' }],
-    ['under a slow flow', { pilote: () => ({ energie: 50, debit: 20, liberte: 50 }) }],
-    ['under a busy flow and high energy', { pilote: () => ({ energie: 85, debit: 90, liberte: 50 }) }],
-    ['with no freedom', { pilote: () => ({ energie: 50, debit: 50, liberte: 0 }) }],
-    ['with all the freedom', { pilote: () => ({ energie: 50, debit: 50, liberte: 100 }) }],
-    ['after drum fills', { batterie: { fills: new Set([3, 7]) } }],
-    ['played by a person', { humain: true }],
-  ] as [string, Parameters<typeof buildOrganPart>[5]][])('chicago %s', (_, options) => {
-    const part = buildOrganPart(piano, blues, 'chicago', 'shuffle', 1, { humain: false, ...options });
-    expect([`chorus 1: ${summary(part)}`, ...heard(part, [3, 4, 11])].join('\n')).toMatchSnapshot();
+    ['beside the piano', 'chicago', 1, { avecPiano: true }],
+    ['on pads', 'chicago', 1, { role: 'nappes' }],
+    ['on pads, first chorus', 'chicago', 0, { role: 'nappes' }],
+    ['on pads, first chorus, the piano answering in bar 4', 'chicago', 0, { role: 'nappes', piano: { reponses: new Set([3]) } }],
+    ['comping', 'chicago', 1, { role: 'comping' }],
+    ['playing riffs', 'chicago', 1, { role: 'riffs' }],
+    ['under a slow flow', 'chicago', 1, { pilote: () => ({ energie: 50, debit: 30, liberte: 50 }) }],
+    ['under a busy flow and high energy', 'chicago', 1, { pilote: () => ({ energie: 85, debit: 90, liberte: 50 }) }],
+    ['with no freedom', 'chicago', 1, { pilote: () => ({ energie: 50, debit: 50, liberte: 0 }) }],
+    ['with all the freedom, first chorus', 'chicago', 0, { pilote: () => ({ energie: 50, debit: 50, liberte: 100 }) }],
+    ['with all the freedom', 'chicago', 1, { pilote: () => ({ energie: 50, debit: 50, liberte: 100 }) }],
+    ['after drum fills', 'chicago', 1, { batterie: { fills: new Set([3, 7]) } }],
+    ['after drum fills, on a figure struck on the downbeat', 'rockNRoll', 1, { batterie: { fills: new Set([2, 6]) } }],
+    ['played by a person', 'chicago', 1, { humain: true }],
+    ['over an eight-bar blues', 'chicago', 1, {}],
+  ] as [string, string, number, Parameters<typeof buildOrganPart>[5]][])('%s (%s, chorus %i)', (label, style, chorus, options) => {
+    const bars = label.includes('eight-bar') ? eightBars : blues;
+    const feel = style === 'rockNRoll' ? 'droit' : 'shuffle';
+    const part = buildOrganPart(pianoOf(bars), bars, style, feel, chorus, { humain: false, ...options });
+    expect([`chorus ${chorus}: ${summary(part)}`, ...heard(part, [3, 4, bars.length - 1])].join('\n')).toMatchSnapshot();
   });
 });
