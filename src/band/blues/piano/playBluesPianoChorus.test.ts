@@ -142,11 +142,10 @@ describe('what the blues pianist plays', () => {
     .map((x) => `${r2(x.debut - bar * 4)}:${x.midis.map(pitch).join('+')}:${Math.round(x.velocite * 100)}:${r2(x.duree)}`).join(' ');
   const summary = (score: ReturnType<typeof playBluesPianoChorus>) =>
     `answers ${[...score.riffs].map(([b, id]) => `${b + 1}:${id}`).join(' ') || '-'} | turnaround ${score.turnaround ?? '-'}${score.court ? ' (short)' : ''}`;
-  const styles = Object.keys(bluesPianoStyles).filter((s) => s !== 'jazzBlues' && s !== 'delta');
+  const styles = Object.keys(bluesPianoStyles).map((style) => [style, ['mineur', 'rnb', 'rockNRoll', 'rockabilly'].includes(style) ? 'droit' : 'shuffle'] as const);
 
-  // Every style's comping over four choruses, and two bars of its second: an answer bar and the turnaround.
-  it.each(styles)('%s', (style) => {
-    const feel = ['mineur', 'rnb', 'rockNRoll', 'rockabilly'].includes(style) ? 'droit' : 'shuffle';
+  // Every style's comping over four choruses, and three bars of its second: a slide bar, an answer bar and the turnaround.
+  it.each([...styles, ['delta', 'droit'] as const])('%s, %s', (style, feel) => {
     const lines = [0, 1, 2, 3].flatMap((variant) => {
       const score = playBluesPianoChorus(slice, blues, style, feel, variant);
       return [`chorus ${variant}: ${summary(score)}`, ...(variant === 1 ? [1, 3, 10].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`) : [])];
@@ -165,12 +164,24 @@ describe('what the blues pianist plays', () => {
     ['a walking left hand', { gauche: true, basseAuPiano: 'boogie' }],
     ['a simple left hand', { gauche: true, basseAuPiano: 'simple' }],
     ['under a slow flow', { pilote: () => ({ debit: 10, liberte: 50 }) }],
-    ['under a busy flow and all the freedom', { pilote: () => ({ debit: 90, liberte: 90 }) }],
+    ['under a busy flow and all the freedom', { pilote: () => ({ debit: 90, liberte: 80 }) }],
     ['with no freedom', { pilote: () => ({ debit: 50, liberte: 0 }) }],
-    ['over a busy soloist', { guitare: Array.from({ length: 48 }, (_, i) => ({ debut: 16 + i / 3 })) }],
+    ['over a busy soloist', { guitare: Array.from({ length: 36 }, (_, i) => ({ debut: 16 + (i * 2) / 3 })) }],
   ] as [string, Parameters<typeof playBluesPianoChorus>[5]][])('chicago, %s', (_, options) => {
     const score = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 1, options);
-    expect([`chorus 1: ${summary(score)}`, ...[1, 3, 4, 10].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
+    expect([`chorus 1: ${summary(score)}`, ...[1, 2, 3, 4, 10].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
       ...(score.gauche.length ? [0, 11].map((bar) => `  left hand, bar ${bar + 1}: ${heard(score.gauche, bar)}`) : [])].join('\n')).toMatchSnapshot();
+  });
+
+  const twoChordEnd = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 F7 | C7 G7');
+  it.each([
+    ['a slow blues ending on two chords a bar', 'slowBlues', twoChordEnd, {}],
+    ['a chicago blues ending on two chords a bar', 'chicago', twoChordEnd, {}],
+    ['the delta pianist over a piano bass', 'delta', blues, { basseAuPiano: 'simple' }],
+    ['the delta pianist playing his own bass', 'delta', blues, { basseAuPiano: 'simple', gauche: true }],
+  ] as [string, string, string[][], Parameters<typeof playBluesPianoChorus>[5]][])('%s', (_, style, bars, options) => {
+    const score = playBluesPianoChorus(sliceOf(bars), bars, style, 'shuffle', 1, options);
+    expect([`chorus 1: ${summary(score)}`, ...[0, 10, 11].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
+      `  low roots: ${(score.graves ?? []).map((x) => `${x.debut / 4 + 1}:${x.midis.map(pitch).join('+')}`).join(' ') || '-'}`].join('\n')).toMatchSnapshot();
   });
 });
