@@ -179,9 +179,11 @@ describe('what the blues pianist plays', () => {
     ['a chicago blues ending on two chords a bar', 'chicago', twoChordEnd, {}],
     ['the delta pianist over a piano bass', 'delta', blues, { basseAuPiano: 'simple' }],
     ['the delta pianist playing his own bass', 'delta', blues, { basseAuPiano: 'simple', gauche: true }],
+    ['the delta pianist in front', 'delta', blues, { place: 'dominant' }],
+    ['the delta pianist under a busy soloist', 'delta', blues, { guitare: Array.from({ length: 72 }, (_, i) => ({ debut: (i * 2) / 3 })) }],
   ] as [string, string, string[][], Parameters<typeof playBluesPianoChorus>[5]][])('%s', (_, style, bars, options) => {
     const score = playBluesPianoChorus(sliceOf(bars), bars, style, 'shuffle', 1, options);
-    expect([`chorus 1: ${summary(score)}`, ...[0, 10, 11].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
-      `  low roots: ${(score.graves ?? []).map((x) => `${x.debut / 4 + 1}:${x.midis.map(pitch).join('+')}`).join(' ') || '-'}`].join('\n')).toMatchSnapshot();
+    expect([`chorus 1: ${summary(score)}`, ...[0, 1, 4, 8, 10, 11].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
+      `  low roots: ${(score.graves ?? []).map((x) => `${x.debut / 4 + 1}:${x.midis.map(pitch).join('+')}:${Math.round(x.velocite * 100)}`).join(' ') || '-'}`].join('\n')).toMatchSnapshot();
   });
 });
