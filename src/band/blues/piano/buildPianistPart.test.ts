@@ -103,8 +103,9 @@ describe('what the pianist plays under the options a student picks', () => {
     ['nubrel, busy and hard', { qui: 'nubrel', combien: 'beaucoup', toucher: 'fort' }, {}],
     ['nubrel an octave up, with no left hand', { qui: 'nubrel', octave: 1, gauche: 'non' }, {}],
     ['nubrel under a soloist', { qui: 'nubrel' }, { guitare: [{ debut: 13 }, { debut: 14 }] }],
+    ['nubrel at a slow tempo', { qui: 'nubrel' }, { tempo: 70 }],
   ] as [string, Parameters<typeof buildPianistPart>[2], Parameters<typeof buildPianistPart>[3]][])('%s', (_, pianist, call) => {
-    const part = buildPianistPart(chart(blues), { style: 'Blues' }, pianist, { humaniser: false, tempo: 100, ...call });
-    expect([0, 1, 3, 11].map((bar) => `bar ${bar + 1}: ${heard(part, bar)}`).join('\n')).toMatchSnapshot();
+    const part = buildPianistPart(chart(blues), { style: 'Blues' }, pianist, { humaniser: false, tempo: 90, ...call });
+    expect([0, 1, 3, 5, 11].map((bar) => `bar ${bar + 1}: ${heard(part, bar)}`).join('\n')).toMatchSnapshot();
   });
 });
