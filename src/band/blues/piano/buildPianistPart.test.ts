@@ -97,7 +97,7 @@ describe('what the pianist plays under the options a student picks', () => {
     ['the blues pianist with no answers', { qui: 'blues', riffs: 'aucun' }, {}],
     ['the blues pianist turning around in chords', { qui: 'blues', turnaround: 'simple' }, {}],
     ['the blues pianist playing block chords', { qui: 'blues', joue: 'plaque' }, {}],
-    ['lomerit re-voicing the part', { qui: 'lomerit' }, {}],
+    ['lomerit re-voicing the chords', { qui: 'lomerit' }, {}],
     ['nubrel', { qui: 'nubrel' }, {}],
     ['nubrel, sparse and soft', { qui: 'nubrel', combien: 'peu', toucher: 'doux' }, {}],
     ['nubrel, busy and hard', { qui: 'nubrel', combien: 'beaucoup', toucher: 'fort' }, {}],
