@@ -6,7 +6,7 @@ import { firstOneBarRiffs, lastOneBarRiffs } from '../data/riffLibrary/oneBarRif
 import { bluesRiffs, findRiff, type BluesRiff, type RiffNote } from './bluesRiffs';
 import { degreeAt, recordDegrees } from './bluesLineRules';
 import { readBar } from './riffNotation';
-import { riffShift } from './riffHelpers';
+import { riffDegreeCells, riffShift } from './riffHelpers';
 import { cutBarSpan } from './slicePiece';
 import { riffToTabNotes } from './riffToTabNotes';
 
@@ -437,6 +437,16 @@ describe('the one-bar riffs play the line they name on each chord', () => {
   ])('%s', (id, onI, onIV, onV) => {
     const riff = byId(id);
     expect([line(riff, 'I'), line(riff, 'IV'), line(riff, 'V')]).toEqual([onI, onIV, onV]);
+  });
+
+  it.each([
+    ['trois-cordes-la', '1 r0.5 0.5 1 r0.5 0.5'],
+    ['pouce-basse-mi', '1 1 1 1'],
+    ['shuffle-la', '0.5 0.5 0.5 0.5 0.5 0.5 0.5 0.5'],
+  ])('%s keeps its rhythm on every chord', (id, rhythm) => {
+    const riff = byId(id);
+    const heard = (['I', 'IV', 'V'] as const).map((d) => riffDegreeCells(riff, d).map((n) => `${n.silence ? 'r' : ''}${+n.q.toFixed(3)}`).join(' '));
+    expect(heard).toEqual([rhythm, rhythm, rhythm]);
   });
 
   it('covers every one-bar riff, and those whose text names the seventh play it', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBluesChart } from '../bluesCharts';
-import { derivedRiff, findBassRiffLine, type BluesRiff } from './bluesRiffs';
+import { textPairFaults } from '../../shared/textPairFaults';
+import { bassRiffLines, derivedRiff, findBassRiffLine, type BluesRiff } from './bluesRiffs';
 import { pairSwungEighths, riffDegreeCells, riffDegreeForChord, riffTransposition } from './riffHelpers';
 import { riffBassLocks, riffBassPatterns, tabNotesToCustomGrid } from './riffGrids';
 import { riffToTabNotes } from './riffToTabNotes';
@@ -26,6 +27,17 @@ describe('riff registry', () => {
     expect(derivedRiff('boucle:turnaround-mi')).toBeNull();
     expect(findBassRiffLine('basse-mineur-si')?.nomEn).toBe('The minor blues bass');
   });
+
+  it('names and describes each bass line in French and in English, in that order', () => {
+    const lines = bassRiffLines();
+    expect(lines.map((l) => [l.id, l.feel])).toEqual([
+      ['basse-texas-mi', 'shuffle'], ['basse-binaire-la', 'droit'], ['basse-boogie-mi', 'droit'], ['basse-boogie-quinte-mi', 'droit'], ['basse-mineur-si', 'droit'],
+    ]);
+    expect(lines.flatMap((l) => [...textPairFaults(l.nom, l.nomEn), ...textPairFaults(l.sert, l.sertEn)].map((f) => `${l.id}: ${f}`))).toEqual([]);
+    // The minor line's description holds a colon, so its halves show their language.
+    const minor = findBassRiffLine('basse-mineur-si')!;
+    expect([minor.sert.startsWith('La fondamentale, un souffle'), minor.sertEn.startsWith('The root, a breath')]).toEqual([true, true]);
+  });
 });
 
 describe('riff helpers', () => {
@@ -33,6 +45,11 @@ describe('riff helpers', () => {
 
   it.each([['E', -5], ['C', 3], ['A', 0], ['D#', 6]])('moves a riff in A to %s by %i', (key, shift) => {
     expect(riffTransposition(high, key)).toBe(shift);
+  });
+
+  it('moves a riff high on the neck up a tritone, not down', () => {
+    const upNeck: BluesRiff = { id: 'haut-manche', mesures: 1, tonalite: 'A', degres: { I: [{ c: 3, f: 9, q: 4 }] } };
+    expect([riffTransposition(upNeck, 'D#'), riffTransposition(upNeck, 'E'), riffTransposition(upNeck, 'D')]).toEqual([6, -5, 5]);
   });
 
   it('keeps frets above the nut, double stops included', () => {
@@ -56,6 +73,8 @@ describe('riff helpers', () => {
     const degrees = ['Im', 'IVm', 'V7', 'bVI'];
     expect([riffDegreeForChord('Dm', 9, degrees), riffDegreeForChord('E7', 9, degrees), riffDegreeForChord('G', 9, degrees), riffDegreeForChord('H', 9, degrees)])
       .toEqual(['IVm', 'V7', 'Im', null]);
+    const both = ['I', 'IV', 'IVm', 'V'];
+    expect([riffDegreeForChord('Dm7', 9, both), riffDegreeForChord('D7', 9, both), riffDegreeForChord('D', 9, both)]).toEqual(['IVm', 'IV', 'IV']);
   });
 });
 
@@ -80,6 +99,13 @@ describe('riffToTabNotes', () => {
     expect(tab.evenements[1].notes.map((n) => n.corde)).toEqual([3, 4]);
     expect(tab.evenements[2].notes[0].articulation).toEqual({ slide: { depuisDemiTons: -10 } });
     expect(tab.evenements[3].notes).toEqual([]);
+    expect(tab.evenements.flatMap((e) => e.notes.map((n) => n.velocity))).toEqual([0.9, 0.9, 0.9, 0.9]);
+  });
+
+  it('bends and shakes the notes written so', () => {
+    const marked: BluesRiff = { id: 'marques', mesures: 1, tonalite: 'A', degres: { I: [{ c: 3, f: 7, q: 2, bend: 2 }, { c: 2, f: 5, q: 2, vib: true }] } };
+    const tab = riffToTabNotes(marked, [['A7']], 'A');
+    expect(tab.evenements.map((e) => e.notes[0].articulation)).toEqual([{ bend: { demiTons: 2, style: 'up' } }, { vibrato: true }]);
   });
 });
 
@@ -97,6 +123,8 @@ describe('riffs as bass grids and locks', () => {
     const g = tabNotesToCustomGrid([note(0, 1, 40), note(0, 1, 36), note(1, 1, 47)], ['C'], '4/4')!;
     expect([g.pattern.rows['1']![0], g.pattern.rows['3']![0], g.pattern.rows['7']![4], g.arrondies]).toEqual([4, 0, 4, 1]);
     expect(tabNotesToCustomGrid([{ ...note(0, 4, 0), silence: true }], ['C'], '4/4')).toBeNull();
+    const muted = tabNotesToCustomGrid([note(0, 1, 36), { ...note(1, 1, 36), articulation: 'morte' }], ['C'], '4/4')!;
+    expect(muted.pattern.rows['1']!.filter((c) => c !== 0)).toEqual([4, -1]);
   });
 
   it('writes the riff over its own degrees, and locks a chart bar by bar', () => {

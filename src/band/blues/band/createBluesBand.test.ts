@@ -12,6 +12,8 @@ import { ChorusRecords } from './chorusRecord';
 import { DrumMember } from './drumMember';
 import { JazzMembers } from './jazzMembers';
 import { percussionGesturePieces } from '../../latin/data/percussionSections';
+import { buildBluesChart } from '../../bluesCharts';
+import { bluesBandStyles, bluesStyleDefaults } from '../../data/bluesStyles';
 
 const bars = (text: string) => text.split(' ').map((c) => [c]);
 const inA = bars('A7 D7 A7 A7 D7 D7 A7 A7 E7 D7 A7 E7');
@@ -208,5 +210,101 @@ describe('pilots and variety', () => {
     const next = bandSettingsForStyle('soulJazz', previous);
     expect(next).toEqual({ piano: 'tait', basse: 'groupe', batterie: 'groupe', bassiste: { actif: true }, orgue: { actif: true }, pilote: { energie: 50, debit: 50, liberte: 50, mene: 'groupe' } });
     expect(bandSettingsForStyle('jazz:bossa', previous).styleJazz).toBe('bossa');
+  });
+});
+
+// What a user hears, one line per instrument: `beat:note:velocity:length`, chords struck together in brackets, drums
+// `beat:velocity` per piece; one beat lasts one second, so times and lengths read in beats.
+const noteNames = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+const pitch = (midi: number) => `${noteNames[midi % 12]}${Math.floor(midi / 12) - 1}`;
+const r2 = (x: number) => +x.toFixed(2);
+const vel = (v: number) => Math.round(v * 100);
+type Heard = 'bass' | 'piano' | 'drums' | 'organ';
+function played(band: BluesBand, grille: string[][], tour: number, bar: number, heard: readonly Heard[] = ['bass', 'piano', 'drums', 'organ']): string[] {
+  const bassLine: string[] = [];
+  const pianoHits = new Map<number, string[]>();
+  const drums = new Map<string, string[]>();
+  const organ: string[] = [];
+  const organMoves: string[] = [];
+  for (const beat of beats(grille, tour).slice(bar * 4, bar * 4 + 4)) {
+    const at = (t: number) => r2(beat.temps + t);
+    if (heard.includes('bass')) for (const e of band.basse(beat, 1)) bassLine.push(`${at(e.timeOffset)}:${e.dead ? 'x' : pitch(e.midi)}:${vel(e.velocity)}:${r2(e.duration)}`);
+    if (heard.includes('piano')) {
+      for (const e of band.piano(beat, 1)) {
+        const key = at(e.timeOffset);
+        pianoHits.set(key, [...(pianoHits.get(key) ?? []), `${pitch(e.midi)}/${vel(e.velocity)}/${r2(e.duration)}`]);
+      }
+    }
+    if (heard.includes('drums')) for (const d of band.batterieEntiere(beat, 1)) drums.set(d.piece, [...(drums.get(d.piece) ?? []), `${at(d.timeOffset)}:${vel(d.velocity)}`]);
+    const o = heard.includes('organ') ? band.orgue(beat, 1) : null;
+    for (const e of o?.notes ?? []) organ.push(`${at(e.timeOffset)}:${pitch(e.midi)}:${vel(e.velocity)}:${r2(e.duration)}`);
+    for (const v of o?.vantor ?? []) organMoves.push(`${at(v.timeOffset)}:rotary ${v.vitesse}`);
+    for (const x of o?.expression ?? []) organMoves.push(`${at(x.timeOffset)}:swell ${r2(x.valeur)}/${r2(x.duree)}`);
+    if (o?.couper) organMoves.push(`${beat.temps}:cut`);
+  }
+  return [
+    ...(heard.includes('bass') ? [`bass  ${bassLine.join(' ')}`] : []),
+    ...(heard.includes('piano') ? [`piano ${[...pianoHits].sort((a, b) => a[0] - b[0]).map(([t, notes]) => `${t}:[${notes.join(' ')}]`).join(' ')}`] : []),
+    ...[...drums].sort((a, b) => a[0].localeCompare(b[0])).map(([piece, hits]) => `${piece.padEnd(5)} ${hits.join(' ')}`),
+    ...(organ.length ? [`organ ${organ.join(' ')}`] : []),
+    ...(organMoves.length ? [`organ ${organMoves.join(' ')}`] : []),
+  ];
+}
+const heardBars = (band: BluesBand, grille: string[][], shown: readonly (readonly [number, number])[], heard?: readonly Heard[]) =>
+  shown.map(([tour, bar]) => [`chorus ${tour} bar ${bar + 1} (${grille[bar].join(' ')})`, ...played(band, grille, tour, bar, heard)].join('\n')).join('\n\n');
+
+describe('what the band plays in every style', () => {
+  // The free-play band (chart drummer) and the lessons' band (the style's simple pattern), each over its own bars.
+  it.each(bluesBandStyles.flatMap((style) => [[style, 'free'], [style, 'lesson']] as const))('%s, %s band', (style, use) => {
+    const { feel, tempo, grille: kind } = bluesStyleDefaults[style];
+    const grille = buildBluesChart(kind ?? 'blues12', 'A');
+    const band = createBluesBand(grille, '4/4', style, feel, bandSettingsForStyle(style, null), { tempo, batteurDeGrille: use === 'free', ordres: { fin: 2 } });
+    const shown = use === 'free' ? [[1, 0], [1, 3], [2, 10], [2, 11]] as const : [[1, 3], [1, 11]] as const;
+    expect(heardBars(band, grille, shown)).toMatchSnapshot();
+  });
+});
+
+describe('what the band plays under the settings a student changes', () => {
+  const pilot = (energie: number, mene: 'toi' | 'groupe' = 'toi', liberte = 50) => ({ energie, debit: 50, liberte, mene });
+  const director = { actif: true, pilote: pilot(50, 'toi'), interaction: 50 };
+  it.each([
+    ['the phrase bass, chorus after chorus', 'boogieWoogie', {}, {}, [[0, 0], [1, 0], [2, 0], [3, 0]], ['bass']],
+    ['the phrase bass in minor, chorus after chorus', 'mineur', { classique: true, phraseBlues: true }, {}, [[0, 1], [1, 1], [2, 1], [3, 1]], ['bass']],
+    ['the phrase bass held on the I', 'chicago', { pedaleDuI: true }, {}, [[1, 4], [1, 8]], ['bass']],
+    ['the piano in front, its left hand playing', 'chicago', { place: 'dominant' }, {}, [[1, 0], [1, 4], [1, 5]], ['bass', 'piano']],
+    ['the piano in front with no left hand', 'chicago', { place: 'dominant', gauche: 'aucune' }, {}, [[1, 0], [1, 5]], ['piano']],
+    ['the piano in block chords', 'chicago', { piano: 'plaque' }, {}, [[1, 3]], ['piano']],
+    ['the piano answering often', 'chicago', { riffs: 'frequents' }, {}, [[0, 5]], ['piano']],
+    ['the piano in front, first chorus', 'chicago', { place: 'dominant' }, {}, [[0, 5]], ['piano']],
+    ['the jazz piano in fourths', 'jazzBlues', { piano: 'quartes' }, {}, [[1, 0], [1, 3], [1, 8]], ['piano']],
+    ['the jazz piano, sober', 'jazzBlues', { piano: 'sobre' }, {}, [[1, 0], [1, 3], [1, 8]], ['piano']],
+    ['the pianist varying his style, free', 'chicago', { pianiste: { actif: true }, pilotePiano: pilot(50, 'toi', 80) }, {}, [[1, 4], [1, 8]], ['piano']],
+    ['the phrase bass closing the last of seven choruses', 'boogieWoogie', {}, { ordres: { fin: 6 } }, [[2, 0], [6, 0]], ['bass']],
+    ['the bassist mixing lines', 'chicago', { bassiste: { actif: true } }, {}, [[1, 0], [1, 3], [1, 4], [1, 8]], ['bass']],
+    ['the bassist mixing lines at the half bar', 'chicago', { bassiste: { actif: true, frequence: 0.5 } }, {}, [[1, 0], [1, 3], [1, 4], [1, 8]], ['bass']],
+    ['the bassist mixing lines, let loose', 'chicago', { bassiste: { actif: true }, pilote: pilot(50, 'toi', 80) }, {}, [[1, 0], [1, 3], [1, 4], [1, 8]], ['bass']],
+    ['the bassist mixing lines in a slow blues', 'slowBlues', { bassiste: { actif: true } }, {}, [[1, 0], [1, 3], [1, 4], [1, 8]], ['bass']],
+    ['the written Texas bass line', 'chicago', { basse: 'basse-texas-mi' }, {}, [[1, 0], [1, 11]], ['bass']],
+    ['the written straight bass line', 'rnb', { basse: 'basse-binaire-la' }, {}, [[1, 0], [1, 11]], ['bass']],
+    ['the piano pilot raised by hand', 'chicago', { pilotePiano: pilot(70) }, {}, [[1, 0]], ['piano']],
+    ['the piano pilot lowered by hand', 'chicago', { pilotePiano: pilot(30) }, {}, [[1, 0]], ['piano']],
+    ['the drums led by the director after a drum intro', 'chicago', { directeur: director, piloteBatterie: pilot(50, 'groupe') }, { intro: 'batterie' }, [[1, 3], [2, 3], [2, 7]], ['drums']],
+    ['the piano led by the director', 'chicago', { directeur: director, pilotePiano: pilot(50, 'groupe') }, {}, [[1, 0], [1, 8]], ['piano']],
+    ['a varied drummer kept tight', 'chicago', { batteurVarie: { actif: true }, piloteBatterie: pilot(50, 'toi', 20) }, {}, [[2, 4], [2, 8]], ['drums']],
+    ['a varied drummer let loose', 'chicago', { batteurVarie: { actif: true }, piloteBatterie: pilot(50, 'toi', 80) }, {}, [[2, 4], [2, 8]], ['drums']],
+    ['the jazz drummer option', 'chicago', { batterie: 'jazz' }, {}, [[1, 3]], ['drums']],
+    ['the Fambrio piece, straight', 'rnb', { morceau: 'fambrio' }, {}, [[1, 0], [1, 3]], ['drums']],
+    ['the lesson bass at a fast tempo', 'rockNRoll', {}, { batteurDeGrille: false, tempo: 120, tempoBasse: 190 }, [[1, 0], [1, 3]], ['bass']],
+    ['the ending approached from a half step above', 'chicago', { conclusion: 'demiTon', orgue: { actif: true } }, {}, [[2, 11]], ['bass', 'piano', 'drums', 'organ']],
+    ['the ending of the organ band', 'soulJazz', {}, {}, [[2, 11]], ['bass', 'organ']],
+    ['the ending in E, the bass on the lowest E', 'texas', {}, {}, [[2, 11]], ['bass', 'piano']],
+    ['the swing pianist closing a minor blues', 'jazzBlues', { styleJazz: 'mediumSwing', pianisteDeJazz: 'nubrel' }, {}, [[2, 11]], ['piano']],
+  ] as const)('%s', (_, style, more, options, shown, heard) => {
+    const { feel, tempo, grille: kind } = bluesStyleDefaults[style];
+    const key = style === 'jazzBlues' || style === 'texas' ? 'E' : 'A';
+    const grille = buildBluesChart(style === 'jazzBlues' ? 'bluesMineur' : kind ?? 'blues12', key);
+    const band = createBluesBand(grille, '4/4', style, feel, { ...bandSettingsForStyle(style, null), ...more } as BandSettings,
+      { tempo, batteurDeGrille: true, ordres: { fin: 2 }, ...options });
+    expect(heardBars(band, grille, shown, heard)).toMatchSnapshot();
   });
 });

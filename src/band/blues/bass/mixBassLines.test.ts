@@ -56,6 +56,32 @@ describe('mixBassLines', () => {
   });
 });
 
+describe('mixBassLines at the seams between two lines', () => {
+  const heard = (bars: readonly (readonly BarNote[] | undefined)[], from: number, to: number) => bars.slice(from, to)
+    .map((bar) => (bar ?? []).filter((x) => !x.morte).map((x) => `${+x.debut.toFixed(2)}:${x.midi}:${+x.duree.toFixed(2)}`).join(' '));
+
+  const late = line('tardive', (b) => (b >= 4 ? [40, 42, 44, 45] : [33, 33, 33, 33]));
+  const lateLine: BandBassLine = { ...late, mesures: late.mesures.map((bar) => (bar ?? []).map((x) => ({ ...x, debut: x.debut + 0.5, duree: 0.45 }))) };
+  it.each([
+    // A line an octave too high comes in an octave down, next to where the bass was.
+    ['a high line', line('haute', () => [52, 50, 48, 47]), ['0:33:0.98 1:37:0.98 2:40:0.67 3:42:0.95', '0:40:0.98 1:38:0.98 2:36:0.67 3:35:0.95']],
+    // A line that comes in late gets the new chord's root on the last beat of the bar before, near the last note.
+    ['a line coming in late', lateLine, ['0:33:0.98 1:37:0.98 2:40:0.67 3:38:0.98', '0.5:40:0.32 1.5:42:0.32 2.5:44:0.32 3.5:45:0.32']],
+  ] as [string, BandBassLine, string[]][])('%s', (_, other, want) => {
+    const mix = mixBassLines({ grille: blues, principal: main, autres: [other], reglage: { plan: ['jeu', other.id, 'jeu'] }, tour: 1 });
+    expect(heard(mix.mesures, 3, 5)).toEqual(want);
+  });
+
+  it('joins two lines at the half bar an octave apart no more', () => {
+    const high = line('haute', () => [57, 57, 57, 57]);
+    const mixes = [1, 2, 3, 4, 5, 6].map((tour) => mixBassLines({ grille: blues, principal: main, autres: [high], reglage: { frequence: 0.5, intensite: 'forte' }, tour }));
+    const halves = mixes.flatMap((m) => m.mesures.flatMap((bar, b) => (m.origine[b].startsWith('groupe|') ? [heard([bar], 0, 1)[0]] : [])));
+    expect(halves.length).toBeGreaterThan(0);
+    // The borrowed half comes in an octave down, next to the bar's first half.
+    for (const bar of halves) expect(bar).toMatch(/ 1:37:[\d.]+ 2:45:[\d.]+ 3:45:[\d.]+$/);
+  });
+});
+
 describe('createBassPianoBand', () => {
   it('plays bass and piano on the beats of a swing chart', () => {
     const band = createBassPianoBand([['Dm7'], ['G7'], ['Cmaj7'], ['Cmaj7']], '4/4', undefined, 'swing', 'bebop');

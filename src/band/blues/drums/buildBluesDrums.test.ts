@@ -71,3 +71,54 @@ describe('drummerProfilePlan', () => {
     expect(plan.slice(4, 16)).toEqual([...new Array(4).fill('jump'), ...new Array(8).fill('shuffleBlues')]);
   });
 });
+
+describe('what the blues drummer plays', () => {
+  // One line per piece and bar: `beat:velocity`, the beat counted from the bar's start.
+  const heard = (part: ReturnType<typeof buildBluesDrums>, shown: readonly number[]) => shown.map((bar) => {
+    const pieces = new Map<string, string[]>();
+    for (const h of part.hits.filter((x) => x.pos >= bar * 1920 && x.pos < (bar + 1) * 1920)) {
+      pieces.set(h.piece, [...(pieces.get(h.piece) ?? []), `${+((h.pos - bar * 1920) / 480).toFixed(2)}:${h.vel}`]);
+    }
+    return [`bar ${bar + 1}`, ...[...pieces].sort((a, b) => a[0].localeCompare(b[0])).map(([piece, hits]) => `  ${piece.padEnd(10)} ${hits.join(' ')}`)].join('\n');
+  }).join('\n');
+  const pilot = (energie: number, debit = 50, liberte = 50) => () => ({ energie, debit, liberte });
+
+  it.each([
+    ['light', { jeu: 'leger' }],
+    ['on the ride', { jeu: 'ride' }],
+    ['heavy', { jeu: 'lourd' }],
+    ['heavy, straight', { jeu: 'lourd', feel: 'droit', groupe: 'texas' }],
+    ['heavy, straight, rock', { jeu: 'lourd', feel: 'droit', groupe: 'bluesRock' }],
+    ['pushed hard', { pilote: pilot(80) }],
+    ['pushed', { pilote: pilot(70) }],
+    ['held back', { pilote: pilot(30) }],
+    ['held well down', { pilote: pilot(20) }],
+    ['held right down', { pilote: pilot(10) }],
+    ['a sparse flow', { pilote: pilot(50, 10) }],
+    ['a busy flow', { pilote: pilot(50, 90) }],
+    ['heavy, over a bass a little ahead of the kick', { jeu: 'lourd', basse: blues.map(() => [0, 770, 960, 1440]) }],
+    ['heavy, over a bass on the half bars', { jeu: 'lourd', basse: blues.map(() => [0, 960]) }],
+  ] as [string, Partial<BluesDrumInput>][])('%s', (_, more) => {
+    expect(heard(buildBluesDrums(input({ tour: 1, ...more })), [0, 4, 11])).toMatchSnapshot();
+  });
+
+  it.each([
+    ['the chicago band', {}],
+    ['the chicago band, moderate fills', { fills: 'moderes' }],
+    ['a drummer kept tight', { pilote: pilot(50, 50, 20) }],
+    ['a drummer a little tight', { pilote: pilot(50, 50, 30) }],
+    ['a drummer let loose', { pilote: pilot(50, 50, 70) }],
+    ['the same chord over the phrase end', { grille: blues.map(() => ['A7']) }],
+    ['a varied drummer', { varie: { avec: ['texas', 'jump', 'chicagoRide'] } }],
+  ] as [string, Partial<BluesDrumInput>][])('fills and grooves chorus after chorus: %s', (_, more) => {
+    const choruses = [0, 1, 2, 3, 4, 5, 6, 7].map((tour) => {
+      const part = buildBluesDrums(input({ tour, ...more }));
+      // A fill bar as its drums and snare from the third beat on: where the fill starts and what it plays.
+      const fillBeats = part.fills.map((b) => `${b + 1}[${part.hits.filter((h) => h.pos >= b * 1920 + 960 && h.pos < (b + 1) * 1920 && !['hihat', 'openhat', 'ride', 'kick'].includes(h.piece))
+        .map((h) => `${h.piece}@${+((h.pos - b * 1920) / 480).toFixed(2)}`).join(' ')}]`);
+      const profiles = [...new Set(part.profils)].length > 1 ? ` profiles ${part.profils.filter((_, i) => i % 4 === 0).join(' ')}` : '';
+      return `chorus ${tour}: fills ${fillBeats.join(' ') || '-'}${profiles}`;
+    });
+    expect(choruses.join('\n')).toMatchSnapshot();
+  });
+});

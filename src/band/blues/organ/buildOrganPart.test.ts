@@ -107,3 +107,55 @@ describe('buildOrganPart', () => {
     }
   });
 });
+
+describe('what the organ plays in every style', () => {
+  const names = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+  const pitch = (midi: number) => `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+  const r2 = (x: number) => +x.toFixed(2);
+  const cellLetter: Record<string, string> = { motif: 'm', nappe: 'n', relance: 'r', gonfle: 'g' };
+  // One line per chorus: the cell of each bar (motif, pad, pad pushed again, swell) with the motif's level, the answers,
+  // the turnaround, the rotor and the swell; then the notes of the phrase-end bar and the last bar, `beat:notes:velocity:length`.
+  const heard = (part: ReturnType<typeof buildOrganPart>, bars: readonly number[]) => bars.map((bar) => `  bar ${bar + 1}: ${part.coups
+    .filter((x) => x.debut >= bar * 4 && x.debut < bar * 4 + 4)
+    .map((x) => `${r2(x.debut - bar * 4)}:${x.midis.map(pitch).join('+')}:${Math.round(x.velocite * 100)}:${r2(x.duree)}`).join(' ')}`);
+  const summary = (part: ReturnType<typeof buildOrganPart>) => [
+    part.cellules.map((c, b) => cellLetter[c] + (part.versions[b] || '')).join(' '),
+    `answers ${[...part.riffs].map(([b, id]) => `${b + 1}:${id}`).join(' ') || '-'}`,
+    `turnaround ${part.turnaround ?? '-'}`,
+    `rotor ${part.vantor.map((v) => `${v.debut}:${v.vitesse}`).join(' ')}`,
+    `swell ${part.expression.map((e) => `${r2(e.debut)}:${r2(e.valeur)}/${r2(e.duree)}`).join(' ') || '-'}`,
+  ].join(' | ');
+
+  it.each(['delta', 'chicago', 'texas', 'jump', 'slowBlues', 'mineur', 'rnb', 'bluesRock', 'rockNRoll', 'boogieWoogie', 'rockabilly', 'shuffleRock', 'jazzBlues', 'soulJazz'])('%s', (style) => {
+    const feel = ['mineur', 'rnb', 'rockNRoll', 'rockabilly'].includes(style) ? 'droit' : 'shuffle';
+    const lines = [0, 1, 2, 3].flatMap((chorus) => {
+      const part = buildOrganPart(piano, blues, style, feel, chorus, { humain: false });
+      return [`chorus ${chorus}: ${summary(part)}`, ...(chorus === 1 ? heard(part, [3, 11]) : [])];
+    });
+    expect(lines.join('\n')).toMatchSnapshot();
+  });
+
+  const eightBars = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | G7');
+  it.each([
+    ['beside the piano', 'chicago', 1, { avecPiano: true }],
+    ['on pads', 'chicago', 1, { role: 'nappes' }],
+    ['on pads, first chorus', 'chicago', 0, { role: 'nappes' }],
+    ['on pads, first chorus, the piano answering in bar 4', 'chicago', 0, { role: 'nappes', piano: { reponses: new Set([3]) } }],
+    ['comping', 'chicago', 1, { role: 'comping' }],
+    ['playing riffs', 'chicago', 1, { role: 'riffs' }],
+    ['under a slow flow', 'chicago', 1, { pilote: () => ({ energie: 50, debit: 30, liberte: 50 }) }],
+    ['under a busy flow and high energy', 'chicago', 1, { pilote: () => ({ energie: 85, debit: 90, liberte: 50 }) }],
+    ['with no freedom', 'chicago', 1, { pilote: () => ({ energie: 50, debit: 50, liberte: 0 }) }],
+    ['with all the freedom, first chorus', 'chicago', 0, { pilote: () => ({ energie: 50, debit: 50, liberte: 100 }) }],
+    ['with all the freedom', 'chicago', 1, { pilote: () => ({ energie: 50, debit: 50, liberte: 100 }) }],
+    ['after drum fills', 'chicago', 1, { batterie: { fills: new Set([3, 7]) } }],
+    ['after drum fills, on a figure struck on the downbeat', 'rockNRoll', 1, { batterie: { fills: new Set([2, 6]) } }],
+    ['played by a person', 'chicago', 1, { humain: true }],
+    ['over an eight-bar blues', 'chicago', 1, {}],
+  ] as [string, string, number, Parameters<typeof buildOrganPart>[5]][])('%s (%s, chorus %i)', (label, style, chorus, options) => {
+    const bars = label.includes('eight-bar') ? eightBars : blues;
+    const feel = style === 'rockNRoll' ? 'droit' : 'shuffle';
+    const part = buildOrganPart(pianoOf(bars), bars, style, feel, chorus, { humain: false, ...options });
+    expect([`chorus ${chorus}: ${summary(part)}`, ...heard(part, [3, 4, bars.length - 1])].join('\n')).toMatchSnapshot();
+  });
+});

@@ -102,3 +102,23 @@ describe('playPianistProfile', () => {
     expect(passing).toBeLessThan(32);
   });
 });
+
+describe('what each pianist plays', () => {
+  const names = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+  const pitch = (midi: number) => `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+  // Bars 1, 4 and 12 of the second chorus, notes struck together as `beat:notes(hand):velocity:length`.
+  const heard = (notes: ReturnType<typeof playPianistProfile>, bar: number, beats = 4) => notes
+    .filter((x) => x.debut >= bar * beats && x.debut < bar * beats + beats)
+    .map((x) => `${+(x.debut - bar * beats).toFixed(2)}:${x.midis.map(pitch).join('+')}${x.main ?? ''}:${Math.round(x.velocite * 100)}:${+x.duree.toFixed(2)}`).join(' ');
+
+  it.each(Object.keys(pianistProfiles).flatMap((id) => (['melange', 'plaque', 'arpege', 'melodie'] as const).map((jeu) => [id, jeu] as const)))('%s, %s', (id, jeu) => {
+    const notes = playPianistProfile(blues, pianistProfiles[id as keyof typeof pianistProfiles], { graine: 1, chorus: 1, jeu, finsDePhrase: new Set([3, 7, 11]) });
+    expect([0, 3, 11].map((bar) => `bar ${bar + 1}: ${heard(notes, bar)}`).join('\n')).toMatchSnapshot();
+  });
+
+  // In three and five, the pianists without a groove of their own take the shared ones.
+  it.each(Object.keys(pianistProfiles).flatMap((id) => [3, 5].map((beats) => [id, beats] as const)))('%s, %i beats a bar', (id, beats) => {
+    const notes = playPianistProfile(blues, pianistProfiles[id as keyof typeof pianistProfiles], { graine: 1, chorus: 1, jeu: 'plaque', parMesure: beats });
+    expect([0, 1].map((bar) => `bar ${bar + 1}: ${heard(notes, bar, beats)}`).join('\n')).toMatchSnapshot();
+  });
+});

@@ -72,3 +72,40 @@ describe('the pianist layer', () => {
     expect(buildJamPianoPart(chart(blues), { pianiste: 'blues', style: 'Blues', tempo: 100 })?.notes.length).toBeGreaterThan(0);
   });
 });
+
+describe('what the pianist plays under the options a student picks', () => {
+  const names = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+  const pitch = (midi: number) => `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+  // One bar's notes grouped by onset: `beat:notes(hand)/velocity/length`.
+  const heard = (part: ReturnType<typeof buildPianistPart>, bar: number) => {
+    const at = new Map<number, string[]>();
+    for (const n of part?.notes ?? []) {
+      if (n.mesure !== bar || n.silence) continue;
+      const t = +(n.depart - bar * 4).toFixed(2);
+      at.set(t, [...(at.get(t) ?? []), `${pitch(n.midi)}${n.main}/${Math.round(n.velocity * 100)}/${+n.quarters.toFixed(2)}`]);
+    }
+    return [...at].sort((a, b) => a[0] - b[0]).map(([t, notes]) => `${t}:[${notes.join(' ')}]`).join(' ');
+  };
+
+  it.each([
+    ['the blues pianist', { qui: 'blues' }, {}],
+    ['the blues pianist, soft touch', { qui: 'blues', toucher: 'doux' }, {}],
+    ['the blues pianist, hard touch', { qui: 'blues', toucher: 'fort' }, {}],
+    ['the blues pianist in front', { qui: 'blues', place: 'dominant' }, {}],
+    ['the blues pianist with his left hand', { qui: 'blues', gauche: 'oui' }, { deuxMains: true }],
+    ['the blues pianist with a walking left hand', { qui: 'blues', gauche: 'boogie' }, { deuxMains: true }],
+    ['the blues pianist with no answers', { qui: 'blues', riffs: 'aucun' }, {}],
+    ['the blues pianist turning around in chords', { qui: 'blues', turnaround: 'simple' }, {}],
+    ['the blues pianist playing block chords', { qui: 'blues', joue: 'plaque' }, {}],
+    ['lomerit re-voicing the chords', { qui: 'lomerit' }, {}],
+    ['nubrel', { qui: 'nubrel' }, {}],
+    ['nubrel, sparse and soft', { qui: 'nubrel', combien: 'peu', toucher: 'doux' }, {}],
+    ['nubrel, busy and hard', { qui: 'nubrel', combien: 'beaucoup', toucher: 'fort' }, {}],
+    ['nubrel an octave up, with no left hand', { qui: 'nubrel', octave: 1, gauche: 'non' }, {}],
+    ['nubrel under a soloist', { qui: 'nubrel' }, { guitare: [{ debut: 13 }, { debut: 14 }] }],
+    ['nubrel at a slow tempo', { qui: 'nubrel' }, { tempo: 70 }],
+  ] as [string, Parameters<typeof buildPianistPart>[2], Parameters<typeof buildPianistPart>[3]][])('%s', (_, pianist, call) => {
+    const part = buildPianistPart(chart(blues), { style: 'Blues' }, pianist, { humaniser: false, tempo: 90, ...call });
+    expect([0, 1, 3, 5, 11].map((bar) => `bar ${bar + 1}: ${heard(part, bar)}`).join('\n')).toMatchSnapshot();
+  });
+});

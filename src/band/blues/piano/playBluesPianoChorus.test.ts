@@ -131,3 +131,59 @@ describe('the delta pianist', () => {
     expect(lows.map((x) => [x.debut / 4 + 1, x.midis])).toEqual([[1, [40]], [3, [40]], [5, [45]], [7, [40]], [9, [43]], [11, [40]]]);
   });
 });
+
+describe('what the blues pianist plays', () => {
+  const names = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'Ab', 'A', 'Bb', 'B'];
+  const pitch = (midi: number) => `${names[midi % 12]}${Math.floor(midi / 12) - 1}`;
+  const r2 = (x: number) => +x.toFixed(2);
+  // Chords struck in one bar as `beat:notes:velocity:length`.
+  const heard = (notes: readonly { debut: number; duree: number; midis: number[]; velocite: number }[], bar: number) => notes
+    .filter((x) => x.debut >= bar * 4 - 0.2 && x.debut < bar * 4 + 3.8)
+    .map((x) => `${r2(x.debut - bar * 4)}:${x.midis.map(pitch).join('+')}:${Math.round(x.velocite * 100)}:${r2(x.duree)}`).join(' ');
+  const summary = (score: ReturnType<typeof playBluesPianoChorus>) =>
+    `answers ${[...score.riffs].map(([b, id]) => `${b + 1}:${id}`).join(' ') || '-'} | turnaround ${score.turnaround ?? '-'}${score.court ? ' (short)' : ''}`;
+  const styles = Object.keys(bluesPianoStyles).map((style) => [style, ['mineur', 'rnb', 'rockNRoll', 'rockabilly'].includes(style) ? 'droit' : 'shuffle'] as const);
+
+  // Every style's comping over four choruses, and three bars of its second: a slide bar, an answer bar and the turnaround.
+  it.each([...styles, ['delta', 'droit'] as const])('%s, %s', (style, feel) => {
+    const lines = [0, 1, 2, 3].flatMap((variant) => {
+      const score = playBluesPianoChorus(slice, blues, style, feel, variant);
+      return [`chorus ${variant}: ${summary(score)}`, ...(variant === 1 ? [1, 3, 10].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`) : [])];
+    });
+    expect(lines.join('\n')).toMatchSnapshot();
+  });
+
+  it.each([
+    ['discreet', { place: 'discret' }],
+    ['in front', { place: 'dominant' }],
+    ['with no answers', { riffs: 'aucun' }],
+    ['the simple turnaround', { turnaround: 'simple' }],
+    ['a turnaround in chords', { turnaround: 'accords' }],
+    ['a turnaround as a melody', { turnaround: 'melodie' }],
+    ['its left hand', { gauche: true }],
+    ['a walking left hand', { gauche: true, basseAuPiano: 'boogie' }],
+    ['a simple left hand', { gauche: true, basseAuPiano: 'simple' }],
+    ['under a slow flow', { pilote: () => ({ debit: 10, liberte: 50 }) }],
+    ['under a busy flow and all the freedom', { pilote: () => ({ debit: 90, liberte: 80 }) }],
+    ['with no freedom', { pilote: () => ({ debit: 50, liberte: 0 }) }],
+    ['over a busy soloist', { guitare: Array.from({ length: 36 }, (_, i) => ({ debut: 16 + (i * 2) / 3 })) }],
+  ] as [string, Parameters<typeof playBluesPianoChorus>[5]][])('chicago, %s', (_, options) => {
+    const score = playBluesPianoChorus(slice, blues, 'chicago', 'shuffle', 1, options);
+    expect([`chorus 1: ${summary(score)}`, ...[1, 2, 3, 4, 10].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
+      ...(score.gauche.length ? [0, 11].map((bar) => `  left hand, bar ${bar + 1}: ${heard(score.gauche, bar)}`) : [])].join('\n')).toMatchSnapshot();
+  });
+
+  const twoChordEnd = chart('C7 | F7 | C7 | C7 | F7 | F7 | C7 | C7 | G7 | F7 | C7 F7 | C7 G7');
+  it.each([
+    ['a slow blues ending on two chords a bar', 'slowBlues', twoChordEnd, {}],
+    ['a chicago blues ending on two chords a bar', 'chicago', twoChordEnd, {}],
+    ['the delta pianist over a piano bass', 'delta', blues, { basseAuPiano: 'simple' }],
+    ['the delta pianist playing his own bass', 'delta', blues, { basseAuPiano: 'simple', gauche: true }],
+    ['the delta pianist in front', 'delta', blues, { place: 'dominant' }],
+    ['the delta pianist under a busy soloist', 'delta', blues, { guitare: Array.from({ length: 72 }, (_, i) => ({ debut: (i * 2) / 3 })) }],
+  ] as [string, string, string[][], Parameters<typeof playBluesPianoChorus>[5]][])('%s', (_, style, bars, options) => {
+    const score = playBluesPianoChorus(sliceOf(bars), bars, style, 'shuffle', 1, options);
+    expect([`chorus 1: ${summary(score)}`, ...[0, 1, 4, 8, 10, 11].map((bar) => `  bar ${bar + 1}: ${heard(score.coups, bar)}`),
+      `  low roots: ${(score.graves ?? []).map((x) => `${x.debut / 4 + 1}:${x.midis.map(pitch).join('+')}:${Math.round(x.velocite * 100)}`).join(' ') || '-'}`].join('\n')).toMatchSnapshot();
+  });
+});
