@@ -1,6 +1,6 @@
 // What opening a lesson or a launch sets up for the student, in both languages: the dots' labels and the box chord
 // the exercise asks for, the whole neck of a find-everywhere game, and the guitar line of a teacher's free play.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { launchScaleTrainer } from '../../trainers';
@@ -39,7 +39,8 @@ async function mount(lang: 'fr' | 'en', launch: Parameters<typeof launchScaleTra
   render(<LanguageProvider><ScaleTrainer onBack={() => {}} /></LanguageProvider>);
   await act(async () => {});
 }
-const switchNamed = (name: string) => screen.getAllByRole('button', { pressed: undefined }).find((b) => b.textContent!.startsWith(name));
+// The chord switch is named by its first line, the help under it follows.
+const switchNamed = (name: string) => screen.getAllByRole('button').find((b) => b.textContent!.startsWith(name));
 
 describe.each(['fr', 'en'] as const)('opening a scale exercise (%s)', (lang) => {
   const w = texts[lang];
