@@ -4,6 +4,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
+import { drumEditorPieces } from '../../rhythm-box/drumPads';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
@@ -78,6 +79,21 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: w.play }));
     runUntil(0.3);
     expect(heard().slice(0, 2)).toEqual([['hihat', 0.06], ['snare', 0.21]]);
+  });
+
+  it('lights the step being heard, plays every hit at full strength, and lights nothing once stopped', async () => {
+    await mount();
+    const lit = () => [...screen.getByTestId('drums-grid').querySelectorAll<HTMLElement>('button')].filter((b) => b.style.outline !== '').map((b) => b.getAttribute('aria-label'));
+    expect(lit()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: w.play }));
+    // sixteenths from 0.06 s every 0.15 s: at 0.45 s the third one is sounding
+    runUntil(0.45);
+    expect(lit()).toEqual(drumEditorPieces.map((p) => `${p[lang]} 3`));
+    expect(hits.mock.calls.every(([, , level, rate, owner]) => level === 1 && rate === 1 && owner === 'drum-tool')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: w.stop }));
+    expect(lit()).toEqual([]);
+    runUntil(1);
+    expect(lit()).toEqual([]);
   });
 
   it('sounds a pad the moment it is touched, once the kit is loaded', async () => {

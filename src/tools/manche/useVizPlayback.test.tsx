@@ -1,5 +1,6 @@
 // The visualiser's drill synced to the Jam, in both languages: with the Jam playing it waits for the conductor's next
-// beat, then plays at the Jam's tempo rather than the one typed, and stops when the Jam stops; unsynced it starts at once.
+// beat, then plays at the Jam's tempo rather than the one typed, and stops when the Jam stops; unsynced, or with the
+// Jam silent, it starts at once; in the Jam's mix it is synced and starts again with the Jam.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appAudio } from '../../services/audio/appAudio';
@@ -13,7 +14,7 @@ vi.mock('../../services/audio/metronome', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/audio/metronome')>()), sharedMetronome: metronome,
 }));
 
-const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM', loop: 'Boucle' }, en: { play: 'Play', tempo: 'Tempo in BPM', loop: 'Loop' } };
+const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM', loop: 'Boucle', mix: 'Dans le mix' }, en: { play: 'Play', tempo: 'Tempo in BPM', loop: 'Loop', mix: 'In the mix' } };
 const beat = (beatDurationSec: number) => ({ bpm: 60 / beatDurationSec, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatDurationSec, beatAudioTime: performance.now() / 1000 });
 
 beforeEach(() => { localStorage.clear(); vi.clearAllMocks(); vi.useFakeTimers(); });
@@ -69,5 +70,31 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     expect(synth.playNote.mock.calls.length).toBeLessThanOrEqual(6);
     act(() => appAudio.stopConducting('jam'));
     expect(playButton()).toHaveTextContent('Stop');
+  });
+
+  it('synced while the Jam is silent, starts at once at the tempo typed', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Sync Jam' }));
+    fireEvent.click(playButton());
+    act(() => { vi.advanceTimersByTime(4000); });
+    expect(synth.playNote.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(synth.playNote.mock.calls.length).toBeLessThanOrEqual(6);
+  });
+
+  it.each([
+    { where: 'outside the mix', inMix: false, starts: false },
+    { where: 'in the mix', inMix: true, starts: true },
+  ])('$where, the Jam starting plays the drill last played again: $starts', ({ inMix, starts }) => {
+    open();
+    if (inMix) {
+      fireEvent.click(screen.getByRole('button', { name: w.mix }));
+      // playing in the Jam's mix locks the drill to its beats
+      expect(screen.getByRole('button', { name: 'Sync Jam' })).toHaveAttribute('aria-pressed', 'true');
+    }
+    fireEvent.click(playButton());
+    fireEvent.click(playButton());
+    expect(playButton()).toHaveTextContent(w.play);
+    act(() => appAudio.startConducting('jam', 0, 120));
+    expect(playButton()).toHaveTextContent(starts ? 'Stop' : w.play);
   });
 });

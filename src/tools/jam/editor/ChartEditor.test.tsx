@@ -192,6 +192,21 @@ describe.each(['fr', 'en'] as const)('chart editor parts and bars (%s)', (lang) 
     expect(screen.queryByRole('dialog', { name: w.sheet })).toBeNull();
   });
 
+  it('aims an empty beat tapped without retouching it, and aims the first beat again once the bar is cleared', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 1 : C G` }));
+    const lit = () => within(screen.getByRole('dialog', { name: w.sheet })).getAllByRole('button', { name: new RegExp(`(${w.aim}|${w.edit}) `) })
+      .map((b) => b.className.includes('border-[var(--qo-tool-accent)]'));
+    fireEvent.click(screen.getByRole('button', { name: `${w.edit} G, ${lang === 'fr' ? 'temps' : 'beat'} 2` }));
+    expect(lit()).toEqual([false, true, false]);
+    fireEvent.click(screen.getByRole('button', { name: `${w.aim} 3` }));
+    expect(lit()).toEqual([false, false, true]);
+    // an empty beat has nothing to retouch: the roots stay offered
+    expect(screen.getByRole('button', { name: w.other })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: w.clear }));
+    expect(lit()).toEqual([true, false, false]);
+  });
+
   it('closes a retouch with the back button and keeps the bar open, then closes the bar', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: `Couplet, ${w.bar} 1 : C G` }));

@@ -1,0 +1,66 @@
+// What a piano lesson does with the student's answers, in both languages: the hand picked while playing is heard at
+// once, and "not yet" on a find lesson asks its questions again without counting a failure against a new lesson.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { readUserProfile } from '../../services/progress';
+import { launchPianoTrainer } from '../../trainers/piano';
+import { LanguageProvider } from '../../ui/language';
+import { PianoTrainer } from './PianoTrainer';
+
+vi.setConfig({ testTimeout: 20_000 });
+vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
+vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+
+const texts = {
+  fr: { listen: 'Écouter', more: 'Plus', left: 'Gauche', notYet: 'Pas encore', yes: /^Oui, c’est acquis/, ask: 'Trouve tous les do', allFound: 'Tout trouvé !' },
+  en: { listen: 'Listen', more: 'More', left: 'Left', notYet: 'Not yet', yes: /^Yes, I’ve got it/, ask: 'Find every C', allFound: 'All found!' },
+};
+
+beforeEach(() => {
+  localStorage.clear();
+  player.reset();
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe.each(['fr', 'en'] as const)('a piano lesson answering the student (%s)', (lang) => {
+  const w = texts[lang];
+  async function mount(chemin: string) {
+    localStorage.setItem('app.lang', lang);
+    launchPianoTrainer({ chemin });
+    render(<LanguageProvider><PianoTrainer onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+  }
+  const press = async (button: string | RegExp | HTMLElement) => {
+    fireEvent.click(button instanceof HTMLElement ? button : screen.getByRole('button', { name: button }));
+    await act(async () => {});
+  };
+
+  it('plays the hand picked while playing from the next notes on', async () => {
+    await mount('piano-chemin-droite-rondes');
+    await press(new RegExp(`^${w.listen}$`));
+    expect(player.demarrer).toHaveBeenCalledTimes(1);
+    const refreshed = player.rafraichir.mock.calls.length;
+    await press(w.more);
+    await press(screen.getAllByRole('button').find((b) => b.textContent === w.left)!);
+    expect(player.rafraichir.mock.calls.length).toBeGreaterThan(refreshed);
+  });
+
+  it('“not yet” on a find lesson asks every question again, and counts no failure until the lesson is acquired', async () => {
+    await mount('piano-chemin-trouve-do');
+    const question = () => screen.getByText((_, el) => el?.getAttribute('aria-live') === 'polite' && el.tagName === 'P');
+    const tap = (midi: number) => fireEvent.pointerDown(document.querySelector(`[data-midi="${midi}"]`)!, { button: 0 });
+    const result = () => readUserProfile().resultats['outil:piano-chemin-trouve-do'];
+    for (const midi of [48, 60, 72, 84]) tap(midi);
+    expect(question()).toHaveTextContent(w.allFound);
+    await press(w.notYet);
+    expect(question()).toHaveTextContent(w.ask);
+    expect(question()).not.toHaveTextContent(w.allFound);
+    expect(result()).toBeUndefined();
+    await press(w.yes);
+    await press(w.notYet);
+    expect(result()).toMatchObject({ dernierOk: false });
+  });
+});

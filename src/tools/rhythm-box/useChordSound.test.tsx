@@ -1,0 +1,48 @@
+// What the rhythm box's guitar and bass play on the green steps, by the mixer's switches: each channel sounds only
+// when on, and each chord and bass note rings 1.2 s.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { LanguageProvider } from '../../ui/language';
+import { RhythmBoxScreen } from './RhythmBoxScreen';
+
+let fake: ReturnType<typeof fakeStepEnvironment>;
+vi.mock('./useStepScheduler', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./useStepScheduler')>();
+  return { useStepScheduler: (...[config, playing, kit]: Parameters<typeof real.useStepScheduler>) => real.useStepScheduler(config, playing, kit, fake.env) };
+});
+
+let strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
+let basses: MockInstance<typeof chordSoundBank.scheduleBassPreRendered>;
+beforeEach(() => {
+  localStorage.clear();
+  fake = fakeStepEnvironment();
+  vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
+  vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
+  strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);
+  basses = vi.spyOn(chordSoundBank, 'scheduleBassPreRendered').mockImplementation(() => undefined);
+});
+afterEach(() => { vi.restoreAllMocks(); });
+
+describe('the rhythm box’s guitar and bass channels', () => {
+  it.each([
+    { guitar: true, bass: true, strums: 4, basses: 4 },
+    { guitar: false, bass: true, strums: 0, basses: 4 },
+    { guitar: true, bass: false, strums: 4, basses: 0 },
+    { guitar: false, bass: false, strums: 0, basses: 0 },
+  ])('guitar $guitar, bass $bass: $strums strums and $basses bass notes in a bar, each ringing 1.2 s', async (c) => {
+    localStorage.setItem('rythmeBoxM_mixeur', JSON.stringify({ guitare: { on: c.guitar, niveau: 80 }, basse: { on: c.bass, niveau: 80 } }));
+    // a green strum on each beat, plain steps between
+    const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: [], strum: i % 2 ? 1 : 2, strumColor: i % 2 ? 0 : 1 }));
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'v', name: 'Vert', timeSignature: 4, subdivision: 2, steps }));
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Jouer' })); });
+    act(() => fake.runUntil(4 * (60 / 90) - 0.1));
+    expect([strums.mock.calls.length, basses.mock.calls.length]).toEqual([c.strums, c.basses]);
+    const durations = [...strums.mock.calls, ...basses.mock.calls].map((call) => (call[2] as { duration: number }).duration);
+    expect(durations.every((d) => d === 1.2)).toBe(true);
+  });
+});
