@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, mountQuiz } from '../testing/quizScene';
+import { describe, expect, it, vi } from 'vitest';
+import { answer, mountQuiz, quizClock } from '../testing/quizScene';
 import { ChordQualityQuiz } from './ChordQualityQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+quizClock();
 
 describe('major or minor chord', () => {
   it.each([

@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playNote } from '../../services/audio/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
-import { answerButtons, mountQuiz } from '../testing/quizScene';
+import { answerButtons, mountQuiz, quizClock } from '../testing/quizScene';
 import { CompleteScaleQuiz } from './CompleteScaleQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+beforeEach(() => vi.clearAllMocks());
+quizClock();
 
 describe('complete the scale', () => {
   it.each([

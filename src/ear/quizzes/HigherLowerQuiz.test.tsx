@@ -1,18 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountQuiz } from '../testing/quizScene';
+import { describe, expect, it, vi } from 'vitest';
+import { mountQuiz, quizClock } from '../testing/quizScene';
 import { HigherLowerQuiz } from './HigherLowerQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+quizClock();
 
 describe('higher, lower or the same', () => {
   it.each([

@@ -1,20 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playTwoNotes } from '../../services/audio/simpleSynth';
-import { mountQuiz } from '../testing/quizScene';
+import { mountQuiz, quizClock } from '../testing/quizScene';
 import { IntervalCompareQuiz } from './IntervalCompareQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+beforeEach(() => vi.clearAllMocks());
+quizClock();
 
 const sizes = (quiz: ReturnType<typeof mountQuiz>) => quiz.state().forme as unknown as { a: number; b: number };
 

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { identifyScales } from '../scaleIdentify';
-import { answer, answerButtons, mountQuiz } from '../testing/quizScene';
+import { answer, answerButtons, mountQuiz, quizClock } from '../testing/quizScene';
 import { ScaleIdentifyQuiz } from './ScaleIdentifyQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+quizClock();
 
 describe('name the scale', () => {
   it.each([

@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playChord } from '../../services/audio/simpleSynth';
-import { answer, answerButtons as answers, mountQuiz } from '../testing/quizScene';
+import { answer, answerButtons as answers, mountQuiz, quizClock } from '../testing/quizScene';
 import { whichChordChart, whichChordKeys } from '../whichChord';
 import { WhichChordQuiz } from './WhichChordQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+beforeEach(() => vi.clearAllMocks());
+quizClock();
 
 /** The chart the screen shows, as its key would build it. */
 const shownChart = () => {

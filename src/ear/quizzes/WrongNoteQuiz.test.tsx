@@ -1,21 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { playNote } from '../../services/audio/simpleSynth';
-import { answerButtons, mountQuiz } from '../testing/quizScene';
+import { answerButtons, mountQuiz, quizClock } from '../testing/quizScene';
 import { wrongNoteScales } from '../wrongNote';
 import { WrongNoteQuiz } from './WrongNoteQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+beforeEach(() => vi.clearAllMocks());
+quizClock();
 
 const question = (quiz: ReturnType<typeof mountQuiz>) => quiz.state().forme as unknown as { notes: number[]; faute: number };
 

@@ -1,10 +1,22 @@
 // For quiz screen tests: a quiz mounted in a language inside a scene that keeps what it publishes, and the moves a
-// student makes on it. Timers must be fake.
+// student makes on it. Timers must be fake: `quizClock` makes them so for a whole file.
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { SceneContext, type PublishedQuizState } from '../../ui/exerciseHost';
 import { LanguageProvider } from '../../ui/language';
+
+/** Each test of the file on a clock it moves, with fresh storage and an empty page. */
+export function quizClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+}
 
 export function mountQuiz(lang: 'fr' | 'en', ui: ReactElement) {
   let published: PublishedQuizState | null = null;
