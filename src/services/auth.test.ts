@@ -187,3 +187,20 @@ describe('calls', () => {
     expect(await A.errorFromResponse(new Response('<html>', { status: 500 }), 'X')).toBe('X');
   });
 });
+
+describe('who is signed in, as the app names them', () => {
+  it('starts the identity service with every field of the configuration, and nothing the backend did not send', async () => {
+    const full = { apiKey: 'k', projectId: 'p', authDomain: 'p.example.app', appId: 'a', storageBucket: 'b', messagingSenderId: 'm' };
+    backend.on('GET', '/api/firebase-config', () => ({ body: { ...full, authEmulatorUrl: '', extra: 'x', appId: 7 } }));
+    await A.initAuth();
+    expect(id.configs).toEqual([{ apiKey: 'k', projectId: 'p', authDomain: 'p.example.app', storageBucket: 'b', messagingSenderId: 'm' }]);
+  });
+
+  it.each([
+    ['the display name', user('u', 'Lou', 'lou@x.fr'), 'Lou'],
+    ['the e-mail without a display name', user('u', null, 'lou@x.fr'), 'lou@x.fr'],
+    ['“Élève” without either', user('u', '', null), 'Élève'],
+  ])('shows %s', (_name, identity, shown) => {
+    expect(A.toAppUser(identity)).toMatchObject({ uid: 'u', name: shown, isAdmin: false });
+  });
+});

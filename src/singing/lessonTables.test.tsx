@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { singingParcours } from '../shared/singingCourses';
 import { LessonStars } from './LessonStars';
 import { UnitLessonRow } from './UnitLessonRow';
-import { centsText, eventKeyLabel, lessonIntro, lessonIntros, noteNameWithOctave, staffPosition, staffPositionAt, withAlpha } from './lessonTables';
+import { readsFrench } from '../ui/testing/screenLanguage';
+import {
+  centsText, eventKeyLabel, helpLevelDescriptions, helpLevelHints, helpLevelNames, lessonIntro, lessonIntros, noteNameWithOctave, sirenInstructions,
+  staffPosition, staffPositionAt, withAlpha,
+} from './lessonTables';
 
 describe('singing lesson tables', () => {
   it('has one intro per course, keyed by its own challenge', () => {
@@ -44,3 +48,13 @@ describe('UnitLessonRow', () => {
     expect(taps).toEqual(['m']);
   });
 });
+
+describe('the lesson tables’ texts in both languages', () => {
+  const entries = Object.entries({ helpLevelNames, helpLevelDescriptions, helpLevelHints, sirenInstructions })
+    .flatMap(([table, rows]) => Object.entries(rows).map(([key, text]) => [`${table} ${key}`, text.fr, text.en] as const));
+
+  it.each(entries)('%s reads in French on the French screen and in English on the English one', (_name, fr, en) => {
+    expect([readsFrench(fr), readsFrench(en)]).toEqual([true, false]);
+  });
+});
+

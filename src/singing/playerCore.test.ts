@@ -37,6 +37,23 @@ describe('the help levels', () => {
   });
 });
 
+describe('what each help level waits for', () => {
+  it.each([[1, true], [2, true], [3, true], [4, false]])('at level %i the belt waits for a note never reached: %s', (level, waits) => {
+    const sim = sing(line(note(2, 60)), recipe(level), () => 62, 6000);
+    expect([sim.run.gele, sim.report === null]).toEqual([waits, waits]);
+  });
+
+  it('by ear (level 3) a note held its 700 ms is validated and the belt goes on', () => {
+    const sim = sing(line(note(2, 60)), recipe(3), (ms) => (ms >= beatsMs(2) ? 60 : null), beatsMs(2) + 760);
+    expect([sim.run.etats.get(0), sim.run.gele]).toEqual(['ok', false]);
+  });
+
+  it('guided (level 1), a note still missed after 1.2 s off it is played once the belt stops on it', () => {
+    const sim = sing(line(note(2, 60)), recipe(1), (ms) => (ms >= 2800 ? 62 : null), 4040);
+    expect(sim.played.map((p) => p.midi)).toEqual([60]);
+  });
+});
+
 describe('holding a note', () => {
   it('validates a note held 700 ms before its window ends and the belt goes on', () => {
     const sim = sing(line(note(2, 60)), recipe(2), (ms) => (ms >= beatsMs(2) ? 60 : null), beatsMs(2) + 760);

@@ -72,6 +72,21 @@ describe('scale studio settings and run', () => {
     expect(log).toEqual(['play 72 0.9', 'wait 80', 'wait 700', 'wait 2000', 'wait 2000', 'wait 2000']);
   });
 
+  it.each([
+    ['0.3', 0.3], ['3', 3], ['0.2', 1.2], ['3.1', 1.2],
+  ])('a note time stored as %s reads %f s (the slider runs from 0.3 to 3 s)', (text, noteSec) => {
+    expect(readStudioSettings(stored({ 'eartraining.scaleNoteSec': text })).noteSec).toBe(noteSec);
+  });
+
+  it.each([
+    ['note-by-note', ['cadence', 'wait 280', 'play 60 0.9', 'wait 180', 'wait 1200', 'play 62 0.9', 'wait 180', 'wait 1200']],
+    ['hear-all', ['cadence', 'wait 280', 'play 60 0.9', 'wait 80', 'play 62 0.9', 'wait 80', 'wait 700', 'wait 1200', 'wait 1200']],
+  ] as const)('%s with the key given: the cadence, a breath, then the notes and the time for each echo', async (mode, expected) => {
+    const { d, log } = fakeDeps();
+    expect(await runScaleStudio(plan({ mode, giveKey: true, sequence: [0, 2] }), d)).toBe(true);
+    expect(log).toEqual(expected);
+  });
+
   it('with validation each echo waits for the voice, and a run stopped mid-way reports not done', async () => {
     const held = fakeDeps();
     await runScaleStudio(plan({ validate: true, giveKey: true }), held.d);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LessonEvent, LessonTimeline } from './lessonEngine';
 import {
-  anchoredTarget, calibrationTally, helpLevelForStars, isLessonPassed, lessonStarsFor, meanAccuracy, meanSungPitch, noteCountText, noteVerdict,
-  rangeFromExtent, sirenVerdict, voiceTypeForRange, type NoteVerdict, type PitchSample,
+  anchoredTarget, calibrationTally, helpLevelForStars, isLessonPassed, lessonStarsFor, longestGlide, meanAccuracy, meanSungPitch, noteCountText, noteVerdict,
+  rangeFromExtent, sirenCaptureSeconds, sirenVerdict, voiceTypeForRange, type NoteVerdict, type PitchSample,
 } from './verdicts';
 
 const event = (over: Partial<LessonEvent> = {}): LessonEvent =>
@@ -134,3 +134,56 @@ describe('range and names', () => {
     expect([noteCountText(1.4), noteCountText(7), noteCountText(0)]).toEqual(['1 note', '7 notes', '0 note']);
   });
 });
+
+describe('the edges a singer meets', () => {
+  it.each([[6, true], [5, false]])('%i samples of ten in tune pass the note: %s', (inTune, juste) => {
+    expect(noteVerdict(0, event(), tenSamples((i) => (i < inTune ? {} : { midi: 62 })), 60, opts).juste).toBe(juste);
+  });
+
+  /** A siren held at 60, glided up by `semitones` over 2 s, held at the top; 20 readings a second. */
+  const siren = (semitones: number, probabilite = 0.9, dir = 1): PitchSample[] => Array.from({ length: 60 }, (_, i) => {
+    const h = 60 + dir * semitones * Math.min(1, Math.max(0, (i - 10) / 40));
+    return { t: i / 20, midi: Math.floor(h), cents: Math.round((h - Math.floor(h)) * 100), probabilite };
+  });
+
+  it.each([
+    ['monte', 3.9, 1, 1], ['monte', 4, 1, 2], ['monte', 6.9, 1, 2], ['monte', 7, 1, 3],
+    ['descend', 3.9, -1, 1], ['descend', 4, -1, 2], ['descend', 7, -1, 3],
+  ] as const)('a %s siren over %f semitones earns %i… stars', (kind, semitones, dir, stars) => {
+    const v = sirenVerdict(kind, siren(semitones, 0.9, dir));
+    expect([v.demiTons, v.etoiles]).toEqual([semitones, stars]);
+  });
+
+  it.each([[0.7, 3], [0.69, 0]])('readings %f sure are heard in a siren, or not: %i stars', (probabilite, stars) => {
+    expect(sirenVerdict('monte', siren(8, probabilite)).etoiles).toBe(stars);
+  });
+
+  it('a pause over 0.3 s or a fall of more than two semitones starts a new glide', () => {
+    const glide = (points: [number, number][]) => longestGlide(points.map(([t, h]) => ({ t, h })), 1);
+    expect(glide([[0, 60], [0.25, 63], [0.5, 66]])).toBe(6);
+    expect(glide([[0, 60], [0.35, 63], [0.6, 66]])).toBe(3);
+    expect(glide([[0, 60], [0.1, 65], [0.2, 63.5], [0.3, 66]])).toBe(6);
+    expect(glide([[0, 60], [0.1, 65], [0.2, 62.5], [0.3, 66]])).toBe(5);
+  });
+
+  /** Readings 1/16 s apart at the given pitches (midi + cents), each for its count. */
+  const held = (...parts: [number, number][]): PitchSample[] => parts.flatMap(([h, n]) => Array.from({ length: n }, () => h))
+    .map((h, i) => ({ t: i / 16, midi: Math.floor(h), cents: Math.round((h - Math.floor(h)) * 100), probabilite: 0.9 }));
+
+  it.each([[6.9, 1], [7, 2], [11.9, 2], [12, 3]])('a big siren over %f semitones earns %i… stars', (width, stars) => {
+    const v = sirenVerdict('grande', held([60, 30], [60 + width, 30]));
+    expect([v.demiTons, v.etoiles]).toEqual([width, stars]);
+  });
+
+  it.each([
+    [6, 312.5, 1], [7, 375, 2], [12, 687.5, 2], [13, 750, 3],
+  ])('a stop held over %i readings (%f ms) in the band of a 700 ms hold earns %i… stars', (readings, ms, stars) => {
+    const v = sirenVerdict('arret', held([50, 10], [60, readings], [70, 10]), { cible: 60, tolerance: 50 });
+    expect([v.tenueMs, v.etoiles]).toEqual([Math.round(ms), stars]);
+  });
+
+  it('each siren listens for its own time', () => {
+    expect(sirenCaptureSeconds).toEqual({ libre: 10, monte: 8, descend: 8, grande: 16, arret: 20, bourdon: 30 });
+  });
+});
+

@@ -24,6 +24,15 @@ describe('warm-up routines', () => {
     expect([sirenDotPercent(53, 0.9, 60, false), sirenDotPercent(53, 0.9, 60, true)]).toEqual([0, 100]);
     expect([sirenDotPercent(66, 0.5, 60, false), sirenDotPercent(90, 0.9, 60, false), sirenDotPercent(66, 0.49, 60, false)]).toEqual([50, 100, null]);
   });
+
+  it.each([
+    ['far below the track', 40, 0, 100],
+    ['at the bottom of the track', 53, 0, 100],
+    ['at the top of the track', 79, 100, 0],
+    ['far above it', 96, 100, 0],
+  ])('a voice %s stays on the track at each end', (_name, midi, rising, falling) => {
+    expect([sirenDotPercent(midi, 0.9, 60, false), sirenDotPercent(midi, 0.9, 60, true)]).toEqual([rising, falling]);
+  });
 });
 
 beforeEach(() => {

@@ -1,4 +1,10 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TrumpetBeatNote } from '../../band/types';
+import { accompanimentBackend } from './accompanimentAudio';
+import { useAudioContextForTests } from './audioContext';
+import { audioMixer } from './mixer';
+import * as organ from './organVoice';
+import * as trumpet from './trumpetVoice';
 import { prepareAccompaniment, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
 import { instrumentFacade } from './instrumentFacade';
 import { liveDrumPlayer } from './liveDrumPlayer';
@@ -44,4 +50,74 @@ it('silences every instrument of the band on a pause, even when one of them fail
   expect([keys, comp, facade].map((s) => s.mock.calls.length)).toEqual([2, 2, 2]);
   expect(liveDrumPlayer.currentOwner()).toBeNull();
   vi.restoreAllMocks();
+});
+
+describe('what the band’s parts reach', () => {
+  const calls: unknown[][] = [];
+  const record = (name: string, result?: unknown) => (...args: unknown[]) => { calls.push([name, ...args]); return result; };
+  const organVoiceFake = {
+    couperTout: record('organ.cut'), vantor: record('organ.rotary'), expression: record('organ.expression'), jouer: record('organ.note'),
+  } as unknown as organ.OrganVoice;
+
+  beforeEach(() => {
+    calls.length = 0;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(organ, 'organVoice').mockReturnValue(organVoiceFake);
+    vi.spyOn(organ, 'setOrganRegistration').mockImplementation(record('organ.registration'));
+    vi.spyOn(organ, 'silenceOrgan').mockImplementation(record('organ.silence'));
+    vi.spyOn(trumpet, 'playTrumpetNote').mockImplementation(record('trumpet.note', true) as typeof trumpet.playTrumpetNote);
+    vi.spyOn(trumpet, 'releaseTrumpets').mockImplementation(record('trumpet.release'));
+    vi.spyOn(liveDrumPlayer, 'playAt').mockImplementation(record('drum', true) as typeof liveDrumPlayer.playAt);
+    vi.spyOn(liveDrumPlayer, 'loadKit').mockImplementation(record('drum.kit', Promise.resolve()) as typeof liveDrumPlayer.loadKit);
+    vi.spyOn(liveDrumPlayer, 'ensurePercussion').mockImplementation(record('drum.percussion', Promise.resolve()) as typeof liveDrumPlayer.ensurePercussion);
+    vi.spyOn(liveDrumPlayer, 'ensurePercussionLatine').mockImplementation(record('drum.latin', Promise.resolve()) as typeof liveDrumPlayer.ensurePercussionLatine);
+    vi.spyOn(audioMixer, 'gainEffectif').mockImplementation((channel) => ({ bass: 0.5, piano: 0.25, guitar: 0.75 })[channel as 'bass'] ?? 0);
+  });
+  afterEach(() => {
+    useAudioContextForTests(null);
+    vi.restoreAllMocks();
+  });
+
+  it('plays a drum hit with its time, velocity, pitch, owner, gain and bus', () => {
+    expect(accompanimentBackend.drumHit('conga', 2.5, 0.8, 1.1, 'scaleTrainer', 0.6, 'percussion')).toBe(true);
+    expect(calls).toEqual([['drum', 'conga', 2.5, 0.8, 1.1, 'scaleTrainer', 0.6, 'percussion']]);
+  });
+
+  it('hands the trumpet a note with its length and its velocity', () => {
+    accompanimentBackend.trumpetNote({ timeOffset: 0, midi: 67, duration: 0.4, velocity: 0.9, articulation: 'staccato' } satisfies TrumpetBeatNote, 3);
+    expect(calls).toEqual([['trumpet.note', { midi: 67, articulation: 'staccato', duree: 0.4, velocite: 0.9 }, 3]]);
+  });
+
+  it('drives the organ’s notes, rotors, swell, registration and cut at their times', () => {
+    const tonewheel = accompanimentBackend.organ()!;
+    tonewheel.note(60, 4, 0.5, 1);
+    tonewheel.setRotary('rapide', 4.5);
+    tonewheel.setExpression(0.7, 5, 0.25);
+    tonewheel.setRegistration('gospel');
+    tonewheel.cut(6);
+    expect(calls).toEqual([
+      ['organ.note', 60, 4, 0.5], ['organ.rotary', 'rapide', 4.5], ['organ.expression', 0.7, 5, 0.25], ['organ.registration', 'gospel'], ['organ.cut', 6],
+    ]);
+  });
+
+  it('reads each channel’s own mixer level and schedules from the audio clock plus the look-ahead', () => {
+    expect((['bass', 'piano', 'guitar'] as const).map((c) => accompanimentBackend.gain(c))).toEqual([0.5, 0.25, 0.75]);
+    useAudioContextForTests({ currentTime: 8, state: 'running' } as unknown as BaseAudioContext, 0.2);
+    expect(accompanimentBackend.now()).toBeCloseTo(8.2, 9);
+  });
+
+  it.each([
+    ['no percussion', false, false, []],
+    ['the percussion', true, false, ['drum.percussion']],
+    ['the latin set', false, true, ['drum.latin']],
+  ] as const)('loads the kit and, on request, %s', async (_name, percussion, latin, extra) => {
+    await accompanimentBackend.load('jazzkit', percussion, { keys: null, comp: false, latin });
+    expect(calls.filter((c) => String(c[0]).startsWith('drum')).map((c) => c[0])).toEqual(['drum.kit', ...extra]);
+    expect(calls.find((c) => c[0] === 'drum.kit')).toEqual(['drum.kit', 'jazzkit']);
+  });
+
+  it('a pause silences the organ and the trumpets too', () => {
+    accompanimentBackend.silence();
+    expect(calls.map((c) => c[0])).toEqual(expect.arrayContaining(['organ.silence', 'trumpet.release']));
+  });
 });

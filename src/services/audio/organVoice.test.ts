@@ -1,8 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { fakeAudioContext, movedParams } from './fakeAudioContext';
-import { createOrganVoice, organNoiseGenerator, organPartials, organRotors, registrationFor, renderOrganNote } from './organVoice';
-import { BusMixer, parseBusLevel } from './busMixer';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { useAudioContextForTests } from './audioContext';
+import { fakeAudioContext, movedParams, unheardSources } from './fakeAudioContext';
+import {
+  createOrganVoice, organBusSampler, organNoiseGenerator, organPartials, organRotors, organVoice, registrationFor, renderOrganNote, setOrganRegistration,
+  silenceOrgan,
+} from './organVoice';
+import { BusMixer, organMixer, parseBusLevel } from './busMixer';
+import type { SamplerSettings } from './toolkitSampler';
 import { isPlayableTrumpetMidi, trumpetNoteLength } from './trumpetVoice';
+
+// Keys samplers on the organ bus, recorded: what each was made with and into, and its releases.
+const busSamplers = vi.hoisted(() => [] as { settings: SamplerSettings; output: unknown; loaded: boolean; released: number }[]);
+vi.mock('./toolkitSampler', () => ({
+  toolkitSampler: (settings: SamplerSettings, output: unknown) => {
+    const sampler = { settings, output, loaded: false, released: 0, releaseAll: () => { sampler.released++; }, dispose() {} };
+    busSamplers.push(sampler);
+    return sampler;
+  },
+}));
 
 const round = (ps: { ratio: number; amplitude: number }[]) => ps.map((p) => [p.ratio, +p.amplitude.toFixed(3)]);
 
@@ -147,5 +162,66 @@ describe('the tonewheel organ on the audio graph', () => {
       organ.expression(value, 1, 0.3);
       expect(heard(0, 3) === null).toBe(isHeard);
     }
+  });
+});
+
+describe('the shared organ on its bus', () => {
+  const audio = fakeAudioContext();
+  useAudioContextForTests(audio.ctx);
+  afterAll(() => useAudioContextForTests(null));
+
+  it('starts on the blues registration and takes the one a band asks for, the rock one being the blues', () => {
+    expect(organVoice()!.reglages.registration.id).toBe('blues');
+    setOrganRegistration('gospel');
+    expect(organVoice()!.reglages.registration.id).toBe('gospel');
+    setOrganRegistration('rock');
+    expect(organVoice()!.reglages.registration.id).toBe('blues');
+  });
+
+  it('is heard at its bus level, silent while the organ bus is muted', async () => {
+    const voice = organVoice()!;
+    audio.setTime(1);
+    expect(await unheardSources(audio, () => voice.jouer(60, 1, 1))).toEqual([]);
+    organMixer.toggleMute();
+    const muted = await unheardSources(audio, () => voice.jouer(64, 2, 1));
+    organMixer.toggleMute();
+    expect(muted).toHaveLength(1);
+  });
+
+  it('a silence cuts the notes sounding and opens the swell again for the next ones', async () => {
+    const voice = organVoice()!;
+    audio.setTime(5);
+    voice.jouer(60, 5, 4);
+    const ringing = audio.sources.at(-1)!;
+    voice.expression(0, 5, 0.01);
+    silenceOrgan();
+    expect(audio.whyNotHeard(ringing, 6)).not.toBeNull();
+    audio.setTime(7);
+    expect(await unheardSources(audio, () => voice.jouer(67, 7, 1))).toEqual([]);
+  });
+
+  it('keys played through the organ bus are made on it, handed out once loaded, and cut by a silence', () => {
+    expect(organBusSampler('Organ')).toBeNull();
+    const made = busSamplers.at(-1)!;
+    const bus = made.output as { gain: { value: number } };
+    expect([made.settings.baseUrl, bus.gain.value]).toEqual(['/instruments/organ/', organMixer.gain()]);
+    organMixer.toggleMute();
+    expect(bus.gain.value).toBe(0);
+    organMixer.toggleMute();
+    made.loaded = true;
+    expect(organBusSampler('Organ')).toBe(made);
+    expect(busSamplers.at(-1)).toBe(made);
+    silenceOrgan();
+    expect(made.released).toBeGreaterThan(0);
+  });
+
+  it('an organ first built while its bus is muted stays silent', async () => {
+    organMixer.toggleMute();
+    const other = fakeAudioContext();
+    useAudioContextForTests(other.ctx);
+    const silent = await unheardSources(other, () => organVoice()!.jouer(60, 0, 1));
+    organMixer.toggleMute();
+    useAudioContextForTests(audio.ctx);
+    expect(silent).toHaveLength(1);
   });
 });

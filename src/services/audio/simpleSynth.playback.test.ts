@@ -79,3 +79,17 @@ describe('notes on the audio clock', () => {
     expect(heard.released).toEqual(expect.arrayContaining(['guitar', 'piano', 'bass']));
   });
 });
+
+describe('stopping all sound', () => {
+  it('releases every instrument and stops the shared transport with what it had scheduled', async () => {
+    const { fakeAudioContext, toolkitOnFake } = await import('./fakeAudioContext');
+    const undo = toolkitOnFake(fakeAudioContext());
+    const transport = synth.audioTransport();
+    const cancel = vi.spyOn(transport, 'cancel');
+    transport.start();
+    synth.stopAllSound();
+    expect([heard.released, transport.state, cancel.mock.calls.length]).toEqual([expect.arrayContaining(['guitar', 'piano', 'bass']), 'stopped', 1]);
+    vi.restoreAllMocks();
+    undo();
+  });
+});

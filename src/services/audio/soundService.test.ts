@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keysVoices } from '../../data/voices';
 import { SoundService } from './soundService';
 import { GuitarVoiceStore, type GuitarVoice } from './guitarVoice';
 import type { KeysSampler, SamplerSettings } from './toolkitSampler';
@@ -7,7 +8,8 @@ import { holdSampler } from './storeKit';
 function setup(loads: Promise<void> = Promise.resolve()) {
   const log: string[] = [];
   const made: string[] = [];
-  const sampler = (settings: SamplerSettings): KeysSampler => (made.push(settings.baseUrl), {
+  const settingsMade: SamplerSettings[] = [];
+  const sampler = (settings: SamplerSettings): KeysSampler => (made.push(settings.baseUrl), settingsMade.push(settings), {
     loaded: true, release: settings.release,
     triggerAttackRelease: () => undefined,
     releaseAll: () => log.push(`release ${settings.baseUrl}`),
@@ -20,7 +22,7 @@ function setup(loads: Promise<void> = Promise.resolve()) {
   const store = new GuitarVoiceStore('folk4');
   const prioritized: string[][] = [];
   const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, prioritize: (urls) => prioritized.push(urls) });
-  return { service, store, log, made, prioritized };
+  return { service, store, log, made, prioritized, settingsMade };
 }
 
 describe('SoundService', () => {
@@ -126,5 +128,39 @@ describe('SoundService', () => {
     service.getGuitar();
     service.couperLesClaviers();
     expect(log).toEqual(['release /instruments/piano/', 'release /instruments/bass-electric/', 'release /instruments/guitar-acoustic/']);
+  });
+
+  it('cutting the keyboards cuts the extra keys voices too', async () => {
+    const { service, log } = setup();
+    await service.init();
+    service.getChordSampler('Electric Piano');
+    service.couperLesClaviers();
+    expect(log).toContain('release /instruments/zumira/');
+  });
+
+  it('makes the piano at the Piano voice’s level, the bass at −10 dB and the ukulele at −4 dB, each released over 1 s', async () => {
+    const { service, settingsMade } = setup();
+    await service.init();
+    const piano = keysVoices.find((v) => v.id === 'Piano')!;
+    expect(settingsMade.map((s) => [s.baseUrl, s.volume, s.release])).toEqual([
+      [piano.baseUrl, piano.volume, 1], ['/instruments/bass-electric/', -10, 1], ['/instruments/guitar-acoustic/', -4, 1],
+    ]);
+  });
+
+  it('a keys voice that cannot be made plays on the piano, and a guitar voice that cannot be made leaves the first guitar', async () => {
+    const { service, store } = setup();
+    await service.init();
+    const guitar = service.getGuitar();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new SoundService({
+      sampler: (settings) => { if (settings.baseUrl === '/instruments/zumira/') throw new Error('no'); return service.getPiano()!; },
+      guitarVoice: (id) => { if (id === 'acoustic') throw new Error('no'); return guitar!; },
+      store, allLoaded: async () => undefined, prioritize: () => undefined,
+    });
+    await broken.init();
+    expect(broken.getChordSampler('Electric Piano')).toBe(broken.getPiano());
+    store.setVoice('acoustic');
+    expect(broken.getGuitar()).toBe(guitar);
   });
 });
