@@ -29,17 +29,18 @@ describe('password hashing', () => {
     expect((results[2] as PromiseRejectedResult).reason).toBeInstanceOf(HasherBusy);
     expect(await hasher.verify('a', (results[0] as PromiseFulfilledResult<string>).value)).toBe(true);
   });
-  it('lets one address hold two running hashes and 32 waiting, refusing its next while another address still gets in first', async () => {
-    const hasher = createPasswordHasher({ cost: { N: 2 ** 10, r: 1, p: 1 } });
+  // One hash at a time, so that the order they end in is the order they started in, whatever the machine's threads do.
+  it('lets one address hold 32 waiting hashes behind its running one, refusing its next, while another address gets the next turn but one', async () => {
+    const hasher = createPasswordHasher({ cost: { N: 2 ** 10, r: 1, p: 1 }, concurrency: 1 });
     const order: string[] = [];
     const send = (who: string, n: number) => Array.from({ length: n }, (_, i) => hasher.hash(`${who}-${i}`, who).then(() => order.push(`${who}-${i}`)));
-    const flood = send('flood', 35);
+    const flood = send('flood', 34);
     const other = send('other', 1);
     const results = await Promise.allSettled([...flood, ...other]);
     expect(results.map((r) => r.status).filter((s) => s === 'rejected')).toHaveLength(1);
-    expect((results[34] as PromiseRejectedResult).reason).toBeInstanceOf(HasherBusy);
-    // The other address waits behind one of the flood's waiting hashes at most, never behind all of them.
-    expect(order.indexOf('other-0')).toBeLessThanOrEqual(3);
-    expect(order).toHaveLength(35);
+    expect((results[33] as PromiseRejectedResult).reason).toBeInstanceOf(HasherBusy);
+    // The other address waits behind one of the flood's waiting hashes, never behind all of them.
+    expect(order.slice(0, 3)).toEqual(['flood-0', 'flood-1', 'other-0']);
+    expect(order).toHaveLength(34);
   });
 });
