@@ -20,7 +20,7 @@ export const pianoCompings: Readonly<Record<string, PianoCompingEntry>> = {
   long: { fr: 'Long', en: 'Long', family: 'Standard', hint: '1 plaqué tenu par mesure' },
   charleston: { fr: 'Charleston', en: 'Charleston', family: 'Jazz', hint: 'Plaqué 1 + et-du-2 (jazz swing)' },
   bossa: { fr: 'Bossa', en: 'Bossa', family: 'Latin', hint: 'Pattern syncopé bossa nova' },
-  ballade: { fr: 'Ballade', en: 'Ballade', family: 'Cinéma', hint: 'Arpège lent (1 note par temps)' },
+  ballade: { fr: 'Ballade', en: 'Ballad', family: 'Cinéma', hint: 'Arpège lent (1 note par temps)' },
   stride: { fr: 'Stride', en: 'Stride', family: 'Jazz', hint: 'MG qui saute de la basse à l’accord, comme les pianistes des années vingt' },
   twoFeel: { fr: 'Two-feel', en: 'Two-feel', family: 'Jazz', hint: 'Basse blanche sur 1+3, accord aérien' },
   anticipationSwing: { fr: 'Anticipation swing', en: 'Anticipation swing', family: 'Jazz', hint: 'Accord sur 1 et poussée sur le « et » du 4 (hard bop)' },
