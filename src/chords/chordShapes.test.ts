@@ -99,6 +99,22 @@ describe('shape conversions', () => {
     expect(shapeToDiagram(openC, 'C', 7).positions).toEqual(['x', 'x', 3, 2, 0, 1, 0]);
     expect(shapeKey(openC)).toBe('4,3,2,1,0|3,2,0,1,0');
   });
+
+  it('draws a shape reaching the seventh string whole on seven strings and without that note on six', () => {
+    // E on the low B string (fret 5), then the open-E grip above it
+    const sevenString: ChordShape = {
+      ...openC, cordes: [6, 5, 4, 3], frets: [5, 0, 2, 2], degres: ['R', 'R', '5', 'R'], doigts: [4, null, 2, 3],
+    };
+    const seven = shapeToDiagram(sevenString, 'E', 7);
+    expect([seven.positions, seven.fingers, seven.intervals]).toEqual([
+      [5, 0, 2, 2, 'x', 'x', 'x'], [4, null, 2, 3, null, null, null], ['T', 'T', '5', 'T', null, null, null],
+    ]);
+    const six = shapeToDiagram(sevenString, 'E');
+    expect([six.positions, six.fingers]).toEqual([[0, 2, 2, 'x', 'x', 'x'], [null, 2, 3, null, null, null]]);
+    expect(shapeToPositions(sevenString)).toEqual([0, 2, 2, 'x', 'x', 'x']);
+    expect(shapePositionsText(sevenString)).toBe('0 2 2 x x x');
+    expect(shapePositionsText(sevenString, ['E4', 'B3', 'G3', 'D3', 'A2', 'E2', 'B1'])).toBe('5 0 2 2 x x x');
+  });
 });
 
 describe('shape templates', () => {
