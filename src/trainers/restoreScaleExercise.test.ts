@@ -46,3 +46,48 @@ describe('a saved scale exercise', () => {
     expect(restoreScaleExercise('{}', true)).toBeNull();
   });
 });
+
+describe('a saved source the trainer can play', () => {
+  const scale = (position: unknown, more: Record<string, unknown> = {}) => ({ moteur: 'harmonique', tonique: 'A', gamme: 'Pentatonique Mineure', position, ...more });
+  const chart = (more: Record<string, unknown>) => ({ moteur: 'grille', grille: [['Am'], ['D7']], tonique: 'A', gamme: 'Pentatonique Mineure', fretMin: 5, fretMax: 8, ...more });
+
+  it.each<[string, unknown, boolean]>([
+    ['a CAGED box', scale({ type: 'caged', boite: 1 }), true],
+    ['a CAGED box without its number', scale({ type: 'caged' }), false],
+    ['a fret zone', scale({ type: 'zone', min: 5, max: 8 }), true],
+    ['a fret zone missing its top', scale({ type: 'zone', min: 5 }), false],
+    ['a fret zone missing its bottom', scale({ type: 'zone', max: 8 }), false],
+    ['notes per string', scale({ type: 'nps', notesParCorde: 3, fretDepart: 5 }), true],
+    ['notes per string without a start fret', scale({ type: 'nps', notesParCorde: 3 }), false],
+    ['notes per string without a count', scale({ type: 'nps', fretDepart: 5 }), false],
+    ['frets string by string', scale({ type: 'parCorde', cases: [{ min: 5, max: 8 }] }), true],
+    ['frets string by string, one unreadable', scale({ type: 'parCorde', cases: [{ min: 5, max: 8 }, { min: 5 }] }), false],
+    ['the whole neck', scale({ type: 'manche' }), true],
+    ['an unknown position', scale({ type: 'spirale' }), false],
+    ['no position', scale(undefined), false],
+    ['an unknown tonic', scale({ type: 'manche' }, { tonique: 'H' }), false],
+    ['an unknown scale', scale({ type: 'manche' }, { gamme: 'Inventée' }), false],
+    ['a readable backing chart', scale({ type: 'manche' }, { accompGrille: { grille: [['Am']] } }), true],
+    ['a backing chart with a number for a chord', scale({ type: 'manche' }, { accompGrille: { grille: [[7]] } }), false],
+    ['a backing chart that is no chart', scale({ type: 'manche' }, { accompGrille: 'Am' }), false],
+    ['a chart with its fret range', chart({}), true],
+    ['a chart without its top fret', chart({ fretMax: undefined }), false],
+    ['a chart whose bar is no list', chart({ grille: ['Am'] }), false],
+    ['an arpeggio with its type', { moteur: 'arpege', tonique: 'C', type: 'maj7' }, true],
+    ['an arpeggio without a type', { moteur: 'arpege', tonique: 'C' }, false],
+    ['an arpeggio on an unknown tonic', { moteur: 'arpege', tonique: 'c', type: 'maj7' }, false],
+    ['a pattern by name', { moteur: 'geometrique', motif: 'un-deux' }, true],
+    ['a pattern without a name', { moteur: 'geometrique' }, false],
+    ['an unknown engine', { moteur: 'aleatoire' }, false],
+    ['nothing', null, false],
+  ])('%s: playable %s', (_name, stored, playable) => {
+    expect(sourceIsPlayable(stored)).toBe(playable);
+  });
+
+  it('keeps only the variations that name their target, values and mode', () => {
+    const kept = { cible: 'tempo', valeurs: [80, 90], mode: 'cycle' };
+    const back = restore({ modulateurs: [kept, { ...kept, cible: 3 }, { ...kept, valeurs: '80' }, { ...kept, mode: undefined }, null] });
+    expect(back.modulateurs).toEqual([kept]);
+    expect(restore({ modulateurs: 'tempo' }).modulateurs).toEqual([]);
+  });
+});

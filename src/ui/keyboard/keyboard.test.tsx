@@ -198,3 +198,30 @@ describe('keys pressed from the computer keyboard', () => {
     expect(onPick.mock.calls.map(([midi]) => midi)).toEqual([62, 64]);
   });
 });
+
+describe('a key tapped again, with the other button or silently', () => {
+  beforeEach(() => { vi.useFakeTimers(); synth.playNote.mockClear(); });
+  afterEach(() => { vi.useRealTimers(); });
+
+  it('stays lit 0.8 s from the latest tap, not the first', () => {
+    render(<PianoKeyboard lowMidi={60} highMidi={64} />);
+    fireEvent.pointerDown(keyAt(62), { button: 0 });
+    act(() => { vi.advanceTimersByTime(500); });
+    fireEvent.pointerDown(keyAt(62), { button: 0 });
+    act(() => { vi.advanceTimersByTime(500); });
+    expect(keyAt(62).getAttribute('data-lit')).toBe('true');
+    act(() => { vi.advanceTimersByTime(300); });
+    expect(keyAt(62).getAttribute('data-lit')).toBeNull();
+    expect(synth.playNote).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a right button press', { button: 2 }, true, 0, null],
+    ['a silent keyboard', { button: 0 }, false, 0, 'true'],
+  ])('%s plays no note', (_name, press, sonne, notes, lit) => {
+    const onPick = vi.fn();
+    render(<PianoKeyboard lowMidi={60} highMidi={64} sonne={sonne} onPick={onPick} />);
+    fireEvent.pointerDown(keyAt(64), press);
+    expect([synth.playNote.mock.calls.length, keyAt(64).getAttribute('data-lit'), onPick.mock.calls.length]).toEqual([notes, lit, lit ? 1 : 0]);
+  });
+});
