@@ -52,4 +52,20 @@ describe('a pool of threads', () => {
     expect(await pool.run([n])).toBeNull();
     expect(await pool.run([21])).toBe(42);
   });
+
+  it('answers null to the jobs still running when it closes', async () => {
+    const pool = poolOf(2);
+    const hanging = [pool.run([-1]), pool.run([-1])];
+    await pool.close();
+    expect(await Promise.all(hanging)).toEqual([null, null]);
+  });
+
+  it('sends a job to the idle thread while another hangs', async () => {
+    const pool = poolOf(2);
+    const hanging = pool.run([-1]);
+    expect(await pool.run([5])).toBe(10);
+    expect(await pool.run([6])).toBe(12);
+    await pool.close();
+    expect(await hanging).toBeNull();
+  });
 });
