@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The server's own limits, as the README states them: how long a request, a silent connection and a kept-alive one
 // may take, and the body a route takes when it names no size of its own.
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, signUp, startTestServer, type RunningServer } from './testing';
 
@@ -23,6 +24,26 @@ describe('the server', () => {
     const send = (bytes: number) => call(`${server.url}/api/casier/vu`, { token: idToken, body: body(bytes), headers: { 'content-type': 'application/json' } });
     expect(await send(64 * 1024)).toEqual({ status: 200, body: { ok: true } });
     expect(await send(64 * 1024 + 1)).toEqual({ status: 413, body: { error: 'Requête trop volumineuse.', errorEn: 'Request too large.' } });
+  });
+
+  /** What the server writes back to raw bytes, up to the connection's end. */
+  const rawAnswer = (bytes: string) => new Promise<string>((done) => {
+    let text = '';
+    const socket = connect(Number(new URL(server.url).port), '127.0.0.1', () => socket.write(bytes));
+    socket.on('data', (d) => (text += String(d)));
+    socket.on('close', () => done(text));
+    socket.on('error', () => undefined);
+  });
+
+  it.each([
+    ['a request line that is no HTTP', 'BONJOUR\r\n\r\n', '400 Bad Request'],
+    ['a header without a colon', 'GET /api/version HTTP/1.1\r\nHost: x\r\nsans-deux-points\r\n\r\n', '400 Bad Request'],
+    ['headers past their size', `GET /api/version HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, '431 Request Header Fields Too Large'],
+  ])('answers %s in both languages and closes the connection', async (_case, bytes, status) => {
+    const [head, body] = (await rawAnswer(bytes)).split('\r\n\r\n');
+    expect([head.split('\r\n')[0], head.includes('Connection: close'), JSON.parse(body)]).toEqual([
+      `HTTP/1.1 ${status}`, true, { error: 'Corps de requête illisible\u202f: JSON attendu.', errorEn: 'Unreadable request body: JSON expected.' },
+    ]);
   });
 
 });
