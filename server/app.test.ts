@@ -26,6 +26,19 @@ describe('the server', () => {
     expect(await send(64 * 1024 + 1)).toEqual({ status: 413, body: { error: 'Requête trop volumineuse.', errorEn: 'Request too large.' } });
   });
 
+  const unreadable = { error: 'Corps de requête illisible\u202f: JSON attendu.', errorEn: 'Unreadable request body: JSON expected.' };
+  const notObject = { error: 'Le corps de la requête doit être un objet JSON.', errorEn: 'The request body must be a JSON object.' };
+  it.each([
+    ['plain text', { 'content-type': 'text/plain' }, 'Bonjour', notObject],
+    ['a body of no named type', {}, '{"texte":"Bonjour"}', notObject],
+    ['an empty JSON body', { 'content-type': 'application/json' }, '', unreadable],
+  ])('answers a message sent as %s with 400 in both languages and keeps nothing', async (_case, headers, body, error) => {
+    const { idToken } = await signUp(server, `type-${_case.length}@x.fr`);
+    const sent = await call(`${server.url}/api/casier/mot`, { token: idToken, body, headers, method: 'POST' });
+    expect(sent).toEqual({ status: 400, body: error });
+    expect((await call(`${server.url}/api/messages`, { token: idToken })).body.mots).toEqual([]);
+  });
+
   /** What the server writes back to raw bytes, up to the connection's end. */
   const rawAnswer = (bytes: string) => new Promise<string>((done) => {
     let text = '';
@@ -41,9 +54,7 @@ describe('the server', () => {
     ['headers past their size', `GET /api/version HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, '431 Request Header Fields Too Large'],
   ])('answers %s in both languages and closes the connection', async (_case, bytes, status) => {
     const [head, body] = (await rawAnswer(bytes)).split('\r\n\r\n');
-    expect([head.split('\r\n')[0], head.includes('Connection: close'), JSON.parse(body)]).toEqual([
-      `HTTP/1.1 ${status}`, true, { error: 'Corps de requête illisible\u202f: JSON attendu.', errorEn: 'Unreadable request body: JSON expected.' },
-    ]);
+    expect([head.split('\r\n')[0], head.includes('Connection: close'), JSON.parse(body)]).toEqual([`HTTP/1.1 ${status}`, true, unreadable]);
   });
 
 });
