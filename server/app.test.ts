@@ -1,8 +1,12 @@
 // @vitest-environment node
 // The server's own limits, as the README states them: how long a request, a silent connection and a kept-alive one
 // may take, and the body a route takes when it names no size of its own.
+import { mkdtempSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSqlite, type Db } from './db/db';
 import { call, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
@@ -57,6 +61,26 @@ describe('the server', () => {
     expect([head.split('\r\n')[0], head.includes('Connection: close'), JSON.parse(body)]).toEqual([`HTTP/1.1 ${status}`, true, unreadable]);
   });
 
+});
+
+describe('a fault of the storage', () => {
+  it('answers 500 in both languages without its details, and writes the cause to the log', async () => {
+    const db = openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-panne-')), 'a.sqlite'));
+    // The message's row cannot be written, as when the disk is full.
+    const refuse = (query: Db['query']): Db['query'] => (sql, params) => (/INSERT INTO locker_messages/.test(sql) ? Promise.reject(new Error('disque plein')) : query(sql, params));
+    const failing: Db = { ...db, query: refuse(db.query), transaction: (fn, lock) => db.transaction((q) => fn(refuse(q)), lock) };
+    const lines: string[] = [];
+    const broken = await startTestServer({}, { db: failing, log: (line) => lines.push(line) });
+    try {
+      const { idToken } = await signUp(broken, 'panne@x.fr');
+      const sent = await call(`${broken.url}/api/casier/mot`, { token: idToken, json: { texte: 'Bonjour' } });
+      expect(sent).toEqual({ status: 500, body: { error: 'Erreur du serveur. Réessaie dans un moment.', errorEn: 'Server error. Try again in a moment.' } });
+      expect(lines.join('\n')).toContain('disque plein');
+      expect((await call(`${broken.url}/api/messages`, { token: idToken })).body.mots).toEqual([]);
+    } finally {
+      await broken.close();
+    }
+  });
 });
 
 describe('calls from the phone app', () => {
