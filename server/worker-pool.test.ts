@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pureCallPool, type WorkerPool } from './worker-pool';
+import { processPool, pureCallPool, type WorkerPool } from './worker-pool';
 
 const work = join(mkdtempSync(join(tmpdir(), 'corvanel-pool-')), 'work.mjs');
 // Twice the number, except: -1 hangs, -2 throws, -3 ends its thread.
@@ -17,6 +17,16 @@ writeFileSync(work, [
   '  if (n === -3) process.exit(3);',
   '  return n * 2;',
   '}',
+].join('\n'));
+
+// The same work in a child process, answering through its channel.
+const child = join(mkdtempSync(join(tmpdir(), 'corvanel-pool-')), 'child.mjs');
+writeFileSync(child, [
+  'process.on("message", ({ id, input }) => {',
+  '  if (input === -1) return;',
+  '  if (input === -3) process.exit(3);',
+  '  process.send({ id, out: input * 2 });',
+  '});',
 ].join('\n'));
 
 const pools: WorkerPool<[number], number>[] = [];
@@ -51,5 +61,37 @@ describe('a pool of threads', () => {
     const pool = poolOf(1);
     expect(await pool.run([n])).toBeNull();
     expect(await pool.run([21])).toBe(42);
+  });
+
+  it('answers null to the jobs still running when it closes', async () => {
+    const pool = poolOf(2);
+    const hanging = [pool.run([-1]), pool.run([-1])];
+    await pool.close();
+    expect(await Promise.all(hanging)).toEqual([null, null]);
+  });
+
+  it('sends a job to the idle thread while another hangs', async () => {
+    const pool = poolOf(2);
+    const hanging = pool.run([-1]);
+    expect(await pool.run([5])).toBe(10);
+    expect(await pool.run([6])).toBe(12);
+    await pool.close();
+    expect(await hanging).toBeNull();
+  });
+});
+
+describe('a pool of child processes', () => {
+  it('answers each job, null for one that ends its process, and the next job on a fresh process', async () => {
+    const pool = processPool<number, number>(pathToFileURL(child), 1, 5_000, { heapMb: 64, memoryMb: 1024 });
+    try {
+      expect(await Promise.all([pool.run(1), pool.run(2)])).toEqual([2, 4]);
+      expect(await pool.run(-3)).toBeNull();
+      expect(await pool.run(21)).toBe(42);
+      const hanging = pool.run(-1);
+      await pool.close();
+      expect(await hanging).toBeNull();
+    } finally {
+      await pool.close();
+    }
   });
 });

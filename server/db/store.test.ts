@@ -239,6 +239,17 @@ describe.each(engines)('storage on %s', (_name, open) => {
     expect(Number((await db.query(`SELECT COUNT(*) AS n FROM user_state WHERE uid <> 'u'`))[0].n)).toBe(0);
   });
 
+  it.each(['null', '[1,2]', '"texte"', '7', '{abîmé'])('reads a stored document %s as none, and a write replaces it', async (doc) => {
+    const uid = `abime-${doc}`;
+    await db.query('INSERT INTO user_state (uid, doc, updated_at) VALUES ($1, $2, 5)', [uid, doc]);
+    expect(await store.getState(uid)).toBeNull();
+    const seen: (string | null)[] = [];
+    const written = await store.updateState(uid, async (stored) => (seen.push(stored), { text: '{"a":1}' }));
+    expect([written, await store.getState(uid)]).toEqual([{ text: '{"a":1}', updatedAt: expect.any(Number) }, { a: 1 }]);
+    // What the merge is handed: nothing for an empty row, else the stored text, which it reads for itself.
+    expect(seen).toEqual([doc === 'null' ? null : doc]);
+  });
+
   it('keeps voyage records, push tokens, reports and blocks per user', async () => {
     await store.updateJourney('u', json(() => ({ schemaVersion: 1, updatedAt: 5 })));
     await store.updateJourney('u', json((stored) => ({ ...stored, updatedAt: 9 })));

@@ -506,6 +506,21 @@ describe.each(classEngines)('what the student and the teacher leave out, on %s',
     }, db);
   });
 
+  it('tells a caller whose session no longer verifies that no lesson is live, and asks them to sign in again for the rest', async () => {
+    await withClass(async (c) => {
+      await api(c, '/api/admin/cours-live', c.prof, { actif: true });
+      await api(c, '/api/admin/annonce', c.prof, { texte: 'Cours annulé' });
+      const stale = `${c.eleve.slice(0, -4)}AAAA`;
+      const again = { error: 'Session invalide ou expirée\u202f: reconnecte-toi.', errorEn: 'Invalid or expired session: sign in again.' };
+      const signIn = { error: 'Connecte-toi d’abord.', errorEn: 'Sign in first.' };
+      const answers = await Promise.all([
+        api(c, '/api/cours-live', stale), api(c, '/api/cours-live', 'x'.repeat(8193)), api(c, '/api/annonce', stale), api(c, '/api/visio/jeton', stale), api(c, '/api/annonce', undefined),
+      ]);
+      expect(answers.map((a) => [a.status, a.body])).toEqual([[200, { actif: false }], [200, { actif: false }], [401, again], [401, again], [401, signIn]]);
+      expect((await api(c, '/api/cours-live', c.eleve)).body.actif).toBe(true);
+    }, db);
+  });
+
   it('shows the announcement and the live lesson only to a student the teacher approved', async () => {
     await withClass(async (c) => {
       await api(c, '/api/admin/annonce', c.prof, { texte: 'Cours annulé' });
