@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LanguageContext } from '../../ui/language';
 import { languagePair } from '../../ui/testing/languagePair';
 import { ToolSearchDialog } from './ToolSearchDialog';
