@@ -50,4 +50,18 @@ describe('a new page for code the page keeps refusing', () => {
     sessionStorage.setItem('app.rouvrir.v1', stored);
     expect(takeReopenTarget()).toEqual(target);
   });
+
+  const inner = (ecran: string) => JSON.stringify({ onglet: 'cap', ecran });
+  it.each([
+    ['a screen of one letter', inner('c'), { onglet: 'cap', ecran: 'c' }],
+    ['a screen of forty characters', inner('c' + 'a-'.repeat(19) + 'z'), { onglet: 'cap', ecran: 'c' + 'a-'.repeat(19) + 'z' }],
+    ['a screen of forty-one characters', inner('c' + 'a'.repeat(40)), { onglet: 'cap' }],
+    ['a screen starting with a dash', inner('-carte'), { onglet: 'cap' }],
+    ['a screen in capitals', inner('Carte'), { onglet: 'cap' }],
+    ['an empty screen', inner(''), { onglet: 'cap' }],
+    ['settings asked with a text', '{"reglages":"true"}', null],
+  ])('reads back %s, keeping only a well-formed inner screen', (_, stored, target) => {
+    sessionStorage.setItem('app.rouvrir.v1', stored);
+    expect(takeReopenTarget()).toEqual(target);
+  });
 });

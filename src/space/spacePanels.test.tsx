@@ -250,6 +250,20 @@ describe('GalleryImage', () => {
     fireEvent.error(img);
     expect(onError).toHaveBeenCalledTimes(1);
   });
+
+  it('a new image starts again from its variant, and one without a smaller variant tells the caller at once', () => {
+    const onError = vi.fn();
+    const { rerender } = render(<GalleryImage src="/gallery/a.webp" variant="thumb" alt="photo" onError={onError} />);
+    const img = () => screen.getByRole('img', { name: 'photo' });
+    fireEvent.error(img());
+    expect(img().getAttribute('src')).toBe('/gallery/a.webp');
+    rerender(<GalleryImage src="/gallery/b.webp" variant="thumb" alt="photo" onError={onError} />);
+    expect(img().getAttribute('src')).toBe('/gallery/b.thumb.webp');
+    rerender(<GalleryImage src="/photos/c.jpg" variant="thumb" alt="photo" onError={onError} />);
+    expect(img().getAttribute('src')).toBe('/photos/c.jpg');
+    fireEvent.error(img());
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the path panels’ headings', () => {

@@ -100,4 +100,15 @@ describe('the phone\'s tilt', () => {
     tilt(-3);
     expect(result.current).toBe(-3);
   });
+
+  it('asks no permission on a touch after the compass is gone, nor while it is switched off', () => {
+    motion(false);
+    const requestPermission = vi.fn(() => Promise.resolve('granted'));
+    vi.stubGlobal('DeviceOrientationEvent', { requestPermission });
+    renderHook(() => useDeviceTilt()).unmount();
+    const off = renderHook(() => useDeviceTilt(false));
+    act(() => { window.dispatchEvent(new Event('pointerdown')); });
+    expect(requestPermission).not.toHaveBeenCalled();
+    off.unmount();
+  });
 });

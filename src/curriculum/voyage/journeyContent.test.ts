@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newJourneyProgress } from '../../services/journeyProgress';
 import { installFakeBackend, type FakeBackend } from '../../services/testing/fakeBackend';
 import {
-  applyJourneyEdits, currentRing, fetchJourneyEdits, loadEditedJourney, loadJourney, loadJourneyContent, nextJourneyStep, trunkProgress,
+  applyJourneyEdits, currentRing, fetchJourneyEdits, loadEditedJourney, loadJourney, loadJourneyContent, nextJourneyStep, ringNames, trunkProgress,
   type JourneyIndex, type JourneyZone,
 } from './journeyContent';
 
@@ -149,5 +149,64 @@ describe('rings and gates', () => {
 
   it('a zone without gates or ring 8 stands on ring 8', () => {
     expect(currentRing(newJourneyProgress(), { id: 'z', regions: [region('a', 1, false)] })).toBe(8);
+  });
+});
+
+describe('the ring names', () => {
+  it('names each of the eight rings in both languages', () => {
+    const rows = Object.entries(ringNames).map(([ring, n]) => `${ring} | ${n.fr.nom} (${n.fr.sous}) | ${n.en.nom} (${n.en.sous})`);
+    expect(rows).toMatchSnapshot();
+  });
+
+  // Both languages give the same span, and the month spans follow each other without a gap.
+  it('each ring spans the same months or years in French and English, in order', () => {
+    const span = (sous: string) => sous.replace(/^\D+/, '');
+    const unit = (sous: string) => (/^(mois|months)/.test(sous) ? 'm' : 'y');
+    const rings = Object.keys(ringNames).map(Number);
+    expect(rings).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    for (const ring of rings) {
+      const { fr, en } = ringNames[ring];
+      expect([span(fr.sous), unit(fr.sous)]).toEqual([span(en.sous), unit(en.sous)]);
+    }
+    const months = rings.filter((r) => unit(ringNames[r].fr.sous) === 'm').map((r) => span(ringNames[r].fr.sous).split('-').map(Number));
+    months.forEach(([from], i) => expect(from).toBe(i === 0 ? 1 : months[i - 1][1] + 1));
+    const lastMonth = months[months.length - 1][1];
+    const firstYear = Number(span(ringNames[months.length + 1].fr.sous).split('-')[0]);
+    expect(firstYear).toBe(Math.ceil((lastMonth + 1) / 12));
+  });
+});
+
+describe('reading the index', () => {
+  it('keeps only the zones, regions and points the screens can read', async () => {
+    backend.on('GET', '/continent/index.json', () => ({
+      body: {
+        version: 3,
+        zones: [
+          { id: 'guitare', regions: [
+            { id: 'ok', anneau: 1, pointsInterets: [pi('a'), { titre: 'sans id' }, { id: 7 }] },
+            { id: 'sans-anneau', anneau: '2', pointsInterets: [pi('b')] },
+            { id: 'sans-points', anneau: 2 },
+            { anneau: 3, pointsInterets: [] },
+          ] },
+          { id: 'sans-regions' },
+          { regions: [] },
+          'guitare',
+        ],
+      },
+    }));
+    backend.on('GET', '/continent/monde-config.json', () => ({ body: config }));
+    const content = await loadJourneyContent();
+    expect(content!.index.zones.map((z) => [z.id, z.regions.map((r) => [r.id, r.pointsInterets.map((p) => p.id)])])).toEqual([
+      ['guitare', [['ok', ['a']]]],
+    ]);
+  });
+
+  it.each([
+    ['no zones list', { version: 1, zones: {} }],
+    ['not an object', ['guitare']],
+  ])('an index with %s is not used', async (_, body) => {
+    backend.on('GET', '/continent/index.json', () => ({ body }));
+    backend.on('GET', '/continent/monde-config.json', () => ({ body: config }));
+    expect(await loadJourneyContent()).toBeNull();
   });
 });

@@ -55,6 +55,18 @@ describe('step links', () => {
     expect(jazzLicksStepPalier({ magasin: 'catalogue', id: 'jazzlicks-palier-3' })).toBeUndefined();
   });
 
+  it.each([
+    ['jazzlicks-palier-0', undefined],
+    ['jazzlicks-palier-1', 1],
+    ['jazzlicks-palier-7', 7],
+    ['jazzlicks-palier-1b', undefined],
+    ['x-jazzlicks-palier-2', undefined],
+    ['jazzlicks-palier-', undefined],
+  ])('the jazz tier of %s is %s, from the first tier to the seventh', (id, palier) => {
+    expect(jazzLicksStepPalier({ magasin: 'outil', id })).toBe(palier);
+    expect(stepToolId({ magasin: 'outil', id })).toBe(palier ? 'jazzlicks' : null);
+  });
+
   it('opens singing units, jazz-licks tiers and blues lessons in their trainers', () => {
     const steps = [
       { magasin: 'chant', id: 'sirene' }, { magasin: 'outil', id: 'jazzlicks-palier-3' }, { magasin: 'outil', id: 'blues-chemin-1-le-un' },
