@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
@@ -44,5 +45,29 @@ describe('the rhythm box’s guitar and bass channels', () => {
     expect([strums.mock.calls.length, basses.mock.calls.length]).toEqual([c.strums, c.basses]);
     const durations = [...strums.mock.calls, ...basses.mock.calls].map((call) => (call[2] as { duration: number }).duration);
     expect(durations.every((d) => d === 1.2)).toBe(true);
+  });
+});
+
+// The blue steps strum muted strings: a dead note of its own, not a render, heard through the app's output.
+describe('the rhythm box’s muted strums', () => {
+  it('sounds the dead note of each blue step, heard on the speakers', async () => {
+    const audio = appAudioOnFake();
+    try {
+      fake.env.context = () => audio.fake.ctx;
+      const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: [], strum: i % 2 ? 0 : 1, strumColor: i % 2 ? 0 : 3 }));
+      localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'b', name: 'Bleu', timeSignature: 4, subdivision: 2, steps }));
+      render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+      await act(async () => {});
+      fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
+      const from = audio.fake.sources.length;
+      expect(await unheardSources(audio.fake, async () => {
+        await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Jouer' })); });
+        act(() => { for (let t = 1; t < 3; t += 0.025) { audio.fake.setTime(t); fake.stallUntil(t); } });
+      })).toEqual([]);
+      // one dead note for each of a bar's four blue steps, at least
+      expect(audio.fake.sources.length - from).toBeGreaterThanOrEqual(4);
+    } finally {
+      audio.restore();
+    }
   });
 });
