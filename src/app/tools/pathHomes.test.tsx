@@ -8,7 +8,6 @@ import { BassTrainer } from '../../tools/bass/BassTrainer';
 import { FingerstyleTrainer } from '../../tools/fingerstyle/FingerstyleTrainer';
 import { PianoTrainer } from '../../tools/piano/PianoTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));

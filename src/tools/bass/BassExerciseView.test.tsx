@@ -9,7 +9,6 @@ import { LanguageProvider } from '../../ui/language';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { BassTrainer } from './BassTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));

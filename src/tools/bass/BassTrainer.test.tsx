@@ -11,9 +11,6 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BassTrainer } from './BassTrainer';
 import { bassChartChoiceKey } from '../../trainers';
 
-// Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
-vi.setConfig({ testTimeout: 20_000 });
-
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);

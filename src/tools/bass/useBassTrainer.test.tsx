@@ -7,7 +7,6 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { LanguageProvider } from '../../ui/language';
 import { BassTrainer } from './BassTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));

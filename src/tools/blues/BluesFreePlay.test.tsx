@@ -7,7 +7,6 @@ import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BluesFreePlay } from './BluesFreePlay';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 
 const STORE = 'bluesTrainer.libreTelephone.v1';

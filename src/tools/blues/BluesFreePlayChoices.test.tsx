@@ -6,7 +6,6 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { LanguageProvider } from '../../ui/language';
 import { BluesFreePlay } from './BluesFreePlay';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 
 const STORE = 'bluesTrainer.libreTelephone.v1';

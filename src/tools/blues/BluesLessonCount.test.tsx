@@ -8,7 +8,6 @@ import { LanguageProvider } from '../../ui/language';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { BluesTrainer } from './BluesTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/auth')>()),

@@ -7,7 +7,6 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { LanguageProvider } from '../../ui/language';
 import { BluesTrainer } from './BluesTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/auth')>()),

@@ -8,7 +8,6 @@ import { LanguageProvider } from '../../ui/language';
 import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
-vi.setConfig({ testTimeout: 20_000 });
 const m = vi.hoisted(() => ({ user: null as null | { isAdmin: boolean } }));
 vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/auth')>()),

@@ -8,7 +8,6 @@ import { readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { useBluesTrainer } from './useBluesTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 
 const shuffle = bluesLessonById('blues-chemin-1-shuffle-la')!;

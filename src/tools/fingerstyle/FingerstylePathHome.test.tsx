@@ -9,7 +9,6 @@ import { LanguageProvider } from '../../ui/language';
 import { fingerstyleChartChoiceKey } from './charts';
 import { FingerstyleTrainer } from './FingerstyleTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./voices', () => ({
   ensurePalmVoice: () => {}, loadDeadNoteSample: async () => {}, loadPercussionSamples: async () => {}, fingerstyleVoices: {},

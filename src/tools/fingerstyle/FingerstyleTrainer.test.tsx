@@ -12,7 +12,6 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import { countInNumber } from './useFingerstyleTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./voices', () => ({
   ensurePalmVoice: () => {}, loadDeadNoteSample: async () => {}, loadPercussionSamples: async () => {}, fingerstyleVoices: {},

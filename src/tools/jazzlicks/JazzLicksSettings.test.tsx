@@ -8,7 +8,6 @@ import { fakeExercisePlayer as player } from '../../services/audio/fakeExerciseP
 import { LanguageProvider } from '../../ui/language';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 vi.mock('./jazzSongs', async (original) => ({

@@ -9,7 +9,6 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { myChartKey, settingsKey } from './jazzLicksStores';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 type SongList = Awaited<ReturnType<typeof import('./jazzSongs').listAccountSongs>>;

@@ -8,7 +8,6 @@ import { allPianoLessons, pianoLessonPhases } from '../../trainers/piano/pianoPa
 import { LanguageProvider } from '../../ui/language';
 import { PianoTrainer } from './PianoTrainer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);

@@ -9,9 +9,6 @@ import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { PianoTrainer } from './PianoTrainer';
 
-// Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
-vi.setConfig({ testTimeout: 20_000 });
-
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);

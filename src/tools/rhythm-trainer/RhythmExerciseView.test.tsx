@@ -9,7 +9,6 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
 

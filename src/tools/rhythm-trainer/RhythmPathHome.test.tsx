@@ -9,7 +9,6 @@ import { practiceChoiceKey } from './practiceChoice';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
 

@@ -8,7 +8,6 @@ import { practiceChoiceKey, readPracticeChoice, writePracticeChoice } from './pr
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 import { bodyPercussionPlayer } from './bodyPercussionPlayer';
 
-vi.setConfig({ testTimeout: 20_000 });
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
 

@@ -7,9 +7,6 @@ import { LanguageProvider } from '../../ui/language';
 import { launchScaleTrainer, scaleChoiceKey, scaleTrainerSettingsKey } from '../../trainers';
 import { ScaleTrainer } from './ScaleTrainer';
 
-// Each test mounts the whole screen, path home included: slower than a unit test when the machine is busy.
-vi.setConfig({ testTimeout: 20_000 });
-
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
