@@ -1,9 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { launchEarHub } from '../services/earLaunch';
 import { LanguageProvider } from '../ui/language';
 import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
+import { quizClock } from './testing/quizScene';
 
 vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
 // Every unseeded play draws the same questions, whatever ran before.
@@ -12,14 +13,7 @@ vi.mock('../theory/seededRandom', async (original) => {
   return { ...real, playRandom: (seed?: number) => real.seededRandom(seed ?? 20260101) };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
+quizClock();
 
 const run = (ms: number) => advanceInSteps(ms, 100);
 const dock = () => document.querySelector<HTMLButtonElement>('button.h-\\[50px\\]');
