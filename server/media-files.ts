@@ -1,6 +1,6 @@
 // The bytes of stored files under DATA_DIR/media: uploads streamed to disk part by part (never whole in memory),
 // answers with byte ranges, and the clean-up of files nobody owns any more.
-import { createReadStream, createWriteStream } from 'node:fs';
+import { createReadStream, createWriteStream, type WriteStream } from 'node:fs';
 import { readdir, rename, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
@@ -66,7 +66,11 @@ export async function receiveUpload(request: FastifyRequest, dir: string, rules:
     clearTimeout(timer);
     timer = setTimeout(() => request.raw.destroy(new Error('upload idle')), idleMs);
   };
+  const sinks: WriteStream[] = [];
   const discard = async () => {
+    // A refused part's pipeline gives up before its file is even opened: deleting then would race the open and
+    // leave the file behind, so each file is deleted once its stream has closed.
+    await Promise.all(sinks.map((sink) => sink.closed || new Promise<void>((closed) => sink.once('close', () => closed()))));
     await Promise.all(Object.values(files).map((f) => unlink(f.path).catch(() => undefined)));
   };
   const largest = Math.max(0, ...Object.values(rules).map((r) => Math.max(r('video/mp4') ?? 0, r('audio/mp4') ?? 0, r('image/jpeg') ?? 0, r('application/pdf') ?? 0)));
@@ -89,7 +93,9 @@ export async function receiveUpload(request: FastifyRequest, dir: string, rules:
       const path = join(dir, `.part-${randomBytes(12).toString('hex')}`);
       files[part.fieldname] = { path, size: 0, mime };
       const count = counter(limit, tick, checks[part.fieldname]);
-      await pipeline(part.file, count.stream, createWriteStream(path, { flags: 'wx', mode: 0o600 }));
+      const sink = createWriteStream(path, { flags: 'wx', mode: 0o600 });
+      sinks.push(sink);
+      await pipeline(part.file, count.stream, sink);
       if (part.file.truncated) throw new HttpError(413, messages.tooLarge);
       files[part.fieldname].size = count.size();
     }
