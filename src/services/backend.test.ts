@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callBackend, errorFromBody } from './backend';
 import { installFakeBackend } from './testing/fakeBackend';
 
@@ -33,3 +33,38 @@ it.each([
   [null, 'F'],
   [{ error: 3 }, 'F'],
 ])('errorFromBody(%j)', (body, out) => expect(errorFromBody(body, 'F')).toBe(out));
+
+describe('a call given a time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up at the limit as a network failure worded by the fallback, not by the browser’s abort message', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('signal is aborted without reason', 'AbortError')));
+    })));
+    const answer = callBackend('/api/lent', { timeoutMs: 9_000 }, { fr: 'Trop lent.', en: 'Too slow.' });
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(8_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toEqual({ ok: false, status: 0, body: null, raison: 'Trop lent.', raisonEn: 'Too slow.' });
+  });
+
+  it('an answer in time is kept, and the limit running out later aborts nothing', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal('fetch', vi.fn(async (_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Response('{"ok":1}');
+    }));
+    expect(await callBackend('/api/vite', { timeoutMs: 50 })).toEqual({ ok: true, status: 200, body: { ok: 1 } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(signal?.aborted).toBe(false);
+  });
+});
+
+it('reads an answer that is not JSON as an empty body', async () => {
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>502</html>', { status: 502 })));
+  expect(await callBackend('/api/x', {}, 'Repli.')).toEqual({ ok: false, status: 502, body: null, raison: 'Repli.', raisonEn: 'Repli.' });
+});
