@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchUpdateManifest, isNewerBuild, offersDownload } from './updateCheck';
+import { dismissBuild, fetchUpdateManifest, isNewerBuild, offersDownload, readDismissedBuild } from './updateCheck';
 
 describe('isNewerBuild', () => {
   it.each([
@@ -25,6 +25,7 @@ describe('fetchUpdateManifest', () => {
   afterEach(() => vi.unstubAllGlobals());
   it.each([
     [{ status: 200, body: '{"build":42,"version":"2.1"}' }, { build: 42, version: '2.1' }],
+    [{ status: 200, body: '{"build":"43","version":2,"date":"2026-12-01"}' }, { build: 43, version: '2', date: '2026-12-01' }],
     [{ status: 200, body: '{"version":"2.1"}' }, 'manifeste illisible'],
     [{ status: 200, body: '{"version":"0.1.0","build":0}' }, 'manifeste illisible'],
     [{ status: 200, body: '{"version":"0.1.0","build":0,"apk":false}' }, { build: 0, version: '0.1.0', apk: false }],
@@ -35,5 +36,16 @@ describe('fetchUpdateManifest', () => {
     const p = fetchUpdateManifest();
     if (typeof expected === 'string') await expect(p).rejects.toThrow(expected);
     else await expect(p).resolves.toMatchObject(expected);
+  });
+});
+
+describe('the build the student put aside', () => {
+  it('is remembered, and reads as none when never set or unreadable', () => {
+    localStorage.clear();
+    expect(readDismissedBuild()).toBe(0);
+    dismissBuild(57);
+    expect(readDismissedBuild()).toBe(57);
+    localStorage.setItem('maj.buildEcarte', 'pas un nombre');
+    expect(readDismissedBuild()).toBe(0);
   });
 });
