@@ -45,11 +45,13 @@ describe('a series of rounds', () => {
 });
 
 describe('the end of a run', () => {
-  it.each([
-    ['passed: credited and reported', true, () => undefined, ['ex'], [[true, 7]]],
-    ['failed: reported only', false, () => undefined, [], [[false, 2]]],
-    ['passed with a credit that fails: reported still', true, () => { throw new Error('storage'); }, ['ex'], [[true, 7]]],
-  ] as const)('%s', (_n, passed, fails, credited, reported) => {
+  const fine = (): void => undefined;
+  const failing = (): void => { throw new Error('storage'); };
+  it.each<[string, boolean, () => void, string[], [boolean, number][]]>([
+    ['passed: credited and reported', true, fine, ['ex'], [[true, 7]]],
+    ['failed: reported only', false, fine, [], [[false, 2]]],
+    ['passed with a credit that fails: reported still', true, failing, ['ex'], [[true, 7]]],
+  ])('%s', (_n, passed, fails, credited, reported) => {
     const calls: string[] = [];
     const outcomes: unknown[] = [];
     const wrapper = ({ children }: { children: ReactNode }) => (
