@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scaleFormulas } from '../data/scaleFormulas';
 import { recognizerLevels, recognizerModes } from './modesRecognizer';
 import { identifyScales } from './scaleIdentify';
+import { wrongNoteScales } from './wrongNote';
 
 const major = [0, 2, 4, 5, 7, 9, 11];
 /** The mode that starts on the major scale's degree `k`, as steps above its own root up to the octave. */
@@ -16,6 +17,27 @@ describe('the scales the ear quizzes play', () => {
   it('plays each scale to name with the notes of the scale of that name', () => {
     const named = { major: 'Majeure', minor: 'Mineure Naturelle', pentaMinor: 'Pentatonique Mineure', pentaMajor: 'Pentatonique Majeure', blues: 'Blues' } as const;
     for (const scale of identifyScales) expect(scale.steps).toEqual([...scaleFormulas[named[scale.id]].intervals, 12]);
+  });
+});
+
+describe('the scales named in the quizzes', () => {
+  const named = [
+    ...identifyScales.map((x) => ({ ...x, where: 'identify' })),
+    ...Object.entries(wrongNoteScales).map(([id, x]) => ({ ...x, id, where: 'wrong note' })),
+  ];
+
+  it('read as a teacher wrote them', () => {
+    expect(named.map((x) => `${x.where} · ${x.labelFr} / ${x.labelEn} · ${x.steps.join(' ')}${'unlockAt' in x ? ` · from ${x.unlockAt} right` : ''}`)).toMatchSnapshot();
+  });
+
+  it.each(named.map((x) => [`${x.where}: ${x.labelEn}`, x] as const))('%s has the notes its name says, in both languages', (_n, x) => {
+    const octave = x.steps.filter((st) => st < 12);
+    const third = octave.includes(4) ? 'major' : 'minor';
+    for (const [label, penta, major, minor] of [[x.labelFr, 'Pentatonique', /majeure/i, /mineure/i], [x.labelEn, 'pentatonic', /major/i, /minor/i]] as const) {
+      if (label.toLowerCase().includes(penta.toLowerCase())) expect(octave, label).toHaveLength(5);
+      if (major.test(label)) expect(third, label).toBe('major');
+      if (minor.test(label)) expect(third, label).toBe('minor');
+    }
   });
 });
 
