@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../ui/language';
 import { launchEarHub } from '../services/earLaunch';
 import { markExerciseAcquired } from '../services/progress';
+import { findCatalogueExercise } from '../shared/practiceCatalogue';
+import { exerciseMode } from './modeRouter';
 import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import { earCategories, earCategoryPhotos, earExerciseLists, earGoalPresets, EarTrainingHub } from './EarTrainingHub';
 
@@ -21,6 +23,16 @@ describe('the ear hub’s goals', () => {
     render(<LanguageProvider><EarTrainingHub onBack={() => undefined} onOuvrirOutil={onOuvrirOutil} /></LanguageProvider>);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(goal) }));
     expect(onOuvrirOutil.mock.calls).toEqual([['chant']]);
+  });
+
+  it.each(earGoalPresets.map((p) => [p.libelleEn, p] as const))('“%s” opens an exercise of its own mode, or the tool that runs it', (_n, p) => {
+    expect(p.reglages.defi).toBe(p.mode);
+    const onOuvrirOutil = vi.fn();
+    const { container } = render(<EarTrainingHub onBack={() => undefined} onOuvrirOutil={onOuvrirOutil} />);
+    fireEvent.click(screen.getByRole('button', { name: p.libelle }));
+    const opened = container.querySelector('[data-ear-runner]')?.getAttribute('data-ear-runner');
+    const reached = opened ? exerciseMode(findCatalogueExercise(opened)!) : onOuvrirOutil.mock.calls;
+    expect(reached).toEqual(p.mode === 'chant-echo' ? [['chant']] : p.mode);
   });
 
   it('opens a listening goal in the hub itself, without handing over', () => {

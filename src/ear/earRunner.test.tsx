@@ -5,17 +5,18 @@ import { pinnedPlayDrawKey } from '../theory/seededRandom';
 import { LanguageProvider } from '../ui/language';
 import { EarExerciseRunner } from './EarExerciseRunner';
 
-const synth = vi.hoisted(() => ({ played: [] as string[] }));
+const synth = vi.hoisted(() => ({ played: [] as string[], stops: 0 }));
 vi.mock('../services/audio/simpleSynth', () => ({
   playMajorTriad: async (root: number) => { synth.played.push(`major ${root}`); },
   playMinorTriad: async (root: number) => { synth.played.push(`minor ${root}`); },
   releaseAllNotes: () => undefined,
-  stopAllSound: () => undefined,
+  stopAllSound: () => { synth.stops += 1; },
 }));
 
 beforeEach(() => {
   localStorage.clear();
   synth.played = [];
+  synth.stops = 0;
   // every draw reads 0.9: a minor chord
   vi.stubGlobal(pinnedPlayDrawKey, 0.9);
 });
@@ -25,12 +26,12 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function open(id: string, lang: 'fr' | 'en') {
+function open(id: string, lang: 'fr' | 'en', onSucces: (key: string) => void = () => {}) {
   localStorage.setItem('app.lang', lang);
   const onRetour = vi.fn();
   const view = render(
     <LanguageProvider>
-      <EarExerciseRunner exo={findCatalogueExercise(id)!} libelleRetour="Accords" surtitre="Oreille" onRetour={onRetour} onSucces={() => {}} />
+      <EarExerciseRunner exo={findCatalogueExercise(id)!} libelleRetour="Accords" surtitre="Oreille" onRetour={onRetour} onSucces={onSucces} />
     </LanguageProvider>,
   );
   return { ...view, onRetour };
@@ -104,5 +105,42 @@ describe('the exercise runner', () => {
     await act(async () => { fireEvent.click(dock()!); });
     expect(synth.played).toEqual(['minor 65']);
     expect(dock()).toBeNull();
+  });
+});
+
+describe('the end of an exercise in the runner', () => {
+  it.each([
+    ['en', 'Minor', 'Well done!', 'You got 10 out of 10. Skill saved.', 'Ear space'],
+    ['fr', 'Mineur', 'Bravo !', 'Tu as réussi 10 sur 10. Compétence enregistrée.', 'Espace Oreille'],
+  ] as const)('in %s: ten right answers credit it once, and the end card takes the counter and the dock away', async (lang, minor, title, message, leave) => {
+    vi.useFakeTimers();
+    const credited: string[] = [];
+    const { onRetour } = open('oreille-majeur-mineur-1', lang, (key) => credited.push(key));
+    await act(async () => {});
+    for (let i = 0; i < 10; i++) {
+      fireEvent.click(screen.getByRole('button', { name: minor }));
+      await act(async () => { await vi.advanceTimersByTimeAsync(i < 9 ? 1500 : 1199); });
+    }
+    expect([credited, document.querySelector('[data-quiz-end]'), dock()]).toEqual([['oreille-majeur-mineur-1'], null, expect.anything()]);
+    await act(async () => { await vi.advanceTimersByTimeAsync(1); });
+    expect(document.querySelector('[data-quiz-end]')!.textContent).toContain(`${title}${message}`);
+    expect([dock(), console_().textContent!.includes('question'), document.querySelector('[data-question-dots]')]).toEqual([null, false, null]);
+    fireEvent.click(screen.getByRole('button', { name: leave }));
+    expect([credited.length, onRetour.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('leaving silences every instrument at once, then again as late sounds arrive, and then lets them be', async () => {
+    vi.useFakeTimers();
+    const { unmount } = open('oreille-majeur-mineur-1', 'fr');
+    await act(async () => {});
+    // counted from here: an exercise left by an earlier test may still be silencing on the real clock
+    const before = synth.stops;
+    unmount();
+    const heard: number[] = [];
+    for (const ms of [0, 199, 1, 349, 1, 499, 1, 10_000]) {
+      vi.advanceTimersByTime(ms);
+      heard.push(synth.stops - before);
+    }
+    expect(heard).toEqual([1, 1, 2, 2, 3, 3, 4, 4]);
   });
 });

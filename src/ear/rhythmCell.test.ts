@@ -86,4 +86,37 @@ describe('rhythm cell quiz', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(events.length).toBe(heard);
   });
+
+  it.each([
+    ['in the middle of the cell: it ends at once, its pending notes let go, nothing more heard', 3000, 1],
+    ['after the cell ended: it lets go of nothing, another tool may be playing', 6000, 0],
+  ])('a stop %s', async (_n, ms, released) => {
+    const player = createRhythmCellPlayer(audio());
+    let ended = false;
+    void player.play('xxxxxxxx').then(() => { ended = true; });
+    await vi.advanceTimersByTimeAsync(ms);
+    const heard = events.length;
+    player.stop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ended, releases]).toEqual([true, released]);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(events.length).toBe(heard);
+  });
+
+  it('a note or a release that fails drops only itself: the other notes and the next playback still sound', async () => {
+    let n = 0;
+    const shaky: RhythmCellAudio = {
+      ...audio(),
+      note: (time) => { if (n++ === 0) throw new Error('voice busy'); events.push(`note ${time.toFixed(3)}`); },
+      releaseAll: () => { throw new Error('gone'); },
+    };
+    const player = createRhythmCellPlayer(shaky);
+    void player.play('xxxxxxxx');
+    // eighths from the fifth beat: the first (dropped) and two more by 3.5 s
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(events.filter((e) => e.startsWith('note'))).toHaveLength(2);
+    void player.play('x.......');
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(events.filter((e) => e.startsWith('note')).at(-1)).toBe(`note ${(10.1 + 4 * (60 / 88)).toFixed(3)}`);
+  });
 });

@@ -88,3 +88,21 @@ describe('what each question picture shows, question by question', () => {
     ]);
   });
 });
+
+describe('a question picture across its listenings', () => {
+  it('asks its “?” once the question is heard, until the answer, and draws itself anew at each listening only', () => {
+    const forme: QuizShape = { type: 'intervalle', a: 60, b: 67, nom: 'Quinte' };
+    const { container, rerender } = render(<QuestionFigure etat={state(forme)} lang="en" />);
+    const seen = () => ({ asks: [...container.querySelectorAll('text')].some((t) => t.textContent === '?'), svg: container.querySelector('svg') });
+    expect(seen().asks).toBe(false);
+    rerender(<QuestionFigure etat={state(forme, { joue: true })} lang="en" />);
+    const first = seen();
+    rerender(<QuestionFigure etat={state(forme)} lang="en" />);
+    const after = seen();
+    rerender(<QuestionFigure etat={state(forme, { joue: true })} lang="en" />);
+    const again = seen();
+    expect([first.asks, after.asks, after.svg === first.svg, again.asks, again.svg === first.svg]).toEqual([true, true, true, true, false]);
+    rerender(<QuestionFigure etat={state(forme, { devoile: true, juste: true })} lang="en" />);
+    expect(seen().asks).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  DroneHold, KeyNoteCapture, analyseKeyWindow, chordRoundPassed, degreeTriad, dictationScore, droneEntry, droneTonic,
+  DroneHold, KeyNoteCapture, analyseKeyWindow, chordRoundPassed, degreeNumerals, degreeTriad, dictationScore, droneEntry, droneTonic,
   dronePercent, gameOutcome, keyCreditDue, liveChordSet, nextLiveChord, progressionLevels, rankKeys, readStoredBest, sprintAfterAnswer,
   type DictationProgression, type KeyNoteEvent,
 } from './liveGames';
@@ -97,5 +97,28 @@ describe('sprint and dictation', () => {
     for (const level of Object.values(progressionLevels)) {
       for (const progression of level.progressions) expect(progression.every((d) => level.allowed.includes(d))).toBe(true);
     }
+  });
+});
+
+describe('the chord dictation levels', () => {
+  const named = (list: readonly number[]) => list.map((d) => degreeNumerals[d]).join(' ');
+  const levels = ([1, 2, 3] as const).map((n) => [n, progressionLevels[n]] as const);
+
+  it('read as a teacher wrote them', () => {
+    expect(levels.map(([n, l]) => `N${n} ${l.labelFr} / ${l.labelEn} · ${l.hintFr} / ${l.hintEn} · ${named(l.allowed)} · ${l.progressions.map(named).join(' | ')}`)).toMatchSnapshot();
+  });
+
+  it('each level’s hint names the degrees it adds to the level before, in both languages, and each of its progressions asks one', () => {
+    // the words before any bracket; a leading + adds to the level before
+    const hinted = (hint: string) => hint.split('(')[0].match(/vii°|iii|ii|IV|vi|V|I/g) ?? [];
+    levels.forEach(([n, l]) => {
+      const before = n > 1 ? progressionLevels[(n - 1) as 1 | 2].allowed : [];
+      for (const hint of [l.hintFr, l.hintEn]) {
+        const added = hint.trim().startsWith('+') ? [...before.map((d) => degreeNumerals[d]), ...hinted(hint)] : hinted(hint);
+        expect(added.sort(), `N${n}: ${hint}`).toEqual(l.allowed.map((d) => degreeNumerals[d]).sort());
+      }
+      const fresh = l.allowed.filter((d) => !before.includes(d));
+      for (const p of l.progressions) expect(p.some((d) => fresh.includes(d)), `N${n}: ${named(p)}`).toBe(true);
+    });
   });
 });

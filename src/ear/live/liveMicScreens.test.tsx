@@ -343,6 +343,28 @@ describe('chord dictation', () => {
   });
 
   it.each([
+    [2, 'en', '+ vi (relative minor)'],
+    [3, 'fr', '+ ii, iii (ii-V-I, etc.)'],
+  ] as const)('level %i (%s): shows pressed with its hint, asks its own progressions with its own degrees, and stays chosen but locked until Reset', async (n, lang, hint) => {
+    localStorage.setItem('app.lang', lang);
+    const s = mount(<ChordDictation random={pinned} />);
+    const levels = () => [...s.slot.querySelectorAll<HTMLButtonElement>('button[aria-pressed]')];
+    const pressed = () => levels().map((b) => b.getAttribute('aria-pressed'));
+    expect(pressed()).toEqual(['true', 'false', 'false']);
+    fireEvent.click(levels()[n - 1]);
+    expect([pressed()[n - 1], s.slot.textContent!.includes(hint)]).toEqual(['true', true]);
+    const first = drawProgression(progressionLevels[n], new Set(), () => 0.1);
+    await s.press();
+    await run(8000);
+    expect(synth.chords).toEqual([[first.root, first.root + 12], ...first.degrees.map((d) => degreeTriad(first.root, d))]);
+    expect([...document.querySelectorAll('[data-degree]')].map((b) => b.getAttribute('data-degree'))).toEqual(progressionLevels[n].allowed.map((d) => degreeNumerals[d]));
+    expect(levels().every((b) => b.disabled)).toBe(true);
+    fireEvent.click(levels()[0]);
+    fireEvent.click(screen.getByText('Reset'));
+    expect([levels().every((b) => !b.disabled), pressed()[n - 1]]).toEqual([true, 'true']);
+  });
+
+  it.each([
     ['fr', 'Attendu :', 'Ta réponse :', 'attendu'],
     ['en', 'Expected:', 'Your answer:', 'expected'],
   ] as const)('in %s, the fourth degree given shows the answer beside the one expected and locks the choices until the next progression', async (lang, expected, yours, mark) => {
