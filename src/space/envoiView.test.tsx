@@ -123,6 +123,17 @@ describe('opening an item', () => {
     expect([hook.result.current.gridLoading, hook.result.current.views.grid]).toEqual([null, undefined]);
   });
 
+  it('keeps the item opened last when a stored song asked for before it answers late', async () => {
+    let answer: (song: unknown) => void = () => {};
+    jam.fetch.mockReturnValueOnce(new Promise((ok) => (answer = ok)));
+    const { hook } = setup();
+    act(() => hook.result.current.openEnvoi(item('grille', { songId: 's1' })));
+    act(() => hook.result.current.openEnvoi(item('fiche', { fiche: { title: 'F', blocks: [] } })));
+    expect(hook.result.current.gridLoading).toBeNull();
+    await act(async () => answer({ id: 's1', name: 'Le blues' }));
+    expect([hook.result.current.views.sheet?.title, hook.result.current.views.grid, hook.result.current.gridLoading]).toEqual(['F', undefined, null]);
+  });
+
   it('takes the back button while a sheet is open, not for a video alone', () => {
     const { hook } = setup();
     act(() => hook.result.current.openEnvoi(item('fiche', { fiche: { title: 'F', blocks: [] } })));
