@@ -34,4 +34,25 @@ describe('the journey record', () => {
     expect(mergeJourneyProgress(rec(2, 'recent'), rec(1, 'ancien')).dernierPI).toBe('recent');
     expect(mergeJourneyProgress(rec(1, 'ancien'), rec(2, null)).dernierPI).toBe('ancien');
   });
+
+  // Each field read back from storage or the backend: what it keeps, and what a broken entry in it becomes.
+  it.each<[string, Record<string, unknown>, Partial<JourneyProgress>]>([
+    ['a review without a finite next date is dropped', { revisions: { a: { prochaine: 5, echeance: 1 }, b: { prochaine: 'demain' }, c: { prochaine: Infinity }, d: 3 } }, { revisions: { a: { prochaine: 5, echeance: 1 } } }],
+    ['a note without a text id is dropped, one without a time gets 0', { carnet: [{ id: 'n', zone: 'z', texte: 't' }, { id: 4, le: 1 }, 'x'] }, { carnet: [{ id: 'n', zone: 'z', texte: 't', le: 0 }] }],
+    ['a witness entry without a finite ring is dropped, a title not text is empty', { morceauTemoin: { titre: 9, entrees: [{ anneau: 2, n: 'a' }, { anneau: NaN }, { anneau: '3' }] } }, { morceauTemoin: { titre: '', entrees: [{ anneau: 2, n: 'a' }] } }],
+    ['a witness piece without entries keeps its title', { morceauTemoin: { titre: 'Blues', entrees: 'x' } }, { morceauTemoin: { titre: 'Blues', entrees: [] } }],
+    ['a gate gets 0 for a time or dry-run count that is not a number', { portes: { g: { etat: 'validee', le: 'x', blancs: null }, h: 'validee' } }, { portes: { g: { etat: 'validee', le: 0, blancs: 0 } } }],
+    ['a step gets 0 for a missing time, and a step that is not an object is dropped', { pis: { p: { etat: 'fini' }, q: 'fini' } }, { pis: { p: { etat: 'fini', le: 0 } } }],
+    ['an assessment keeps its answers and gets 0 for a missing time', { bilan: { score: 3 } }, { bilan: { score: 3, le: 0 } }],
+    ['a last step that is not text is none', { dernierPI: 7 }, { dernierPI: null }],
+  ])('%s', (_, stored, kept) => {
+    const read = completeJourneyProgress(stored) as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(Object.keys(kept).map((k) => [k, read[k]]))).toEqual(kept);
+  });
+
+  it('carries fields it does not know through a read and a merge, for a newer app to find', () => {
+    const read = completeJourneyProgress({ updatedAt: 3, defis: { semaine: 2 } });
+    expect(read).toMatchObject({ updatedAt: 3, defis: { semaine: 2 } });
+    expect(mergeJourneyProgress(read, newJourneyProgress())).toMatchObject({ defis: { semaine: 2 } });
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { practiceRows } from '../data/practiceCatalogueRows';
+import { singingCatalogueOrder } from '../data/singingCourseRows';
 import { catalogueLevel, findCatalogueExercise, freeCatalogueExercises, practiceCatalogue } from './practiceCatalogue';
 
 const countBy = <T,>(list: readonly T[], key: (x: T) => string | undefined) =>
@@ -64,5 +65,28 @@ describe('practice catalogue', () => {
     const linked = freeCatalogueExercises({ exercices: [{ ref: { magasin: 'catalogue', id: 'pratique-accordage-1' }, competences: [] }] });
     expect(linked.map((x) => x.ref.id)).not.toContain('pratique-accordage-1');
     expect(findCatalogueExercise('nope')).toBeUndefined();
+  });
+});
+
+describe('the level of a singing course', () => {
+  // Four courses a step along the easiest-first order; the courses left out of it go by their advanced flag.
+  it.each([
+    [0, 0, 9, 'decouverte'], [3, 0, 9, 'decouverte'], [4, 0.15, 8, 'progression'], [7, 0.15, 8, 'progression'],
+    [8, 0.3, 7, 'progression'], [11, 0.3, 7, 'progression'], [12, 0.45, 6, 'maitrise'], [16, 0.45, 5, 'maitrise'],
+  ])('the course at place %i of the order starts at %s, weighs %i and reads as %s', (place, minScore, relevance, level) => {
+    const r = findCatalogueExercise(singingCatalogueOrder[place])!;
+    expect([r.minScore, r.relevance, catalogueLevel(r)]).toEqual([minScore, relevance, level]);
+  });
+
+  it.each([
+    ['oreille-chant-degres-min-harm', 0.3, 'progression'],
+    ['oreille-chant-intervalles-maitre', 0.55, 'maitrise'],
+  ])('%s, outside the order, starts at %s', (id, minScore, level) => {
+    const r = findCatalogueExercise(id)!;
+    expect([r.minScore, r.relevance, catalogueLevel(r)]).toEqual([minScore, 9, level]);
+  });
+
+  it.each([[0.1499, 'decouverte'], [0.15, 'progression'], [0.4499, 'progression'], [0.45, 'maitrise']])('a record from %s is %s', (minScore, level) => {
+    expect(catalogueLevel({ minScore })).toBe(level);
   });
 });

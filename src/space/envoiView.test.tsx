@@ -1,11 +1,17 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CasierItem } from '../services/casier';
+import { teacherName } from '../services/auth';
+import type { CloudSong } from '../jam/cloud/cloudSongs';
+import { LanguageContext } from '../ui/language';
+import { ScreenSlotsContext, type ScreenSlotProps } from '../ui/screenSlots';
+import { languagePair } from '../ui/testing/languagePair';
 import { runGlobalBackHandler } from '../ui/backHandlers';
 import { readStorage } from '../platform/storage';
 import { SheetBlockView, SheetToolEmbed } from './SheetBlockView';
 import { VideoCard } from './VideoCard';
-import { useEnvoiOpening } from './useEnvoiOpening';
+import { useEnvoiOpening, type Views } from './useEnvoiOpening';
+import EnvoiView from './EnvoiView';
 import { LAST_OPENED_KEY } from './spaceAccount';
 import { patiently } from '../shared/testBudget';
 
@@ -117,6 +123,17 @@ describe('opening an item', () => {
     expect([hook.result.current.gridLoading, hook.result.current.views.grid]).toEqual([null, undefined]);
   });
 
+  it('keeps the item opened last when a stored song asked for before it answers late', async () => {
+    let answer: (song: unknown) => void = () => {};
+    jam.fetch.mockReturnValueOnce(new Promise((ok) => (answer = ok)));
+    const { hook } = setup();
+    act(() => hook.result.current.openEnvoi(item('grille', { songId: 's1' })));
+    act(() => hook.result.current.openEnvoi(item('fiche', { fiche: { title: 'F', blocks: [] } })));
+    expect(hook.result.current.gridLoading).toBeNull();
+    await act(async () => answer({ id: 's1', name: 'Le blues' }));
+    expect([hook.result.current.views.sheet?.title, hook.result.current.views.grid, hook.result.current.gridLoading]).toEqual(['F', undefined, null]);
+  });
+
   it('takes the back button while a sheet is open, not for a video alone', () => {
     const { hook } = setup();
     act(() => hook.result.current.openEnvoi(item('fiche', { fiche: { title: 'F', blocks: [] } })));
@@ -129,5 +146,96 @@ describe('opening an item', () => {
     expect(runGlobalBackHandler()).toBe(false);
     // a video opened from its card is not remembered for the resume card
     expect(hook.result.current.lastOpened).toBe('e-fiche');
+  });
+});
+
+// The app's players stand in as what they were handed, with their own back button.
+const handed: { tuner?: ScreenSlotProps['TunerScreen']; tab?: ScreenSlotProps['TabPlayer']; song?: ScreenSlotProps['JamSongPlayer'] } = {};
+const slots = {
+  TunerScreen: (p: ScreenSlotProps['TunerScreen']) => (handed.tuner = p, <p>accordeur</p>),
+  TabPlayer: (p: ScreenSlotProps['TabPlayer']) => (handed.tab = p, <button type="button" onClick={p.onBack}>quitter la partition</button>),
+  JamSongPlayer: (p: ScreenSlotProps['JamSongPlayer']) => (handed.song = p, <button type="button" onClick={p.onBack}>quitter la grille</button>),
+};
+afterEach(() => {
+  for (const k of Object.keys(handed)) delete handed[k as keyof typeof handed];
+});
+
+const fifthOfMarch = new Date(2026, 2, 5, 18).getTime();
+const sent = (kind: string, fields: Record<string, unknown> = {}) => ({ id: `e-${kind}`, kind, createdAt: fifthOfMarch, ...fields }) as CasierItem;
+function showView(views: Views, lang: 'fr' | 'en' = 'fr') {
+  const onClose = vi.fn();
+  const { container } = render(
+    <LanguageContext.Provider value={languagePair(lang)}>
+      <ScreenSlotsContext.Provider value={slots}><EnvoiView views={views} onClose={onClose} /></ScreenSlotsContext.Provider>
+    </LanguageContext.Provider>,
+  );
+  return { onClose, container };
+}
+const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+describe('the view of an opened item: a tool the teacher set', () => {
+  it.each([
+    ['fr', 'Accordage du jour', 'tuner', 'Accordage du jour', `Réglé par ${teacherName} · 5 mars`, 'Retour'],
+    ['en', '', 'tuner', 'the Tuner', `Set by ${teacherName} · 5 March`, 'Back'],
+    ['fr', '', 'metronome-fantome', 'Outil', `Réglé par ${teacherName} · 5 mars`, 'Retour'],
+    ['en', '', 'metronome-fantome', 'Tool', `Set by ${teacherName} · 5 March`, 'Back'],
+  ] as const)('in %s, titled %j on %s, reads %j, says who set it and when, and goes back', (lang, titre, tool, title, subtitle, back) => {
+    const { onClose } = showView({ tool: sent('tool', { tool, titre, texte: 'Accorde-toi en drop D', etat: { tuningId: 'drop-d' } }) }, lang);
+    expect(heading()).toBe(title);
+    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText('Accorde-toi en drop D')).toBeTruthy();
+    if (tool === 'tuner') expect(handed.tuner?.initialEtat).toEqual({ tuningId: 'drop-d' });
+    else expect(screen.getByText(lang === 'fr' ? 'Outil interactif' : 'Interactive tool')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: back }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for a tool item that names no tool, nor when no view is open', () => {
+    expect(showView({ tool: sent('tool', { titre: 'Sans outil' }) }).container.innerHTML).toBe('');
+    cleanup();
+    expect(showView({}).container.innerHTML).toBe('');
+  });
+});
+
+describe('the view of an opened item: a score, a chart, a video or a sheet', () => {
+  it.each([
+    ['the Guitar Pro file over the alphaTex', { gp: new Uint8Array([71, 80]), tex: '\\title x' }, { gp: new Uint8Array([71, 80]), tex: undefined }],
+    ['the alphaTex alone', { tex: '\\title x' }, { gp: undefined, tex: '\\title x' }],
+  ])('hands the tab player %s, with the teacher’s word above it', (_, file, want) => {
+    const { onClose } = showView({ score: { ...file, titre: 'Jeux interdits', texte: 'Lent, puis à 80' } });
+    expect(handed.tab).toMatchObject({ ...want, nom: 'Jeux interdits' });
+    expect(screen.getByText('Lent, puis à 80')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'quitter la partition' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays a chart in the song player and goes back from it', () => {
+    const song = { id: 's1', name: 'Blues en A' } as CloudSong;
+    const { onClose } = showView({ grid: song });
+    expect(handed.song?.song).toBe(song);
+    fireEvent.click(screen.getByRole('button', { name: 'quitter la grille' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fr', sent('videoProf', { videoId: 'v7', titre: '' }), 'Vidéo'],
+    ['en', sent('videoProf', { videoId: 'v7', titre: 'The bend' }), 'The bend'],
+  ] as const)('in %s, plays a video of the teacher’s library under %s', async (lang, video, title) => {
+    const { container } = showView({ video: { ...video, texte: 'Regarde le pouce' } }, lang);
+    expect(heading()).toBe(title);
+    expect(screen.getByText('Regarde le pouce')).toBeTruthy();
+    await vi.waitFor(() => expect(container.querySelector('video')?.getAttribute('src')).toBe('/m/v7/media'), patiently);
+  });
+
+  it('plays a linked video behind its still', () => {
+    showView({ video: sent('video', { url: 'https://youtu.be/a1B2c3D4e5_' }) }, 'en');
+    expect(heading()).toBe('Video');
+    fireEvent.click(screen.getByRole('button', { name: 'Play the video' }));
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/a1B2c3D4e5_?autoplay=1');
+  });
+
+  it.each([['fr', 'Fiche'], ['en', 'Sheet']] as const)('in %s, shows a sheet’s goal and blocks, titled %s when untitled', (lang, title) => {
+    showView({ sheet: { id: 'f1', title: '', goal: 'Tenir le tempo', blocks: [{ type: 'text', text: 'Quatre temps, pied au sol' }] } }, lang);
+    expect([heading(), screen.getByText('Tenir le tempo').tagName, screen.getByText('Quatre temps, pied au sol').tagName]).toEqual([title, 'P', 'P']);
   });
 });

@@ -156,6 +156,19 @@ describe('LessonVideoLibrary, the shelf in use', () => {
     expect(headings()).toHaveLength(3);
   });
 
+  it('offers the comparison from two items only, and cancelling it gives the shelf back', async () => {
+    m.list = { videos: shelf().slice(0, 1), max: 20 };
+    await show();
+    expect(screen.queryByRole('button', { name: /Avant \/ après/ })).toBeNull();
+    cleanup();
+    m.list = { videos: shelf(), max: 20 };
+    await show('en');
+    fireEvent.click(screen.getByRole('button', { name: 'Before / after — compare two videos' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gamme/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    expect([headings().length, screen.queryByText(/and the second one/), screen.getByRole('button', { name: 'Before / after — compare two videos' }) !== null]).toEqual([3, null, true]);
+  });
+
   it('takes a deleted item off the shelf and out of the count', async () => {
     m.list = { videos: shelf(), max: 20 };
     vi.spyOn(window, 'confirm').mockReturnValue(true);

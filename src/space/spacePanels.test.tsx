@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyCasier, type Casier } from '../services/casier';
 import { LanguageContext } from '../ui/language';
 import { languagePair } from '../ui/testing/languagePair';
 import { HomeworkStatePanel } from './HomeworkStatePanel';
+import type { HomeworkState } from './spaceBackend';
 import { GoalsPanel, RepertoirePanel, TeacherReviewsPanel, orderRepertoire, type RepertoireEntry } from './PathPanels';
 import { MySpaceHomeCard } from './MySpaceHomeCard';
 import { LiveLessonBanner } from './LiveLessonBanner';
@@ -68,6 +70,32 @@ describe('HomeworkStatePanel', () => {
     fireEvent.change(field, { target: { value: ' le barré ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Prévenir' }));
     expect(onPoser.mock.calls).toEqual([['fait'], ['bloque'], ['bloque', 'le barré']]);
+  });
+});
+
+describe('HomeworkStatePanel, as the student moves on', () => {
+  it('asks where the student is only at full size, and a changed state starts again with the stuck field shut and empty', () => {
+    const { rerender } = render(<HomeworkStatePanel onPoser={vi.fn()} compact />);
+    expect(screen.queryByText('Dis à ton prof où tu en es :')).toBeNull();
+    // The panel as the feed holds it: the state told shows at once.
+    function Held() {
+      const [etat, setEtat] = useState<HomeworkState | undefined>();
+      return <HomeworkStatePanel etat={etat} onPoser={(e, mot) => setEtat(e === 'aucun' ? undefined : { etat: e, ts: 1, ...(mot ? { mot } : {}) })} />;
+    }
+    rerender(<Held />);
+    expect(screen.getByText('Dis à ton prof où tu en es :')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Je bloque' }));
+    const field = screen.getByRole('textbox', { name: 'Ce qui bloque' }) as HTMLInputElement;
+    expect(field.maxLength).toBe(300);
+    fireEvent.change(field, { target: { value: 'le barré' } });
+    // Sending stays on the page: the form's own submit is held back.
+    expect(fireEvent.submit(field.closest('form')!)).toBe(false);
+    expect(screen.getByText('« le barré »')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'changer' }));
+    const stuck = screen.getByRole('button', { name: 'Je bloque' });
+    expect([stuck.getAttribute('aria-expanded'), screen.queryByRole('textbox')]).toEqual(['false', null]);
+    fireEvent.click(stuck);
+    expect((screen.getByRole('textbox', { name: 'Ce qui bloque' }) as HTMLInputElement).value).toBe('');
   });
 });
 

@@ -5,6 +5,7 @@ import { emptyCasier, type Casier } from '../services/casier';
 import { teacherInitials } from '../services/auth';
 import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
 import { StudentSpace } from './StudentSpace';
+import { replyPollMs } from './spaceBackend';
 
 const m = vi.hoisted(() => ({
   casier: null as unknown,
@@ -17,6 +18,8 @@ const m = vi.hoisted(() => ({
   videos: [] as unknown[],
   profil: 'eleve',
   hold: false,
+  thread: { mots: [], reponses: [], lu: {} } as unknown,
+  asked: 0,
 }));
 vi.mock('../services/casier', async (original) => ({
   ...(await original<typeof import('../services/casier')>()),
@@ -31,7 +34,10 @@ vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
   fetchAnnouncement: async () => null,
   fetchLessonVideos: async () => ({ videos: structuredClone(m.videos), max: 20 }),
-  fetchMessages: async () => ({ mots: [], reponses: [], lu: {} }),
+  fetchMessages: async () => {
+    m.asked++;
+    return structuredClone(m.thread);
+  },
   markCasierSeen: async () => void m.seen++,
   markMessagesRead: async () => void m.read++,
   setHomeworkState: async (id: string, etat: string, mot?: string) => {
@@ -84,6 +90,8 @@ beforeEach(() => {
   m.videos = [];
   m.profil = 'eleve';
   m.hold = false;
+  m.thread = { mots: [], reponses: [], lu: {} };
+  m.asked = 0;
   localStorage.clear();
 });
 afterEach(cleanup);
@@ -525,5 +533,36 @@ describe('the space in one language', () => {
     await flush();
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
     expect(otherLanguage(lang, shownTexts(), teacherWords)).toEqual([]);
+  });
+});
+
+describe('the teacher’s answers while the lesson tab shows', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it('adds a new answer to the feed once, never a second copy of one there, and stops asking off the tab and once closed', async () => {
+    const view = render(
+      <LanguageContext.Provider value={pair('fr')}>
+        <StudentSpace enOnglet actif onActiviteChange={() => {}} onReglages={() => {}} onOpenTool={() => {}} onRejoindreVisio={() => {}} ongletInitial="cours" />
+      </LanguageContext.Provider>,
+    );
+    await wait(0);
+    m.thread = { mots: [], lu: {}, reponses: [
+      { id: 'r1', kind: 'message', createdAt: Date.now(), texte: 'Oui, viens à 17 h' },
+      { id: 'h', kind: 'message', createdAt: Date.now() - 2 * day, titre: 'Le barré', texte: 'Trois fois par jour' },
+    ] };
+    await wait(replyPollMs);
+    expect(m.asked).toBe(1);
+    expect(within(feedItem('r1')!).getByText('Oui, viens à 17 h')).toBeTruthy();
+    await wait(replyPollMs);
+    expect([document.querySelectorAll('[data-envoi="r1"]').length, document.querySelectorAll('[data-envoi="h"]').length]).toEqual([1, 1]);
+    fireEvent.click(screen.getAllByRole('tab')[1]);
+    await wait(2 * replyPollMs);
+    expect(m.asked).toBe(2);
+    fireEvent.click(screen.getAllByRole('tab')[0]);
+    view.unmount();
+    await wait(2 * replyPollMs);
+    expect(m.asked).toBe(2);
   });
 });

@@ -11,13 +11,16 @@ const m = vi.hoisted(() => ({
   sendFails: null as Error | null,
   sent: [] as string[],
   read: [] as string[],
+  held: {} as Record<string, Promise<void>>,
 }));
 vi.mock('./spaceBackend', async (original) => ({
   ...(await original<typeof import('./spaceBackend')>()),
-  fetchStudentThread: async () => {
+  fetchStudentThread: async (uid: string) => {
     m.loads++;
     if (m.loadFails) throw new Error('x');
-    return structuredClone(m.thread);
+    const answer = structuredClone(m.thread);
+    await m.held[uid];
+    return answer;
   },
   markStudentThreadRead: async (uid: string) => void m.read.push(uid),
   sendTeacherMessage: async (_uid: string, texte: string) => {
@@ -48,6 +51,7 @@ beforeEach(() => {
   m.sendFails = null;
   m.sent = [];
   m.read = [];
+  m.held = {};
 });
 afterEach(() => {
   cleanup();
@@ -118,6 +122,28 @@ describe('the teacher’s thread with a student', () => {
     const asked = m.loads;
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     await act(async () => void (await vi.advanceTimersByTimeAsync(replyPollMs)));
+    expect(m.loads).toBe(asked);
+  });
+});
+
+describe('leaving a student’s thread', () => {
+  it('shows the next student nothing of a slow answer about the last one, and asks no more once closed', async () => {
+    let answer = () => {};
+    m.held.u1 = new Promise<void>((ok) => (answer = ok));
+    const view = (uid: string) => <LanguageContext.Provider value={pair('fr')}><StudentThread uid={uid} onLu={vi.fn()} /></LanguageContext.Provider>;
+    const { rerender, unmount } = render(view('u1'));
+    await settle();
+    m.thread = thread({ mots: [{ id: 'z', texte: 'Bonjour, c’est Zoé', creeLe: 100, lu: false }] });
+    rerender(view('u2'));
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(screen.getByText('Bonjour, c’est Zoé')).toBeTruthy();
+    expect(screen.queryByText('Le barré me fait mal')).toBeNull();
+    expect(m.read).toEqual(['u2']);
+    unmount();
+    const asked = m.loads;
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3 * replyPollMs)));
     expect(m.loads).toBe(asked);
   });
 });

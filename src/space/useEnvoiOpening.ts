@@ -1,6 +1,6 @@
 // Opening a teacher item: the state of the views it shows in place of the space, the title reported to the root and
 // the back button held while a view is open.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../ui/language';
 import { setGlobalBackHandler } from '../ui/backHandlers';
 import { openDocumentPdf } from '../services/documents';
@@ -45,9 +45,19 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
   const [gridLoading, setGridLoading] = useState<string | null>(null);
   const [gridFailed, setGridFailed] = useState<string | null>(null);
   const [lastOpened, setLastOpened] = useState<string | null>(readLastItem);
-  const close = useCallback(() => setViews({}), []);
+  // Each opening or closing takes a new number; a stored song that answers after a later one is dropped, so it
+  // never replaces what the student opened or closed meanwhile.
+  const latest = useRef(0);
+  const begin = useCallback(() => {
+    setGridLoading(null);
+    return ++latest.current;
+  }, []);
+  const close = useCallback(() => {
+    begin();
+    setViews({});
+  }, [begin]);
 
-  const openGrid = (e: CasierItem) => {
+  const openGrid = (e: CasierItem, ticket: number) => {
     if (e.grille) {
       const song = inlineSong(e);
       if (song) setViews({ grid: song });
@@ -56,19 +66,21 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
     }
     setGridLoading(e.id);
     setGridFailed(null);
+    const current = () => ticket === latest.current;
     fetchJamSong(text(e.songId))
-      .then((song) => (song ? setViews({ grid: song }) : setGridFailed(e.id)))
-      .catch(() => setGridFailed(e.id))
-      .finally(() => setGridLoading(null));
+      .then((song) => current() && (song ? setViews({ grid: song }) : setGridFailed(e.id)))
+      .catch(() => current() && setGridFailed(e.id))
+      .finally(() => current() && setGridLoading(null));
   };
 
   const openEnvoi = (e: CasierItem) => {
+    const ticket = begin();
     setLastOpened(e.id);
     writeLastItem(e.id);
     const gp = e.kind === 'partition' ? gpBytes(e.gp) : null;
     if (gp) return setViews({ score: { gp, titre: text(e.titre), texte: text(e.texte) } });
     if (e.kind === 'partition' && typeof e.tex === 'string' && e.tex) return setViews({ score: { tex: e.tex, titre: text(e.titre), texte: text(e.texte) } });
-    if (e.kind === 'grille' && (e.songId || e.grille)) return openGrid(e);
+    if (e.kind === 'grille' && (e.songId || e.grille)) return openGrid(e, ticket);
     if ((e.kind === 'video' && e.url) || (e.kind === 'videoProf' && e.videoId)) return setViews({ video: e });
     if (e.kind === 'fiche' && e.fiche) return setViews({ sheet: normalizeSheet(e.fiche) });
     if (e.kind === 'tool' && e.etat) return setViews({ tool: e });
@@ -76,9 +88,9 @@ export function useEnvoiOpening({ actif, onOpenTool, onActiviteChange }: { actif
     launchEnvoi(e, onOpenTool);
   };
 
-  const openScore = (score: OpenScore) => setViews({ score });
-  const openSong = (grid: CloudSong) => setViews({ grid });
-  const openVideo = (e: CasierItem) => setViews({ video: e });
+  const openScore = (score: OpenScore) => (begin(), setViews({ score }));
+  const openSong = (grid: CloudSong) => (begin(), setViews({ grid }));
+  const openVideo = (e: CasierItem) => (begin(), setViews({ video: e }));
 
   const title = views.tool ? text(views.tool.titre) || t('Un outil', 'A tool')
     : views.score ? views.score.titre || t('Une partition', 'A score')

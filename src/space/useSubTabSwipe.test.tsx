@@ -43,4 +43,17 @@ describe('swiping between the sub-tabs', () => {
     drag(screen.getByTestId('strip'), -600);
     expect(select).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [-11, '', []], [-12, 'translateX(-12px)', []], [-220, 'translateX(-220px)', []], [-221, 'translateX(-221px)', ['b']],
+  ])('a drag of %i px moves the body by %j and, let go, selects %j', (dx, moved, selected) => {
+    window.innerWidth = 1000;
+    const select = vi.fn();
+    render(<Body current="a" select={select} />);
+    const body = screen.getByTestId('body');
+    act(() => drag(body, dx, 0, false));
+    expect(body.style.transform).toBe(moved);
+    fireEvent.pointerUp(body);
+    expect(select.mock.calls.map((c) => c[0])).toEqual(selected);
+  });
 });

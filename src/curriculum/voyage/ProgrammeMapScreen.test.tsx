@@ -61,6 +61,21 @@ describe('programme map screen', () => {
     expect(localStorage.getItem('carte.faits.vus.v1')).toBeNull();
   });
 
+  it('closed before it settles, keeps the new place for the next opening; closed mid-celebration, plays no chord after', () => {
+    localStorage.setItem('carte.faits.vus.v1.u1', '["a"]');
+    const early = render(<ProgrammeMapScreen contenu={contenu} cap={null} bilans={bilans('a', 'b')} objectif={null} onFermer={vi.fn()} onOpenTool={vi.fn()} />);
+    act(() => vi.advanceTimersByTime(399));
+    early.unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(localStorage.getItem('carte.faits.vus.v1.u1')).toBe('["a"]');
+    const mid = render(<ProgrammeMapScreen contenu={contenu} cap={null} bilans={bilans('a', 'b')} objectif={null} onFermer={vi.fn()} onOpenTool={vi.fn()} />);
+    act(() => vi.advanceTimersByTime(400));
+    expect(marker('b').getAttribute('class')).not.toContain('fait');
+    mid.unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(calls.chord).toEqual([]);
+  });
+
   it('the back button closes the Display panel, then the card, then the map', () => {
     const { onFermer } = show([]);
     fireEvent.click(screen.getByRole('button', { name: 'Affichage' }));

@@ -40,6 +40,38 @@ describe('mergeRecette', () => {
   });
 });
 
+describe('mergeRecette at the edges of each range', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['tempo', { tempo: 20 }, { tempo: 20 }], ['tempo', { tempo: 300 }, { tempo: 300 }], ['tempo', { tempo: 19.9 }, {}], ['tempo', { tempo: 301 }, {}],
+    ['help level', { niveauAide: 2.5 }, { niveauAide: 2 }],
+    ['lesson name', { lecon: long(120) }, { lecon: long(120) }], ['lesson name', { lecon: '  b3  ' }, { lecon: 'b3' }], ['lesson name', { lecon: long(121) }, {}], ['lesson name', { lecon: '   ' }, {}],
+  ])('a %s of %j reads as %j', (_, recipe, want) => {
+    const r = mergeRecette(recipe) as unknown as Record<string, unknown>;
+    for (const key of ['tempo', 'lecon']) if (!(key in want)) expect(r[key], key).toBeUndefined();
+    expect(r).toMatchObject(want);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['tessiture', [0, 127], [0, 127]], ['tessiture', [0, 128], undefined], ['tessiture', [60.4, 60.6], [60, 61]], ['tessiture', [60, 70, 80], undefined],
+    ['intervalles', [-24, 24, 25, -25, 0], [-24, 24, 0]], ['intervalles', Array.from({ length: 30 }, () => 3), Array.from({ length: 24 }, () => 3)],
+    ['degres', [0, 1, 15, 16, 2.5], [1, 15]], ['degres', Array.from({ length: 70 }, () => 1), Array.from({ length: 64 }, () => 1)],
+    ['gammes', ['Majeure', long(64), long(65), 3], ['Majeure', long(64)]],
+    ['sautMax', 12, 12], ['sautMax', 13, undefined], ['sautMax', -1, undefined], ['degreMax', 0, 0], ['degreMax', 11.6, 12], ['degreMax', 12.4, undefined],
+    ['tenueMs', 10000, 10000], ['tenueMs', 10001, undefined], ['tenueMs', 449.6, 450],
+    ['motif', long(64), long(64)], ['motif', long(65), undefined], ['glisser', false, false], ['melodie', { id: 'x' }, undefined],
+  ])('a material %s of %j reads as %j', (key, value, want) => {
+    const materiau = mergeRecette({ materiau: { [key]: value } }).materiau;
+    const fallback = (defaultRecette().materiau as Record<string, unknown>)[key];
+    expect(materiau[key]).toEqual(want ?? fallback);
+  });
+
+  it('keeps a material key named like a prototype field out of the material', () => {
+    const materiau = mergeRecette(JSON.parse('{"materiau":{"__proto__":{"sens":"descendant"},"constructor":{"x":1},"sens":"melange"}}')).materiau;
+    expect([Object.getPrototypeOf(materiau), Object.hasOwn(materiau, 'constructor'), materiau.sens]).toEqual([Object.prototype, false, 'melange']);
+  });
+});
+
 describe('generateRecipeQuestions', () => {
   it('asks one question for 0, none for a singing challenge, the same questions for the same recipe', () => {
     expect(generateRecipeQuestions({ ...defaultRecette(), questions: 0 })).toHaveLength(1);
