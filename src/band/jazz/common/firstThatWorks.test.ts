@@ -6,7 +6,7 @@ describe('the first part builder that works', () => {
 
   it('passes over empty and failing builders, says so for a failure, and builds nothing more once one works', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const after = vi.fn(() => 'later');
+    const after = vi.fn(() => 1);
     const broken = () => { throw new Error('no voicing'); };
     expect(firstThatWorks(() => null, broken, () => undefined, () => 0, after)).toBe(0);
     expect(after).not.toHaveBeenCalled();
