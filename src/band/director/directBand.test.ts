@@ -84,6 +84,13 @@ describe('directBand', () => {
     ]);
   });
 
+  // Phrase-end shares from 30 of interaction, and answers on a plain bar from 40.
+  it.each([[29, false, 'interdite'], [30, true, 'interdite'], [39, true, 'interdite'], [40, true, 'permise']])(
+    'at %i of interaction the phrase ends are shared: %s, the piano may answer on a plain bar: %s', (interaction, shared, answer) => {
+      const p = plan({ reglage: { ...directorDefaults, interaction } });
+      expect([p.relances[3] !== null, p.consignes.piano?.[1].reponse]).toEqual([shared, answer]);
+    });
+
   it('hands out no shares below 30 of interaction, leaving the turnaround to the drums', () => {
     const p = plan({ reglage: { ...directorDefaults, interaction: 20 } });
     expect(p.relances).toEqual([null, null, null, null, null, null, null, null, null, null, null, 'batterie']);

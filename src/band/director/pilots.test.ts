@@ -74,4 +74,9 @@ describe('what a pilot does', () => {
     expect(odd).toEqual([36, 50, 40, 45, 50]);
     expect(shapeBassEnergy(beat, 50, 0)).toEqual(beat);
   });
+
+  // Octave jumps start above 70 and only land at 55 or below: a note of 43 jumps to 55, one of 44 stays.
+  it.each([[70, 43, 43], [71, 43, 55], [100, 44, 44], [100, 43, 55]])('at energy %i an off-beat note of %i sounds %i', (energy, midi, want) => {
+    expect(shapeBassEnergy([note(36, 0), note(midi, 0.5)], energy, 1).map((e) => e.midi)).toEqual([36, want]);
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bassPatternBeat, type PatternBeat } from './bassPatternBeat';
 import { applyBassFeel, defaultBassFeel, readBassApproaches } from './bassFeel';
-import { jamBassBeat, raiseToBassFloor, secondBarVariation } from './jamBassBeat';
+import { jamBassBeat, raiseToBassFloor, secondBarVariation, shiftBassOctave } from './jamBassBeat';
 import type { PatternBassEvent } from '../types';
 
 const B = 1;
@@ -127,6 +127,17 @@ describe('secondBarVariation and jamBassBeat', () => {
     expect([third(0), third(1), third(1, { finDeGrille: 1 })].map((e) => e[0].midi)).toEqual([36, 48, 36]);
     const up = (chord: string) => jamBassBeat({ chord, nextChord: chord, beat: 0, B, beatsPerBar: 4, pattern: 'octaves', octaveShift: 1 })[1].midi;
     expect([up('E'), up('D')]).toEqual([52, 50]);
+  });
+
+  // A shift lands from the low E (28) to middle C (60) and no further; the second half of a bar starts at its middle
+  // beat rounded up, so 5/4 raises from beat 4.
+  it.each([[48, 1, 60], [49, 1, 49], [40, -1, 28], [39, -1, 39], [30, 2, 54], [30, 3, 30]])('%i shifted %i octave(s) sounds %i', (midi, steps, want) => {
+    expect(shiftBassOctave([{ midi, timeOffset: 0, duration: '4n', velocity: 0.9 }], steps)[0].midi).toBe(want);
+  });
+
+  it.each([[3, 1, 36], [3, 2, 48], [5, 2, 36], [5, 3, 48], [2, 1, 48]])('in a bar of %i beats beat %i plays %i', (beatsPerBar, beat, want) => {
+    const input: PatternBeat = { ...at(beat), beatsPerBar };
+    expect(secondBarVariation(bassPatternBeat(input), input)[0].midi).toBe(want);
   });
 
   it('raises notes below the floor by octaves', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BassLine, BassNote } from '../../bass/types';
 import type { PianoPart } from '../../piano/pianoPartTypes';
-import { bandBassBeatSlice, bassBeatSlice, pianoBeatSlice } from './beatSlices';
+import { bandBassBeatSlice, bandPianoBeatSlice, bassBeatSlice, pianoBeatSlice } from './beatSlices';
 import { partCache } from './partCache';
 import { buildBandPianoPart, pianoPartCache } from './pianoPart';
 
@@ -78,6 +78,22 @@ describe('beat slices', () => {
     expect(bandBassBeatSlice(line, 0, 2, '4/4', 0.5).map((e) => e.midi)).toEqual([40]);
     expect(bandBassBeatSlice(line, 1, 0, '4/4', 0.5)).toEqual([]);
     expect(bandBassBeatSlice(line, -1, 0, '4/4', 0.5)).toEqual([]);
+  });
+
+  // A two-bar line of dotted-quarter notes, a beat lasting 0.6 s: 0.4 s to the quarter in 6/8; an unknown metre is
+  // read as 4/4, 0.6 s to the quarter.
+  it.each([
+    [1, 1, '6/8', [[43, 0, 0.57]]], [0, 1, '6/8', [[38, 0, 0.57]]], [1, 0, '9/8', [[40, 0, 0.855]]],
+    [2, 0, '6/8', []], [0.5, 0, '6/8', []], [Number.NaN, 0, '6/8', []],
+  ] as const)('bar %s beat %s in %s sounds %j', (bar, beat, meter, want) => {
+    const notes = [36, 38, 40, 43].map((midi) => n(1.5, midi));
+    const line = {
+      notes, grille: [['C'], ['G']], longueur: 6,
+      evenements: notes.map((note, index) => ({ index, debut: 1.5 * index, duree: 1.5, notes: [{ midi: note.midi, velocity: 0.8 }] })),
+    };
+    const played = bandBassBeatSlice(line, bar, beat, meter, 0.6).map((e) => [e.midi, e.timeOffset, +e.duration.toFixed(3)]);
+    expect(played).toEqual(want);
+    expect(bandPianoBeatSlice({ ...line, notes: [] } as never, bar, beat, meter, 0.6).map((e) => e.midi)).toEqual(want.map(([midi]) => midi));
   });
 
   it('plays piano notes at 0.6 of their velocity, with their own spread and length', () => {

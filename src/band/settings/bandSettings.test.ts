@@ -141,6 +141,19 @@ describe('written bass lines', () => {
     expect(part(beat(0), 0.5)).toEqual([{ timeOffset: 0, midi: 36, duration: 0.05, velocity: 0.7 }]);
   });
 
+  // A beat plays the events starting in its own window: a dotted quarter in 6/8, nothing with no loop to read.
+  it.each([
+    ['a dotted-quarter beat', 1.5, '6/8', 12, [[45, 0], [47, 0.7], [50, 0.7]]],
+    ['the next dotted-quarter beat', 3, '6/8', 12, [[52, 0]]],
+    ['a quarter beat', 1.5, '4/4', 12, [[45, 0]]],
+    ['a count-in beat read from the loop end', -10.5, '6/8', 12, [[45, 0], [47, 0.7], [50, 0.7]]],
+    ['no loop', 1.5, '6/8', 0, []], ['an unreadable loop', 1.5, '6/8', Number.NaN, []], ['a negative loop', 1.5, '6/8', -12, []],
+  ] as const)('%s', (_, noire, meter, loop, want) => {
+    const at = (debut: number, ...midis: number[]) => ({ debut, duree: 0.5, notes: midis.map((midi) => ({ midi, velocity: 0.8 })) });
+    const part = makeWrittenBassPart([at(1.5, 57), at(2.2), at(2.9, 59, 62), at(3, 64)], meter, loop);
+    expect(part({ noire, accord: '', temps: 0, tempsParMesure: 4 }, 0.5).map((e) => [e.midi, +e.timeOffset.toFixed(3)])).toEqual(want);
+  });
+
   it('swings eighths laid end to end', () => {
     const q = (list: number[]) => swingRequantize(list.map((quarters) => ({ quarters }))).map((n) => +n.quarters.toFixed(9));
     expect(q([0.5, 0.5, 1])).toEqual([0.666666667, 0.333333333, 1]);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { organFigures, organPhrases } from '../../data/organTables';
 import { buildOrganPart } from './buildOrganPart';
-import { answerLevel, chooseOrganFigure, figureAttacks, invertOrganVoicing, placeOrganVoicing, riffTargetPitch } from './organFigures';
+import {
+  answerLevel, chooseOrganFigure, figureAttacks, invertOrganVoicing, organLevelOfFlow, padCellHits, placeOrganVoicing, riffTargetPitch, shouldAnswer,
+} from './organFigures';
 import { mergeHeldOrganNotes, organRiffNotes, trimOrganOverlaps } from './organNotes';
 import { analyseChord } from '../../../theory/analyseChord';
 
@@ -41,6 +43,31 @@ describe('organ tables', () => {
     expect(answerLevel('nappes', 80)).toBe(1);
     expect(riffTargetPitch(analyseChord('C'), '7')).toBe(0);
     expect(riffTargetPitch(analyseChord('Dm7'), '3')).toBe(5);
+  });
+
+  it.each([[39, 1], [40, 2], [54, 2], [55, 3], [67, 3], [68, 4], [81, 4], [82, 5]])('at a flow of %i the organ plays level %i', (debit, level) => {
+    expect(organLevelOfFlow(debit)).toBe(level);
+  });
+
+  // Freedom from the pilot in steps at 20, 45 and 70; pads answer only when free, riff players at least at 2.
+  it.each([
+    ['comping', 20, 0], ['comping', 21, 1], ['comping', 45, 1], ['comping', 46, 2], ['comping', 69, 2], ['comping', 70, 3], ['comping', null, 1],
+    ['nappes', 69, 0], ['nappes', 70, 1], ['nappes', null, 0], ['riffs', 0, 2], ['riffs', 90, 3], ['riffs', undefined, 3],
+  ] as const)('a %s organ at freedom %s answers at level %i', (role, liberte, level) => {
+    expect(answerLevel(role, liberte)).toBe(level);
+  });
+
+  it.each([
+    ['fin', 0, 7, 1, false], ['fin', 3, 2, 0, true], ['fin', 2, 7, 0, true], ['fin', 1, 7, 1, true], ['fin', 1, 7, 0, false],
+    ['fin', 2, 3, 1, true], ['fin', 2, 3, 0, false], ['liaison', 2, 5, 0, true], ['liaison', 2, 5, 1, false], ['liaison', 1, 5, 0, false],
+    ['liaison', 3, 1, 1, true],
+  ] as const)('a %s phrase at level %i in bar %i of chorus %i is played: %s', (kind, level, bar, chorus, want) => {
+    expect(shouldAnswer(kind, level, bar, chorus)).toBe(want);
+  });
+
+  it('pushes a pad into the last off-beat only over a whole bar', () => {
+    expect(padCellHits('relance', 8, 4, 2 / 3).map((h) => [+h.debut.toFixed(3), +h.duree.toFixed(3)])).toEqual([[8, 3.627], [11.667, 0.313]]);
+    expect(padCellHits('relance', 8, 3.5, 2 / 3).map((h) => [h.debut, h.duree])).toEqual([[8, 3.48]]);
   });
 
   it('writes a phrase toward its target and keeps it inside the organ range', () => {

@@ -8,8 +8,11 @@ export function tokens(text: string): NoteToken[] {
   return text.trim().split(/\s+/u).map((word) => {
     const [degree, octave] = word.split(':');
     const d: Degree = degree.startsWith('s') ? Number(degree.slice(1)) : (degree as Degree);
+    const o = Number(octave ?? 0);
     if (typeof d === 'number' ? !Number.isFinite(d) : !named.includes(d)) throw new Error(`[pianistes] degré illisible\u202f: ${word}`);
-    return [d, Number(octave ?? 0)] as const;
+    // an unreadable octave would give a pitch that never sounds
+    if (!Number.isInteger(o)) throw new Error(`[pianistes] octave illisible\u202f: ${word}`);
+    return [d, o] as const;
   });
 }
 

@@ -47,6 +47,18 @@ describe('piano settings helpers', () => {
     expect(voicingContour([60, 64], 3)).toEqual([1, 1]);
   });
 
+  // A new note or rhythm lock replaces those on its bars; locks on other bars, locks without bars and other kinds stay.
+  it('replaces the note and rhythm locks of the bars a new lock takes, and only those', () => {
+    const before = [
+      { cible: 'notes', mesures: [2], valeur: 'old notes' }, { cible: 'rythme', mesures: [2, 5], valeur: 'old rhythm' },
+      { cible: 'notes', mesures: [3], valeur: 'kept' }, { cible: 'voicings', mesures: [2], valeur: 'kept voicing' }, { cible: 'rythme', valeur: 'whole song' },
+    ];
+    const added = { cible: 'notes', mesures: [2], valeur: 'new' };
+    const after = applyPianoChoices({ ...jazz(), verrous: before }, { verrous: [added] }).verrous;
+    expect(after.map((l) => l.valeur)).toEqual(['kept', 'kept voicing', 'whole song', 'new']);
+    expect(after[3].mesures).not.toBe(added.mesures);
+  });
+
   it('plays a Latin song without bass settings on the latin piano whose left hand plays the tumbao', () => {
     expect(jamSongPianoStyle({ style: 'Latin' })).toEqual({ style: 'latin', sousStyle: 'salsa' });
     expect(jamSongPianoStyle({ pianoTrainer: { style: 'blues', sousStyle: 'texas' }, style: 'Latin' })).toEqual({ style: 'blues', sousStyle: 'texas' });

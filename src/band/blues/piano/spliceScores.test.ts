@@ -64,6 +64,21 @@ describe('humanizeScore', () => {
     }
   });
 
+  // Repeated notes written legato must not run into each other once stretched; graces keep their place; velocities
+  // stay playable however loud or soft the written ones.
+  it('keeps repeated notes apart, graces in place and velocities within 0.05..1', () => {
+    const repeated = Array.from({ length: 16 }, (_, k) => n(k / 2, 0.49, [60], k % 2 === 0 ? 1 : 0.01));
+    const graces = [n(0.94, 0.06, [59], 0.5), n(2.94, 0.06, [59], 0.5)];
+    for (let seed = 0; seed < 8; seed++) {
+      const out = humanizeScore([...repeated, ...graces], 'D', 4, seed);
+      const cs = out.filter((x) => x.midis[0] === 60).sort((a, b) => a.debut - b.debut);
+      cs.slice(1).forEach((b, i) => expect(cs[i].debut + cs[i].duree, `seed ${seed}`).toBeLessThanOrEqual(b.debut - 0.01 + 1e-9));
+      expect(out.filter((x) => x.midis[0] === 59).map((x) => x.debut)).toEqual([0.94, 2.94]);
+      expect(out.every((x) => x.velocite >= 0.05 && x.velocite <= 1)).toBe(true);
+      expect(Math.max(...out.map((x) => x.velocite))).toBe(1);
+    }
+  });
+
   it('is the same for the same seed and splits chords into single notes', () => {
     expect(humanizeScore(score, 'D', 4, 3)).toEqual(humanizeScore(score, 'D', 4, 3));
     expect(humanizeScore(score, 'D', 4, 3)).toHaveLength(96);

@@ -53,6 +53,19 @@ describe('buildJazzTimekeeping', () => {
     expect(buildJazzTimekeeping(input({ meter: '6/8' }))).toEqual([]);
   });
 
+  // A fast tempo lightens the foot from 200 BPM and the skip notes from 230; the beats of the ride keep their weight.
+  it.each([[199, 200, 'hihatFoot', -8], [229, 230, 'skip', -6], [200, 229, 'skip', 0], [230, 300, 'hihatFoot', 0]] as const)(
+    'from %i to %i BPM the %s moves by %i', (slower, faster, part, change) => {
+      const velocities = (tempo: number) => {
+        const hits = buildJazzTimekeeping(input({ tempo }));
+        const of = (piece: string, skip: boolean) => hits.filter((h) => h.piece === piece && (h.pos % 480 !== 0) === skip).map((h) => h.vel);
+        return { hihatFoot: of('hihatFoot', false), skip: of('ride', true), beat: of('ride', false) };
+      };
+      const [a, b] = [velocities(slower), velocities(faster)];
+      expect(b.beat).toEqual(a.beat);
+      expect(b[part].map((v, i) => v - a[part][i])).toEqual(a[part].map(() => change));
+    });
+
   it('never drops a bomb for a discreet player', () => {
     for (let seed = 1; seed < 40; seed++) {
       const kicks = buildJazzTimekeeping(input({ profil: 'discret', graine: seed })).filter((h) => h.piece === 'kick' && h.pos % 480 !== 0);
