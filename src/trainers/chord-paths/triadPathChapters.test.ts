@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { triadScenes } from './data/triadScenes';
 import { compileChordExercise } from './engine';
+import { chordExercisesRendering } from './testing/chordPathRendering';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { triadPathChapters } from './triadPathChapters';
 import type { ChordPathChoice } from './chordPathChoice';
@@ -19,6 +20,11 @@ describe('triad path', () => {
     const ids = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices.map((x) => x.id));
     expect(ids(build({ tonalite: 'F#', mode: 'mineur', dominante: 'majeure', main: 'doigts' }))).toEqual(ids(c));
     expect(c.flatMap((ch) => ch.exercices).every((x) => x.scene !== undefined)).toBe(true);
+  });
+
+  it('plays in C major every chart, tempo, hand and shape its chapters list', () => {
+    const all = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices);
+    expect(chordExercisesRendering(all(build()), all(build({ main: 'doigts' })), 'chord-triades-')).toMatchSnapshot();
   });
 
   it('uses every scene once', () => {
