@@ -115,3 +115,30 @@ describe('the shapes the triad and seventh-chord paths play', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+// The numbers a lesson's texts name are the ones it plays: its goal tempo, its box's frets, the boxes of its rounds.
+describe('the numbers the triad and seventh-chord texts name', () => {
+  it.each([
+    ['C major', {}], ['F# major', { tonalite: 'F#' }], ['Bb major', { tonalite: 'A#' }], ['E minor', { tonalite: 'E', mode: 'mineur' }],
+    ['Eb minor, major V', { tonalite: 'Eb', mode: 'mineur', dominante: 'majeure' }],
+  ] as const)('in %s', (_key, over) => {
+    const wrong: string[] = [];
+    for (const famille of [undefined, 'tetrades'] as const) {
+      for (const x of build({ ...over, ...(famille ? { famille } : {}) }).flatMap((c) => c.exercices)) {
+        const goal = x.tempo?.but;
+        if (x.critere.match(/, à (\d+)\.$/)?.[1] !== String(goal) || x.en.critere.match(/, at (\d+)\.$/)?.[1] !== String(goal)) wrong.push(`${x.id} goal ${goal}: ${x.critere} / ${x.en.critere}`);
+        const { fretMin, fretMax } = x.params.voicing;
+        const texts = [x.titre, x.sert, x.consigne, x.en.titre, x.en.sert, x.en.consigne].join(' ');
+        for (const m of texts.matchAll(/(?:cases|frets) (\d+) (?:à|to|et|and) (\d+)/g)) {
+          if (Number(m[1]) !== fretMin || Number(m[2]) !== fretMax) wrong.push(`${x.id} says ${m[0]}, plays ${fretMin}-${fretMax}`);
+        }
+        const rounds = x.params.modulateurs.find((mod) => mod.cible === 'zone')?.valeurs;
+        for (const [text, word] of [[x.sert, 'case'], [x.en.sert, 'fret']] as const) {
+          const named = [...text.matchAll(new RegExp(`\\b${word} (\\d+)`, 'g'))].map((m) => Number(m[1]));
+          if ((rounds || named.length) && named.join() !== rounds?.join()) wrong.push(`${x.id} names boxes ${named}, plays ${rounds}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
