@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coachKeyFor } from './coachLines';
-import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey } from './coachTips';
+import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey, type CoachTipKeys } from './coachTips';
 import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';
 import { LessonHeader } from './LessonHeader';
@@ -234,7 +234,7 @@ describe('LessonHeader on a phone', () => {
 
   it('opens the next exercise folded with its tips closed, and keeps both as they are while the same one re-renders', () => {
     const long = `${'a'.repeat(120)}.`;
-    const view = (titre: string, coachs: typeof keys) => (
+    const view = (titre: string, coachs: CoachTipKeys) => (
       <LessonHeader t={fr} libelleRetour="Retour" onRetour={() => {}} lecons={[]} titre={titre} consigne={long} telephone coachs={coachs} />
     );
     const { rerender } = render(view('Boîte 1', keys));
