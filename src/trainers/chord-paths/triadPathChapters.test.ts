@@ -22,9 +22,12 @@ describe('triad path', () => {
     expect(c.flatMap((ch) => ch.exercices).every((x) => x.scene !== undefined)).toBe(true);
   });
 
-  it('plays in C major every chart, tempo, hand and shape its chapters list', () => {
+  it.each([
+    ['C major', {}],
+    ['A minor with its major V', { tonalite: 'A', mode: 'mineur', dominante: 'majeure' }],
+  ] as const)('plays in %s every chart, tempo, hand and shape its chapters list', (_key, over) => {
     const all = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices);
-    expect(chordExercisesRendering(all(build()), all(build({ main: 'doigts' })), 'chord-triades-')).toMatchSnapshot();
+    expect(chordExercisesRendering(all(build(over)), all(build({ ...over, main: 'doigts' })), 'chord-triades-')).toMatchSnapshot();
   });
 
   it('uses every scene once', () => {
