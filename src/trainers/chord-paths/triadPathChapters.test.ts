@@ -119,7 +119,8 @@ describe('the shapes the triad and seventh-chord paths play', () => {
   });
 });
 
-// The numbers a lesson's texts name are the ones it plays: its goal tempo, its box's frets, the boxes of its rounds.
+// The numbers a lesson's texts name are the ones it plays: its goal tempo, its box's frets, the boxes of its rounds,
+// and the tonic shape a box exercise starts on, named by the note in its bass.
 describe('the numbers the triad and seventh-chord texts name', () => {
   it.each([
     ['C major', {}], ['F# major', { tonalite: 'F#' }], ['Bb major', { tonalite: 'A#' }], ['E minor', { tonalite: 'E', mode: 'mineur' }],
@@ -134,6 +135,12 @@ describe('the numbers the triad and seventh-chord texts name', () => {
         const texts = [x.titre, x.sert, x.consigne, x.en.titre, x.en.sert, x.en.consigne].join(' ');
         for (const m of texts.matchAll(/(?:cases|frets) (\d+) (?:à|to|et|and) (\d+)/g)) {
           if (Number(m[1]) !== fretMin || Number(m[2]) !== fretMax) wrong.push(`${x.id} says ${m[0]}, plays ${fretMin}-${fretMax}`);
+        }
+        const role = x.en.consigne.match(/\b(?:with|has) its (root|third|fifth|seventh) in the bass/)?.[1];
+        if (role) {
+          const first = compileChordExercise(x.params).accords[0].notes.reduce((low, n) => (n.string > low.string ? n : low));
+          const played = { R: 'root', 3: 'third', 5: 'fifth', 7: 'seventh' }[first.degre.replace(/[♭♯#b]/g, '')];
+          if (played !== role) wrong.push(`${x.id} starts with its ${played} in the bass, says its ${role}`);
         }
         const rounds = x.params.modulateurs.find((mod) => mod.cible === 'zone')?.valeurs;
         for (const [text, word] of [[x.sert, 'case'], [x.en.sert, 'fret']] as const) {
