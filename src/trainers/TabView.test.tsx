@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageContext } from '../ui/language';
+import { languagePair } from '../ui/testing/languagePair';
 import { TabView, type TabViewProps } from './TabView';
 import { loadTabEngine } from './tabEngine';
 
-interface FakeApi { calls: string[]; output: { handler?: { backingTrackDuration: number }; updatePosition(ms: number): void } }
+interface FakeApi { calls: string[]; settings: { display: { staveProfile: unknown; scale: number } }; output: { handler?: { backingTrackDuration: number }; updatePosition(ms: number): void } }
 
 function fakeEngine(apis: FakeApi[]) {
   const enums = new Proxy({}, { get: (_, key) => String(key) });
@@ -18,8 +20,11 @@ function fakeEngine(apis: FakeApi[]) {
     output = { handler: undefined, updatePosition: (ms: number) => this.calls.push(`pos ${ms}`) };
     player = { output: this.output };
     error = { on: () => {} };
-    constructor() { apis.push(this as unknown as FakeApi); }
-    tex(text: string) { this.calls.push(`tex ${text}`); }
+    constructor(_host: unknown, public settings: unknown) { apis.push(this as unknown as FakeApi); }
+    tex(text: string) {
+      if (text === 'BAD') throw new Error('unreadable');
+      this.calls.push(`tex ${text}`);
+    }
     play() { this.calls.push('play'); }
     stop() { this.calls.push('stop'); }
     destroy() { this.calls.push('destroy'); }
@@ -94,6 +99,52 @@ describe('tab view', () => {
     expect(apis).toHaveLength(0);
     await act(async () => watched[0]([{ isIntersecting: true }]));
     expect(apis[0].calls).toEqual(['tex TEX', 'stop']);
+  });
+
+  it.each([
+    [undefined, 'ScoreTab', "Tablature de l'exercice — 90 à la noire", 'Exercise tab — 90 BPM'],
+    ['partition', 'Score', "Partition de l'exercice — 90 à la noire", 'Exercise score — 90 BPM'],
+    ['tab-seule', 'Tab', "Tablature de l'exercice — 90 à la noire", 'Exercise tab — 90 BPM'],
+  ] as const)('with profile %s engraves the %s staves and names them in both languages', async (profil, staves, fr, en) => {
+    for (const [lang, label] of [['fr', fr], ['en', en]] as const) {
+      const { unmount } = render(<LanguageContext.Provider value={languagePair(lang)}><TabView {...props({ tempo: 90, profil })} /></LanguageContext.Provider>);
+      await act(async () => {});
+      expect([screen.getByRole('img').getAttribute('aria-label'), apis.at(-1)!.settings.display.staveProfile, apis.at(-1)!.settings.display.scale]).toEqual([label, staves, 0.85]);
+      unmount();
+    }
+  });
+
+  it('ends the cursor’s loop when stopped or closed, and takes the tab back to its top on stop', async () => {
+    const pending = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => { pending.set(++next, f); return next; });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => pending.delete(id));
+    const run = () => act(() => { const due = [...pending.values()]; pending.clear(); due.forEach((f) => f(0)); });
+    const position = () => ({ noire: 1 });
+    const view = render(<TabView {...props({ position, etat: 'lecture' })} />);
+    await act(async () => {});
+    const api = apis[0];
+    run();
+    expect(api.calls.slice(1)).toEqual(['play', 'pos 500']);
+    screen.getByRole('img').scrollTop = 120;
+    view.rerender(<TabView {...props({ position, etat: 'arret' })} />);
+    run();
+    expect([api.calls.slice(3), screen.getByRole('img').scrollTop]).toEqual([['stop'], 0]);
+    view.rerender(<TabView {...props({ position, etat: 'lecture' })} />);
+    run();
+    view.unmount();
+    run();
+    expect(api.calls.slice(4)).toEqual(['play', 'pos 500', 'destroy']);
+  });
+
+  it.each([['fr', 'alphaTex invalide'], ['en', 'Invalid alphaTex']] as const)('in %s says “%s” for a text the engine refuses, until a readable one comes', async (lang, message) => {
+    const view = (alphaTex: string) => <LanguageContext.Provider value={languagePair(lang)}><TabView {...props({ alphaTex })} /></LanguageContext.Provider>;
+    const { rerender } = render(view('BAD'));
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    rerender(view('GOOD'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(apis[0].calls.filter((c) => c.startsWith('tex'))).toEqual(['tex GOOD']);
   });
 
   it('says so when the engine is missing', async () => {

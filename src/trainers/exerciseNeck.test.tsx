@@ -76,6 +76,36 @@ describe('exercise neck', () => {
     expect(lines).toEqual(['1px', '1px', '1px', '2px', '2px', '2px']);
   });
 
+  it.each([['a neck that answers taps', vi.fn(), '0'], ['a neck that only shows', undefined, '-1']] as const)('%s puts its dots in the tab order: tabIndex %s', (_, onCase, tabIndex) => {
+    render(<ExerciseNeck t={t} tuning={standardTuning} notes={[note(5, 5, 45)]} indexActif={-1} etiquettes="notes" notesFrancais onCase={onCase} />);
+    expect(new Set(screen.getAllByRole('button').map((b) => b.getAttribute('tabindex')))).toEqual(new Set([tabIndex]));
+  });
+
+  it('scrolls its frets to each newly sounding position, and only then', () => {
+    // A 200 px strip whose lit dot stands at 300 px, out of sight: centring it asks for 217 px.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return (this.dataset.look === 'actif' ? { left: 300, right: 334, width: 34 } : { left: 0, right: 200, width: 200 }) as DOMRect;
+    });
+    const scrollWidth = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(1000);
+    const scrollTo = vi.fn();
+    HTMLElement.prototype.scrollTo = scrollTo;
+    try {
+      const notes = [note(5, 5, 45), note(5, 12, 52), note(4, 14, 59)];
+      const neck = (indexActif: number) => <ExerciseNeck t={t} tuning={standardTuning} notes={notes} indexActif={indexActif} etiquettes="notes" notesFrancais />;
+      const { rerender } = render(neck(-1));
+      expect(scrollTo).not.toHaveBeenCalled();
+      rerender(neck(1));
+      rerender(neck(1));
+      expect(scrollTo.mock.calls).toEqual([[{ left: 217, behavior: 'smooth' }]]);
+      rerender(neck(2));
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+    } finally {
+      rect.mockRestore();
+      scrollWidth.mockRestore();
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+
   it('puts Am at fret 5 in the A minor pentatonic box', () => {
     expect(boxBarreChord('Pentatonique Mineure', 'A')).toEqual({
       nom: 'Am (forme de mi, case 5)', nomEn: 'Am (E shape, fret 5)',

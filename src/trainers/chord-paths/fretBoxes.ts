@@ -4,15 +4,29 @@ import { candidateShapes, type ChordShape, type VoicingRequest } from './engine'
 
 export interface FretBox { min: number; r: number; dejaVue: boolean }
 
-/** The first unrelaxed shape of the chord lying wholly within frets fretMin..fretMin + span. */
-export function formeDans(chord: string, request: Partial<VoicingRequest>, fretMin: number, span: number): ChordShape | undefined {
+/** The chord's candidates under the request, and the index of the first unrelaxed one lying wholly within its frets. */
+function firstInFrets(chord: string, request: VoicingRequest): { shapes: ChordShape[]; index: number } | undefined {
   const parsed = parseChordDefinition(chord);
   if (!parsed) return undefined;
-  const fretMax = fretMin + span;
-  const asked: VoicingRequest = { sources: ['bibliotheque'], ...request, fretMin, fretMax };
-  return candidateShapes(parsed, asked, guitarStringNotes).find(
-    (shape) => shape.relache === undefined && shape.frets.every((fret) => fret >= fretMin && fret <= fretMax),
-  );
+  const low = request.fretMin ?? 0;
+  const high = request.fretMax ?? Infinity;
+  const shapes = candidateShapes(parsed, request, guitarStringNotes);
+  return { shapes, index: shapes.findIndex((shape) => shape.relache === undefined && shape.frets.every((fret) => fret >= low && fret <= high)) };
+}
+
+/** The first unrelaxed shape of the chord lying wholly within frets fretMin..fretMin + span. */
+export function formeDans(chord: string, request: Partial<VoicingRequest>, fretMin: number, span: number): ChordShape | undefined {
+  const found = firstInFrets(chord, { sources: ['bibliotheque'], ...request, fretMin, fretMax: fretMin + span });
+  return found && found.index >= 0 ? found.shapes[found.index] : undefined;
+}
+
+/**
+ * Where the shape `formeDans` names stands among the chord's candidates under an exercise's own request, for the
+ * exercise to start on it: voice leading alone may open on another shape that also fits the box.
+ */
+export function formeDansIndex(chord: string, request: VoicingRequest): number | undefined {
+  const found = firstInFrets(chord, request);
+  return found && found.index >= 0 ? found.index : undefined;
 }
 
 /** The window starts, lowest first, in which every chord has a shape; no window reaches past fret 13. */

@@ -3,6 +3,7 @@ import { seventhChordScenes } from './data/seventhChordScenes';
 import { keyContext } from './keyContext';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { seventhChordValues } from './seventhChordValues';
+import { chordExercisesRendering } from './testing/chordPathRendering';
 import type { ChordPathChoice } from './chordPathChoice';
 
 const build = (over: Partial<ChordPathChoice> = {}) => seventhChordPathChapters({ main: 'mediator', ...over });
@@ -58,6 +59,11 @@ describe('seventh-chord path', () => {
       grille: [['Am7'], ['Bm7b5'], ['Cmaj7'], ['Dm7'], ['E7'], ['Fmaj7'], ['G7'], ['Am7']],
       numeraux: [['i7'], ['iiø'], ['IIImaj7'], ['iv7'], ['V7'], ['VImaj7'], ['VII7'], ['i7']],
     });
+  });
+
+  it('plays in C major every chart, tempo, hand and shape its chapters list', () => {
+    const all = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices);
+    expect(chordExercisesRendering(all(c), all(build({ main: 'doigts' })), 'chord-tetrades-')).toMatchSnapshot();
   });
 
   it('uses every scene once', () => {

@@ -6,7 +6,7 @@ import { seventhChordScenes } from './data/seventhChordScenes';
 import { seventhBoxTexts, seventhChordTexts } from './data/seventhChordTexts';
 import type { VoicingRequest } from './engine';
 import { withScenes } from './exerciseScenes';
-import type { FretBox } from './fretBoxes';
+import { formeDansIndex, type FretBox } from './fretBoxes';
 import { keyContext, tempoGoal70, tempoGoal80 } from './keyContext';
 import { keyedExerciseMaker, type KeyedExerciseRow } from './keyedExercise';
 import { capitalise } from './keyNaming';
@@ -29,6 +29,9 @@ export function seventhChordPathChapters(choice: ChordPathChoice): ChordPathChap
 
   const boxExercise = (key: string, box: FretBox, number: number) => {
     const seen = box.dejaVue;
+    const voicing = drop2Request(setDGBE, box.min, box.min + v.boxSpan);
+    // The text tells the student which shape of the tonic to start from: the exercise opens on that one.
+    const depart = formeDansIndex(v.scaleChords[0], voicing);
     return make({
       key,
       titre: [
@@ -36,7 +39,8 @@ export function seventhChordPathChapters(choice: ChordPathChoice): ChordPathChap
         `The seven in one box${seen ? ', higher up' : ''}: ${K.cases(box.min, v.boxSpan, 'en')}`,
       ],
       chart: scaleChart,
-      voicing: drop2Request(setDGBE, box.min, box.min + v.boxSpan),
+      voicing,
+      ...(depart === undefined ? {} : { recette: { enchainement: { mode: 'minimal', depart } } }),
       textes: seventhBoxTexts(v, box, number),
     });
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { triadScenes } from './data/triadScenes';
 import { compileChordExercise } from './engine';
+import { chordExercisesRendering } from './testing/chordPathRendering';
 import { seventhChordPathChapters } from './seventhChordPathChapters';
 import { triadPathChapters } from './triadPathChapters';
 import type { ChordPathChoice } from './chordPathChoice';
@@ -19,6 +20,14 @@ describe('triad path', () => {
     const ids = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices.map((x) => x.id));
     expect(ids(build({ tonalite: 'F#', mode: 'mineur', dominante: 'majeure', main: 'doigts' }))).toEqual(ids(c));
     expect(c.flatMap((ch) => ch.exercices).every((x) => x.scene !== undefined)).toBe(true);
+  });
+
+  it.each([
+    ['C major', {}],
+    ['A minor with its major V', { tonalite: 'A', mode: 'mineur', dominante: 'majeure' }],
+  ] as const)('plays in %s every chart, tempo, hand and shape its chapters list', (_key, over) => {
+    const all = (chapters: ReturnType<typeof build>) => chapters.flatMap((ch) => ch.exercices);
+    expect(chordExercisesRendering(all(build(over)), all(build({ ...over, main: 'doigts' })), 'chord-triades-')).toMatchSnapshot();
   });
 
   it('uses every scene once', () => {
@@ -104,6 +113,40 @@ describe('the shapes the triad and seventh-chord paths play', () => {
         const box = x.en.titre.match(/frets (\d+) to (\d+)$/);
         if (box && chords.some((a) => a.notes.some((n) => n.fret < Number(box[1]) || n.fret > Number(box[2])))) wrong.push(`${x.id} outside frets ${box[1]}-${box[2]}`);
         if (/bass on the low E/.test(x.en.titre) && chords.some((a) => Math.max(...a.notes.map((n) => n.string)) !== 5)) wrong.push(`${x.id} bass off the low E`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+// The numbers a lesson's texts name are the ones it plays: its goal tempo, its box's frets, the boxes of its rounds,
+// and the tonic shape a box exercise starts on, named by the note in its bass.
+describe('the numbers the triad and seventh-chord texts name', () => {
+  it.each([
+    ['C major', {}], ['F# major', { tonalite: 'F#' }], ['Bb major', { tonalite: 'A#' }], ['E minor', { tonalite: 'E', mode: 'mineur' }],
+    ['Eb minor, major V', { tonalite: 'Eb', mode: 'mineur', dominante: 'majeure' }],
+  ] as const)('in %s', (_key, over) => {
+    const wrong: string[] = [];
+    for (const famille of [undefined, 'tetrades'] as const) {
+      for (const x of build({ ...over, ...(famille ? { famille } : {}) }).flatMap((c) => c.exercices)) {
+        const goal = x.tempo?.but;
+        if (x.critere.match(/, à (\d+)\.$/)?.[1] !== String(goal) || x.en.critere.match(/, at (\d+)\.$/)?.[1] !== String(goal)) wrong.push(`${x.id} goal ${goal}: ${x.critere} / ${x.en.critere}`);
+        const { fretMin, fretMax } = x.params.voicing;
+        const texts = [x.titre, x.sert, x.consigne, x.en.titre, x.en.sert, x.en.consigne].join(' ');
+        for (const m of texts.matchAll(/(?:cases|frets) (\d+) (?:à|to|et|and) (\d+)/g)) {
+          if (Number(m[1]) !== fretMin || Number(m[2]) !== fretMax) wrong.push(`${x.id} says ${m[0]}, plays ${fretMin}-${fretMax}`);
+        }
+        const role = x.en.consigne.match(/\b(?:with|has) its (root|third|fifth|seventh) in the bass/)?.[1];
+        if (role) {
+          const first = compileChordExercise(x.params).accords[0].notes.reduce((low, n) => (n.string > low.string ? n : low));
+          const played = { R: 'root', 3: 'third', 5: 'fifth', 7: 'seventh' }[first.degre.replace(/[♭♯#b]/g, '')];
+          if (played !== role) wrong.push(`${x.id} starts with its ${played} in the bass, says its ${role}`);
+        }
+        const rounds = x.params.modulateurs.find((mod) => mod.cible === 'zone')?.valeurs;
+        for (const [text, word] of [[x.sert, 'case'], [x.en.sert, 'fret']] as const) {
+          const named = [...text.matchAll(new RegExp(`\\b${word} (\\d+)`, 'g'))].map((m) => Number(m[1]));
+          if ((rounds || named.length) && named.join() !== rounds?.join()) wrong.push(`${x.id} names boxes ${named}, plays ${rounds}`);
+        }
       }
     }
     expect(wrong).toEqual([]);

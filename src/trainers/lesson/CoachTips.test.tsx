@@ -52,6 +52,17 @@ describe('coach recordings', () => {
     expect(FakeAudio.made[1].paused).toBe(true);
   });
 
+  it('keeps the recording through a re-render of the same lesson, and stops it when the next lesson comes', () => {
+    const view = (cles: typeof keys | { orso: string }) => <CoachTipButtons t={t} cles={cles} ouvert={null} onChoisir={() => {}} />;
+    const { rerender } = render(view(keys));
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter Orso' }));
+    rerender(view({ ...keys }));
+    expect([FakeAudio.made[0].paused, screen.getByRole('button', { name: 'Arrêter Orso' }).getAttribute('aria-pressed')]).toEqual([false, 'true']);
+    rerender(view({ orso: 'gammes:La faire sonner' }));
+    expect(FakeAudio.made.map((a) => a.paused)).toEqual([true]);
+    expect(screen.getByRole('button', { name: 'Le conseil d’Orso' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('keeps a restarted recording playing when the one it replaced reports its end late, and dims the other coach meanwhile', () => {
     render(<CoachTipButtons t={t} cles={keys} ouvert={null} onChoisir={() => {}} />);
     const opacity = (name: string) => (screen.getByRole('button', { name }) as HTMLElement).style.opacity;

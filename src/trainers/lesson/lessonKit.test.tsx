@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { coachKeyFor } from './coachLines';
-import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey } from './coachTips';
+import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey, type CoachTipKeys } from './coachTips';
 import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';
 import { LessonHeader } from './LessonHeader';
@@ -230,5 +230,22 @@ describe('LessonHeader on a phone', () => {
     fireEvent.click(screen.getByRole('button', { name: less }));
     expect(text).toHaveClass('line-clamp-2');
     expect(([...screen.getByTestId('step-bars').children] as HTMLElement[]).map((b) => b.style.width)).toEqual(['16px', '16px']);
+  });
+
+  it('opens the next exercise folded with its tips closed, and keeps both as they are while the same one re-renders', () => {
+    const long = `${'a'.repeat(120)}.`;
+    const view = (titre: string, coachs: CoachTipKeys) => (
+      <LessonHeader t={fr} libelleRetour="Retour" onRetour={() => {}} lecons={[]} titre={titre} consigne={long} telephone coachs={coachs} />
+    );
+    const { rerender } = render(view('Boîte 1', keys));
+    fireEvent.click(screen.getByRole('button', { name: 'Lire la suite' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Le conseil d’Orso' }));
+    rerender(view('Boîte 1', { ...keys }));
+    expect([screen.getByText(long).className.includes('line-clamp-2'), screen.queryByRole('note') !== null]).toEqual([false, true]);
+    rerender(view('Boîte 2', { ...keys }));
+    expect([screen.getByText(long).className.includes('line-clamp-2'), screen.queryByRole('note') !== null]).toEqual([true, true]);
+    rerender(view('Boîte 2', { orso: 'gammes:La faire sonner' }));
+    expect(screen.queryByRole('note')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Le conseil d’Orso' })).toHaveAttribute('aria-expanded', 'false');
   });
 });

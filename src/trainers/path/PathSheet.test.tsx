@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PathSheet } from './PathSheet';
 
@@ -24,5 +25,28 @@ describe('the path home’s sheet', () => {
     render(<PathSheet titre="Les mots" onFermer={onFermer} t={fr} />);
     fireEvent.keyDown(window, { key: 'Enter' });
     expect(onFermer).not.toHaveBeenCalled();
+  });
+
+  it('takes the focus while open, gives it back to the button that opened it, and hears Escape no more once closed', () => {
+    const onFermer = vi.fn();
+    function Host() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>Lexique</button>
+          {open ? <PathSheet titre="Les mots" onFermer={() => { onFermer(); setOpen(false); }} t={fr} /> : null}
+        </>
+      );
+    }
+    render(<Host />);
+    const opener = screen.getByRole('button', { name: 'Lexique' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onFermer).toHaveBeenCalledTimes(1);
   });
 });

@@ -198,6 +198,26 @@ describe('PathHome on a wide screen', () => {
     for (const text of pathTexts) expect(screen.getAllByText(text)).toHaveLength(1);
   });
 
+  it('follows the window across 640 px while open, and stops listening once closed', () => {
+    const listeners = new Set<() => void>();
+    let matches = false;
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      get matches() { return query === '(min-width: 640px)' && matches; },
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    }));
+    const turn = (wide: boolean) => act(() => { matches = wide; listeners.forEach((l) => l()); });
+    const { unmount } = render(<PathHome {...baseProps()} />);
+    const whole = () => screen.getByRole('button', { name: /tout le chemin/i }).textContent;
+    expect(whole()).toBe('Tout le chemin5 étapes · 0/14 exercices');
+    turn(true);
+    expect(whole()).toBe('Voir tout le chemin · 0/14');
+    turn(false);
+    expect(whole()).toBe('Tout le chemin5 étapes · 0/14 exercices');
+    unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   it('says a fresh free play starts, and hides the free play card without a free play', () => {
     wideScreen();
     const { unmount } = render(<PathHome {...baseProps({ onLibre: () => {}, libre: { ...freePlay, repris: false } })} />);

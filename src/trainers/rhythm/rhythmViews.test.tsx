@@ -58,6 +58,39 @@ describe('RhythmMeasureStaff', () => {
   });
 });
 
+describe('RhythmMeasureStaff while a figure is dragged or pointed at', () => {
+  const measure = generateRhythm({ ecrit: { pas: 1, cellules: 'xxxx' }, nbMesures: 1 }).mesures[0];
+  const staff = (hoverHalo?: boolean) => render(<RhythmMeasureStaff measure={measure} signature={four} onCellDrop={() => {}} hoverHalo={hoverHalo} />).container;
+  /** The cells wearing a circle of that radius: 18 the drop target, 15 the pointer's halo. */
+  const ringed = (root: Element, r: number) => [...root.querySelectorAll('[data-part="cell"]')].filter((c) => c.querySelector(`circle[r="${r}"]`)).map((c) => c.getAttribute('data-index'));
+
+  it('accepts the drop over a cell, rings that cell alone, and lets go of the ring when the figure leaves or lands', () => {
+    const root = staff();
+    const hits = root.querySelectorAll('[data-part="hit"]');
+    const dataTransfer = { dropEffect: 'none', getData: () => 'quarter' };
+    // A drag over that is not cancelled means the browser refuses the drop.
+    expect(fireEvent.dragOver(hits[1], { dataTransfer })).toBe(false);
+    expect(dataTransfer.dropEffect).toBe('copy');
+    expect(ringed(root, 18)).toEqual(['1']);
+    fireEvent.dragLeave(hits[0]);
+    expect(ringed(root, 18)).toEqual(['1']);
+    fireEvent.dragLeave(hits[1]);
+    expect(ringed(root, 18)).toEqual([]);
+    fireEvent.dragOver(hits[2], { dataTransfer });
+    expect(fireEvent.drop(hits[2], { dataTransfer })).toBe(false);
+    expect(ringed(root, 18)).toEqual([]);
+  });
+
+  it.each([[undefined, []], [true, ['3']]] as const)('with hoverHalo %s, haloes the pointed cell: %j', (hoverHalo, lit) => {
+    const root = staff(hoverHalo);
+    const hits = root.querySelectorAll('[data-part="hit"]');
+    fireEvent.mouseEnter(hits[3]);
+    expect(ringed(root, 15)).toEqual(lit);
+    fireEvent.mouseLeave(hits[3]);
+    expect(ringed(root, 15)).toEqual([]);
+  });
+});
+
 describe('StrokeLane', () => {
   const lane = (bar: RhythmBar, sens: boolean, body = false) => {
     const bars = [bar];

@@ -1,6 +1,7 @@
 // For table tests: chord path chapters written out a few lines per exercise, to hold every number and chord played.
 import type { ChordTrainerParams } from '../../../chords/chordTrainerParams';
 import { chaptersFromRows, type ChapterRows, type ChordPathRow } from '../chordPathRow';
+import type { ChordPathExercise } from '../chordPathTypes';
 
 const compact = (value: unknown) => JSON.stringify(value).replace(/"(\w+)":/g, '$1:');
 
@@ -20,18 +21,23 @@ function exerciseLines(params: ChordTrainerParams): string[] {
   ];
 }
 
+/** Exercises as the chord trainer gets them, the pick's way, with the fingers' own hand and title where they differ. */
+export function chordExercisesRendering(pick: readonly ChordPathExercise[], fingers: readonly ChordPathExercise[], prefix: string): string[] {
+  return pick.flatMap((x, i) => {
+    const f = fingers[i];
+    const { id, titre, sert, consigne, critere, en, params, tempo: t, scene, ...shown } = x;
+    return [
+      `${id.replace(prefix, '')} ${params.tempo}${t ? ` → ${t.but} [${t.min}..${t.max}]` : ''} “${en.titre}”${Object.keys(shown).length ? ` ${compact(shown)}` : ''}`,
+      ...exerciseLines(params),
+      ...(compact(f.params.mainDroite) !== compact(params.mainDroite) ? [`  fingers: ${compact(f.params.mainDroite)} “${f.en.titre}”`] : []),
+    ];
+  });
+}
+
 /** Rows as the chord trainer gets them, the pick's way, with the fingers' own hand and title where they differ. */
 export function chordRowsRendering(rows: readonly ChordPathRow[]): string[] {
   const chapter = (r: readonly ChordPathRow[]): ChapterRows[] => [{ nom: '', nomEn: '', competence: '', rows: r }];
   const [pick] = chaptersFromRows(chapter(rows), 'mediator');
   const [fingers] = chaptersFromRows(chapter(rows), 'doigts');
-  return pick.exercices.flatMap((x, i) => {
-    const f = fingers.exercices[i];
-    const { id, titre, sert, consigne, critere, en, params, tempo: t, ...shown } = x;
-    return [
-      `${id.replace('chord-chemin-', '')} ${params.tempo}${t ? ` → ${t.but} [${t.min}..${t.max}]` : ''} “${en.titre}”${Object.keys(shown).length ? ` ${compact(shown)}` : ''}`,
-      ...exerciseLines(params),
-      ...(compact(f.params.mainDroite) !== compact(params.mainDroite) ? [`  fingers: ${compact(f.params.mainDroite)} “${f.en.titre}”`] : []),
-    ];
-  });
+  return chordExercisesRendering(pick.exercices, fingers.exercices, 'chord-chemin-');
 }
