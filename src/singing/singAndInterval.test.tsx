@@ -11,9 +11,9 @@ import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { feedbackAmber } from '../ui/exerciseHost';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[] }));
+const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[], instruments: [] as string[] }));
 vi.mock('../services/audio/simpleSynth', () => ({
-  playNote: async (midi: number, seconds: number) => { synth.notes.push(midi); synth.seconds.push(seconds); },
+  playNote: async (midi: number, seconds: number, instrument: string) => { synth.notes.push(midi); synth.seconds.push(seconds); synth.instruments.push(instrument); },
   releaseAllNotes: () => undefined,
 }));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
@@ -55,6 +55,7 @@ beforeEach(() => {
   fakeMic.reset();
   synth.notes = [];
   synth.seconds = [];
+  synth.instruments = [];
   localStorage.clear();
 });
 afterEach(() => {
@@ -105,6 +106,20 @@ describe('Sing the note', () => {
     act(() => fakeMic.sing(76, 10));
     await run(750);
     expect(screen.getByTestId('sing-feedback').textContent).toBe('Bravo !');
+  });
+
+  it.each([['fr', 'Guitare'], ['en', 'Guitar']] as const)('in %s the reference is a piano until the guitar is picked, and the pick shows', async (lang, guitar) => {
+    localStorage.setItem('app.lang', lang);
+    const { slot, press } = renderHosted(<SingTheNote random={() => 0.5} />);
+    const pressed = () => [...slot.querySelectorAll('button')].filter((b) => /^(Guitare|Guitar|Piano)$/.test(b.textContent!) && b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+    expect(pressed()).toEqual(['Piano']);
+    press();
+    await run(600);
+    fireEvent.click([...slot.querySelectorAll('button')].find((b) => b.textContent === guitar)!);
+    expect(pressed()).toEqual([guitar]);
+    press();
+    await run(400);
+    expect([synth.notes.length, synth.instruments]).toEqual([3, ['piano', 'piano', 'guitar']]);
   });
 
   it('a reset in the pause after an attempt draws nothing, plays nothing and credits nothing', async () => {
