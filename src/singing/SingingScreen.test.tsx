@@ -98,6 +98,18 @@ describe('the header', () => {
   });
 });
 
+describe('the path', () => {
+  it.each([['fr', 'Continuer', 'Le chemin'], ['en', 'Continue', 'The path']] as const)(
+    'in %s its next lesson opens from the hub, and its way back leads to the hub, not out of the tool', (lang, go, path) => {
+      localStorage.setItem('chant.etoiles.v1', JSON.stringify(Object.fromEntries(['vois', 'monte', 'descend', 'grande', 'arret', 'bourdon'].map((l) => [`sirene/${l}`, 3]))));
+      const { onBack } = open(lang);
+      fireEvent.click(within(screen.getByTestId('next-lesson-card')).getByRole('button', { name: go }));
+      expect(screen.getByTestId('singing-lesson-screen').querySelector('h1, h2')?.textContent).toBe(lang === 'fr' ? 'La note sonne' : 'The note sounds');
+      fireEvent.click(screen.getByRole('button', { name: path }));
+      expect([screen.queryByTestId('singing-hub') !== null, onBack.mock.calls.length]).toEqual([true, 0]);
+    });
+});
+
 describe('the voice picked on the hub', () => {
   it.each([['fr', 'Basse'], ['en', 'Bass']] as const)('is still the one shown after the tool reopens (%s)', (lang, bass) => {
     const { unmount } = open(lang);
