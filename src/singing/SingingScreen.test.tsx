@@ -86,6 +86,18 @@ describe('the header', () => {
     expect(within(screen.getByRole('banner')).getByLabelText('5 étoiles')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a range measured', { 'chant.voix.v1': JSON.stringify({ tessiture: [48, 64], mesureeLe: '2026-01-01T00:00:00Z' }) }, 'Do3 → Mi4', 'Baryton'],
+    ['a voice type picked', { 'eartraining.tessitura': 'bass' }, 'Pas encore mesurée', 'Basse'],
+  ])('the hub shows %s during a lesson once it closes', (_name, written, range, type) => {
+    open();
+    send(majeure);
+    for (const [key, value] of Object.entries(written)) localStorage.setItem(key, value);
+    back();
+    const card = screen.getByTestId('voice-card');
+    expect([card.querySelectorAll('p')[1].textContent, within(card).getByTestId('voice-type-chip').textContent]).toEqual([range, type]);
+  });
+
   it.each([[false, 200], [true, 84]])('gives way to a staff lesson, which gets room at the bottom (phone sideways: %s), and comes back with the course', (sideways, room) => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: sideways && query.includes('landscape'), addEventListener() {}, removeEventListener() {} }));
     open();
