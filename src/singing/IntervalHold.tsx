@@ -68,16 +68,21 @@ export function IntervalHold({ precision, validationDuration, exerciseId = 'orei
     timers.cancelAll();
     setFeedback(null);
     setHeld(0);
-    timer.current = new IntervalHoldTimer(performance.now(), precision, holdMs);
+    timer.current = null;
     setQuestion(next);
     setPhase('playing-ref');
-    void sound([[next.rootMidi, 1.5, 400]], () => setPhase('listening'));
+    // The hold counts from when the root stops, not from the question.
+    void sound([[next.rootMidi, 1.5, 400]], () => {
+      timer.current = new IntervalHoldTimer(performance.now(), precision, holdMs);
+      setPhase('listening');
+    });
   };
 
   const judge = () => {
     const { mic: m, phase: p, question: q, reference: r } = live.current;
-    if (p !== 'listening' || !q || r || !timer.current) return;
-    const { held: h, done } = timer.current.judge(m, q.targetMidi, performance.now());
+    if (p !== 'listening' || !q || !timer.current) return;
+    // A replayed root holds nothing: it reads as silence, so the hold starts again after it.
+    const { held: h, done } = timer.current.judge(r ? null : m, q.targetMidi, performance.now());
     setHeld(h);
     if (!done) return;
     setScore((s) => ({ correct: s.correct + 1, total: s.total + 1 }));

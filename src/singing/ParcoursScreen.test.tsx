@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findSingingParcours } from '../shared/singingCourses';
+import { LanguageProvider } from '../ui/language';
 import { ParcoursScreen } from './ParcoursScreen';
 
 vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
@@ -11,9 +12,11 @@ function course(id: string, etoiles: Record<string, number>, onChoisir = vi.fn()
 }
 const item = (lesson: string) => document.querySelector(`[data-lesson="${lesson}"]`) as HTMLElement;
 
+const screenSize = { wide: true };
 beforeEach(() => {
+  screenSize.wide = true;
   window.matchMedia = ((query: string) => ({
-    matches: query.includes('min-width: 640px'), media: query, addEventListener: () => undefined, removeEventListener: () => undefined,
+    matches: screenSize.wide && query.includes('min-width: 640px'), media: query, addEventListener: () => undefined, removeEventListener: () => undefined,
   })) as unknown as typeof window.matchMedia;
 });
 afterEach(() => {
@@ -41,5 +44,32 @@ describe('the course screen', () => {
     expect(last.dataset.current).toBe('true');
     expect(last.querySelector('svg.lucide-check')).not.toBeNull();
     expect(document.querySelectorAll('[data-testid="lesson-mini-curve"]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a wide screen', true, ['Chanter'], true],
+    ['a phone', false, [], false],
+  ])('half sung, on %s: passed lessons are checked, the first without stars is current, the rest keep their number', (_name, wide, tag, curves) => {
+    screenSize.wide = wide;
+    course('majeure', { 'majeure/majeure-123': 3, 'majeure/majeure-15': 1 });
+    const row = (id: string) => {
+      const el = item(id);
+      return [el.querySelector(':scope > div > span')!.textContent, el.dataset.current ?? null, el.querySelector('[role="img"]')!.getAttribute('aria-label')];
+    };
+    expect([row('majeure-123'), row('majeure-15'), row('majeure-up'), row('majeure-down')])
+      .toEqual([['', null, '3 / 3'], ['2', null, '1 / 3'], ['3', 'true', '0 / 3'], ['4', null, '0 / 3']]);
+    expect(item('majeure-123').querySelector('svg.lucide-check')).not.toBeNull();
+    expect([...document.querySelectorAll('[data-lesson] button > span.rounded-full')].map((e) => e.textContent)).toEqual(tag);
+    expect(document.querySelectorAll('[data-testid="lesson-mini-curve"]').length > 0).toBe(curves);
+  });
+
+  it.each([
+    ['fr', 'Gamme majeure10 leçons', 'Tu l’as quand les 10 leçons ont trois étoiles.', 'Ce que tu travailles'],
+    ['en', 'Major scale10 lessons', 'You’ve got it when all 10 lessons have three stars.', 'What you’re working on'],
+  ] as const)('in %s, without a voice: the title counts the lessons, the goal names them, and no voice panel nor preview shows', (lang, title, goal, aside) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><ParcoursScreen parcours={findSingingParcours('majeure')!} etoiles={{}} onChoisir={vi.fn()} /></LanguageProvider>);
+    expect([screen.getByRole('heading', { level: 2 }).textContent, screen.getByText(goal).tagName, screen.getByText(aside).tagName]).toEqual([title, 'P', 'P']);
+    expect([screen.queryByTestId('parcours-voice'), document.querySelector('[data-lesson] [data-testid="lesson-mini-curve"]')]).toEqual([null, null]);
   });
 });

@@ -2,7 +2,7 @@
 import { ChevronDown, Headphones, Mic, Palette } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  guidedScaleSteps, scaleExoTypes, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
+  guidedScaleSteps, majorOffsets, naturalMinorOffsets, scaleExoTypes, studioDifficulties, studioScaleNames, voiceTypes, type ScaleExoType,
 } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
 import { solfegeNoteNames } from '../theory/frenchNoteNames';
@@ -129,6 +129,9 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
   const tonic = studioTonic(tonicPc, voiceId);
   const scale = studioScale(scaleName);
   const names = spellScaleNotes(tonicPc, scale.intervals, scale.intervalNames);
+  // The degrees the major/minor slider moves, named on the tonic chosen.
+  const minorNames = spellScaleNotes(tonicPc, naturalMinorOffsets);
+  const slidingNotes = naturalMinorOffsets.filter((m, i) => m !== majorOffsets[i]).map((m) => minorNames[positiveModulo(tonicPc + m, 12)]).join(' · ');
   const target = tonic + (offset ?? 0);
 
   useMicWhile(mic, screen === 'running');
@@ -321,8 +324,8 @@ export function ScaleStudio({ exerciseId = 'oreille-voc-scale-studio', tolerance
           </StepPanel>
           {blendsMajorMinor(scaleName) ? (
             <div className="px-1">
-              <div className="flex justify-between text-[12px]"><span>Majeur</span><span className="text-[rgb(var(--color-text-muted))]">glisse → Mi♭ · La♭ · Si♭</span><span>mineur</span></div>
-              <input type="range" min={0} max={1} step={0.01} value={slider} aria-label="Majeur / mineur" data-testid="studio-slider"
+              <div className="flex justify-between text-[12px]"><span>{t('Majeur', 'Major')}</span><span className="text-[rgb(var(--color-text-muted))]">{t('glisse', 'slides')} → {slidingNotes}</span><span>{t('mineur', 'minor')}</span></div>
+              <input type="range" min={0} max={1} step={0.01} value={slider} aria-label={t('Majeur / mineur', 'Major / minor')} data-testid="studio-slider"
                 onChange={(e) => setSlider(Number(e.target.value))} onPointerUp={releaseSlider} onMouseUp={releaseSlider} onTouchEnd={releaseSlider} onKeyUp={releaseSlider} className="w-full" />
             </div>
           ) : null}

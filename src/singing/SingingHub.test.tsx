@@ -34,6 +34,19 @@ describe('the singing hub', () => {
     expect(document.querySelector(`[data-unit="${last.id}"]`)?.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it.each([
+    ['fr', { 'sirene/vois': 1 }, '1 étoile'],
+    ['en', { 'sirene/vois': 1 }, '1 star'],
+    ['fr', { 'sirene/vois': 2 }, '2 étoiles'],
+    ['en', { 'sirene/vois': 2 }, '2 stars'],
+  ] as const)('in %s the star chip with %j is read as “%s”', (lang, etoiles, label) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><SingingHub etoiles={etoiles} voixId="tenor" onVoix={() => undefined} voixMesuree={null}
+      onParcours={() => undefined} onLeconDuChemin={() => undefined} onPalier={() => undefined} /></LanguageProvider>);
+    localStorage.removeItem('app.lang');
+    expect(screen.getByTestId('star-chip').getAttribute('aria-label')).toBe(label);
+  });
+
   it('counts a recital lesson as three stars', () => {
     expect(starTotal({ 'majeure/majeure-up': 4, 'sirene/vois': 2 })).toBe(5);
     hub({ 'majeure/majeure-up': 4 });

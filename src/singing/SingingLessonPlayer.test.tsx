@@ -10,7 +10,8 @@ const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releas
 vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
 vi.mock('../services/audio/metronome', () => ({ sharedMetronome: { preload: sound.preload, click: sound.click } }));
 vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => false }));
-vi.mock('./playerCanvas', () => ({ drawPlayer: () => undefined, readCanvasPalette: () => ({}) }));
+const drawn = vi.hoisted(() => ({ titles: [] as (string | undefined)[] }));
+vi.mock('./playerCanvas', () => ({ drawPlayer: (_c: unknown, _r: unknown, _p: unknown, texts: { titre?: string }) => { drawn.titles.push(texts.titre); }, readCanvasPalette: () => ({}) }));
 
 const line: LessonTimeline = {
   evenements: [
@@ -88,6 +89,20 @@ describe('what the player says as the line goes by', () => {
     expect(hintButton().disabled).toBe(false);
     fireEvent.click(hintButton());
     expect((sound.playNote.mock.calls.at(-1) as unknown[] | undefined)?.[0]).toBe(60);
+    view.unmount();
+  });
+});
+
+describe('the caption over the staff', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([['fr', 'Majeure · Do'], ['en', 'Major · Do']] as const)('in %s reads “%s”', async (lang, caption) => {
+    localStorage.setItem('app.lang', lang);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    drawn.titles = [];
+    const view = render(<LanguageProvider><SingingLessonPlayer ligne={{ ...line, titre: 'Majeure · Do' }} recette={recipe('chant-degres')} mic={mic} onFin={() => undefined} demarrer={0} /></LanguageProvider>);
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect([drawn.titles.length > 0, [...new Set(drawn.titles)]]).toEqual([true, [caption]]);
     view.unmount();
   });
 });

@@ -9,6 +9,7 @@ import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import type { PlayerReport } from './lessonControl';
 import { drawPlayer, readCanvasPalette, type CanvasPalette } from './playerCanvas';
+import { lineTitle } from './lessonScreenText';
 import { askForNote, countInClicks, createRun, displayOf, stepRun, type PlayerDisplay, type PlayerSound } from './playerCore';
 import { MicErrorAlert } from '../ui/live/MicErrorAlert';
 
@@ -30,7 +31,7 @@ const green = 'rgb(var(--color-accent-green))';
 const blue = 'rgb(var(--color-accent-blue))';
 
 export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: SingingLessonPlayerProps) {
-  const { t } = useLanguage();
+  const { t, lang } = useLanguage();
   const run = useRef(createRun(ligne, recette)).current;
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const micRef = useRef(mic);
@@ -52,7 +53,7 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
     let reported = false;
     const texts = {
       ecoute: t('ÉCOUTE', 'LISTEN'), plusHaut: t('Un peu plus haut ↑', 'A little higher ↑'), plusBas: t('Un peu plus bas ↓', 'A little lower ↓'),
-      tropHaut: t('▲ trop haut', '▲ too high'), tropBas: t('▼ trop bas', '▼ too low'),
+      tropHaut: t('▲ trop haut', '▲ too high'), tropBas: t('▼ trop bas', '▼ too low'), titre: lineTitle(run.line.titre, lang),
     };
     const tick = (ts: number) => {
       const m = micRef.current;
@@ -84,7 +85,7 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
       run.phase = 'fini';
       releaseAllNotes();
     };
-  }, [run, refresh, t]);
+  }, [run, refresh, t, lang]);
 
   // The clicks load as the lesson opens, so that the count-in after the press does not wait for them.
   useEffect(() => {

@@ -143,6 +143,23 @@ describe('the lesson’s example and its sing button', () => {
   });
 
   it.each([
+    ['leaving the screen', (view: ReturnType<typeof lessonScreen>) => view.unmount()],
+    ['going back', () => fireEvent.click(screen.getByRole('button', { name: 'Gamme majeure' }))],
+    ['starting to sing', () => fireEvent.click(screen.getByRole('button', { name: 'Chanter' }))],
+  ])('%s stops the example where it is and plays nothing more', async (_name, leave) => {
+    vi.useFakeTimers();
+    const view = lessonScreen('majeure', 'majeure-up');
+    fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Écouter l’exemple au piano' }));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1500); });
+    const played = vi.mocked(playNote).mock.calls.length;
+    vi.mocked(releaseAllNotes).mockClear();
+    leave(view);
+    await act(async () => { await vi.advanceTimersByTimeAsync(30_000); });
+    expect([played, vi.mocked(playNote).mock.calls.length - played, vi.mocked(releaseAllNotes).mock.calls.length > 0]).toEqual([2, 0, true]);
+  });
+
+  it.each([
     [false, 'Chanter', ['sing']],
     [true, 'Stop', ['stop']],
   ])('singing %s, the dock’s button reads %s and does it', (enScene, label, calls) => {

@@ -118,11 +118,12 @@ export function VocalWarmUp({ exerciseId = 'oreille-echauffement-1', toleranceCe
     return () => clearInterval(handle);
   }, [phase, step]);
 
-  // The scale belongs to its step of its run: once either is left, it plays and moves nothing.
+  // The scale belongs to its step of its run: once either is left, it plays and moves nothing. The run is read live,
+  // not from the last render, so that leaving the screen (which renders no more) ends it too.
   useEffect(() => {
     if (phase !== 'running' || step?.kind !== 'scale-down') return;
     const mine = { run: run.current, index };
-    const alive = () => at.current.run === mine.run && at.current.index === mine.index && finished.current !== mine.run;
+    const alive = () => run.current === mine.run && at.current.index === mine.index && finished.current !== mine.run;
     void runLaps({
       laps: agilityLaps, start: base, pattern: agilityScale, noteSec: 0.5, gapMs: 140, failPauseMs: 600,
       beforeEchoMs: 250, echoMs: 650, afterLapMs: 250, validate: wait.validateNote,

@@ -1,10 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { newRecipeTally, recordTallyAnswer } from '../shared/recipe';
-import { lessonCriterion, meanDeviation, resultsHeadline, reviewLabels, stepTempo } from './lessonScreenText';
+import { singingParcours } from '../shared/singingCourses';
+import { readsFrench } from '../ui/testing/screenLanguage';
+import { lessonRecipeFor } from './lessonControl';
+import { buildLessonTimeline } from './lessonEngine';
+import { lessonCriterion, lineTitle, meanDeviation, resultsHeadline, reviewLabels, stepTempo } from './lessonScreenText';
 import { miniCurveBars } from './LessonMiniCurve';
 import type { NoteVerdict } from './verdicts';
 
 const fr = (f: string) => f;
+
+describe('the caption over the staff', () => {
+  it.each([
+    ['Majeure · Do', 'Major · Do'],
+    ['Mineure Harmonique · Ré', 'Harmonic minor · Ré'],
+    ['Mineur · La', 'Minor · La'],
+    ['m7b5 · Si', 'm7b5 · Si'],
+    ['Intervalles · ↑3m ↑3M', 'Intervals · ↑3m ↑3M'],
+    ['Intervalle nommé', 'Named interval'],
+    ['Écho', 'Echo'],
+    ['La comptine du soir', 'The evening rhyme'],
+  ])('“%s” reads “%s” in English and stays as it is in French', (fr, en) => {
+    expect([lineTitle(fr, 'fr'), lineTitle(fr, 'en')]).toEqual([fr, en]);
+  });
+
+  it('of every lesson of the course reads in English on an English screen', () => {
+    const captions = [...new Set(singingParcours.flatMap((p) => p.lecons.map((l) => buildLessonTimeline(lessonRecipeFor(p, l, [50, 69], 1, 2, 60)).titre)))];
+    expect(captions.length).toBeGreaterThan(20);
+    expect(captions.map((c) => lineTitle(c, 'en')).filter(readsFrench)).toEqual([]);
+  });
+});
 
 describe('the tempo stepper', () => {
   it.each([[60, -1, 50], [60, 1, 72], [90, 1, 90], [55, -1, 50], [55, 1, 72], [100, -1, 72], [100, 1, 90], [50, -1, 50]])(

@@ -1,5 +1,7 @@
 // Small rules of the staff lesson screen and its results: the tempo stepper, the criterion, the headline and the review.
+import { scaleLabel } from '../data/scaleFormulas';
 import { singingAccuracyAdvice, weakItems, type RecipeTally } from '../shared/recipe';
+import { courseText } from './courseEnglish';
 import { eventKeyLabel, helpLevelDescriptions, helpLevelNames } from './lessonTables';
 import type { TextPicker } from './lessonControl';
 import type { NoteVerdict } from './verdicts';
@@ -12,6 +14,14 @@ export const helpLevelPhases = ([1, 2, 3, 4] as const).map((level) => ({
   aide: helpLevelDescriptions[level].fr, aideEn: helpLevelDescriptions[level].en,
   cta: 'Chanter', ctaEn: 'Sing', suite: 'Moins d’aide', suiteEn: 'Less help', son: '',
 }));
+
+const chordNamesEn: Readonly<Record<string, string>> = { Majeur: 'Major', Mineur: 'Minor' };
+
+/** The line's caption over the staff, part by part (a scale or chord, a course word, a tune) in the screen's language. */
+export function lineTitle(title: string, lang: 'fr' | 'en'): string {
+  if (lang !== 'en') return title;
+  return title.split(' · ').map((part) => (Object.hasOwn(chordNamesEn, part) ? chordNamesEn[part] : courseText(scaleLabel(part, 'en'), 'en'))).join(' · ');
+}
 
 export function stepTempo(bpm: number, direction: -1 | 1): number {
   const at = tempoSteps.findIndex((v) => v >= bpm);

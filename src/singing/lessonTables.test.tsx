@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { singingParcours } from '../shared/singingCourses';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { findSingingParcours, singingParcours } from '../shared/singingCourses';
+import { LanguageProvider } from '../ui/language';
+import { otherLanguage, shownTexts } from '../ui/testing/screenLanguage';
+import { ParcoursScreen } from './ParcoursScreen';
 import { LessonStars } from './LessonStars';
 import { UnitLessonRow } from './UnitLessonRow';
 import { readsFrench } from '../ui/testing/screenLanguage';
+
+vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 import {
   centsText, eventKeyLabel, helpLevelDescriptions, helpLevelHints, helpLevelNames, lessonIntro, lessonIntros, noteNameWithOctave, sirenInstructions,
   staffPosition, staffPositionAt, withAlpha,
@@ -36,6 +41,15 @@ describe('singing lesson tables', () => {
     render(<LessonStars n={4} />);
     expect(screen.getByRole('img', { name: '4 / 3' })).toBeTruthy();
     expect(screen.getByText('récital')).toBeTruthy();
+  });
+});
+
+describe('the recital tag', () => {
+  it.each([['fr', 'récital'], ['en', 'recital']] as const)('on a %s course page a lesson sung in recital is tagged "%s"', (lang, tag) => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><ParcoursScreen parcours={findSingingParcours('majeure')!} etoiles={{ 'majeure/majeure-up': 4 }} onChoisir={() => {}} /></LanguageProvider>);
+    const row = document.querySelector('[data-lesson="majeure-up"]')!;
+    expect([within(row as HTMLElement).getByRole('img', { name: '4 / 3' }).textContent, otherLanguage(lang, shownTexts())]).toEqual([tag, []]);
   });
 });
 

@@ -62,6 +62,12 @@ describe('the belt of boxes', () => {
     boxesAt(0);
     expect(drawing.texts.filter((t) => t.text === 'Écoute').map((t) => t.x)).toEqual([83]);
   });
+
+  it.each([[undefined, 'Montée'], ['Going up', 'Going up']])('the caption top right, given %s, reads %s', (titre, caption) => {
+    const run = createRun(line, { ...defaultRecette('chant-degres'), niveauAide: 4, tempo: 60 });
+    drawPlayer(document.createElement('canvas'), run, palette, { ...texts, titre });
+    expect(drawing.texts.filter((t) => t.x === 312).map((t) => t.text)).toEqual([caption]);
+  });
 });
 
 /** A 2D context that keeps, in order, each fill's colour (the voice's dot apart) and each text with its colour and x. */

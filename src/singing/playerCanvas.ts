@@ -32,7 +32,7 @@ export function readCanvasPalette(canvas: Element): CanvasPalette {
   return paletteFrom((v) => style.getPropertyValue(v));
 }
 
-interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string }
+interface Texts { ecoute: string; plusHaut: string; plusBas: string; tropHaut: string; tropBas: string; titre?: string }
 
 /** Draws one frame; `hold` is the share of the hold reached on the current note (0..1). */
 export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: CanvasPalette, texts: Texts): void {
@@ -72,7 +72,7 @@ export function drawPlayer(canvas: HTMLCanvasElement, run: PlayerRun, palette: C
   });
   g.textAlign = 'right';
   g.fillStyle = palette.texte2;
-  g.fillText(run.line.titre, width - 8, 14);
+  g.fillText(texts.titre ?? run.line.titre, width - 8, 14);
   g.textAlign = 'left';
 
   g.setLineDash([5, 5]);

@@ -201,6 +201,22 @@ describe('the free setup plays what it names', () => {
   });
 });
 
+describe('the major/minor slider', () => {
+  it.each([
+    ['fr', 0, ['Majeur', 'glisse → Mi♭ · La♭ · Si♭', 'mineur'], 'Majeur / mineur'],
+    ['en', 0, ['Major', 'slides → Mi♭ · La♭ · Si♭', 'minor'], 'Major / minor'],
+    ['fr', 2, ['Majeur', 'glisse → Fa · Si♭ · Do', 'mineur'], 'Majeur / mineur'],
+    ['fr', 7, ['Majeur', 'glisse → Si♭ · Mi♭ · Fa', 'mineur'], 'Majeur / mineur'],
+  ] as const)('in %s on tonic %i names its ends and the notes that slide', (lang, tonicPc, ends, label) => {
+    localStorage.setItem('app.lang', lang);
+    localStorage.setItem('eartraining.scaleGuided', '0');
+    const { slot } = renderHosted(<ScaleStudio />);
+    fireEvent.change(slot.querySelectorAll('select')[0], { target: { value: String(tonicPc) } });
+    const slider = slot.querySelector('[data-testid="studio-slider"]') as HTMLInputElement;
+    expect([[...slider.previousElementSibling!.children].map((e) => e.textContent), slider.getAttribute('aria-label')]).toEqual([ends, label]);
+  });
+});
+
 describe.each([
   ['fr', 'Majeure', 'Mineure Harmonique', 'à chanter'],
   ['en', 'Major', 'Harmonic minor', 'to sing'],

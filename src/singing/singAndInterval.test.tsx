@@ -11,9 +11,15 @@ import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { feedbackAmber } from '../ui/exerciseHost';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[] }));
+const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[], instruments: [] as string[], lasting: false }));
 vi.mock('../services/audio/simpleSynth', () => ({
-  playNote: async (midi: number, seconds: number) => { synth.notes.push(midi); synth.seconds.push(seconds); },
+  playNote: async (midi: number, seconds: number, instrument: string) => {
+    synth.notes.push(midi);
+    synth.seconds.push(seconds);
+    synth.instruments.push(instrument);
+    // as the real synth, when asked: the promise ends with the sound
+    if (synth.lasting) await new Promise((r) => setTimeout(r, seconds * 1000));
+  },
   releaseAllNotes: () => undefined,
 }));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
@@ -55,6 +61,8 @@ beforeEach(() => {
   fakeMic.reset();
   synth.notes = [];
   synth.seconds = [];
+  synth.instruments = [];
+  synth.lasting = false;
   localStorage.clear();
 });
 afterEach(() => {
@@ -105,6 +113,20 @@ describe('Sing the note', () => {
     act(() => fakeMic.sing(76, 10));
     await run(750);
     expect(screen.getByTestId('sing-feedback').textContent).toBe('Bravo !');
+  });
+
+  it.each([['fr', 'Guitare'], ['en', 'Guitar']] as const)('in %s the reference is a piano until the guitar is picked, and the pick shows', async (lang, guitar) => {
+    localStorage.setItem('app.lang', lang);
+    const { slot, press } = renderHosted(<SingTheNote random={() => 0.5} />);
+    const pressed = () => [...slot.querySelectorAll('button')].filter((b) => /^(Guitare|Guitar|Piano)$/.test(b.textContent!) && b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+    expect(pressed()).toEqual(['Piano']);
+    press();
+    await run(600);
+    fireEvent.click([...slot.querySelectorAll('button')].find((b) => b.textContent === guitar)!);
+    expect(pressed()).toEqual([guitar]);
+    press();
+    await run(400);
+    expect([synth.notes.length, synth.instruments]).toEqual([3, ['piano', 'piano', 'guitar']]);
   });
 
   it('a reset in the pause after an attempt draws nothing, plays nothing and credits nothing', async () => {
@@ -190,6 +212,26 @@ describe('Interval hold', () => {
     expect([detected().textContent, detected().style.color !== '', screen.getByTestId('interval-hold-bar').style.width]).toEqual([`${'C C# D D# E F F# G G# A A# B'.split(' ')[target % 12]}${Math.floor(target / 12) - 1} (+7¢)`, true, '50%']);
     await run(600);
     expect(screen.getByLabelText('ok')).toBeTruthy();
+  });
+
+  it.each([
+    ['sung while the root plays', async () => undefined],
+    ['sung through a replay of the root', async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Réécouter la note' }));
+      await run(1500);
+    }],
+  ])('a note %s is held only from when the root stops', async (_name, meanwhile) => {
+    synth.lasting = true;
+    renderHosted(<IntervalHold precision={35} validationDuration={1.2} random={() => 0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer' }));
+    act(() => fakeMic.sing(49, 10));
+    await run(1950);
+    expect(screen.getByTestId('interval-hold').getAttribute('data-phase')).toBe('listening');
+    await meanwhile();
+    await run(1000);
+    expect([screen.queryByTestId('interval-feedback'), parseFloat(screen.getByTestId('interval-hold-bar').style.width)]).toEqual([null, expect.closeTo(83, -1)]);
+    await run(300);
+    expect(screen.getByTestId('interval-feedback').textContent).toBe('Bravo ! Note tenue.');
   });
 
   it('with the ear router’s settings (±35¢, 1.2 s): 36 cents off is refused, 35 accepted; 1.1 s held is not enough, 1.25 s is', async () => {
