@@ -60,10 +60,10 @@ describe('the path strip', () => {
   });
 
   it.each([
-    ['the lessons in one go only', ['repete/e1', 'repete/e2'], '0 / 7'],
+    ['the lessons in one go only', ['repete/e1', 'repete/e2'], '2 / 7'],
     ['three small steps', ['palier-b/b1', 'palier-b/b2', 'palier-b/b3'], '3 / 7'],
     ['every small step and the lessons too', ['palier-b/b1', 'palier-b/b2', 'palier-b/b3', 'palier-b/b5', 'palier-b/b6', 'palier-b/b7', 'palier-b/b8', 'repete/e1', 'repete/e2'], '7 / 7'],
-  ])('a unit with small steps counts its small steps passed, never more than there are: %s', (_name, passed, count) => {
+  ])('a unit with small steps counts its lessons and small steps passed, never more than it holds: %s', (_name, passed, count) => {
     strip(Object.fromEntries(passed.map((k) => [k, 3])));
     fireEvent.click(unit('une-note'));
     expect(card().querySelector('p')!.lastElementChild!.textContent).toBe(count);

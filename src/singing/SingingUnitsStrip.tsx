@@ -92,10 +92,9 @@ function UnitCard({ unit, etoiles, etat, step, t, lang, line, onLecon, onParcour
   const c = (text: string) => courseText(text, lang);
   const paliers = (unit.paliers ?? []).map((id) => findSingingParcours(id)).filter((p) => p !== undefined);
   const palierLessons = paliers.flatMap((p) => p.lecons.map((l) => ({ parcours: p.id, lecon: l.id })));
-  // A unit with small steps counts those; its lessons in one go are another way through, not more of the same count.
-  const counted = unit.paliers?.length ? palierLessons : unit.lecons;
-  const done = counted.filter((r) => refStars(r, etoiles) >= 3).length;
-  const count = counted.length;
+  const count = unit.paliers?.length ? palierLessons.length : unit.lecons.length;
+  // The unit's own lessons count too, but a unit with small steps never reads more done than it holds.
+  const done = Math.min(count, [...unit.lecons, ...palierLessons].filter((r) => refStars(r, etoiles) >= 3).length);
   const rewardFr = rewardTitle(unit);
   const reward = rewardFr && c(rewardFr);
   const remaining = remainingUnitLessons(unit, etoiles).length;
