@@ -5,6 +5,7 @@ import type { PillarId } from '../data/pillars';
 import { practiceRows, type PracticeAxis, type PracticeTool } from '../data/practiceCatalogueRows';
 import { singingCatalogueOrder } from '../data/singingCourseRows';
 import type { CurriculumContent } from './curriculum/types';
+import { courseText } from './courseEnglish';
 import { singingCatalogueId, singingParcours, type SingingParcours } from './singingCourses';
 
 export type { PracticeAxis, PracticeTool } from '../data/practiceCatalogueRows';
@@ -49,6 +50,7 @@ export function singingCatalogueEntry(p: SingingParcours): PracticeExercise {
   const minScore = place < 0 ? (p.avance ? 0.55 : 0.3) : place < 4 ? 0 : place < 8 ? 0.15 : place < 12 ? 0.3 : 0.45;
   const n = p.lecons.length;
   const sub = p.sousTitre;
+  const subEn = courseText(sub, 'en');
   const siren = p.defi === 'chant-sirene';
   const lower = p.titre.toLowerCase();
   return {
@@ -56,10 +58,10 @@ export function singingCatalogueEntry(p: SingingParcours): PracticeExercise {
     axis: 'oreille',
     label: siren
       ? { fr: 'Vois ta voix : la sirène', en: 'See your voice: the siren' }
-      : { fr: lower.startsWith('les ') ? `Chante ${lower}` : `Chante : ${p.titre}`, en: `Sing: ${p.titre}` },
+      : { fr: lower.startsWith('les ') ? `Chante ${lower}` : `Chante : ${p.titre}`, en: `Sing: ${courseText(p.titre, 'en')}` },
     description: siren
-      ? { fr: `${sub}. Ta voix se dessine à l’écran : monte, descends, arrête-toi sur la note ; ${n} leçons.`, en: `${sub}. Your voice draws itself on screen: go up, go down, stop on the note; ${n} lessons.` }
-      : { fr: `${sub}. Chante ${singingWhat(p)} sur la portée qui défile, avec une aide qui se retire ; ${n} leçons.`, en: `${sub}. Sing along the scrolling staff, with help that steps back; ${n} lessons.` },
+      ? { fr: `${sub}. Ta voix se dessine à l’écran : monte, descends, arrête-toi sur la note ; ${n} leçons.`, en: `${subEn}. Your voice draws itself on screen: go up, go down, stop on the note; ${n} lessons.` }
+      : { fr: `${sub}. Chante ${singingWhat(p)} sur la portée qui défile, avec une aide qui se retire ; ${n} leçons.`, en: `${subEn}. Sing along the scrolling staff, with help that steps back; ${n} lessons.` },
     minScore,
     maxScore: 1,
     relevance: Math.max(3, 9 - Math.floor(Math.max(place, 0) / 4)),

@@ -8,7 +8,7 @@ import type { SingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { useMediaQuery } from '../ui/sheets';
 import type { Midi } from '../theory/musicTypes';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { LessonStars } from './LessonStars';
 import { LessonMiniCurve } from './LessonMiniCurve';
 import { lessonPreview } from './lessonPreview';

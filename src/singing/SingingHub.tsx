@@ -6,7 +6,7 @@ import { firstUnstarredLesson, lessonStars, pathMinStars, starredLessonCount, ty
 import { findParcoursLesson, findSingingParcours, singingParcoursGroups, type SingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { PhotoSlideshow } from '../ui/PhotoSlideshow';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { LessonMiniCurve } from './LessonMiniCurve';
 import { lessonPreview } from './lessonPreview';
 import { LessonStars } from './LessonStars';

@@ -15,7 +15,7 @@ import {
   fixedSeed, initialLessonVoice, lessonFromRecipe, lessonRecipeFor, pathContinuation, preparedLine, randomSeed, sirenKindOf,
   staffOutcome, writeVoiceType, type LessonOutcome, type PathContinuation, type PlayerReport, type SirenReport, type Voice,
 } from './lessonControl';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { ParcoursScreen } from './ParcoursScreen';
 import type { LessonRef } from '../shared/singingPath';
 import { SingingLessonCard } from './SingingLessonCard';

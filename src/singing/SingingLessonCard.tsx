@@ -8,7 +8,7 @@ import type { ParcoursLesson, SingingParcours } from '../shared/singingCourses';
 import { ExerciseCard } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import { CoachTipCard } from './CoachTipCard';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { lessonIntro, sirenInstructions } from './lessonTables';
 import { singingUnitCoachKey } from '../shared/singingPath';
 import { sirenKind } from './SirenExercise';

@@ -17,7 +17,7 @@ import { helpLevelPhases, lessonCriterion, stepTempo } from './lessonScreenText'
 import { helpLevelDescriptions, helpLevelNames, lessonIntro } from './lessonTables';
 import { singingUnitCoachKey } from '../shared/singingPath';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 
 export interface SingingLessonScreenProps {
   parcours: SingingParcours;

@@ -7,7 +7,7 @@ import { lessonStars, type SingingStars } from '../services/singingStars';
 import { findSingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { unitStripButtonWidth, unitStripGap, unitStripInset } from './lessonTables';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { asSentence } from './ParcoursScreen';
 import {
   courseTally, currentSingingStep, findSingingUnit, isPalierCompleted, lessonTitles, lessonToRevisit, refStars, remainingUnitLessons,

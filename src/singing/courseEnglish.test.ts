@@ -3,7 +3,8 @@ import { singingParcours } from '../shared/singingCourses';
 import { readsFrench } from '../ui/testing/screenLanguage';
 import { lessonIntros } from '../data/singingLessonIntros';
 import { singingUnits } from '../data/singingUnits';
-import { courseIntroEnglish, courseText } from './courseEnglish';
+import { courseIntroEnglish, courseText } from '../shared/courseEnglish';
+import { practiceCatalogue } from '../shared/practiceCatalogue';
 
 // Every title and subtitle a unit or a course row writes, as the path, the hub and the course screens show them.
 const shown = [...new Set([
@@ -22,4 +23,10 @@ describe('the singing course in English', () => {
     const en = courseIntroEnglish(key);
     expect([typeof en, readsFrench(en ?? 'manque')]).toEqual(['string', false]);
   });
+});
+
+it('names every singing course in English on English screens', () => {
+  const sung = practiceCatalogue.filter((e) => e.id.startsWith('chant-') || e.toolConfig?.parcours !== undefined);
+  expect(sung.length).toBeGreaterThan(30);
+  expect(sung.map((e) => [e.label.en, e.description.en]).filter((texts) => texts.some(readsFrench))).toEqual([]);
 });

@@ -13,7 +13,7 @@ import {
   buildLessonTimeline, gapBeforeListenSec, insertListenGaps, listenReleaseMarginSec, secondsPerQuarter, sungEvents,
   type LessonTimeline,
 } from './lessonEngine';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { findVoiceType } from './scaleStudio';
 import { buildSingingRecipe } from './singingRecipe';
 import {

@@ -1,7 +1,7 @@
 // Small rules of the staff lesson screen and its results: the tempo stepper, the criterion, the headline and the review.
 import { scaleLabel } from '../data/scaleFormulas';
 import { singingAccuracyAdvice, weakItems, type RecipeTally } from '../shared/recipe';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { eventKeyLabel, helpLevelDescriptions, helpLevelNames } from './lessonTables';
 import type { TextPicker } from './lessonControl';
 import type { NoteVerdict } from './verdicts';

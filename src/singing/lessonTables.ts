@@ -1,6 +1,6 @@
 // What the singing lesson screens share: help levels, player constants, staff positions, formats, siren texts, intros.
 import { lessonIntros } from '../data/singingLessonIntros';
-import { courseIntroEnglish } from './courseEnglish';
+import { courseIntroEnglish } from '../shared/courseEnglish';
 import { solfegeNoteNames } from '../theory/frenchNoteNames';
 import { positiveModulo } from '../theory/positiveModulo';
 import { octaveNumber } from './scaleStudio';

@@ -4,7 +4,7 @@ import { singingParcoursGroups } from '../shared/singingCourses';
 import { singingUnits } from '../shared/singingPath';
 import { LanguageProvider } from '../ui/language';
 import { otherLanguage, readsFrench, shownTexts } from '../ui/testing/screenLanguage';
-import { courseText } from './courseEnglish';
+import { courseText } from '../shared/courseEnglish';
 import { lessonRecipeFor } from './lessonControl';
 import { lessonIntro } from './lessonTables';
 import { ParcoursScreen } from './ParcoursScreen';
