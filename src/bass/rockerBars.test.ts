@@ -23,6 +23,8 @@ describe('the approach note into a target', () => {
     ['never below the low E, whatever the draw', 28, 28, C, 0.99, 29],
     ['never above the top G', 55, 55, C, 0, 53],
     ['never above the top G, chromatic', 55, 55, C, 0.5, 54],
+    ['the top G itself, the note before being there', 53, 55, C, 0, 55],
+    ['the low E itself, the note before being there', 29, 28, C, 0, 28],
     ['a half step below without a chord', 36, 36, null, 0, 35],
     ['a half step above without a chord', 36, 36, null, 0.9, 37],
   ] as const)('%s', (_what, target, previous, chord, draw, approach) => {
