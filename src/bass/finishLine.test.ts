@@ -1,5 +1,5 @@
 // The finishing touches a bassist hears: a hammer, pull or slide kept only where one string plays it from the note
-// before, and one bar moved an octave only when all its notes still fit the bass.
+// before, one bar moved an octave only when all its notes still fit the bass, and no dead note when none is wanted.
 import { describe, expect, it } from 'vitest';
 import { checkLegatoTechniques } from './finishLine';
 import { generateBassLine } from './generateBassLine';
@@ -62,5 +62,20 @@ describe('one bar an octave up or down', () => {
     const plain = barMidis(fields);
     const moved = barMidis({ ...fields, mesures: { 1: { octave } } as BassConfig['mesures'] });
     expect(moved).toEqual(plain.map((bar, b) => (b === 1 ? bar.map((m) => m + by) : bar)));
+  });
+});
+
+describe('no dead notes when none is wanted', () => {
+  const chart = 'Am7 | D7 | Am7 | D7 | G7 | C7 | Am7 | E7';
+  const deadNotes = (style: string, fields: Partial<BassConfig>) => Array.from({ length: 12 }, (_, k) => generateBassLine(configFor(style, chart, { ...fields, graine: k + 1 })))
+    .flatMap((line) => line.notes).filter((n) => !n.silence && (n.articulation === 'morte' || n.articulation === 'ghost' || n.role === 'ghost')).length;
+
+  it.each([
+    ['a funk groove on its grid', 'funk', { pirmald: true }],
+    ['a walking line', 'jazz', { marcheur: true }],
+    ['a plain funk line', 'funk', {}],
+  ] as const)('%s plays its dead notes, and none once they are turned off', (_what, style, fields) => {
+    expect(deadNotes(style, fields)).toBeGreaterThan(0);
+    expect(deadNotes(style, { ...fields, ghosts: 'jamais' })).toBe(0);
   });
 });
