@@ -69,7 +69,7 @@ describe.each(['fr', 'en'] as const)('a blues lesson’s page (%s)', (lang) => {
     const shown = tempo();
     takeChordTrainerLaunch();
     await press(w.chordTrainer);
-    const sent = takeChordTrainerLaunch() as { params: { source: { grille: string[][]; nom: string }; tempo: number } };
+    const sent = takeChordTrainerLaunch() as { params: { source: { grille: readonly (readonly string[])[]; nom: string }; tempo: number } };
     expect([sent.params.source.grille.slice(0, 5).map((b) => b[0]), sent.params.source.nom, sent.params.tempo]).toEqual([['E7', 'E7', 'E7', 'E7', 'A7'], `${w.bluesIn} E`, shown]);
 
     await mount('5-approches');
