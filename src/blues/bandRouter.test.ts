@@ -32,6 +32,16 @@ describe('the band router', () => {
     expect([...first.cuts, ...second.cuts]).toEqual([false, false, false, false, true, false, false, false]);
   });
 
+  it('takes the latest band at once on a fresh start, even mid-bar', () => {
+    let latest = band(1);
+    const router = createBandRouter(() => latest);
+    expect(router.basse(beat(0), 0.5)[0].midi).toBe(1);
+    latest = band(2);
+    expect(router.basse(beat(1), 0.5)[0].midi).toBe(1);
+    router.resync();
+    expect(router.basse(beat(2), 0.5)[0].midi).toBe(2);
+  });
+
   it('plays nothing without a band', () => {
     const router = createBandRouter(() => null);
     expect([router.basse(beat(0), 0.5), router.orgue(beat(0), 0.5)]).toEqual([[], null]);

@@ -217,6 +217,22 @@ describe('bass trainer: find, back and leaving', () => {
     expect(runToolBackHandler('bass-trainer')).toBe(false);
   });
 
+  it('opens each exercise at its top, wherever the path was scrolled, and not again on the way back', async () => {
+    // The test page cannot scroll: a stand-in records where each call lands.
+    const scrolled: Element[] = [];
+    const scroll = vi.fn(function (this: Element) { scrolled.push(this); });
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { value: scroll, configurable: true });
+    await mount();
+    expect(scrolled).toEqual([]);
+    const toExercise = () => scroll.mock.calls.filter((_, i) => scrolled[i].querySelector('[data-testid="bass-exercise"]') !== null);
+    launch('bass-chemin-rondes');
+    launch('bass-chemin-blanches');
+    expect(toExercise()).toEqual([[{ block: 'start' }], [{ block: 'start' }]]);
+    act(() => { runToolBackHandler('bass-trainer'); });
+    expect(toExercise()).toHaveLength(2);
+    delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+  });
+
   it('stops the player and lets go of the back key when it closes', async () => {
     const { unmount } = await mount('bass-chemin-rondes');
     fireEvent.click(dock());

@@ -2,7 +2,8 @@
 // another tool, the settings sheet's choices and the last step's "by heart" view, read from what the student sees.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchBluesTrainer } from '../../blues/launches';
+import { launchBluesTrainer, takeJazzLicksLaunch } from '../../blues/launches';
+import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BluesTrainer } from './BluesTrainer';
@@ -22,14 +23,14 @@ const texts = {
     tier: 'Le palier « L’approche » s’y ouvre. Reviens ici ensuite.', oneRound: 'Un tour de grille : la guitare de l’app se tait, c’est à toi.',
     threeRounds: '3 tours de grille : la guitare de l’app se tait, c’est à toi.', lesson: (n: number, of: number) => `Leçon ${n} / ${of}`,
     feel: 'Le feel', straight: 'Droit', band: 'Le groupe', showTab: /^Voir la tablature/, hideTab: /^Cacher la tablature/,
-    last: /^4\. /, hide: /^Par cœur : cacher le manche/, hidden: /^Par cœur : le manche est caché/, slower: 'Moins vite', faster: 'Plus vite',
+    last: /^4\. /, hide: /^Par cœur : cacher le manche/, hidden: /^Par cœur : le manche est caché/, slower: 'Moins vite', faster: 'Plus vite', bluesIn: 'Blues en',
   },
   en: {
     chart: 'The chart', more: 'More', settings: 'Lesson settings', key: 'Key', chordTrainer: 'Open in the Chord Trainer', jazzLicks: 'Open in JazzLicks',
     tier: 'The “The approach” tier opens there. Come back here afterwards.', oneRound: 'One round of the chart: the app’s guitar goes quiet, it’s yours.',
     threeRounds: '3 rounds of the chart: the app’s guitar goes quiet, it’s yours.', lesson: (n: number, of: number) => `Lesson ${n} / ${of}`,
     feel: 'The feel', straight: 'Straight', band: 'The band', showTab: /^Show the tab/, hideTab: /^Hide the tab/,
-    last: /^4\. /, hide: /^By heart: hide the neck/, hidden: /^By heart: the neck is hidden/, slower: 'Slower', faster: 'Faster',
+    last: /^4\. /, hide: /^By heart: hide the neck/, hidden: /^By heart: the neck is hidden/, slower: 'Slower', faster: 'Faster', bluesIn: 'Blues in',
   },
 };
 
@@ -59,6 +60,22 @@ describe.each(['fr', 'en'] as const)('a blues lesson’s page (%s)', (lang) => {
     await press(w.chordTrainer);
     expect(opened).toHaveBeenCalledWith('chord-trainer');
     expect(player.arreter).toHaveBeenCalled();
+  });
+
+  it('hands the chord trainer the lesson’s chart at the tempo shown, and JazzLicks the tier named', async () => {
+    await mount('1-trois-accords');
+    const tempo = () => Number(screen.getByRole('button', { name: w.slower }).nextElementSibling!.firstElementChild!.textContent);
+    await press(w.faster);
+    const shown = tempo();
+    takeChordTrainerLaunch();
+    await press(w.chordTrainer);
+    const sent = takeChordTrainerLaunch() as { params: { source: { grille: readonly (readonly string[])[]; nom: string }; tempo: number } };
+    expect([sent.params.source.grille.slice(0, 5).map((b) => b[0]), sent.params.source.nom, sent.params.tempo]).toEqual([['E7', 'E7', 'E7', 'E7', 'A7'], `${w.bluesIn} E`, shown]);
+
+    await mount('5-approches');
+    takeJazzLicksLaunch();
+    await press(w.jazzLicks);
+    expect(takeJazzLicksLaunch()).toEqual({ palier: 3 });
   });
 
   it.each([

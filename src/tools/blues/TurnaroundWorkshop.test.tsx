@@ -1,6 +1,6 @@
 // The turnaround workshop as the student drives it, in both languages: the family and the turnaround picked, the
 // three steps and what each plays, the tempo's limits, the known mark, the explanation and the stored settings.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
@@ -17,12 +17,12 @@ const texts = {
   fr: {
     family: 'Famille', chords: 'Accords', bass: 'Basse', keyWord: { A: 'la', E: 'mi' }, play: 'Lecture', stop: 'Arrêter', faster: 'Plus vite', slower: 'Plus lent',
     alone: 'La guitare seule', band: 'Le groupe, à toi la guitare', step2: '2. Avec le groupe', step3: '3. Dans la grille', know: 'Je le connais', how: 'Comment il est fait',
-    guitar: 'Guitare', key: 'Tonalité', acoustic: 'Acoustique', everyKey: 'Dans tous les tons', path: 'Mon chemin',
+    guitar: 'Guitare', key: 'Tonalité', acoustic: 'Acoustique', everyKey: 'Dans tous les tons', path: 'Mon chemin', back: 'Retour',
   },
   en: {
     family: 'Family', chords: 'Chords', bass: 'Bass', keyWord: { A: 'A', E: 'E' }, play: 'Play', stop: 'Stop', faster: 'Faster', slower: 'Slower',
     alone: 'Guitar alone', band: 'The band, you play guitar', step2: '2. With the band', step3: '3. In the chart', know: 'I know it', how: 'How it’s built',
-    guitar: 'Guitar', key: 'Key', acoustic: 'Acoustic', everyKey: 'In every key', path: 'My path',
+    guitar: 'Guitar', key: 'Key', acoustic: 'Acoustic', everyKey: 'In every key', path: 'My path', back: 'Back',
   },
 };
 
@@ -105,6 +105,28 @@ describe.each(['fr', 'en'] as const)('the turnaround workshop (%s)', (lang) => {
     await press(w.know);
     expect(know()).toHaveAttribute('aria-pressed', 'false');
     expect(read(KNOWN)).toEqual([]);
+  });
+
+  it('gives the play button back once the player has played it out, and changes no tempo heard while stopped', async () => {
+    await mount();
+    await press(w.play);
+    act(() => player.options!.onFin!());
+    expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+    player.changerTempo.mockClear();
+    await press(w.faster);
+    expect([tempo(), player.changerTempo.mock.calls.length]).toEqual([70, 0]);
+  });
+
+  it.each(['back', 'path'] as const)('stops the band when left by the %s button, and when the screen goes', async (button) => {
+    await mount();
+    await press(w.play);
+    player.arreter.mockClear();
+    await press(w[button]);
+    expect([player.arreter.mock.calls.length > 0, back.mock.calls.length]).toEqual([true, 1]);
+    await press(w.play);
+    player.arreter.mockClear();
+    cleanup();
+    expect(player.arreter).toHaveBeenCalled();
   });
 
   it('shows how the turnaround is built on a tap and hides it on the next', async () => {

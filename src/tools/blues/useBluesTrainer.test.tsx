@@ -3,6 +3,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bluesLessonById } from '../../blues/bluesPath';
+import { launchBluesTrainer } from '../../blues/launches';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
@@ -135,5 +136,34 @@ describe('the blues trainer’s lesson state', () => {
     await play(result);
     act(() => result.current.setKey('E'));
     expect([result.current.tonalite, result.current.playing]).toEqual(['E', false]);
+  });
+});
+
+describe('the blues trainer’s launches and leaving', () => {
+  it('opens a lesson launched while it is closed the next time it opens, the screen gone having taken nothing', async () => {
+    const gone = renderHook(() => useBluesTrainer());
+    await act(async () => {});
+    gone.unmount();
+    act(() => launchBluesTrainer({ chemin: shuffle.id }));
+    const next = renderHook(() => useBluesTrainer());
+    await act(async () => {});
+    expect([next.result.current.view, next.result.current.lesson?.id]).toEqual(['lecon', shuffle.id]);
+  });
+
+  it('opens a lesson launched while it is open at once', async () => {
+    const { result } = renderHook(() => useBluesTrainer());
+    await act(async () => {});
+    expect(result.current.view).toBe('chemin');
+    act(() => launchBluesTrainer({ chemin: 'blues-chemin-1-le-un' }));
+    expect([result.current.view, result.current.lesson?.id]).toEqual(['lecon', 'blues-chemin-1-le-un']);
+  });
+
+  it('stops the band and lets go of the back key when it goes', async () => {
+    const { result, unmount } = await open();
+    await play(result);
+    player.arreter.mockClear();
+    unmount();
+    expect(player.arreter).toHaveBeenCalled();
+    expect(runToolBackHandler('blues-trainer')).toBe(false);
   });
 });

@@ -82,6 +82,17 @@ describe('free play on the exercise player', () => {
     expect([...new Set(bass.filter((b) => b.tour > 0 || b.noire >= 8).map((b) => b.plays))]).toEqual(['walking']);
   });
 
+  it('plays nothing when stopped before its start has gone through, as on a quick double tap', async () => {
+    const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120 };
+    const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
+    act(() => view.result.current.toggle());
+    expect(view.result.current.playing).toBe(true);
+    act(() => view.result.current.toggle());
+    await advance(6);
+    expect([view.result.current.playing, heard.beats.length]).toEqual([false, 0]);
+    view.unmount();
+  });
+
   it('ends at the end of the chorus after the one Finish was pressed in, and only there', async () => {
     const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120 };
     const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
