@@ -41,7 +41,9 @@ describe('dragging a figure with a finger', () => {
     // a shaky tap is not a drag yet
     fireEvent.pointerMove(croche, { ...finger, clientX: 103, clientY: 103 });
     expect([onChoisir.mock.calls.length, ghost()]).toEqual([0, null]);
+    // five pixels away it is, and the figure shows above the finger
     fireEvent.pointerMove(croche, { ...finger, clientX: 104, clientY: 103 });
+    expect([onChoisir.mock.calls, ghost()?.style.left]).toEqual([[['croche']], '104px']);
     fireEvent.pointerMove(croche, { ...finger, clientX: 150, clientY: 60 });
     expect(onChoisir.mock.calls).toEqual([['croche']]);
     expect([ghost()!.style.left, ghost()!.style.top]).toEqual(['150px', '52px']);
