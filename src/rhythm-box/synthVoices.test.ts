@@ -1,17 +1,29 @@
 // The rhythm box's synthesised voices are rendered once per voice and sample rate, so a groove starting or a kit
 // changing never waits on a second render; a render that failed is asked again the next time.
 import { describe, expect, it, vi } from 'vitest';
-import { fakeAudioContext } from '../services/audio/fakeAudioContext';
 import { renderSynthTom, synthVoice } from './synthVoices';
+
+/** Just enough of an offline context to build a voice's graph; its render is a buffer of the graph's length. */
+function offlineContext(frames: number, sampleRate: number, fail: boolean) {
+  const param = () => ({ value: 0, setValueAtTime() {}, exponentialRampToValueAtTime() {} });
+  const node = () => ({ connect() {}, start() {}, stop() {} });
+  return {
+    sampleRate, destination: {},
+    createGain: () => ({ ...node(), gain: param() }),
+    createOscillator: () => ({ ...node(), type: 'sine', frequency: param() }),
+    createBufferSource: () => ({ ...node(), buffer: null }),
+    createBiquadFilter: () => ({ ...node(), type: 'lowpass', frequency: param(), Q: param() }),
+    createBuffer: (_channels: number, length: number) => ({ getChannelData: () => new Float32Array(length) }),
+    startRendering: () => (fail ? Promise.reject(new Error('no memory')) : Promise.resolve({ length: frames, sampleRate })),
+  } as unknown as OfflineAudioContext;
+}
 
 /** An offline context maker counting the graphs it builds, with their length in frames. */
 function maker(fail = false) {
   const frames: number[] = [];
   const make = vi.fn((_channels: number, length: number, rate: number) => {
     frames.push(length);
-    const { ctx } = fakeAudioContext(rate);
-    if (fail) (ctx as unknown as { startRendering: () => Promise<never> }).startRendering = () => Promise.reject(new Error('no memory'));
-    return ctx as unknown as OfflineAudioContext;
+    return offlineContext(length, rate, fail);
   });
   return { make, frames };
 }
@@ -38,7 +50,7 @@ describe('the synthesised voices', () => {
   });
 
   it('takes the kit’s two toms, high and low, from the voices already rendered', async () => {
-    const { ctx } = fakeAudioContext(13000);
+    const ctx = { sampleRate: 13000 } as BaseAudioContext;
     const make = vi.fn();
     await synthVoice('tom1', 13000, maker().make);
     await synthVoice('tom2', 13000, maker().make);
