@@ -11,10 +11,10 @@ import { spyOnChordRenders } from './testing';
 const texts = {
   fr: { tab: 'ACCORDS', remove: 'Retirer la dernière mesure', add: 'Ajouter une mesure', bar: 'Mesure', then: 'puis', where: 'Où le poser dans la mesure', and: 'et', small: 'mesure',
     inside: 'Un changement en cours de mesure. La palette le pose ici.', onBar: 'L’accord de la mesure. La palette le remplace.', removeChange: 'Retirer ce changement',
-    noDiagram: 'Pas de diagramme pour cet accord — il sonnera quand même.' },
+    noDiagram: 'Pas de diagramme pour cet accord — il sonnera quand même.', follow: 'Suivre la Jam', put: 'Poser « Basic Rock » sur la mesure 1' },
   en: { tab: 'CHORDS', remove: 'Remove the last bar', add: 'Add a bar', bar: 'Bar', then: 'then', where: 'Where in the bar', and: '&', small: 'bar',
     inside: 'A change inside the bar. The palette puts it here.', onBar: 'The bar’s chord. The palette replaces it.', removeChange: 'Remove this change',
-    noDiagram: 'No diagram for this chord — it will still sound.' },
+    noDiagram: 'No diagram for this chord — it will still sound.', follow: 'Follow the Jam', put: 'Put “Basic Rock” on bar 1' },
 };
 
 // no renders made ahead of time: this tab only edits the grid
@@ -92,6 +92,16 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords tab (%s)', (lang
     fireEvent.click(where.getByRole('button', { name: '1' }));
     fireEvent.click(button('A'));
     expect(bars()[0]).toHaveAttribute('aria-label', `${w.bar} 1, A ${w.then} C`);
+  });
+
+  it('leaves the bar count to the Jam while following it, and only then puts the rhythm on a bar', () => {
+    localStorage.setItem('chordGridData', JSON.stringify({ id: 's', name: 'Chanson', key: 'C', timeSignature: '4/4', bpm: 90, sections: [{ id: 'A', name: 'A', measures: [{ id: 'm1', chords: ['C'] }, { id: 'm2', chords: ['G'] }] }] }));
+    mount();
+    const put = () => screen.getByRole('button', { name: new RegExp(`^${w.put}`) });
+    expect([button(w.add), button(w.remove), put()].map((b) => b.hasAttribute('disabled'))).toEqual([false, false, true]);
+    fireEvent.click(screen.getByRole('switch', { name: w.follow }));
+    expect(bars()).toHaveLength(2);
+    expect([button(w.add), button(w.remove), put()].map((b) => b.hasAttribute('disabled'))).toEqual([true, true, false]);
   });
 
   it('draws the diagram of a chord it knows and says it has none for another', () => {
