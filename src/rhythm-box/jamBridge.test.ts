@@ -34,6 +34,24 @@ describe('reading Jam bars', () => {
     expect([view.bpm, view.capo, view.swing, view.name]).toEqual([97, 7, true, 'Chanson']);
   });
 
+  it.each([
+    // bpm, capo as stored → as read
+    [96.4, 0, 96, 0], [0, 7, null, 7], [-80, 8, null, 7], [Number.NaN, -1, null, 0], ['120', 2.6, null, 3], [1, '3', 1, 0],
+  ])('reads a tempo of %s and a capo of %s as %s and %s', (bpm, capo, tempo, fret) => {
+    const view = readJamGrid(song([{ id: 'A', name: 'A', measures: [bar('m', ['C'])] }], { bpm, capo }))!;
+    expect([view.bpm, view.capo]).toEqual([tempo, fret]);
+  });
+
+  // a part cut short by the cap is still offered, with the bars it gave
+  it.each([
+    [[127], [126]], [[128], [127]], [[129], [127]], [[100, 50], [99, 127]], [[128, 1], [127]],
+  ])('keeps the parts of %j bars ending on bars %j', (counts, ends) => {
+    const long = song(counts.map((count, s) => ({ id: `S${s}`, name: `P${s}`, measures: Array.from({ length: count }, (_, i) => bar(`m${s}-${i}`, ['C'])) })));
+    const view = readJamGrid(long)!;
+    expect([view.chords.length, view.slots.length]).toEqual([ends.at(-1)! + 1, ends.at(-1)! + 1]);
+    expect(view.parties.map((p) => p.fin)).toEqual(ends);
+  });
+
   it('caps a long song and refuses what is not one', () => {
     const long = song([{ id: 'A', name: 'A', measures: Array.from({ length: 200 }, (_, i) => bar(`m${i}`, ['C'])) }]);
     expect(readJamGrid(long)!.chords).toHaveLength(128);

@@ -87,13 +87,13 @@ export function readJamGrid(songValue: unknown): JamGridView | null {
     const measureVariations = isRecord(acc.measureVariations) ? acc.measureVariations : {};
     const view: JamGridView = { chords: [], splits: {}, slots: [], parties: [], bpm: null, signature: null, swing: false, capo: 0, name: str(songValue.name) };
     let before = '', previousBeats = 4;
-    outer: for (const section of list(songValue.sections)) {
+    for (const section of list(songValue.sections)) {
       if (!isRecord(section)) continue;
       const nom = str(section.name);
       const sectionPattern = patternIdOf(sectionVariations[nom]) ?? songPattern;
       const debut = view.chords.length;
       for (const bar of list(section.measures)) {
-        if (view.chords.length >= maxJamBars) break outer;
+        if (view.chords.length >= maxJamBars) break;
         if (!isRecord(bar)) continue;
         const beats = barBeats(bar.timeSignature ?? songValue.timeSignature);
         const read = readJamBar(bar, beats, before);
@@ -107,7 +107,9 @@ export function readJamGrid(songValue: unknown): JamGridView | null {
         before = read.splits.at(-1)?.name ?? read.base;
         previousBeats = beats;
       }
+      // a part the cap cuts short keeps the bars it gave; no part starts after it
       if (view.chords.length > debut) view.parties.push({ sectionId: str(section.id), nom, debut, fin: view.chords.length - 1, rythmeId: sectionPattern });
+      if (view.chords.length >= maxJamBars) break;
     }
     if (view.chords.length === 0) return null;
     const bpm = songValue.bpm;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { setBandJamLoader } from '../../services/bandJamLoader';
 import { fingerstyleExercises } from '../../trainers/fingerstyle-path/fingerstylePath';
@@ -24,6 +24,7 @@ async function opened() {
 type Hook = Awaited<ReturnType<typeof opened>>;
 const state = (h: Hook) => h.result.current;
 
+afterEach(() => { vi.useRealTimers(); });
 beforeEach(() => { player.reset(); localStorage.clear(); setBandJamLoader(async () => ({ ok: false, raison: 'hors-ligne' }) as never); });
 
 describe('the fingerstyle trainer’s state', () => {
@@ -96,5 +97,21 @@ describe('the fingerstyle trainer’s state', () => {
     const fresh = renderHook(() => useFingerstyleTrainer(), { wrapper });
     act(() => fresh.result.current.backToPath());
     expect(fresh.result.current.homeView).toEqual({ initial: 'accueil', retour: undefined });
+  });
+});
+
+describe('the fingerstyle count-in', () => {
+  it('counts from the player’s place while playing, and shows nothing once stopped though the player still reports one', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    // three quarters before the first bar of 4/4: the second beat of the count-in
+    vi.spyOn(player, 'position').mockImplementation(() => ({ noire: -3 }) as never);
+    const h = await opened();
+    const frames = () => act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    act(() => state(h).togglePlay());
+    await frames();
+    expect(state(h).countIn).toBe(2);
+    act(() => state(h).togglePlay());
+    await frames();
+    expect(state(h).countIn).toBe(0);
   });
 });

@@ -200,6 +200,26 @@ describe('jazz-licks trainer', () => {
     expect(stored().recette.tempo).toBe(internal);
   });
 
+  it('walks the “why these notes” through the chart’s chords, the arrows held at the first and the last', async () => {
+    launchJazzLicks({ palier: 2 });
+    await mount();
+    const why = () => within(screen.getByTestId('jazz-why'));
+    const heading = () => why().getByRole('heading', { level: 3 }).textContent;
+    const [previous, next] = [() => why().getByRole('button', { name: 'Accord précédent' }), () => why().getByRole('button', { name: 'Accord suivant' })];
+    expect(previous()).toBeDisabled();
+    const seen = [heading()];
+    while (!next().hasAttribute('disabled') && seen.length < 40) {
+      await click(next());
+      seen.push(heading());
+    }
+    // the blues in B♭, bar by bar
+    expect(seen).toEqual(['Bb7', 'Eb7', 'Bb7', 'Bb7', 'Eb7', 'Eb7', 'Bb7', 'G7', 'Cm7', 'F7', 'Bb7', 'F7'].map((c) => `Pourquoi ces notes · ${c}`));
+    expect(previous()).toBeEnabled();
+    await click(previous());
+    expect(heading()).toBe('Pourquoi ces notes · Bb7');
+    expect(next()).toBeEnabled();
+  });
+
   it('closes the tempo sheet, then the tier view, then lets the tool close', async () => {
     launchJazzLicks({ palier: 2 });
     await mount();

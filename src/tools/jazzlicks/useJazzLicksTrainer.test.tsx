@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchJazzLicks } from '../../blues/launches';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
@@ -57,5 +58,25 @@ describe.each(['fr', 'en'] as const)('playing a jazz-licks tier (%s)', (lang) =>
     // Rests are announced too, so the cursor walks over them with the line.
     expect(player.options).toMatchObject({ decompte: true, annoncerSilences: true });
     expect(lineHeard()).toBe(true);
+  });
+});
+
+describe('the jazz-licks trainer once closed', () => {
+  it('stops its sound, leaves the back key to the app, and keeps a launch for its next opening', async () => {
+    launchJazzLicks({ palier: 2 });
+    const trainer = () => <LanguageProvider><JazzLicksTrainer onBack={() => undefined} /></LanguageProvider>;
+    const tier = () => screen.getByTestId('jazz-level-card').getAttribute('aria-label')!.split(' : ')[0];
+    const first = render(trainer());
+    await act(async () => {});
+    fireEvent.click(within(screen.getByTestId('jazz-level-card')).getByRole('button', { name: texts.fr.step }));
+    await act(async () => { fireEvent.click(within(screen.getByTestId('jazz-level-card')).getByRole('button', { name: texts.fr.play })); });
+    expect(player.playing).toBe(true);
+    first.unmount();
+    expect(player.playing).toBe(false);
+    expect(runToolBackHandler('jazzlicks')).toBe(false);
+    act(() => launchJazzLicks({ palier: 5 }));
+    render(trainer());
+    await act(async () => {});
+    expect(tier()).toBe('Palier 5');
   });
 });

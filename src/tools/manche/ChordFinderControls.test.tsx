@@ -54,6 +54,22 @@ describe.each(['fr', 'en'] as const)('finding a chord (%s)', (lang) => {
     expect(seen.size).toBe(Math.min(total, 4));
   });
 
+  it('goes round the shapes both ways, and starts a new chord on its first shape', () => {
+    open();
+    const finder = within(screen.getByTestId('chord-finder'));
+    const count = () => screen.getByTestId('finder-count').textContent!;
+    fireEvent.click(finder.getByRole('button', { name: 'Am' }));
+    const total = Number(/\/ (\d+)$/.exec(count())![1]);
+    expect(total).toBeGreaterThan(1);
+    fireEvent.click(screen.getByLabelText(w.previous));
+    expect(count()).toMatch(new RegExp(`— voicing ${total} / ${total}$`));
+    fireEvent.click(screen.getByLabelText(w.next));
+    expect(count()).toMatch(/— voicing 1 \/ \d+$/);
+    fireEvent.click(screen.getByLabelText(w.next));
+    fireEvent.click(finder.getByRole('button', { name: 'C' }));
+    expect(count()).toMatch(/^C — voicing 1 \/ \d+$/);
+  });
+
   it('adds the chord found to the grid', () => {
     open();
     const before = stored().grille.flat();

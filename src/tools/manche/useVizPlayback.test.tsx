@@ -3,6 +3,7 @@
 // Jam silent, it starts at once; in the Jam's mix it is synced and starts again with the Jam.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mixModeStore } from '../../fretboard/mixModeStore';
 import { appAudio } from '../../services/audio/appAudio';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
@@ -96,5 +97,24 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     expect(playButton()).toHaveTextContent(w.play);
     act(() => appAudio.startConducting('jam', 0, 120));
     expect(playButton()).toHaveTextContent(starts ? 'Stop' : w.play);
+  });
+});
+
+describe('the drill once the visualiser closes', () => {
+  it('falls silent, leaves the Jam’s mix, and is not started again by the Jam', () => {
+    const view = render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: words.fr.loop }));
+    fireEvent.click(screen.getByRole('button', { name: words.fr.mix }));
+    fireEvent.click(screen.getByTestId('viz-play'));
+    act(() => { vi.advanceTimersByTime(2000); });
+    expect(synth.playNote).toHaveBeenCalled();
+    expect(mixModeStore.brancheAuMix()).toBe(true);
+    view.unmount();
+    expect(mixModeStore.brancheAuMix()).toBe(false);
+    synth.playNote.mockClear();
+    act(() => appAudio.startConducting('jam', 0, 120));
+    act(() => appAudio.emitBeat(beat(0.5)));
+    act(() => { vi.advanceTimersByTime(3000); });
+    expect(synth.playNote).not.toHaveBeenCalled();
   });
 });

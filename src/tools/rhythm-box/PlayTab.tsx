@@ -9,7 +9,7 @@ import { StepGrid } from '../../ui/stepGrid/StepGrid';
 import { Button, Help, LabelledSlider, OptionRow, Panel, Switch } from './controls';
 import type { PracticeMode, RhythmBoxModel } from './useRhythmBox';
 
-const rates: Record<number, [string, string]> = { 1: ['noires', 'quarters'], 2: ['croches', 'eighths'], 3: ['triolets', 'triplets'], 4: ['doubles', 'sixteenths'], 5: ['Quintolets', 'Quintuplets'], 6: ['sextolets', 'sextuplets'] };
+const rates: Record<number, [string, string]> = { 1: ['noires', 'quarters'], 2: ['croches', 'eighths'], 3: ['triolets', 'triplets'], 4: ['doubles', 'sixteenths'], 5: ['quintolets', 'quintuplets'], 6: ['sextolets', 'sextuplets'] };
 
 const channels: [MixerChannelId, string, string][] = [['guitare', 'Guitare', 'Guitar'], ['basse', 'Basse', 'Bass'], ['batterie', 'Batterie', 'Drums'], ['metronome', 'Métronome', 'Metronome']];
 
@@ -70,7 +70,7 @@ export function PlayTab({ box }: { box: RhythmBoxModel }) {
             <div className="flex flex-wrap items-center gap-2">
               <Button onClick={box.edits.allStrings}>{t('6 cordes', 'All 6 strings')}</Button>
               <Button onClick={box.edits.bassChord}>{t('Basse ↔ accord', 'Bass ↔ chord')}</Button>
-              <span className="text-[12px] text-[rgb(var(--color-text-secondary))]">{box.strokeCount > 1 ? t(`${box.strokeCount} coups`, `${box.strokeCount} strokes`) : t(`${box.strokeCount} coup`, `${box.strokeCount} stroke`)}</span>
+              <span className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t(box.strokeCount > 1 ? `${box.strokeCount} coups` : `${box.strokeCount} coup`, box.strokeCount === 1 ? '1 stroke' : `${box.strokeCount} strokes`)}</span>
             </div>
           </>
         )}

@@ -1,12 +1,12 @@
 // The rhythm box's chords as the student hears them, in both languages: the chart's chord strummed on each green
 // step, the bass under it when asked, silent once switched off, and left to the student in "listen then play".
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chordFrets } from '../../rhythm-box/chordShapes';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
+import { spyOnChordRenders } from './testing';
 
 let fake: ReturnType<typeof fakeStepEnvironment>;
 vi.mock('./useStepScheduler', async (importOriginal) => {
@@ -19,17 +19,11 @@ const texts = {
   en: { play: 'Play', countIn: 'Count-in before starting', chordsTab: 'CHORDS', playTab: 'PLAY', chords: 'Play the chords', bass: 'Add the bass', listenMode: 'Listen then play', listen: 'Listen', yourTurn: 'Your turn' },
 };
 
-let strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
-let basses: MockInstance<typeof chordSoundBank.scheduleBassPreRendered>;
+const renders = spyOnChordRenders();
 beforeEach(() => {
   localStorage.clear();
   fake = fakeStepEnvironment();
-  vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
-  vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
-  strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);
-  basses = vi.spyOn(chordSoundBank, 'scheduleBassPreRendered').mockImplementation(() => undefined);
 });
-afterEach(() => { vi.restoreAllMocks(); });
 
 describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) => {
   const w = texts[lang];
@@ -57,22 +51,22 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) =>
     await play();
     act(() => fake.runUntil(bar * 2 - 0.3));
     const at = (call: readonly unknown[]) => call[1] as number;
-    const first = strums.mock.calls.filter((c) => at(c) < 0.05 + bar);
-    const second = strums.mock.calls.filter((c) => at(c) >= 0.05 + bar);
+    const first = renders.strums.mock.calls.filter((c) => at(c) < 0.05 + bar);
+    const second = renders.strums.mock.calls.filter((c) => at(c) >= 0.05 + bar);
     expect([first.length, second.length]).toEqual([4, 4]);
     // Each strum sounds some strings of the bar's chord, the others left out.
     const within = (call: readonly unknown[], chord: string) => (call[0] as (number | 'x')[]).every((f, i) => f === 'x' || f === chordFrets(chord)[i]);
     expect(first.every((c) => within(c, 'Am'))).toBe(true);
     expect(second.every((c) => within(c, 'F'))).toBe(true);
-    expect(basses.mock.calls.map((c) => c[0])).toEqual(['A1', 'A1', 'A1', 'A1', 'F1', 'F1', 'F1', 'F1']);
+    expect(renders.basses.mock.calls.map((c) => c[0])).toEqual(['A1', 'A1', 'A1', 'A1', 'F1', 'F1', 'F1', 'F1']);
     fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
 
     toggle(w.chords);
-    strums.mockClear();
-    basses.mockClear();
+    renders.strums.mockClear();
+    renders.basses.mockClear();
     await play();
     act(() => fake.runUntil(fake.starts.at(-1)![2] + bar * 2));
-    expect([strums.mock.calls.length, basses.mock.calls.length]).toEqual([0, 0]);
+    expect([renders.strums.mock.calls.length, renders.basses.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('shows the chord sounding and the next one as the bars go by, wrapping to the first after the last', async () => {
@@ -96,12 +90,12 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) =>
     act(() => fake.runUntil(bar));
     expect(screen.getByText(w.listen, { selector: 'div' })).toBeInTheDocument();
     act(() => fake.runUntil(bar * 2 - 0.3));
-    expect(strums.mock.calls.length).toBeGreaterThan(0);
+    expect(renders.strums.mock.calls.length).toBeGreaterThan(0);
     act(() => fake.runUntil(bar * 2 + 0.2));
     expect(screen.getByText(w.yourTurn)).toBeInTheDocument();
-    const heard = strums.mock.calls.length;
+    const heard = renders.strums.mock.calls.length;
     act(() => fake.runUntil(bar * 4 - 0.3));
-    expect(strums.mock.calls.length).toBe(heard);
+    expect(renders.strums.mock.calls.length).toBe(heard);
   });
 
   it('strikes only the strings a beat names, and none on a beat left with no string', async () => {
@@ -109,9 +103,9 @@ describe.each(['fr', 'en'] as const)('the rhythm box’s chords (%s)', (lang) =>
     toggle(w.bass);
     await play();
     act(() => fake.runUntil(bar - 0.3));
-    const beats = strums.mock.calls.map((c) => (c[0] as (number | 'x')[]).filter((f) => f !== 'x').length);
+    const beats = renders.strums.mock.calls.map((c) => (c[0] as (number | 'x')[]).filter((f) => f !== 'x').length);
     // the emptied beat sounds neither chord nor bass
-    expect([beats.length, basses.mock.calls.length]).toEqual([3, 3]);
+    expect([beats.length, renders.basses.mock.calls.length]).toEqual([3, 3]);
     expect(beats[1]).toBe(1);
     expect(beats[0]).toBeGreaterThan(1);
   });
@@ -132,10 +126,10 @@ describe('the rhythm box’s chord levels', () => {
     act(() => fake.runUntil(4 * beat - 0.1));
     const round = (n: number) => Number(n.toFixed(4));
     const options = (call: readonly unknown[]) => call[2] as { velocity: number };
-    expect(strums.mock.calls.map((c) => [round(c[1] as number), round(options(c).velocity)])).toEqual(
+    expect(renders.strums.mock.calls.map((c) => [round(c[1] as number), round(options(c).velocity)])).toEqual(
       [0, 1, 2, 3].map((k) => [round(0.05 + k * beat + 0.02), k === 0 ? 0.3 : 0.25]),
     );
-    expect(basses.mock.calls.map((c) => [c[0], round(c[1] as number), round(options(c).velocity)])).toEqual(
+    expect(renders.basses.mock.calls.map((c) => [c[0], round(c[1] as number), round(options(c).velocity)])).toEqual(
       [0, 1, 2, 3].map((k) => ['A1', round(0.05 + k * beat + 0.02), k === 0 ? 0.7 : 0.6]),
     );
   });

@@ -30,6 +30,22 @@ describe('the rhythm box settings', () => {
     expect(pressed()).toEqual([]);
   });
 
+  it('undoes a whole-pattern edit once, back to the steps before it, and only after one', () => {
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: texts.fr.tab }));
+    const undo = () => screen.getByRole('button', { name: 'Annuler' });
+    const arrows = () => (JSON.parse(localStorage.getItem('rythmeBox_currentPattern')!) as { steps: { strum: number }[] }).steps.map((st) => st.strum).join('');
+    expect(undo()).toBeDisabled();
+    const before = arrows();
+    fireEvent.click(screen.getByRole('button', { name: /Base débutant/ }));
+    // every eighth strummed down
+    expect(arrows()).toBe('2'.repeat(8));
+    expect(arrows()).not.toBe(before);
+    fireEvent.click(undo());
+    expect(arrows()).toBe(before);
+    expect(undo()).toBeDisabled();
+  });
+
   it.each(['fr', 'en'] as const)('takes a metre and a rate, and offers the triplet pattern only on triplets (%s)', (lang) => {
     localStorage.setItem('app.lang', lang);
     const w = texts[lang];

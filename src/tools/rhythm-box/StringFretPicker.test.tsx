@@ -68,6 +68,15 @@ describe('the fret picker', () => {
     }
   });
 
+  it('keeps its presses to itself: no browser menu, no long press reaching the tab behind it', () => {
+    const behind = vi.fn();
+    render(<LanguageProvider><div onPointerDown={behind}><StringFretPicker state={lowE} onPick={vi.fn()} onReset={vi.fn()} onClose={vi.fn()} /></div></LanguageProvider>);
+    const fret = within(screen.getByRole('menu')).getAllByRole('menuitem')[5];
+    expect(fireEvent.contextMenu(fret)).toBe(false);
+    fireEvent.pointerDown(fret);
+    expect(behind).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['closed', (v: ReturnType<typeof open>) => v.rerender(null)],
     ['gone', (v: ReturnType<typeof open>) => v.unmount()],

@@ -1,12 +1,12 @@
 // What the rhythm box's guitar and bass play on the green steps, by the mixer's switches: each channel sounds only
 // when on, and each chord and bass note rings 1.2 s.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
+import { spyOnChordRenders } from './testing';
 
 let fake: ReturnType<typeof fakeStepEnvironment>;
 vi.mock('./useStepScheduler', async (importOriginal) => {
@@ -14,17 +14,11 @@ vi.mock('./useStepScheduler', async (importOriginal) => {
   return { useStepScheduler: (...[config, playing, kit]: Parameters<typeof real.useStepScheduler>) => real.useStepScheduler(config, playing, kit, fake.env) };
 });
 
-let strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
-let basses: MockInstance<typeof chordSoundBank.scheduleBassPreRendered>;
+const renders = spyOnChordRenders();
 beforeEach(() => {
   localStorage.clear();
   fake = fakeStepEnvironment();
-  vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
-  vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
-  strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);
-  basses = vi.spyOn(chordSoundBank, 'scheduleBassPreRendered').mockImplementation(() => undefined);
 });
-afterEach(() => { vi.restoreAllMocks(); });
 
 describe('the rhythm box’s guitar and bass channels', () => {
   it.each([
@@ -42,8 +36,8 @@ describe('the rhythm box’s guitar and bass channels', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
     await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Jouer' })); });
     act(() => fake.runUntil(4 * (60 / 90) - 0.1));
-    expect([strums.mock.calls.length, basses.mock.calls.length]).toEqual([c.strums, c.basses]);
-    const durations = [...strums.mock.calls, ...basses.mock.calls].map((call) => (call[2] as { duration: number }).duration);
+    expect([renders.strums.mock.calls.length, renders.basses.mock.calls.length]).toEqual([c.strums, c.basses]);
+    const durations = [...renders.strums.mock.calls, ...renders.basses.mock.calls].map((call) => (call[2] as { duration: number }).duration);
     expect(durations.every((d) => d === 1.2)).toBe(true);
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
+import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
+import { spyOnChordRenders } from './testing';
 
 let fake: ReturnType<typeof fakeStepEnvironment>;
 // The screen's own scheduler, on a clock and a timer the test moves.
@@ -27,5 +29,48 @@ describe('the rhythm box and another tool', () => {
     });
     releasePlayback('tuner');
     expect(screen.getByRole('button', { name: 'Jouer' })).toBeTruthy();
+  });
+});
+
+spyOnChordRenders();
+afterEach(() => { vi.useRealTimers(); });
+
+describe('the rhythm box’s notice of a send', () => {
+  it('keeps a second notice for its own time, not what was left of the first one’s', async () => {
+    vi.useFakeTimers();
+    render(<RhythmBoxScreen persist={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'PARAMÈTRES' }));
+    const send = () => fireEvent.click(screen.getByRole('button', { name: 'Sur tout le morceau' }));
+    const notice = () => screen.queryByRole('status')?.textContent ?? null;
+    send();
+    await advanceInSteps(1000);
+    send();
+    await advanceInSteps(1700);
+    expect(notice()).toMatch(/^La Jam n’a pas pu prendre ce rythme/);
+    await advanceInSteps(100);
+    expect(notice()).toBeNull();
+  });
+});
+
+describe('the rhythm box and the Jam’s saves', () => {
+  const song = (chords: string[]) => JSON.stringify({
+    id: 's', name: 'Chanson', key: 'C', timeSignature: '4/4', bpm: 100,
+    sections: [{ id: 'A', name: 'A', measures: chords.map((c, i) => ({ id: `m${i}`, chords: [c] })) }],
+  });
+  const grid = () => screen.getAllByRole('button', { name: /^Mesure \d+, / }).map((b) => b.getAttribute('aria-label'));
+
+  it('reads the song again on each save while it follows the Jam, and no more once it stops', () => {
+    localStorage.setItem('chordGridData', song(['C', 'G']));
+    render(<RhythmBoxScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'ACCORDS' }));
+    const follow = screen.getByRole('switch', { name: 'Suivre la Jam' });
+    fireEvent.click(follow);
+    localStorage.setItem('chordGridData', song(['D', 'A', 'E']));
+    act(() => { window.dispatchEvent(new Event('jam:gridSaved')); });
+    expect(grid()).toEqual(['Mesure 1, D', 'Mesure 2, A', 'Mesure 3, E']);
+    fireEvent.click(follow);
+    localStorage.setItem('chordGridData', song(['F']));
+    act(() => { window.dispatchEvent(new Event('jam:gridSaved')); });
+    expect(grid()).toEqual(['Mesure 1, D', 'Mesure 2, A', 'Mesure 3, E']);
   });
 });

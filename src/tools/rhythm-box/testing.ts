@@ -1,0 +1,21 @@
+// For the rhythm box's tests: the chord renderer's strums and bass notes recorded instead of played, its preloads
+// left undone. Fresh spies for each test; read them through the returned object, as they are replaced.
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+import { chordSoundBank } from '../../services/audio/chordSoundBank';
+
+export interface ChordRenders {
+  strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
+  basses: MockInstance<typeof chordSoundBank.scheduleBassPreRendered>;
+}
+
+export function spyOnChordRenders(): ChordRenders {
+  const renders = {} as ChordRenders;
+  beforeEach(() => {
+    vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
+    vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
+    renders.strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);
+    renders.basses = vi.spyOn(chordSoundBank, 'scheduleBassPreRendered').mockImplementation(() => undefined);
+  });
+  afterEach(() => { vi.restoreAllMocks(); });
+  return renders;
+}
