@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readingValueQuarters } from '../data/rhythmStaff';
+import { readingRestValues, readingValueQuarters } from '../data/rhythmStaff';
 import { cellQuarters, findReadingUnit, readingCourses, readingUnitId, unitBarQuarters, unitPattern, unitSettings } from './readingUnits';
 import { generateRhythm } from './generateRhythm';
 
@@ -46,5 +46,26 @@ describe('unitPattern', () => {
     expect(unitSettings(unit('binaire', 'croches'))).toMatchObject({ subdivision: 'croches', tempo: 60, variation: 0, graine: 1, nbMesures: 2 });
     const rhythm = generateRhythm(unitSettings(unit('ternaire', 'mix68')));
     expect(rhythm.mesures.map((b) => b.cells.map((c) => c.value).join(' '))).toEqual(['quarter_dotted eighth eighth eighth', 'eighth eighth eighth quarter eighth']);
+  });
+});
+
+const courseUnits = readingCourses.flatMap((course) => course.unites.map((unite) => ({ course, unite })));
+const played = (unite: (typeof courseUnits)[number]['unite']) => generateRhythm(unitSettings(unite)).mesures;
+const lengthName = (quarters: number, rest: boolean) => `${rest ? 'r' : ''}${+quarters.toFixed(3)}`;
+
+describe('every reading unit', () => {
+  it('plays its approved two bars', () => {
+    const rows = courseUnits.map(({ course, unite }) =>
+      `${course.id}/${unite.id} ${unite.signature} | ${played(unite).map((b) => b.cells.map((c) => `${c.value}${c.lie ? '~' : ''}`).join(' ')).join(' | ')}`);
+    expect(rows).toMatchSnapshot();
+  });
+
+  // A lesson on the quarter rest must not slip in a note length it has not taught yet.
+  it.each(courseUnits.map(({ course, unite }) => [`${course.id}/${unite.id}`, unite] as const))('%s plays only the lengths of its own cells, each bar full', (_id, unite) => {
+    const taught = new Set(unite.cellules.flat().map((v) => lengthName(readingValueQuarters[v], readingRestValues.includes(v))));
+    const bars = played(unite);
+    const heard = bars.flatMap((b) => b.cells.filter((c) => !c.lie).map((c) => lengthName(c.duration, c.kind === 'rest')));
+    expect(heard.filter((l) => !taught.has(l))).toEqual([]);
+    for (const bar of bars) expect(bar.cells.reduce((s, c) => s + c.duration, 0)).toBeCloseTo(unitBarQuarters(unite), 6);
   });
 });
