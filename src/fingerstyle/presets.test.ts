@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compileFingerstyleExercise } from './compiler';
 import { mainDroitePatterns, mainDroiteStyles, presetPattern } from './presets';
-import { patternBars, patternMeter } from './stepModel';
+import { StrumDirection, patternBars, patternMeter, type Step } from './stepModel';
 
 describe('right-hand presets', () => {
   it('holds 39 rows, 7 strummed, each fitting its metre and bars, none swung', () => {
@@ -52,5 +52,37 @@ describe('what each right-hand preset plays', () => {
 
   it('over C and A minor, every picked preset plays its approved steps', () => {
     expect(Object.fromEntries(mainDroitePatterns.filter((p) => p.mainDroite === 'picking').map((p) => [p.id, barsOf(p)]))).toMatchSnapshot();
+  });
+});
+
+describe('each right-hand preset plays what its name and example say', () => {
+  const preset = (id: string) => mainDroitePatterns.find((p) => p.id === id)!;
+  const fingers = (s: Step) => (s.fingers ?? []).join('');
+
+  it('plays the finger order a permutation names, in every bar', () => {
+    const rows = mainDroitePatterns.filter((p) => p.style === 'Permutations');
+    expect(rows).toHaveLength(5);
+    for (const p of rows) {
+      const order = p.name.replace('Permutation ', '').split('-').join('').toLowerCase();
+      expect([p.name, p.steps.map(fingers).join('')]).toEqual([p.name, order.repeat(p.steps.length / 4)]);
+    }
+  });
+
+  it.each(mainDroitePatterns.filter((p) => /6\/8|triolet/iu.test(p.name)).map((p) => [p.name, p] as const))('%s counts its beats in threes', (_name, p) => {
+    expect(p.subdivision).toBe(3);
+    if (p.name.includes('6/8')) expect(p.timeSignature).toBe(2);
+  });
+
+  it.each<[string, (p: (typeof mainDroitePatterns)[number]) => unknown, unknown]>([
+    // "Huit coups vers le bas" / "Eight ... downstrokes"
+    ['md-pompe-rock', (p) => p.steps.map((s) => s.strum === StrumDirection.Down), Array(8).fill(true)],
+    // "Les quatre doigts ensemble sur chaque temps"
+    ['md-accords-pinces', (p) => p.steps.map(fingers), Array(4).fill('pima')],
+    // "Une basse, deux accords pincés"
+    ['md-valse-pincee', (p) => p.steps.map(fingers), ['p', 'ima', 'ima']],
+    // "La basse au pouce, l’accord pincé juste après"
+    ['md-boom-chick', (p) => p.steps.map(fingers), ['p', 'ima', 'p', 'ima']],
+  ])('%s', (id, read, expected) => {
+    expect(read(preset(id))).toEqual(expected);
   });
 });
