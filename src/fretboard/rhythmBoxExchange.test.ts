@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseRhythmBoxPattern, regridPattern, rhythmBoxBars, rhythmBoxMotif, type BoxStep } from './rhythmBoxExchange';
+import { makeRhythmCell, type RhythmStaffCell } from '../rhythm/noteValues';
+import { arrowsImportPatch, paintPickingToken, parseRhythmBoxPattern, regridPattern, rhythmBoxBars, rhythmBoxMotif, type BoxStep } from './rhythmBoxExchange';
 
 const D: BoxStep = { strum: 2, strumColor: 1, sounds: [] };
 const U: BoxStep = { strum: 1, strumColor: 1, sounds: [] };
@@ -49,5 +50,39 @@ describe('the rhythm box exchange', () => {
     const sixteenths = regridPattern(pattern, 1, 4, 4);
     expect(sixteenths.steps.map((s) => s.strum)).toEqual([2, 0, 1, 0, 2, 0, 1, 0, 2, 0, 1, 0, 2, 0, 1, 0]);
     expect([sixteenths.timeSignature, sixteenths.subdivision]).toEqual([4, 4]);
+  });
+
+  it.each([['0', 1], ['-2', 1], ['Infinity', 1], [null, 1], ['2', 2]])('stores bar count %j as %d bars', (measures, count) => {
+    expect(parseRhythmBoxPattern('{"steps":[]}', measures)?.mesures).toBe(count);
+  });
+
+  it('reads a step that is no record as a rest, and keeps the other steps', () => {
+    const read = parseRhythmBoxPattern(JSON.stringify({ steps: [D, 7, null, U] }), '1')!;
+    expect(rhythmBoxBars(read)!.mesures[0].map((f) => f.figure)).toEqual(['eighth', 'eighth_rest', 'eighth_rest', 'eighth']);
+  });
+
+  it.each([[8, 32], [9, 32], [7, 28]])('sums up a bar of %d beats in sixteenths on its first %d steps', (beats, shown) => {
+    const motif = rhythmBoxMotif(snap(Array(beats * 4).fill(D), { timeSignature: beats, subdivision: 4, name: 3 }))!;
+    expect([motif.figures.length, motif.coups, motif.nom]).toEqual([shown, shown, '']);
+  });
+
+  it('takes the box’s first bar as the drill’s motif and each further bar as that bar’s own, leaving the others', () => {
+    const kept = [makeRhythmCell('whole')];
+    const read = arrowsImportPatch(snap([D, rest, D, U, U, U, { ...D, strumColor: 3 }, U, ...Array(8).fill(D)], {}, 2), { 1: [], 3: kept })!;
+    const show = (cells: RhythmStaffCell[]) => cells.map((c) => `${c.value}${c.sens === 'up' ? '↑' : ''}${c.etouffe ? 'x' : ''}`).join(' ');
+    expect(show(read.patch.rhythmCells)).toBe('eighth eighth_rest eighth eighth↑ eighth↑ eighth↑ eighthx eighth↑');
+    expect(show(read.patch.rythmesParMesure[1])).toBe(Array(8).fill('eighth').join(' '));
+    expect(read.patch.rythmesParMesure[3]).toBe(kept);
+    expect([read.patch.signatureExo, read.patch.rhythmPreset, read.stepsPerBeat]).toEqual(['4/4', 'custom', 2]);
+    expect(arrowsImportPatch(snap([]), {})).toBeNull();
+  });
+
+  it.each([
+    ['paints an empty step', ['.', 'p', '.'], 0, 'i', ['i', 'p', '.']],
+    ['clears a step painted with the same brush', ['.', 'p', '.'], 1, 'p', ['.', '.', '.']],
+    ['repaints a step painted with another brush', ['.', 'p', '.'], 1, 'ima', ['.', 'ima', '.']],
+    ['leaves the pattern alone past its last step', ['.', 'p'], 2, 'i', ['.', 'p']],
+  ])('the brush %s', (_name, tokens, i, brush, painted) => {
+    expect(paintPickingToken(tokens, i, brush)).toEqual(painted);
   });
 });
