@@ -123,6 +123,30 @@ describe('the bounds of the stored fields', () => {
   });
 });
 
+describe('the lists of the stored record', () => {
+  it.each([
+    [[0, 5], [5, 0]],
+    [[5, 5, 2, -1, 6, 2.5, '3'], [5, 2]],
+    [[-1, 6], null],
+    [[], null],
+    ['5', null],
+  ])('keeps of the hand-picked strings %j the strings %j, low first', (cordesLibres, kept) => {
+    expect(readVizConfig({ cordesLibres }).cordesLibres).toEqual(kept);
+  });
+
+  it('keeps a bar’s own motif only under a bar number, with its playable cells', () => {
+    const quarter = { id: 'q', kind: 'note', value: 'quarter', duration: 1 };
+    const stored = { 0: [quarter, { id: 'z', kind: 'chord', value: 'quarter', duration: 1 }], 12: [quarter], x: [quarter], '-1': [quarter], 2: 'oops' };
+    const read = readVizConfig({ rythmesParMesure: stored }).rythmesParMesure;
+    expect(Object.fromEntries(Object.entries(read).map(([bar, cells]) => [bar, cells.map((c) => c.id)]))).toEqual({ 0: ['q'], 12: ['q'] });
+  });
+
+  it('trims the stored grid’s chords, reads anything else in a bar as an empty slot, and drops what is no bar', () => {
+    expect(readVizConfig({ grille: [[' Dm7 ', 3], 'G7', [], [null]], progression: 'C' }).grille).toEqual([['Dm7', ''], ['']]);
+    expect(readVizConfig({ grille: [[], 'G7'], progression: 'C F' }).grille).toEqual([['C'], ['F']]);
+  });
+});
+
 describe('what the panels read off the configuration', () => {
   it.each([
     [{ matiere: 'gamme' }, { chordCard: false, harmonised: false, cadenceFills: false, followsGrid: false, picking: false }],
