@@ -29,4 +29,23 @@ describe('the microphone reading', () => {
   ])('over flat stretches: %s', (_case, r, lag) => {
     expect(periodLag(r)).toBe(lag);
   });
+
+  // A correlation that falls from lag 0 and peaks at lag 100 only: the period is exactly 100 samples.
+  const peakAt100 = (_x: ArrayLike<number>, out: Float64Array) => { out.fill(0); out[0] = 10; out[100] = 9; };
+  const block = (level: number) => new Float32Array(256).fill(level);
+
+  it.each([
+    ['29.5 cents sharp of A4', 0.295, { name: 'A', octave: 4 }],
+    ['30.5 cents sharp', 0.305, null],
+    ['29.5 cents flat', -0.295, { name: 'A', octave: 4 }],
+    ['30.5 cents flat', -0.305, null],
+  ])('names a tone %s as %j', (_case, offset, note) => {
+    expect(readMicNote(block(0.3), 100 * midiToFrequency(69 + offset), peakAt100)).toEqual(note);
+  });
+
+  it('hears a block from the silence level on, and nothing without a period', () => {
+    const atA4 = 100 * midiToFrequency(69);
+    expect([readMicNote(block(0.0101), atA4, peakAt100), readMicNote(block(0.0099), atA4, peakAt100)]).toEqual([{ name: 'A', octave: 4 }, null]);
+    expect(readMicNote(block(0.3), atA4, (_x, out) => out.fill(1))).toBeNull();
+  });
 });
