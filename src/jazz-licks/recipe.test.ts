@@ -18,6 +18,11 @@ describe('mergeRecette at the edges of what a shared recipe may hold', () => {
     ['tier 8', { palier: 8 }, { palier: defaultJazzRecette.palier }],
     ['a fractional tier', { palier: 2.5 }, { palier: defaultJazzRecette.palier }],
     ['a tempo rounded', { tempo: 99.6 }, { tempo: 100 }],
+    ['the slowest tempo', { tempo: 30 }, { tempo: 30 }],
+    ['a tempo under the slowest', { tempo: 29 }, { tempo: 30 }],
+    ['the fastest tempo', { tempo: 240 }, { tempo: 240 }],
+    ['a tempo over the fastest', { tempo: 241 }, { tempo: 240 }],
+    ['targets aimed by chord number, up to chord 999', { ciblesParAccord: { 0: '1', 999: '7', 1000: '3', '-1': '5', 2: '9' } }, { ciblesParAccord: { 0: '1', 999: '7' } }],
     ['an endless tempo', { tempo: Infinity }, { tempo: defaultJazzRecette.tempo }],
     ['a seed cut to a whole number', { graine: -7.9 }, { graine: -7 }],
     ['a 6/8 signature', { signature: '6/8' }, { signature: '6/8' }],
@@ -65,6 +70,10 @@ describe('mergeRecette at the edges of what a shared recipe may hold', () => {
     expect(mergeRecette({ sections: [...good, { nom: 'C', debut: 4, longueur: 0 }] }).sections).toBeUndefined();
     expect(mergeRecette({ sections: [{ nom: 'A', debut: 256, longueur: 4 }] }).sections).toBeUndefined();
     expect(mergeRecette({ sections: [{ debut: 0, longueur: 4 }] }).sections).toBeUndefined();
+  });
+
+  it('keeps no targets by chord when none of them is readable', () => {
+    expect(mergeRecette({ ciblesParAccord: { 0: '9', x: '3' } }).ciblesParAccord).toBeUndefined();
   });
 
   it('leaves the default swing unstored and keeps an empty group name out', () => {
