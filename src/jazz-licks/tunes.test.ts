@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildTune, findTune, jazzLicksKeys, tuneNameEn, zoneForKey } from './tunes';
+import { buildTune, findTune, jazzLicksKeys, jazzTunes, tuneNameEn, zoneForKey } from './tunes';
 import { tierCriterion } from './tiers';
 import { defaultJazzRecette, isArpeggioExercise, mergeRecette, withoutNewStep } from './recipe';
 
@@ -27,6 +27,25 @@ describe('tunes and keys', () => {
   ])('finds and translates %s', (name, found, english) => {
     expect(findTune(name)).toEqual(found);
     expect(tuneNameEn(name)).toBe(english);
+  });
+});
+
+describe('each built-in progression', () => {
+  const roman: Record<string, string> = { '1P': 'I', '2m': '♭II', '2M': 'II', '3m': '♭III', '3M': 'III', '4P': 'IV', '5P': 'V', '6m': '♭VI', '6M': 'VI', '7m': '♭VII', '7M': 'VII' };
+  const numerals = (name: string) => name.match(/♭?[IV]+m?(?:-♭?[IV]+m?)+/u)?.[0] ?? null;
+  const named = jazzTunes.filter((t) => numerals(t.nomEn) !== null);
+
+  it.each(named.map((t) => [t.type, t] as const))('%s walks the degrees its name spells, in both languages', (_type, t) => {
+    // Repeated bars of one chord are one degree; a minor degree is written with its m.
+    const degrees = t.mesures
+      .filter((bar, i) => i === 0 || bar[0] !== t.mesures[i - 1][0])
+      .map(([interval, quality]) => `${roman[interval]}${numerals(t.nomEn)!.includes('m') && quality.startsWith('m') && !quality.startsWith('maj') ? 'm' : ''}`);
+    expect([numerals(t.nom), degrees.join('-')]).toEqual([numerals(t.nomEn), numerals(t.nomEn)]);
+  });
+
+  it('spells its degrees in every progression whose name holds numerals, and a blues has twelve bars', () => {
+    expect(named.map((t) => t.type)).toEqual(['majeur', 'mineur', 'parfaite', 'plagale', 'tritonique', 'backdoor', 'anatole', 'troisSix']);
+    expect(jazzTunes.filter((t) => t.famille === 'Blues').map((t) => t.mesures.length)).toEqual([12, 12]);
   });
 });
 
