@@ -84,6 +84,22 @@ describe('marks', () => {
     expect(cells.every((c) => c.pm && c.sens === 'down' && !c.accent)).toBe(true);
   });
 
+  it('mark only the attacks on their own grid, the line starting again when it runs out', () => {
+    const rhythm = generateRhythm({ ecrit: { pas: 0.5, cellules: 'xxxxxxxx' }, accents: 'ecrits', marques: { pas: 1, texte: 'x>' } });
+    expect(rhythm.mesures.map((b) => b.cells.map((c) => (c.accent ? '>' : c.etouffe ? 'x' : '.')).join(''))).toEqual(['x.>.x.>.', 'x.>.x.>.']);
+  });
+
+  it.each([
+    ['(x>)', { accent: true }],
+    ['(>x)', { etouffe: true }],
+    ['(>p)', { pm: true }],
+    ['(pU)', { pm: true, sens: 'up' }],
+    ['(Ud)', { sens: 'down' }],
+  ])('let the last mark of %s win', (texte, flags) => {
+    const cell = generateRhythm({ ecrit: { pas: 1, cellules: 'xxxx' }, nbMesures: 1, accents: 'ecrits', marques: { pas: 1, texte } }).mesures[0].cells[0];
+    expect({ accent: cell.accent, etouffe: cell.etouffe, pm: cell.pm, sens: cell.sens }).toEqual({ accent: undefined, etouffe: undefined, pm: undefined, sens: undefined, ...flags });
+  });
+
   it('strip stroke fields from tied continuations', () => {
     const bars = [bar('quarter> eighth~')];
     Object.assign(bars[0].cells[1], { sens: 'up', accent: true, etouffe: true, pm: true });
