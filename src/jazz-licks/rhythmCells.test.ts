@@ -27,7 +27,7 @@ describe('the jazz rhythm cells', () => {
     ['Départ tardif', (n) => attacks(n)[0], 1.5],
     ['Phrase courte', (n) => Math.max(...byName.get(n)!.notes.map((x) => x.fin)), 2],
     ['Note longue', (n) => Math.max(...lengths(n)), 2.5],
-    ['Noires au milieu', (n) => attacks(n).filter((t, i) => lengths(n)[i] === 1), [1, 2]],
+    ['Noires au milieu', (n) => attacks(n).filter((_t, i) => lengths(n)[i] === 1), [1, 2]],
     ['Deux mesures', (n) => byName.get(n)!.mesures, 2],
   ])('%s does what its name says', (nom, read, expected) => {
     expect(read(nom)).toEqual(expected);
