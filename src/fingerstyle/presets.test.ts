@@ -59,7 +59,7 @@ describe('each right-hand preset plays what its name and example say', () => {
   const preset = (id: string) => mainDroitePatterns.find((p) => p.id === id)!;
   const fingers = (s: Step) => (s.fingers ?? []).join('');
 
-  it('plays the finger order a permutation names, in every bar', () => {
+  it('plays the finger order each reordered-fingers pattern names, in every bar', () => {
     const rows = mainDroitePatterns.filter((p) => p.style === 'Permutations');
     expect(rows).toHaveLength(5);
     for (const p of rows) {
