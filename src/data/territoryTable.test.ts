@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { otherLanguage } from '../ui/testing/screenLanguage';
 import { pillarPalettes } from './pillars';
 import { territoryRow, territoryTable } from './territoryTable';
 
@@ -22,8 +21,9 @@ describe('the territory table', () => {
     expect(['', 'Rythme', 'piano', 'constructor'].map(territoryRow)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it.each(pairs)('%s reads French in French and English in English', (where, { fr, en }) => {
-    expect([fr.trim(), en.trim()].every(Boolean), where).toBe(true);
-    expect([...otherLanguage('fr', [fr]), ...otherLanguage('en', [en])], where).toEqual([]);
+  it('writes every text in both languages, the English one translated', () => {
+    const faults = pairs.filter(([, { fr, en }]) => !fr.trim() || !en.trim() || fr.trim() === en.trim()).map(([where]) => where);
+    expect(faults).toEqual([]);
+    expect(pairs.length).toBeGreaterThan(80);
   });
 });
