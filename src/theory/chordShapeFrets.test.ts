@@ -16,6 +16,7 @@ import {
 } from './chordShapeFrets';
 
 const frets = (name: string | undefined) => chordShapeFrets(name).join(' ');
+const rootNames = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'] as const;
 
 describe('movable shapes table', () => {
   it('holds one six-string shape per name, the root string at offset 0', () => {
@@ -26,6 +27,26 @@ describe('movable shapes table', () => {
       expect(shape.frets[shape.rootOnString]).toBe(0);
       expect(shape.minFret).toBe(1);
     }
+  });
+
+  // The table's names are shape names; the chord each one plays.
+  const qualityOfShape: Record<string, string> = {
+    maj: 'maj', m: 'min', '7': '7', maj7: 'maj7', m7: 'min7', m7b5: 'm7b5', dim: 'dim', sus4: 'sus4', '9': '9', sus2: 'sus2', aug: 'aug',
+  };
+  const openPcs = [4, 9, 2, 7, 11, 4];
+
+  it.each(movableChordShapes.map((s) => [s.name, s] as const))('the %s shape plays its chord on every root, the root in the bass, a finger on each fretted string', (name, shape) => {
+    const wrong: string[] = [];
+    rootNames.forEach((root, pc) => {
+      const frets = movableShapeFrets(root, name)!;
+      const tones = chordTonesOf(pc, qualityOfShape[name])!;
+      const lowest = frets.findIndex((f) => f !== 'x');
+      if (!soundsChord(frets, tones) || lowest !== shape.rootOnString || (openPcs[lowest] + (frets[lowest] as number)) % 12 !== pc) {
+        wrong.push(`${root}: ${frets.join(' ')}`);
+      }
+    });
+    expect(wrong).toEqual([]);
+    expect(shape.fingers.map((f) => f === null), name).toEqual(shape.frets.map((f) => f === 'x'));
   });
 });
 
