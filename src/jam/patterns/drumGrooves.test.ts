@@ -133,3 +133,32 @@ describe('each groove as it is counted in', () => {
     }
   });
 });
+
+describe('each groove’s hint', () => {
+  const pieceOf: Record<string, string> = { kick: 'kick', snare: 'snare', 'cross-stick': 'snareStick', 'hi-hat foot': 'hihatFoot', ride: 'ride' };
+  const beatsOf: Record<string, number> = { '4/4': 4, '3/4': 3, '6/8': 2, '12/8': 4 };
+  const named = /(hi-hat foot|cross-stick|kick|snare|ride) on (all four beats|every beat|the three beats|\d(?:(?:, | and )\d)*)( only)?/gi;
+
+  it('names beats its pieces strike, and a snare on beats alone when it says so', () => {
+    let checked = 0;
+    for (const g of drumGrooves) {
+      const beats = beatsOf[g.timeSignature];
+      const stepOf = (beat: number) => ((beat - 1) * g.numSteps) / beats;
+      for (const [, name, said, only] of g.hintEn.matchAll(named)) {
+        const piece = pieceOf[name.toLowerCase()];
+        const asked = /\d/.test(said) ? said.match(/\d/g)!.map(Number) : Array.from({ length: beats }, (_, i) => i + 1);
+        const struck = g.notes.filter((n) => n.piece === piece && n.velocity >= 0.5).map((n) => n.step);
+        const heard = asked.map(stepOf).filter((s) => struck.includes(s));
+        expect(`${g.id} ${name} on ${heard.length} of ${asked}`).toBe(`${g.id} ${name} on ${asked.length} of ${asked}`);
+        if (only) expect(`${g.id} ${struck.sort((a, b) => a - b)}`).toBe(`${g.id} ${asked.map(stepOf)}`);
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(15);
+  });
+
+  it('names the same beats in French as in English', () => {
+    const numbers = (hint: string) => (hint.match(/\d+/g) ?? []).join(' ');
+    expect(drumGrooves.filter((g) => numbers(g.hintFr) !== numbers(g.hintEn)).map((g) => [g.id, g.hintFr, g.hintEn])).toEqual([]);
+  });
+});

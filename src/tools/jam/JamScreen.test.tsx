@@ -75,6 +75,18 @@ describe('Jam root screen', () => {
     expect(handled).toBe(false);
   });
 
+  it('once closed, leaves the phone’s back button to the app and a request from another screen for its next opening', () => {
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    const first = render(<JamScreen onBack={() => undefined} />);
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse');
+    first.unmount();
+    expect(runToolBackHandler('jam')).toBe(false);
+    // a closed Jam still listening would take this request and lose it
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(<JamScreen onBack={() => undefined} />);
+    expect(screen.getByTestId('player')).toHaveTextContent('Valse');
+  });
+
   it('opens an imported file as the current song, off the list, with its report in the screen’s language', async () => {
     render(inLanguage('en', <JamScreen onBack={() => undefined} />));
     await act(async () => { fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File(['x'], 'Importé.gp5')] } }); });

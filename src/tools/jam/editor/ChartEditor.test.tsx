@@ -31,6 +31,18 @@ describe('chart editor', () => {
     expect(finished.sections[0].measures.map((m) => [m.chords, m.syncopated])).toEqual([[['C', 'Dm', 'G', 'F'], [1]], [['Am'], undefined]]);
   });
 
+  it('places typed chords without sending the page away, and empties the field once all of them are placed', () => {
+    render(<ChartEditor grille={song} t={t} onFini={() => undefined} onAnnuler={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Couplet, mesure 2' }));
+    const field = screen.getByRole('textbox', { name: 'Taper des accords' });
+    fireEvent.change(field, { target: { value: 'dm7' } });
+    // false: the submit was held back, so the browser keeps the chart being written
+    expect(fireEvent.submit(field)).toBe(false);
+    expect(field).toHaveValue('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retoucher Dm7, temps 1' })).toBeInTheDocument();
+  });
+
   it('retypes a bar just selected from its first beat, and adds bars for chords past the part’s end', () => {
     const onFini = vi.fn();
     render(<ChartEditor grille={song} t={t} onFini={onFini} onAnnuler={() => undefined} />);

@@ -5,10 +5,16 @@ import { BilingualError } from '../../../services/bilingualError';
 import { languagePair } from '../../../ui/testing/languagePair';
 import type { Setlist } from './setlistApi';
 
+const account = vi.hoisted(() => ({ uid: 'u1', lists: new Map<string, (list: Setlist[]) => void>() }));
 const api = vi.hoisted(() => ({ saved: [] as unknown[], fail: false as boolean | Error, list: [] as Setlist[], listFails: false, deleted: [] as string[], deleteFails: null as Error | null, song: null as unknown }));
-vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: 'u1' } }) }));
+vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: account.uid } }) }));
 vi.mock('./setlistApi', () => ({
-  fetchMySetlists: async () => { if (api.listFails) throw new Error('réseau'); return api.list; },
+  fetchMySetlists: async () => {
+    if (api.listFails) throw new Error('réseau');
+    // an account listed in `lists` answers only when the test says so
+    if (account.lists.has(account.uid)) return new Promise<Setlist[]>((resolve) => account.lists.set(account.uid, resolve));
+    return api.list;
+  },
   saveSetlist: async (s: Omit<Setlist, 'id'> & { id?: string }) => {
     api.saved.push(structuredClone(s));
     if (api.fail) throw api.fail instanceof Error ? api.fail : new Error('réseau');
@@ -198,5 +204,29 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
     await act(async () => { await result.current.read('a'); });
     expect(alerts).toHaveLength(2);
     expect(result.current.reading).toBeNull();
+  });
+});
+
+describe('switching accounts', () => {
+  afterEach(() => {
+    account.uid = 'u1';
+    account.lists.clear();
+  });
+
+  it('never shows the setlists of the account left when they arrive after the switch', async () => {
+    const mine: Setlist = { id: 'm', nom: 'Mes concerts', entrees: [] };
+    const theirs: Setlist = { id: 't', nom: 'Leurs concerts', entrees: [] };
+    account.lists.set('u1', () => undefined);
+    account.lists.set('u2', () => undefined);
+    const { result, rerender } = renderHook(() => useSetlists(dialog, t, 'fr'));
+    await act(async () => undefined);
+    const first = account.lists.get('u1')!;
+    account.uid = 'u2';
+    rerender();
+    await act(async () => undefined);
+    await act(async () => { first([theirs]); });
+    expect(result.current.setlists).toBeNull();
+    await act(async () => { account.lists.get('u2')!([mine]); });
+    expect(result.current.setlists?.map((s) => s.nom)).toEqual(['Mes concerts']);
   });
 });
