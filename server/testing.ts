@@ -5,7 +5,9 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { buildServer, type Server, type ServerOptions } from './app';
+import { errorBody, HttpError } from './http';
 import { readSettings, type Settings } from './settings';
 import { addTeacher } from './teachers';
 
@@ -121,6 +123,13 @@ export async function startServerProcess(env: Record<string, string> = {}, cwd =
     close: stop('SIGTERM'),
     kill: stop('SIGKILL'),
   };
+}
+
+/** A bare app for one module's routes, answering their refusals as the server does ({error, errorEn}). */
+export function routesApp(): FastifyInstance {
+  const app = Fastify();
+  app.setErrorHandler((error, _request, reply) => (error instanceof HttpError ? reply.code(error.status).send(errorBody(error.text)) : reply.code(500).send()));
+  return app;
 }
 
 export interface Answer { status: number; body: Record<string, unknown> }

@@ -3,14 +3,14 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openSqlite } from '../db/db';
 import { migrate } from '../db/migrations';
 import { createRateLimits } from '../db/rate-limits';
 import { createStore, type Store } from '../db/store';
-import { errorBody, HttpError } from '../http';
 import { readSettings } from '../settings';
+import { routesApp } from '../testing';
 import { mergeSent } from '../state-document';
 import { progressRoutes, SMALL_MERGE_BYTES, type MergePool } from './progress';
 
@@ -35,8 +35,7 @@ beforeAll(async () => {
   const db = openSqlite(join(dataDir, 'test.sqlite'));
   await migrate(db);
   store = createStore(db);
-  app = Fastify();
-  app.setErrorHandler((error, _request, reply) => (error instanceof HttpError ? reply.code(error.status).send(errorBody(error.text)) : reply.code(500).send()));
+  app = routesApp();
   // The bearer token is the uid itself.
   const verify = async (uid: string) => ({ uid, email: `${uid}@x.fr`, emailVerified: true, name: '', issuedAt: 0 });
   await app.register(progressRoutes, {
