@@ -1,17 +1,12 @@
 // @vitest-environment node
 // A whole locker as its reader gets it: each view its own even when read at the same moment, and a large one sent
 // whole, compressed as asked, whether or not its thread answers.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { answerBody } from './answer-body';
 import { LARGE_ANSWER_CHARS, type AnswerPool } from './compress';
-import { openSqlite } from './db/db';
 import { insertItem, setMarks, type LockerView } from './db/lockers';
-import { migrate } from './db/migrations';
 import { lockerReads } from './locker-reads';
 import { routesApp } from './testing';
 
@@ -27,10 +22,10 @@ const answers: AnswerPool = {
 
 let app: FastifyInstance;
 beforeAll(async () => {
-  const db = openSqlite(join(mkdtempSync(join(tmpdir(), 'corvanel-lockers-')), 'test.sqlite'));
-  await migrate(db);
+  const routes = await routesApp();
+  const { db } = routes.services.store;
   const send = lockerReads(db, answers);
-  app = routesApp();
+  app = routes.app;
   app.get<{ Params: { uid: string; view: LockerView } }>('/casier/:uid/:view', (request, reply) => send(request, reply, request.params.uid, request.params.view));
   await app.ready();
 
@@ -38,10 +33,7 @@ beforeAll(async () => {
   await setMarks(db, 'petit', 'e1', { notes: { texte: 'rien que pour moi', partage: false } }, ['notes']);
   // Past the size the large answers' threads write out.
   await insertItem(db.query, 'grand', { id: 'g1', kind: 'partition', createdAt: 1, tex: 'x'.repeat(LARGE_ANSWER_CHARS) });
-  return async () => {
-    await app.close();
-    await db.close();
-  };
+  return routes.close;
 });
 
 const read = (uid: string, view: LockerView, encoding?: string) =>

@@ -1,15 +1,8 @@
 // @vitest-environment node
 // Which merge threads a sent document goes to, and what a caller is told when no thread answers.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openSqlite } from '../db/db';
-import { migrate } from '../db/migrations';
-import { createRateLimits } from '../db/rate-limits';
-import { createStore, type Store } from '../db/store';
-import { readSettings } from '../settings';
+import type { Store } from '../db/store';
 import { routesApp } from '../testing';
 import { mergeSent } from '../state-document';
 import { progressRoutes, SMALL_MERGE_BYTES, type MergePool } from './progress';
@@ -31,22 +24,12 @@ const used: string[] = [];
 const stalled = { on: false };
 
 beforeAll(async () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-progress-'));
-  const db = openSqlite(join(dataDir, 'test.sqlite'));
-  await migrate(db);
-  store = createStore(db);
-  app = routesApp();
-  // The bearer token is the uid itself.
-  const verify = async (uid: string) => ({ uid, email: `${uid}@x.fr`, emailVerified: true, name: '', issuedAt: 0 });
-  await app.register(progressRoutes, {
-    settings: readSettings({ DATA_DIR: dataDir }), store, limits: createRateLimits(db), verify,
-    merges: notingPool('large', used, stalled), smallMerges: notingPool('small', used, stalled),
-  });
+  const routes = await routesApp();
+  ({ app } = routes);
+  store = routes.services.store;
+  await app.register(progressRoutes, { ...routes.services, merges: notingPool('large', used, stalled), smallMerges: notingPool('small', used, stalled) });
   await app.ready();
-  return async () => {
-    await app.close();
-    await db.close();
-  };
+  return routes.close;
 });
 
 const put = (path: string, uid: string, body: string) =>

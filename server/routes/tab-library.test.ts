@@ -130,10 +130,11 @@ describe('while the library is first read, and files changed since', () => {
   } as unknown as TabIndex;
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = routesApp();
+    const routes = await routesApp();
+    app = routes.app;
     await app.register(tabLibraryRoutes, { library });
+    return routes.close;
   });
-  afterAll(() => app.close());
   const get = async (url: string) => {
     const answer = await app.inject({ url });
     return [answer.statusCode, answer.headers['content-type'] === 'application/octet-stream' ? answer.body : answer.json()];
