@@ -22,12 +22,14 @@ export type AnswerPool = WorkerPool<[source: AnswerSource, encoding: Encoding | 
 /** The encoding to use for an Accept-Encoding header, or null; an encoding refused with q=0 is not used. */
 export function pickEncoding(header: string | undefined): Encoding | null {
   const accepted = new Set<string>();
+  const refused = new Set<string>();
   for (const part of (header ?? '').toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';').map((p) => p.trim());
     const q = params.find((p) => p.startsWith('q='));
-    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+    if (name) (q && Number(q.slice(2)) === 0 ? refused : accepted).add(name);
   }
-  return accepted.has('br') ? 'br' : accepted.has('gzip') || accepted.has('*') ? 'gzip' : null;
+  // The wildcard stands for the encodings the header does not name: gzip refused by name stays refused.
+  return accepted.has('br') ? 'br' : accepted.has('gzip') || (accepted.has('*') && !refused.has('gzip')) ? 'gzip' : null;
 }
 
 // A window no larger than the answer: the encoder then sets up far less memory for the many small answers.

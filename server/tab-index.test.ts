@@ -3,7 +3,7 @@
 // search answers from the last index while the next is read (and from what is read so far while the first is), a
 // failed reading keeps the index before it, a file the page refuses before its engine is refused here too, and a file
 // that holds the reader too long, or would fill its memory, is given up with the server's memory as it was.
-import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
@@ -347,6 +347,30 @@ describe('tab index searches', () => {
     const index = library(Object.fromEntries(formats.map((ext, i) => [`f${String(i).padStart(2, '0')}.${ext}`, `Morceau ${String(i).padStart(2, '0')}|Trio`])));
     const found = await index.search('morceau');
     expect(found.resultats.map((f) => f.format)).toEqual(['gp', 'gp3', 'gp4', 'gp5', 'gpx', 'gp7', 'xml', 'musicxml', 'musicxml', 'gpx']);
+  });
+
+  it('holds the library to its first 5000 files by name', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    // 4999 files too large to read, which count all the same and cost only a look at their size, then two scores.
+    for (let i = 0; i < 4999; i++) {
+      writeFileSync(join(root, `a${String(i).padStart(4, '0')}.gp`), '');
+      truncateSync(join(root, `a${String(i).padStart(4, '0')}.gp`), 8 * 1024 * 1024 + 1);
+    }
+    writeFileSync(join(root, 'b.gp'), 'La 5000e|Trio');
+    writeFileSync(join(root, 'c.gp'), 'La 5001e|Trio');
+    const index = tabIndex(root, textReader);
+    expect((await index.search('trio')).resultats.map((f) => f.titre)).toEqual(['La 5000e']);
+  });
+
+  it('never follows a link out of its folder, to a file or to a folder', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'corvanel-dehors-'));
+    writeFileSync(join(outside, 'secret.gp'), 'Secret|Ailleurs');
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    writeFileSync(join(root, 'ici.gp'), 'Ici|Trio');
+    symlinkSync(join(outside, 'secret.gp'), join(root, 'lien.gp'));
+    symlinkSync(outside, join(root, 'Dossier'));
+    const index = tabIndex(root, textReader, () => undefined, -1);
+    expect([(await index.search('secret')).nb, (await index.search('ici')).total]).toEqual([0, 1]);
   });
 
   it('needs every word of the search, in the title, the artist or the first folder', async () => {

@@ -5,7 +5,14 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Services } from './accounts';
 import { buildServer, type Server, type ServerOptions } from './app';
+import { openSqlite } from './db/db';
+import { migrate } from './db/migrations';
+import { createRateLimits } from './db/rate-limits';
+import { createStore } from './db/store';
+import { errorBody, HttpError } from './http';
 import { readSettings, type Settings } from './settings';
 import { addTeacher } from './teachers';
 
@@ -120,6 +127,28 @@ export async function startServerProcess(env: Record<string, string> = {}, cwd =
     output: () => out,
     close: stop('SIGTERM'),
     kill: stop('SIGKILL'),
+  };
+}
+
+/**
+ * A bare app for one module's routes, answering their refusals as the server does ({error, errorEn}), with what they
+ * are given: a fresh SQLite database and its store, and a token check that reads the token as the caller's uid.
+ */
+export async function routesApp(): Promise<{ app: FastifyInstance; services: Services; close(): Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-routes-'));
+  const db = openSqlite(join(dataDir, 'test.sqlite'));
+  await migrate(db);
+  const verify = async (uid: string) => ({ uid, email: `${uid}@x.fr`, emailVerified: true, name: '', issuedAt: 0 });
+  const services: Services = { settings: readSettings({ DATA_DIR: dataDir }), store: createStore(db), limits: createRateLimits(db), verify };
+  const app = Fastify();
+  app.setErrorHandler((error, _request, reply) => (error instanceof HttpError ? reply.code(error.status).send(errorBody(error.text)) : reply.code(500).send()));
+  return {
+    app,
+    services,
+    close: async () => {
+      await app.close();
+      await db.close();
+    },
   };
 }
 

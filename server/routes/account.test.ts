@@ -79,6 +79,22 @@ describe('profiles and the catalogue', () => {
     expect(await join('ab-cd')).toEqual({ status: 200, body: { type: 'eleve', choisi: true, prof: { nom: 'Léo Vent', initiales: 'LV' } } });
   });
 
+  it('tells why a code or a deletion is refused, in both languages, and a student past the wrong codes to wait', async () => {
+    const { idToken } = await signUp(server, 'essais@x.fr');
+    const join = (code: unknown) => call(api('/api/profil/rejoindre'), { token: idToken, json: { code } });
+    expect(await join('  ')).toEqual({ status: 400, body: { error: 'Le champ «\u202fcode\u202f» (le code du prof) est vide.', errorEn: 'The field “code” (the teacher’s code) is empty.' } });
+    expect(await call(api('/api/moi'), { method: 'DELETE', token: idToken, json: { confirmation: 'oui' } })).toEqual({
+      status: 400, body: { error: 'Confirme la suppression\u202f: «\u202fconfirmation\u202f» doit valoir SUPPRIMER.', errorEn: 'Confirm the deletion: “confirmation” must be DELETE.' },
+    });
+    const wrong = [];
+    for (let i = 0; i < 10; i++) wrong.push((await join(`FAUX${i}`)).status);
+    expect(wrong).toEqual(Array(10).fill(404));
+    const wait = { status: 429, body: { error: 'Trop d’essais. Réessaie dans quelques minutes.', errorEn: 'Too many attempts. Try again in a few minutes.' } };
+    // Even the right code waits: the try is counted before the code is looked up.
+    expect([await join('FAUX10'), await join(teacherCode)]).toEqual([wait, wait]);
+    expect((await call(api('/api/moi'), { token: idToken })).body).toMatchObject({ profil: { type: 'autonome', prof: null } });
+  });
+
   it('tells a signed-out caller from one whose session is bad, and takes the scheme in any case', async () => {
     const { idToken } = await signUp(server, 'qui@x.fr');
     const moi = (authorization?: string) => call(api('/api/moi'), { headers: authorization === undefined ? {} : { authorization } });

@@ -64,6 +64,40 @@ describe('journey edits', () => {
       expect((await read(s, t.eleve)).body).toEqual({ edits: empty });
     });
   });
+
+  it('tell a student and each record outside schema 1 why they are refused, in both languages', async () => {
+    await withClass(async (s, t) => {
+      const schema = { error: 'Les modifications du voyage doivent suivre le schéma 1.', errorEn: 'The journey edits must follow schema 1.' };
+      const cases: [string, string, unknown, number, unknown][] = [
+        ['a student', t.eleve, { edits }, 403, { error: 'Réservé aux profs.', errorEn: 'For teachers only.' }],
+        ['no record', t.prof, { edits: null }, 400, schema],
+        ['a list', t.prof, { edits: [edits] }, 400, schema],
+        ['the schema as text', t.prof, { edits: { ...edits, schemaVersion: '1' } }, 400, schema],
+        ['no changes map', t.prof, { edits: { schemaVersion: 1, structure: {} } }, 400, schema],
+        ['a structure of null', t.prof, { edits: { ...edits, structure: null } }, 400, schema],
+        ['a structure as a list', t.prof, { edits: { ...edits, structure: [] } }, 400, schema],
+      ];
+      for (const [name, token, body, status, refusal] of cases) expect([name, await write(s, token, body)]).toEqual([name, { status, body: refusal }]);
+      expect((await read(s, t.eleve)).body).toEqual({ edits: empty });
+      // Without a structure, and with the server's time rather than the one sent.
+      const before = Date.now();
+      const saved = (await write(s, t.prof, { edits: { schemaVersion: 1, updatedAt: 9e15, pis: { a: {} } } })).body.edits as { updatedAt: number };
+      expect(saved).toEqual({ schemaVersion: 1, updatedAt: expect.any(Number), pis: { a: {} } });
+      expect(saved.updatedAt).toBeGreaterThanOrEqual(before);
+      expect(saved.updatedAt).toBeLessThanOrEqual(Date.now());
+      expect((await read(s, t.eleve)).body).toEqual({ edits: saved });
+    });
+  });
+
+  it('read a stored record they cannot use as no edits', async () => {
+    await withClass(async (s, t) => {
+      for (const doc of ['{"schemaVersion":2,"pis":{}}', '{"schemaVersion":1', '[1]']) {
+        await s.store.db.query('DELETE FROM continent_edits WHERE teacher_email = $1', ['prof.a@x.fr']);
+        await s.store.db.query('INSERT INTO continent_edits (teacher_email, doc, updated_at) VALUES ($1, $2, 1)', ['prof.a@x.fr', doc]);
+        expect([doc, await read(s, t.eleve)]).toEqual([doc, { status: 200, body: { edits: empty } }]);
+      }
+    });
+  });
 });
 
 // The largest edits body the README promises, written out so that a moved limit fails here.

@@ -166,3 +166,26 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
     expect((await call(`${server.url}/api/jam-songs/${(full.body.song as { id: string }).id}`, { token: idToken })).body.song).toMatchObject({ name: 'Tient juste', data });
   });
 });
+
+describe('a refused Jam song', () => {
+  it('tells its author why, in both languages', async () => {
+    const server = await startServer();
+    const [ana, leo] = [await signUp(server, 'ana@x.fr'), await signUp(server, 'leo@x.fr')];
+    const save = (token: string, json: object) => call(`${server.url}/api/jam-songs`, { token, json });
+    const song = { name: 'Valse', bpm: 96, data: chartOf(1, 4) };
+    const hers = ((await save(ana.idToken, song)).body.song as { id: string }).id;
+    const cases: [string, string, object, number, string, string][] = [
+      ['a chart without sections', ana.idToken, { ...song, data: { name: 'Valse' } }, 400, 'Le champ « data » doit être une grille avec ses sections.', 'The field “data” must be a chart with its sections.'],
+      ['a chart of one section too many', ana.idToken, { ...song, data: chartOf(JAM_SONG_LIMITS.sections + 1, 0) }, 400,
+        'Grille trop longue (200 sections et 4000 mesures au plus).', 'Chart too long (200 sections and 4000 bars at most).'],
+      ['a tempo under the slowest', ana.idToken, { ...song, bpm: 39 }, 400, 'Le champ « bpm » doit être un tempo de 40 à 240.', 'The field “bpm” must be a tempo from 40 to 240.'],
+      ['an unknown visibility', ana.idToken, { ...song, visibility: 'amis' }, 400, 'Le champ « visibility » vaut « private » ou « public ».', 'The field “visibility” is “private” or “public”.'],
+      ['a volume past full', ana.idToken, { ...song, mixer: { volume: { basse: 2 } } }, 400,
+        'Le champ « mixer » doit donner un volume de 0 à 1 et une coupure oui/non par canal.', 'The field “mixer” must give a volume from 0 to 1 and a mute true/false per channel.'],
+      ['someone else’s song', leo.idToken, { ...song, id: hers, name: 'Prise' }, 403,
+        'Ce morceau appartient à quelqu’un d’autre : enregistre-le comme un nouveau morceau.', 'This song belongs to someone else: save it as a new song.'],
+    ];
+    for (const [what, token, body, status, error, errorEn] of cases) expect([what, await save(token, body)]).toEqual([what, { status, body: { error, errorEn } }]);
+    expect((await call(`${server.url}/api/jam-songs/${hers}`, { token: ana.idToken })).body.song).toMatchObject({ name: 'Valse', bpm: 96 });
+  });
+});

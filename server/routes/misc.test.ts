@@ -74,6 +74,27 @@ describe('blocks', () => {
   });
 });
 
+describe('an account at its caps', () => {
+  it('is told in both languages when it holds the most reports or blocks, and may still unblock', async () => {
+    const { idToken, localId } = await fresh();
+    const fill = (sql: string, count: number) => server.store.db.transaction(async (query) => {
+      for (let i = 0; i < count; i++) await query(sql, [localId, `x${i}`]);
+    });
+    // The caps as promised, written out so that a moved cap fails here.
+    await fill(`INSERT INTO reports (id, reporter_uid, genre, cible_id, cible_auteur_uid, cible_titre, motif, created_at) VALUES ($2 || $1, $1, 'morceau', $2, 'w', '', 'Autre', 0)`, 500);
+    await fill('INSERT INTO blocks (uid, blocked_uid, created_at) VALUES ($1, $2, 0)', 1000);
+    expect(await post('/api/signalements', idToken, report)).toEqual({ status: 409, body: {
+      error: 'Tu as déjà envoyé beaucoup de signalements\u202f: ils seront lus avant que tu puisses en envoyer d’autres.',
+      errorEn: 'You have already sent many reports: they will be read before you can send more.',
+    } });
+    expect(await post('/api/blocages', idToken, { uid: 'encore-un' })).toEqual({ status: 409, body: {
+      error: 'Tu bloques déjà 1000 personnes\u202f: c’est le maximum pour un compte.', errorEn: 'You already block 1000 people: that is the most an account keeps.',
+    } });
+    expect((await post('/api/blocages', idToken, { uid: 'x0', bloquer: false })).body).toEqual({ ok: true, bloque: false });
+    expect((await post('/api/blocages', idToken, { uid: 'encore-un' })).body).toEqual({ ok: true, bloque: true });
+  });
+});
+
 describe('push tokens', () => {
   it('keep a token of the longest length and refuse one a character longer', async () => {
     const { idToken, localId } = await fresh();

@@ -2,15 +2,18 @@
 // The scores library against a running server, on SQLite and on PostgreSQL: whose scores are read by whom, the
 // community list, the limits, and the files on disk.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeFile } from 'node:fs/promises';
-import { describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { insertItem } from '../db/lockers';
-import { call, signUp, startTestServer, type RunningServer } from '../testing';
+import { readScoreBody } from '../score-body';
+import { call, routesApp, signUp, startTestServer, type RunningServer } from '../testing';
+import { scoreRoutes, type ScoreBodyPool } from './scores';
 import { classEngines } from './space-class';
 
 const gp = Buffer.from('FICHIER GP').toString('base64');
@@ -157,6 +160,59 @@ describe('a score saved to a full disk', () => {
       expect(readdirSync(join(s.settings.dataDir, 'media'))).toEqual([]);
       expect((await api(s, '/api/scores/mine', idToken)).body.scores).toEqual([]);
     });
+  });
+});
+
+describe('the threads that read large score bodies', () => {
+  const pool = { used: 0, stalled: false };
+  // Reads on this thread, as the pool's threads do, or gives nothing as one that timed out.
+  const scoreBodies: ScoreBodyPool = {
+    run: async ([body]) => {
+      pool.used++;
+      return pool.stalled ? null : readScoreBody(body);
+    },
+    close: async () => undefined,
+  };
+  let app: FastifyInstance;
+  let media: string;
+  beforeAll(async () => {
+    const routes = await routesApp();
+    app = routes.app;
+    media = routes.services.settings.mediaDir;
+    await app.register(scoreRoutes, { ...routes.services, scoreBodies });
+    return routes.close;
+  });
+  const inject = (method: 'GET' | 'POST', url: string, payload?: string) =>
+    app.inject({ method, url, payload, headers: { authorization: 'Bearer auteur', ...(payload ? { 'content-type': 'application/json' } : {}) } });
+  /** A body of exactly `bytes` bytes. */
+  const bodyOf = (bytes: number) => {
+    const shell = JSON.stringify({ name: 'Étude', tex: '' });
+    return JSON.stringify({ name: 'Étude', tex: 'x'.repeat(bytes - Buffer.byteLength(shell)) });
+  };
+
+  it('reads a body of up to 64 KiB here and a larger one on a thread, and says the server is busy when the thread gives nothing', async () => {
+    const sizes: [number, number][] = [[64 * 1024, 0], [64 * 1024 + 1, 1]];
+    for (const [bytes, used] of sizes) {
+      pool.used = 0;
+      const answer = await inject('POST', '/api/scores', bodyOf(bytes));
+      expect([bytes, answer.statusCode, pool.used]).toEqual([bytes, 200, used]);
+    }
+    const kept = readdirSync(media).length;
+    pool.stalled = true;
+    try {
+      const answer = await inject('POST', '/api/scores', bodyOf(64 * 1024 + 1));
+      expect([answer.statusCode, answer.json()]).toEqual([503, { error: 'Le serveur est très occupé. Réessaie dans un moment.', errorEn: 'The server is very busy. Try again in a moment.' }]);
+    } finally {
+      pool.stalled = false;
+    }
+    expect([readdirSync(media).length, (JSON.parse((await inject('GET', '/api/scores/mine')).body) as { scores: unknown[] }).scores.length]).toEqual([kept, 2]);
+  });
+
+  it('answers a score whose file is gone as not found, in both languages', async () => {
+    const { id } = (JSON.parse((await inject('POST', '/api/scores', JSON.stringify({ name: 'Perdue', tex: '.' }))).body) as { score: { id: string } }).score;
+    rmSync(join(media, id));
+    const answer = await inject('GET', `/api/scores/${id}`);
+    expect([answer.statusCode, answer.json()]).toEqual([404, { error: 'Partition introuvable.', errorEn: 'Score not found.' }]);
   });
 });
 

@@ -129,6 +129,38 @@ describe('the student’s shelf', () => {
     });
   });
 
+  it('tells the sender why an upload or a comment is refused, in both languages', async () => {
+    await withClass(async (c) => {
+      const refusal = (error: string, errorEn: string) => ({ error, errorEn });
+      const seconds = refusal('« duree » doit être un nombre de secondes.', '“duree” must be a number of seconds.');
+      const uploads: [string, string, Part[], number, unknown][] = [
+        ['a memo past 120 s', c.eleve, [['file', memo(), 'm'], ['duree', '121']], 400, refusal('Un mémo dure au plus 120 s.', 'A memo lasts 120 s at most.')],
+        ['an empty duration', c.eleve, [['file', memo(), 'm'], ['duree', ' ']], 400, seconds],
+        ['a duration in words', c.eleve, [['file', memo(), 'm'], ['duree', 'cinq']], 400, seconds],
+        ['an unknown category', c.eleve, [['file', memo(), 'm'], ['categorie', 'solo']], 400, refusal('« categorie » inconnue.', 'Unknown “categorie”.')],
+        ['no file', c.eleve, [['titre', 'Vide']], 400, refusal('Aucun fichier reçu.', 'No file received.')],
+        ['another student’s shelf', c.eleve, [['file', memo(), 'm'], ['eleveUid', c.intrusUid]], 403, refusal('Ce fichier n’est pas à toi.', 'This file is not yours.')],
+        ['a teacher naming no student', c.prof, [['file', memo(), 'm']], 400, refusal('Quel élève ?', 'Which student?')],
+        ['a homework item not in the locker', c.eleve, [['file', memo(), 'm'], ['devoirId', 'ailleurs']], 404, refusal('Ce devoir n’est pas dans le casier.', 'This homework is not in the locker.')],
+      ];
+      for (const [what, token, parts, status, body] of uploads) expect([what, await form(c, '/api/videos-cours', token, parts)]).toEqual([what, { status, body }]);
+      expect(storedFiles(c)).toEqual([]);
+
+      const video = (await form(c, '/api/videos-cours', c.eleve, memoForm())).body.video as Video;
+      const path = `/api/videos-cours/${c.eleveUid}/${video.id}/commentaire`;
+      const instant = refusal('« t » doit être un instant en secondes.', '“t” must be an instant in seconds.');
+      const comments: [unknown, number, unknown][] = [
+        [0, 200, undefined], [86_400, 200, undefined], [86_401, 400, instant], [-0.5, 400, instant], ['12', 400, instant], [null, 400, instant],
+      ];
+      for (const [t, status, body] of comments) {
+        const answer = await api(c, path, c.eleve, { json: { t, texte: 'ici' } });
+        expect([t, answer.status, body === undefined ? undefined : answer.body]).toEqual([t, status, body]);
+      }
+      const kept = ((await api(c, '/api/videos-cours', c.eleve)).body.videos as { commentaires: { t: number }[] }[])[0].commentaires;
+      expect(kept.map((x) => x.t)).toEqual([0, 86_400]);
+    });
+  });
+
   it('takes the video, sound and picture types phones and browsers record, kept by their plain type, and no other', async () => {
     await withClass(async (c) => {
       const taken = [

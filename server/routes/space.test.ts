@@ -105,6 +105,35 @@ describe('the locker and its thread', () => {
     });
   });
 
+  it('tells the caller why each call is refused, in both languages', async () => {
+    await withClass(async (c) => {
+      const id = ((await send(c, { kind: 'message', texte: 'Bonjour' })).body.envoi as { id: string }).id;
+      const student = `/api/admin/users/${c.eleveUid}`;
+      const cases: [string, string, string, string, unknown, number, string, string][] = [
+        ['a student on the teacher’s list', 'GET', '/api/admin/users', c.eleve, undefined, 403, 'Réservé à ton prof.', 'For your teacher only.'],
+        ['another teacher on a student', 'GET', `${student}/messages`, c.other, undefined, 403, 'Cet élève n’est pas le tien.', 'This student is not yours.'],
+        ['a note on an item not there', 'POST', '/api/casier/note', c.eleve, { envoiId: 'ailleurs', texte: 'x' }, 404, 'Cet envoi n’est pas dans ton casier.', 'This item is not in your locker.'],
+        ['homework in an unknown state', 'POST', '/api/casier/fait', c.eleve, { envoiId: id, etat: 'fini' }, 400, '« etat » doit valoir fait, travaille, bloque ou aucun.', '“etat” must be fait, travaille, bloque or aucun.'],
+        ['an item that is not an object', 'POST', `${student}/casier`, c.prof, { envoi: 'x' }, 400, '« envoi » doit être un objet.', '“envoi” must be an object.'],
+        ['an item of no known kind', 'POST', `${student}/casier`, c.prof, { envoi: { kind: 'inconnu' } }, 400, '« envoi.kind » doit nommer un type connu.', '“envoi.kind” must name a known kind.'],
+        ['an item past the largest size', 'POST', `${student}/casier`, c.prof, { envoi: { kind: 'partition', gp: 'A'.repeat(MAX_ENVOI_BYTES) } }, 400, 'Envoi trop volumineux.', 'Item too large.'],
+        ['a chart the teacher may not send', 'POST', `${student}/casier`, c.prof, { envoi: { kind: 'grille', songId: 'absent' } }, 404,
+          'Ce morceau est introuvable ou pas à toi : envoie un de tes morceaux, un morceau public ou un morceau de l’élève.',
+          'This song cannot be found or is not yours: send one of your songs, a public song or one of the student’s.'],
+        ['taking back an item not there', 'DELETE', `${student}/casier/ailleurs`, c.prof, undefined, 404, 'Cet envoi n’est pas dans ce casier.', 'This item is not in this locker.'],
+        ['a lesson slot on an eighth day', 'POST', `${student}/suivi`, c.prof, { creneau: { jour: 7, heure: '18:00' } }, 400,
+          '« creneau » doit être null ou {jour 0–6, heure « HH:MM », freq}.', '“creneau” must be null or {jour 0–6, heure “HH:MM”, freq}.'],
+        ['a piece in an unknown state', 'POST', `${student}/suivi`, c.prof, { repertoire: [{ titre: 'Blues', etat: 'fini' }] }, 400,
+          '« etat » doit valoir encours, avenir ou su.', '“etat” must be encours, avenir or su.'],
+        ['a summary of no list', 'POST', '/api/admin/messages/resume', c.prof, { uids: c.eleveUid }, 400, '« uids » doit être une liste d’identifiants.', '“uids” must be a list of ids.'],
+      ];
+      for (const [what, method, path, token, json, status, error, errorEn] of cases) {
+        expect([what, await call(`${c.s.url}${path}`, { method, token, json })]).toEqual([what, { status, body: { error, errorEn } }]);
+      }
+      expect((await api(c, '/api/casier', c.eleve)).body.envois).toEqual([expect.objectContaining({ id, texte: 'Bonjour' })]);
+    });
+  });
+
   it('lists a teacher’s students in the order they joined, each with the name they gave, and no one else’s', async () => {
     await withClass(async (c) => {
       const { code } = (await c.s.store.teacherByEmail('prof.a@x.fr'))!;

@@ -1,11 +1,16 @@
 // @vitest-environment node
 // The tab library against a running server: files found by the titles and artists written in them, served by id only.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as alphaTab from '@coderline/alphatab';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { patiently } from '../../src/shared/testBudget';
-import { call, startTestServer, type RunningServer } from '../testing';
+import { TAB_LIBRARY_LIMITS, type TabFile, type TabIndex } from '../tab-index';
+import { call, routesApp, startTestServer, type RunningServer } from '../testing';
+import { tabLibraryRoutes } from './tab-library';
 
 /** A Guitar Pro 7 file written by the tablature engine from a few bars of alphaTex. */
 function scoreFile(title: string, artist: string): Uint8Array {
@@ -110,5 +115,62 @@ describe('a downloaded file’s name', () => {
     const [item] = (await search(names.url, q)).body.resultats as Item[];
     const response = await fetch(`${names.url}/api/bibliotheque-tabs/fichier/${item.id}`);
     expect([response.status, response.headers.get('content-disposition')]).toEqual([200, `attachment; filename="${name}"`]);
+  });
+});
+
+describe('while the library is first read, and files changed since', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+  const file = (name: string): TabFile => ({ id: createHash('sha256').update(name).digest('hex').slice(0, 16), titre: name, artiste: '', categorie: '', format: 'gp', path: join(dir, `${name}.gp`), folded: name, stamp: '' });
+  const lu = file('lu');
+  const state = { reading: true, files: [] as TabFile[] };
+  // What the index says; the files on disk are each test's own.
+  const library = {
+    search: async () => ({ nb: state.files.length, total: state.files.length, resultats: state.files, reading: state.reading }),
+    byId: async (id: string) => state.files.find((f) => f.id === id) ?? (state.reading ? 'reading' as const : null),
+  } as unknown as TabIndex;
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    const routes = await routesApp();
+    app = routes.app;
+    await app.register(tabLibraryRoutes, { library });
+    return routes.close;
+  });
+  const get = async (url: string) => {
+    const answer = await app.inject({ url });
+    return [answer.statusCode, answer.headers['content-type'] === 'application/octet-stream' ? answer.body : answer.json()];
+  };
+  const ready = { error: 'La bibliothèque se prépare. Réessaie dans un instant.', errorEn: 'The library is getting ready. Try again in a moment.' };
+
+  it('asks to wait while nothing is read yet, and answers what is read so far', async () => {
+    writeFileSync(lu.path, 'octets');
+    state.reading = true;
+    state.files = [];
+    expect(await get('/api/bibliotheque-tabs/recherche?q=lu')).toEqual([503, ready]);
+    expect(await get(`/api/bibliotheque-tabs/fichier/${lu.id}`)).toEqual([503, ready]);
+    state.files = [lu];
+    expect(await get('/api/bibliotheque-tabs/recherche?q=lu')).toEqual([200, { nb: 1, total: 1, resultats: [{ id: lu.id, titre: 'lu', format: 'gp' }] }]);
+    expect(await get(`/api/bibliotheque-tabs/fichier/${lu.id}`)).toEqual([200, 'octets']);
+    state.reading = false;
+    state.files = [];
+    expect(await get('/api/bibliotheque-tabs/recherche?q=lu')).toEqual([200, { nb: 0, total: 0, resultats: [] }]);
+    expect((await get(`/api/bibliotheque-tabs/fichier/${lu.id}`))[0]).toBe(404);
+  });
+
+  it('serves a file up to the largest size, and not one grown past it or gone since it was read', async () => {
+    const [largest, grown, gone] = [file('largest'), file('grown'), file('gone')];
+    writeFileSync(largest.path, Buffer.alloc(TAB_LIBRARY_LIMITS.fileBytes, 1));
+    writeFileSync(grown.path, Buffer.alloc(TAB_LIBRARY_LIMITS.fileBytes + 1, 1));
+    state.reading = false;
+    state.files = [largest, grown, gone];
+    const served = await app.inject({ url: `/api/bibliotheque-tabs/fichier/${largest.id}` });
+    expect([served.statusCode, served.rawPayload.length]).toEqual([200, TAB_LIBRARY_LIMITS.fileBytes]);
+    const notFound = { error: 'Introuvable.', errorEn: 'Not found.' };
+    expect([await get(`/api/bibliotheque-tabs/fichier/${grown.id}`), await get(`/api/bibliotheque-tabs/fichier/${gone.id}`)]).toEqual([[404, notFound], [404, notFound]]);
+  });
+
+  it('names the length a search needs in both languages', async () => {
+    expect(await get('/api/bibliotheque-tabs/recherche?q=a')).toEqual([400, {
+      error: 'La recherche « q » doit faire de 2 à 100 caractères.', errorEn: 'The search “q” must be 2 to 100 characters long.',
+    }]);
   });
 });
