@@ -1,7 +1,7 @@
 // What a piano lesson does with the student's answers, in both languages: the hand picked while playing is heard at
 // once, "not yet" on a find lesson asks its questions again without counting a failure against a new lesson, and a
-// stop or a way out before the audio is ready leaves the piano silent.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+// stop, a way out or closing the screen before the audio is ready leaves the piano silent.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
@@ -63,6 +63,16 @@ describe.each(['fr', 'en'] as const)('a piano lesson answering the student (%s)'
     await press(w.yes);
     await press(w.notYet);
     expect(result()).toMatchObject({ dernierOk: false });
+  });
+
+  it('starts nothing once the screen is closed before the audio is ready', async () => {
+    await mount('piano-chemin-droite-rondes');
+    let ready = () => {};
+    synth.ensureAudioReady.mockImplementationOnce(() => new Promise<undefined>((resolve) => { ready = () => resolve(undefined); }));
+    await press(new RegExp(`^${w.listen}$`));
+    cleanup();
+    await act(async () => { ready(); });
+    expect(player.demarrer).not.toHaveBeenCalled();
   });
 
   // The audio gets ready before the player starts: a stop in between must leave the piano silent.
