@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyRetouches, cleanChordList, melodyLock, notesLocksByBar, rhythmLockFor, voicingsLock } from './pianoLocks';
+import { applyRetouches, cleanChordList, isBarIndex, melodyLock, notesLocksByBar, rhythmLockFor, voicingsLock } from './pianoLocks';
 import type { PianoNote } from './pianoPartTypes';
 
 const note = (mesure: number, main: 'G' | 'D', midi: number): PianoNote =>
@@ -12,6 +12,17 @@ describe('piano locks', () => {
     const two = [{ cible: 'rythme', mesures: [3], valeur: [24, 24, 12] }, { cible: 'rythme', mesures: [3], valeur: [24, 24] }];
     expect(rhythmLockFor(two, 3, 48)).toEqual([24, 24]);
     expect(rhythmLockFor(two, 2, 48)).toBeUndefined();
+  });
+
+  it.each([
+    // steps of a stored rhythm lock: only whole positive steps filling the bar make a rhythm
+    [[24, 24], true], [[47, 1], true], [[48, 0], false], [[50, -2], false], [[24.5, 23.5], false], [['24', 24], false], [[], false], ['48', false],
+  ])('reads the rhythm lock %j as a rhythm: %s', (valeur, ok) => {
+    expect(rhythmLockFor([{ cible: 'rythme', valeur }], 0, 48) !== undefined).toBe(ok);
+  });
+
+  it.each([[0, true], [3, true], [4, false], [-1, false], [1.5, false], ['1', false], [NaN, false], [undefined, false]])('takes %j as a bar of a 4-bar chart: %s', (bar, ok) => {
+    expect(isBarIndex(bar, 4)).toBe(ok);
   });
 
   it('gives each bar of a notes lock its own notes, and reads voicing and melody locks only without bars', () => {

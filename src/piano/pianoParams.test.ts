@@ -34,6 +34,24 @@ describe('piano generator parameters', () => {
     expect(p.retouches).toEqual([{ mesure: 1, main: 'D', rang: 0, note: { velocity: 0.5 } }]);
   });
 
+  // A stored edit keeps only values that can sound: a key on the MIDI range, a start from 0, a length and a loudness.
+  it.each([
+    ['midi', 0, true], ['midi', 127, true], ['midi', 128, false], ['midi', -1, false], ['midi', 60.5, false],
+    ['depart', 0, true], ['depart', -0.01, false], ['quarters', 0.01, true], ['quarters', 0, false],
+    ['velocity', 0, true], ['velocity', 1, true], ['velocity', 1.01, false], ['velocity', -0.01, false], ['velocity', Number.NaN, false], ['velocity', '0.5', false],
+  ])('an edit setting %s to %j keeps it: %s', (field, value, kept) => {
+    const [edit] = normalizePianoParams(withChart([['C']], { retouches: [{ mesure: 0, main: 'D', rang: 0, note: { [field]: value, articulation: 'accent' } }] })).retouches;
+    expect(edit.note).toEqual(kept ? { [field]: value, articulation: 'accent' } : { articulation: 'accent' });
+  });
+
+  it.each([
+    ['bar 1 of 2', { mesure: 1 }, 1], ['bar 2 of 2', { mesure: 2 }, 0], ['bar -1', { mesure: -1 }, 0], ['the left hand', { main: 'G' }, 1], ['no hand', { main: 'X' }, 0],
+    ['the first note', { rang: 0 }, 1], ['a note before the first', { rang: -1 }, 0], ['half a note', { rang: 0.5 }, 0],
+  ] as const)('an edit on %s is kept %i time(s)', (_name, over, kept) => {
+    const edit = { mesure: 0, main: 'D' as const, rang: 0, note: { velocity: 0.5 }, ...over };
+    expect(normalizePianoParams(withChart([['C'], ['G']], { retouches: [edit as never] })).retouches).toHaveLength(kept);
+  });
+
   // A whole-song melody lock is kept only when every note can sound, in a bar of the chart, on the chord it names.
   it.each([
     ['notes that fit', [{ midi: 72, depart: 0, quarters: 1, velocity: 0.7, mesure: 1, rang: 0, accord: 'G' }], 1],

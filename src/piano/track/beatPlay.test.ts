@@ -45,4 +45,25 @@ describe('one beat of the piano track', () => {
     const six = strike({}, { timeSignature: '6/8', beatsPerMeasure: 2, beatDurationSec: 0.75 }).f;
     expect([six.L, six.mid, six.last, six.E, six.S]).toEqual([1.5, 1, 1, 3, 6]);
   });
+
+  it.each([
+    // hand balance, bass and chord ratios, then the velocity of a low group (C3 up) and of a high one (C4 up)
+    [0, 1, 1, 0.5, 0.5], [1, 1, 1, 0.2, 0.7], [-1, 1, 1, 0.7, 0.2], [0.5, 1, 1, 0.35, 0.6], [-0.5, 1, 1, 0.6, 0.35],
+    [0, 2, 0, 1, 0], [1, 1, 2, 0.2, 1],
+  ])('with the hands balanced at %s and the registers at %s and %s, plays the bass at %s and the chord at %s', (handBalance, volumeBassRatio, volumeChordRatio, low, high) => {
+    const out: ScheduledGroup[] = [];
+    const f = beatFrame(beat(), { ...defaultPianoTrackState(), volume: 1, handBalance, volumeBassRatio, volumeChordRatio }, false, { pianoGain: 1, random: () => 0.5 }, out);
+    f.hit(['C3', 'G3'], 0, 1, 0.5);
+    f.hit(['C4', 'E4'], 0, 1, 0.5);
+    expect(out.map((g) => +g.velocity.toFixed(4))).toEqual([low, high]);
+  });
+
+  it.each([
+    // swing, metre, offset in beats, time struck
+    [1, '4/4', 0.5, 10.335], [0.5, '4/4', 0.5, 10.2925], [1, '4/4', 0, 10], [1, '4/4', 1, 10.5], [0, '4/4', 0.5, 10.25], [1, '6/8', 0.5, 10.25],
+  ])('with a swing of %s in %s, strikes the note %s of a beat in at %s s', (swing, timeSignature, offset, time) => {
+    const out: ScheduledGroup[] = [];
+    beatFrame(beat({ swing, timeSignature }), { ...defaultPianoTrackState(), volume: 1 }, false, { pianoGain: 1, random: () => 0.5 }, out).hit(['C4'], offset, 0.2, 1);
+    expect(+out[0].time.toFixed(4)).toBe(time);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { pianoCompings } from '../data/pianoCompings';
 import { defaultPianoTrackState } from './trackState';
-import { dynamicVelocityFactor, inversionProgress, sustainBoost, withPreset } from './trackRules';
+import { dynamicVelocityFactor, effectiveComping, inversionProgress, sustainBoost, withPreset } from './trackRules';
 import type { PianoPreset, PianoTrackState } from './trackTypes';
 
 const at = (measureIdx: number, beatInMeasure = 0, beatsPerMeasure = 4) => ({ measureIdx, beatInMeasure, beatsPerMeasure });
@@ -29,6 +30,20 @@ describe('the piano track’s rules', () => {
   ] as const)('swells over four bars with the dynamics on: at %j the velocity is times %s', (beat, factor) => {
     expect(dynamicVelocityFactor({ velocityDynamics: true }, beat)).toBeCloseTo(factor, 9);
     expect(dynamicVelocityFactor({ velocityDynamics: false }, beat)).toBe(1);
+  });
+
+  it('varies every fourth bar, and no other, into its partner comping', () => {
+    const ids = Object.keys(pianoCompings);
+    const rows = ids.map((comping) => {
+      const bars = [0, 1, 2, 3, 4, 7, 11].map((m) => effectiveComping({ comping, compingVariation: true }, { measureIdx: m }));
+      const fourth = bars[3];
+      expect(ids, comping).toContain(fourth);
+      expect([bars[0], bars[1], bars[2], bars[4]], comping).toEqual([comping, comping, comping, comping]);
+      expect([bars[5], bars[6]], comping).toEqual([fourth, fourth]);
+      expect(effectiveComping({ comping, compingVariation: false }, { measureIdx: 3 })).toBe(comping);
+      return fourth === comping ? null : `${comping} → ${fourth} (${pianoCompings[comping].family} → ${pianoCompings[fourth].family})`;
+    });
+    expect(rows.filter(Boolean)).toMatchSnapshot();
   });
 
   it('lengthens the notes by 6 % with the sustain on only', () => {

@@ -1,6 +1,7 @@
 // What a piano lesson does with the student's answers, in both languages: the hand picked while playing is heard at
-// once, and "not yet" on a find lesson asks its questions again without counting a failure against a new lesson.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+// once, "not yet" on a find lesson asks its questions again without counting a failure against a new lesson, and a
+// stop, a way out or closing the screen before the audio is ready leaves the piano silent.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
@@ -9,12 +10,13 @@ import { LanguageProvider } from '../../ui/language';
 import { PianoTrainer } from './PianoTrainer';
 
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
+const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/simpleSynth', () => synth);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 const texts = {
-  fr: { listen: 'Écouter', more: 'Plus', left: 'Gauche', notYet: 'Pas encore', yes: /^Oui, c’est acquis/, ask: 'Trouve tous les do', allFound: 'Tout trouvé !' },
-  en: { listen: 'Listen', more: 'More', left: 'Left', notYet: 'Not yet', yes: /^Yes, I’ve got it/, ask: 'Find every C', allFound: 'All found!' },
+  fr: { back: 'Retour au programme', listen: 'Écouter', more: 'Plus', left: 'Gauche', notYet: 'Pas encore', yes: /^Oui, c’est acquis/, ask: 'Trouve tous les do', allFound: 'Tout trouvé !' },
+  en: { back: 'Back to the program', listen: 'Listen', more: 'More', left: 'Left', notYet: 'Not yet', yes: /^Yes, I’ve got it/, ask: 'Find every C', allFound: 'All found!' },
 };
 
 beforeEach(() => {
@@ -61,5 +63,31 @@ describe.each(['fr', 'en'] as const)('a piano lesson answering the student (%s)'
     await press(w.yes);
     await press(w.notYet);
     expect(result()).toMatchObject({ dernierOk: false });
+  });
+
+  it('starts nothing once the screen is closed before the audio is ready', async () => {
+    await mount('piano-chemin-droite-rondes');
+    let ready = () => {};
+    synth.ensureAudioReady.mockImplementationOnce(() => new Promise<undefined>((resolve) => { ready = () => resolve(undefined); }));
+    await press(new RegExp(`^${w.listen}$`));
+    cleanup();
+    await act(async () => { ready(); });
+    expect(player.demarrer).not.toHaveBeenCalled();
+  });
+
+  // The audio gets ready before the player starts: a stop in between must leave the piano silent.
+  it.each([
+    ['Stop', () => screen.getByRole('button', { name: /^Stop$/ })],
+    ['the way back to the path', () => screen.getAllByRole('button', { name: w.back })[0]],
+  ])('starts nothing when %s comes before the audio is ready', async (_, button) => {
+    await mount('piano-chemin-droite-rondes');
+    let ready = () => {};
+    synth.ensureAudioReady.mockImplementationOnce(() => new Promise<undefined>((resolve) => { ready = () => resolve(undefined); }));
+    await press(new RegExp(`^${w.listen}$`));
+    expect(screen.getByRole('button', { name: /^Stop$/ })).toBeInTheDocument();
+    await press(button());
+    await act(async () => { ready(); });
+    expect(player.demarrer).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /^Stop$/ })).toBeNull();
   });
 });

@@ -94,6 +94,9 @@ export function usePianoTrainer() {
     setLap(0);
   }, []);
 
+  // A start still waiting for the audio must not play once the screen is gone.
+  useEffect(() => () => { startNumber.current += 1; }, []);
+
   // A new part (tempo, click, ramp) replaces what the player has queued.
   const firstPart = useRef(true);
   useEffect(() => {
