@@ -174,6 +174,29 @@ describe.each([
   });
 });
 
+describe('the tuner buzzing', () => {
+  it('buzzes the phone as a string comes in tune, at most once in two seconds', async () => {
+    const vibrate = vi.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    try {
+      const counter = () => screen.getByTestId('tuner-counter').textContent?.slice(0, 3);
+      mic.hz = midiToFrequency(40);
+      mount('fr');
+      await advanceInSteps(1300);
+      expect([counter(), vibrate.mock.calls]).toEqual(['1/6', [[[60, 30, 60]]]]);
+      // A2 in tune about 1.6 s after E2: counted, but no second buzz so soon.
+      mic.hz = midiToFrequency(45);
+      await advanceInSteps(1200);
+      expect([counter(), vibrate.mock.calls.length]).toEqual(['2/6', 1]);
+      mic.hz = midiToFrequency(50);
+      await advanceInSteps(1200);
+      expect([counter(), vibrate.mock.calls.length]).toEqual(['3/6', 2]);
+    } finally {
+      delete (navigator as { vibrate?: unknown }).vibrate;
+    }
+  });
+});
+
 describe('the tuner closing', () => {
   it('closes the microphone when the screen goes away', async () => {
     const view = mount('fr');
