@@ -90,7 +90,7 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     const pressed = () => within(screen.getByTestId('chord-strip')).getAllByRole('button', { pressed: true }).map((b) => b.children[0].textContent);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: w.play })));
     const secondBar = player.options!.evenementsDuTour!(0).findIndex((e) => e.debut >= 4);
-    act(() => player.options!.onEvenement!(secondBar));
+    act(() => player.options!.onEvenement!(secondBar, 0));
     expect(pressed()).toEqual(['Am']);
     fireEvent.click(within(screen.getByTestId('chord-strip')).getByRole('button', { name: /^G/ }));
     expect(pressed()).toEqual(['Am']);
