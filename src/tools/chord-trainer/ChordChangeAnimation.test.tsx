@@ -97,6 +97,44 @@ describe('follow mode', () => {
     expect(followPhase(left, 1)).toBe(phase);
   });
 
+  it.each([
+    // quarters left, approach window, phase: each boundary belongs to the later phase
+    [2, 1, 'regard'],
+    [1, 1, 'bouge'],
+    [0.25, 1, 'arrive'],
+    [4.01, 2, 'pose'],
+    [4, 2, 'regard'],
+    [2, 2, 'bouge'],
+    [0.5, 2, 'arrive'],
+  ])('%d quarters before the change with a window of %d is %s', (left, window, phase) => {
+    expect(followPhase(left, window)).toBe(phase);
+  });
+
+  it('stops reading the position once playback ends or the screen goes, and loops on its own again, sounding from the first chord', () => {
+    reducedMotion(false);
+    const position = vi.fn(() => ({ noire: 3.5 }));
+    const onSon = vi.fn();
+    const at = (following: boolean) => (
+      <ChordChangeAnimation t={fr} a={C} b={Am} doigts tuning={guitarStringNotes} onSon={onSon}
+        suivi={following ? { position, changement: 4, fenetre: 1, msParNoire: 500 } : undefined} />
+    );
+    const { rerender, unmount } = render(at(true));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(figure().dataset.phase).toBe('bouge');
+    rerender(at(false));
+    const reads = position.mock.calls.length;
+    expect([figure().dataset.phase, onSon.mock.calls.map(([x]) => x.name)]).toEqual(['pose', ['C']]);
+    advance(700, 900, 1000);
+    expect([figure().dataset.phase, onSon.mock.calls.map(([x]) => x.name)]).toEqual(['arrive', ['C', 'Am']]);
+    expect(position).toHaveBeenCalledTimes(reads);
+    rerender(at(true));
+    act(() => void vi.advanceTimersByTime(50));
+    unmount();
+    const last = position.mock.calls.length;
+    act(() => void vi.advanceTimersByTime(500));
+    expect(position).toHaveBeenCalledTimes(last);
+  });
+
   it('follows the playback position on animation frames and never sounds', () => {
     reducedMotion(false);
     let noire = 0;

@@ -10,7 +10,8 @@ class FakeAudio {
   onended: (() => void) | null = null;
   paused = false;
   constructor(readonly src: string) { FakeAudio.made.push(this); }
-  play() { return Promise.resolve(); }
+  static refuse = false;
+  play() { return FakeAudio.refuse ? Promise.reject(new DOMException('blocked', 'NotAllowedError')) : Promise.resolve(); }
   pause() { this.paused = true; }
 }
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   vi.stubGlobal('Audio', FakeAudio);
   shipped.add('scene-tierce-vela-fr.mp3').add('scene-tierce-orso-fr.mp3');
 });
-afterEach(() => { vi.unstubAllGlobals(); shipped.clear(); });
+afterEach(() => { vi.unstubAllGlobals(); shipped.clear(); FakeAudio.refuse = false; });
 
 describe('the harmony scene’s recordings', () => {
   it('plays the student’s line then the teacher’s, then shows the scene ready again', async () => {
@@ -59,5 +60,21 @@ describe('the harmony scene’s recordings', () => {
     expect(FakeAudio.made[0].paused).toBe(true);
     await act(async () => FakeAudio.made[0].onended!());
     expect(made()).toEqual(['scene-tierce-vela-fr.mp3']);
+  });
+
+  it.each([
+    ['fr', fr, 'Écouter la scène', 'Vela : Pourquoi ça sonne triste ?'],
+    ['en', (_: string, b: string) => b, 'Listen to the scene', 'Vela: Why does it sound sad?'],
+  ] as const)('in %s, stays ready to listen when the browser refuses to play', async (lang, t, listen, line) => {
+    shipped.add(`scene-tierce-vela-${lang}.mp3`).add(`scene-tierce-orso-${lang}.mp3`);
+    FakeAudio.refuse = true;
+    render(<HarmonyScene scene={scene} cle="chord-harmonie-tierce" t={t} />);
+    expect(screen.getAllByRole('paragraph')[0]).toHaveTextContent(line);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: listen })));
+    expect(made()).toEqual([`scene-tierce-vela-${lang}.mp3`]);
+    expect(screen.getByRole('button', { name: listen })).toHaveAttribute('aria-pressed', 'false');
+    FakeAudio.refuse = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: listen })));
+    expect(screen.getByRole('button', { name: 'Pause' })).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -85,6 +85,25 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     expect(screen.getByRole('button', { name: w.loop }).textContent).toBe(lang === 'fr' ? 'Boucle' : 'Loop');
   });
 
+  it('lets the strip follow the music while it plays, ignoring a pick, and plays the chart once with the loop off', async () => {
+    open();
+    const pressed = () => within(screen.getByTestId('chord-strip')).getAllByRole('button', { pressed: true }).map((b) => b.children[0].textContent);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: w.play })));
+    const secondBar = player.options!.evenementsDuTour!(0).findIndex((e) => e.debut >= 4);
+    act(() => player.options!.onEvenement!(secondBar, 0));
+    expect(pressed()).toEqual(['Am']);
+    fireEvent.click(within(screen.getByTestId('chord-strip')).getByRole('button', { name: /^G/ }));
+    expect(pressed()).toEqual(['Am']);
+    fireEvent.click(screen.getByRole('button', { name: w.stop }));
+    expect(pressed()).toEqual(['C']);
+    const loop = screen.getByRole('button', { name: w.loop });
+    expect(loop).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(loop);
+    expect(loop).toHaveAttribute('aria-pressed', 'false');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: w.play })));
+    expect(player.options).toMatchObject({ boucle: false });
+  });
+
   it('goes back to the path', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: w.path }));

@@ -69,6 +69,46 @@ describe('chart grid', () => {
     expect(region.querySelector('[data-mesure="2"]')).toHaveTextContent('·');
   });
 
+  it('scrolls the chart only when the bar under way leaves the view, centring it then', () => {
+    // Rows of 88 px in a 288 px box: rows 0 to 2 fit, row 3 does not.
+    const rows = Array.from({ length: 16 }, () => ['C']);
+    let scrolled = 0;
+    const writes: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.mesure ? Math.floor(Number(this.dataset.mesure) / 4) * 88 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(88);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(288);
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => scrolled);
+    vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((v: number) => { scrolled = v; writes.push(v); });
+    try {
+      const at = (courante: number) => <ChordChartGrid grille={rows} courante={courante} temps={0} battues={4} t={fr} />;
+      const { rerender } = render(at(0));
+      rerender(at(11));
+      expect(writes).toEqual([]);
+      rerender(at(12));
+      // Row 3 starts at 264: centred, it sits 164 px down.
+      expect(writes).toEqual([164]);
+      rerender(at(8));
+      expect(writes).toHaveLength(1);
+      rerender(at(0));
+      expect(writes).toEqual([164, 0]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it.each([
+    ['before the first beat', -1, 4, '0%'],
+    ['on the first beat', 0, 4, '25%'],
+    ['on the last beat', 3, 4, '100%'],
+    ['past the last beat', 5, 4, '100%'],
+    ['in a bar counted as no beats', 0, 0, '100%'],
+  ])('fills the beat line %s', (_, temps, battues, width) => {
+    render(<ChordChartGrid grille={[['C']]} courante={0} temps={temps} battues={battues} t={fr} />);
+    expect(screen.getByTestId('beat-line').style.width).toBe(width);
+  });
+
   it('says only the bar count when nothing plays', () => {
     render(<ChordChartGrid grille={grille} courante={-1} temps={-1} battues={4} t={en} />);
     expect(screen.getByRole('region', { name: 'Exercise chart' })).toHaveTextContent('4 bars');

@@ -24,9 +24,10 @@ describe.each(['fr', 'en'] as const)('free play’s playback (%s)', (lang) => {
   const w = words[lang];
   async function open(params: Partial<ChordTrainerParams> = {}) {
     localStorage.setItem('app.lang', lang);
-    render(<LanguageProvider><ChordTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    const view = render(<LanguageProvider><ChordTrainerScreen onBack={() => {}} /></LanguageProvider>);
     act(() => launchChordTrainer({ params: { tempo: 80, source: { moteur: 'grille', grille: [['C'], ['G']], signature: '4/4' }, ...params } }));
     await act(async () => {});
+    return view;
   }
   const transport = () => screen.getByTestId('sandbox-transport');
   const start = async () => act(async () => fireEvent.click(screen.getByRole('button', { name: w.play })));
@@ -82,5 +83,13 @@ describe.each(['fr', 'en'] as const)('free play’s playback (%s)', (lang) => {
     expect(lowest(1) - lowest(0)).toBe(2);
     act(() => o.onTour!(2, 80));
     expect(strip()).toEqual(['C', 'G']);
+  });
+
+  it('falls silent when the screen is left mid-play', async () => {
+    const view = await open();
+    await start();
+    expect(player.playing).toBe(true);
+    view.unmount();
+    expect(player.playing).toBe(false);
   });
 });

@@ -7,6 +7,8 @@ import type { PitchedNote } from '../../fretboard/scaleRun';
 export const whiteKeyWidth = 36;
 export const blackKeyWidth = 22;
 const whiteKeyHeight = 160;
+/** How long after a touch a mouse press is taken for the browser's copy of it. */
+const touchMouseGapMs = 1000;
 export const keyboardNoteNames = pitchClassNames;
 
 interface Key { name: string; octave: number; black: boolean; whiteIndex: number }
@@ -78,9 +80,13 @@ export function ScaleKeyboard({ onNotePlay, scaleRootNote, scaleNotes, playedSca
     const i = formula?.intervals.indexOf(distance) ?? -1;
     return formula && i >= 0 ? formula.intervalNames[i] : name;
   };
+  // React listens to touches passively, so a touch cannot cancel the mouse press the browser sends after it: that
+  // press is dropped here, or each tap would sound twice.
+  const touchedAt = useRef(-Infinity);
   const press = (k: Key) => (event: React.MouseEvent | React.TouchEvent) => {
-    if (event.type === 'touchstart') event.preventDefault();
     event.stopPropagation();
+    if (event.type === 'touchstart') touchedAt.current = event.timeStamp;
+    else if (event.timeStamp - touchedAt.current < touchMouseGapMs) return;
     const id = `${k.name}${k.octave}`;
     setPressed(id);
     if (timer.current) clearTimeout(timer.current);

@@ -14,6 +14,7 @@ const mic = vi.hoisted(() => ({
   refusal: null as Error | null,
   tones: [] as number[],
   closed: 0,
+  tonesClosed: 0,
 }));
 vi.mock('./tunerAudio', () => ({
   microphoneSupported: () => true,
@@ -29,7 +30,7 @@ vi.mock('./tunerAudio', () => ({
       close: () => { mic.closed += 1; },
     };
   },
-  ReferenceTones: class { play(midi: number) { mic.tones.push(midi); } close() {} },
+  ReferenceTones: class { play(midi: number) { mic.tones.push(midi); } close() { mic.tonesClosed += 1; } },
 }));
 
 const { TunerScreen } = await import('./TunerScreen');
@@ -49,7 +50,7 @@ const texts = {
 
 afterEach(() => {
   vi.useRealTimers();
-  Object.assign(mic, { hz: null, opening: null, refusal: null, tones: [], closed: 0 });
+  Object.assign(mic, { hz: null, opening: null, refusal: null, tones: [], closed: 0, tonesClosed: 0 });
   localStorage.clear();
 });
 
@@ -173,6 +174,29 @@ describe.each([
   });
 });
 
+describe('the tuner buzzing', () => {
+  it('buzzes the phone as a string comes in tune, at most once in two seconds', async () => {
+    const vibrate = vi.fn();
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
+    try {
+      const counter = () => screen.getByTestId('tuner-counter').textContent?.slice(0, 3);
+      mic.hz = midiToFrequency(40);
+      mount('fr');
+      await advanceInSteps(1300);
+      expect([counter(), vibrate.mock.calls]).toEqual(['1/6', [[[60, 30, 60]]]]);
+      // A2 in tune about 1.6 s after E2: counted, but no second buzz so soon.
+      mic.hz = midiToFrequency(45);
+      await advanceInSteps(1200);
+      expect([counter(), vibrate.mock.calls.length]).toEqual(['2/6', 1]);
+      mic.hz = midiToFrequency(50);
+      await advanceInSteps(1200);
+      expect([counter(), vibrate.mock.calls.length]).toEqual(['3/6', 2]);
+    } finally {
+      delete (navigator as { vibrate?: unknown }).vibrate;
+    }
+  });
+});
+
 describe('the tuner closing', () => {
   it('closes the microphone when the screen goes away', async () => {
     const view = mount('fr');
@@ -183,5 +207,26 @@ describe('the tuner closing', () => {
     expect(mic.closed).toBe(before);
     view.unmount();
     expect(mic.closed).toBe(before + 1);
+  });
+
+  it('lets go of a microphone that opens only after the screen went away', async () => {
+    let open = () => undefined as void;
+    mic.opening = new Promise<void>((resolve) => { open = resolve; });
+    const view = mount('fr');
+    view.unmount();
+    expect(mic.closed).toBe(0);
+    await act(async () => { open(); });
+    expect(mic.closed).toBe(1);
+  });
+
+  it('silences the reference tones when the screen goes away, and only then', async () => {
+    const view = mount('en');
+    await advanceInSteps(50);
+    fireEvent.click(screen.getByRole('button', { name: 'A2' }));
+    expect(mic.tones).toEqual([45]);
+    await advanceInSteps(100);
+    expect(mic.tonesClosed).toBe(0);
+    view.unmount();
+    expect(mic.tonesClosed).toBe(1);
   });
 });

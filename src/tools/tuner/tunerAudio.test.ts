@@ -26,6 +26,33 @@ describe('the tuner’s microphone', () => {
     expect(stopLoop).toHaveBeenCalledTimes(1);
     mic.close();
   });
+
+  it.each([
+    ['once the tuner closes it', false],
+    ['when no audio context can be opened', true],
+  ])('asks for the raw microphone and turns it off %s', async (_, broken) => {
+    const track = { stop: vi.fn() };
+    const getUserMedia = vi.fn().mockResolvedValue({ getTracks: () => [track] });
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
+    vi.stubGlobal('AudioContext', class {
+      state = 'running';
+      sampleRate = 48000;
+      constructor() { if (broken) throw new Error('no context'); }
+      createMediaStreamSource = node;
+      createBiquadFilter = node;
+      createAnalyser = node;
+      close = async () => undefined;
+    });
+    const opening = openMicrophone();
+    if (broken) await expect(opening).rejects.toThrow('no context');
+    else {
+      const mic = await opening;
+      expect(track.stop).not.toHaveBeenCalled();
+      mic.close();
+    }
+    expect(track.stop).toHaveBeenCalledTimes(1);
+    expect(getUserMedia).toHaveBeenCalledWith({ audio: { echoCancellation: false, noiseSuppression: false, autoGainControl: false } });
+  });
 });
 
 describe('the tuner’s ear', () => {

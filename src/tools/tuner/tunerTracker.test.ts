@@ -35,6 +35,16 @@ describe('tuner tracker', () => {
     expect(tuned).toEqual([800]);
   });
 
+  it('validates a string in tune straight after another, held for itself', () => {
+    const tracker = new TunerTracker();
+    hold(tracker, midiToFrequency(40), 0, 1000);
+    const next = hold(tracker, midiToFrequency(45), 1000, 2000, standard, 45);
+    const tuned = next.filter((u) => u.kind === 'reading' && u.tuned).map(shown);
+    expect(tuned).toEqual([{ midi: 45, name: 'A2', cents: expect.closeTo(0, 3) }]);
+    const firstA2 = next.findIndex((u) => shown(u)?.name === 'A2');
+    expect(next.findIndex((u) => u.kind === 'reading' && u.tuned) - firstA2).toBe(Math.ceil(800 / 32));
+  });
+
   it('waits for a second reading to confirm a jump', () => {
     const tracker = new TunerTracker();
     hold(tracker, midiToFrequency(45), 0, 300);

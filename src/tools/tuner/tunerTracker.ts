@@ -104,6 +104,7 @@ export class TunerTracker {
       ? { midi: target, name: midiToNoteName(target), cents: centsBetween(estimate, midiToFrequency(target)) }
       : nearestTargetNote(estimate, strings);
 
+    const before = this.stable;
     if (!this.stable || candidate.name !== this.stable.name) {
       if (!this.stable || Math.abs(centsBetween(estimate, midiToFrequency(this.stable.midi))) > 150) {
         this.stable = { midi: candidate.midi, name: candidate.name };
@@ -116,6 +117,11 @@ export class TunerTracker {
       }
     } else {
       this.competingSince = null;
+    }
+    // Each string earns its own validation: one in tune straight after another has to be held for itself.
+    if (this.stable !== before) {
+      this.insideSince = null;
+      this.tunedFlag = false;
     }
 
     const shown: ShownNote = this.stable.name === candidate.name
