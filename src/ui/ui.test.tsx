@@ -164,7 +164,7 @@ describe('dialog sheet', () => {
   ] as const)('settles %s as cancelled when the screen holding it goes', async (_kind, asking, cancelled) => {
     const ask = mount();
     const settled: unknown[] = [];
-    void ask(asking).then((v) => settled.push(v));
+    void ask<unknown>(asking).then((v) => settled.push(v));
     ask.unmount();
     await act(async () => {});
     expect(settled).toEqual([cancelled]);
