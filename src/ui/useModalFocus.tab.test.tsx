@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useModalFocus } from './useModalFocus';
+import { useModalFocus, useOverlayFocus } from './useModalFocus';
 
 function Sheet({ children }: { children: React.ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
@@ -148,5 +148,53 @@ describe('layers over layers', () => {
     expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
     press('close list');
     expect(screen.getByTestId('page').inert).toBe(false);
+  });
+});
+
+// The tool and settings overlays stay mounted, hidden: the focus follows what they show.
+function Overlay() {
+  const [showing, setShowing] = useState<string | null>(null);
+  const frame = useRef<HTMLElement>(null);
+  const opener = useRef<Element | null>(null);
+  useOverlayFocus(showing, frame, opener);
+  const open = (id: string) => () => {
+    opener.current ??= document.activeElement;
+    setShowing(id);
+  };
+  return (
+    <>
+      <button type="button" onClick={open('jam')}>jam tile</button>
+      <main ref={frame} tabIndex={-1} data-testid="frame" hidden={showing === null}>
+        <p>{showing}</p>
+        <button type="button" onClick={open('chords')}>to chords</button>
+        <button type="button" onClick={() => setShowing(null)}>back</button>
+      </main>
+    </>
+  );
+}
+
+describe('an overlay that stays mounted', () => {
+  beforeEach(() => vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes the focus while it shows something, keeps Tab inside, and gives the focus back to its opener once closed', () => {
+    render(<Overlay />);
+    const tile = screen.getByRole('button', { name: 'jam tile' });
+    tile.focus();
+    fireEvent.click(tile);
+    expect(screen.getByTestId('frame')).toHaveFocus();
+    // From one tool to another the focus stays in the frame.
+    const next = screen.getByRole('button', { name: 'to chords' });
+    next.focus();
+    fireEvent.click(next);
+    expect(screen.getByTestId('frame')).toHaveTextContent('chords');
+    expect(screen.getByTestId('frame').contains(document.activeElement)).toBe(true);
+    screen.getByRole('button', { name: 'back' }).focus();
+    expect(tab()).toBe(false);
+    expect(next).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(tile).toHaveFocus();
+    // Closed, Tab is the browser's again.
+    expect(tab()).toBe(true);
   });
 });
