@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { LanguageProvider, storedLanguage, useLanguage } from './language';
+import { LanguageContext, LanguageProvider, storedLanguage, useLanguage } from './language';
+import { languagePair } from './testing/languagePair';
 import { ToolScope, useToolId } from './toolScope';
 import { PageHeader } from './PageHeader';
 import { useDialogSheet, type DialogSheet } from './dialogSheet';
@@ -87,18 +88,20 @@ describe('dialog sheet', () => {
     });
     return <>{d.sheet}</>;
   }
-  const mount = () => {
+  const mount = (lang: 'fr' | 'en' = 'fr') => {
     let d!: DialogSheet;
-    render(<Host onReady={(x) => (d = x)} />);
+    const view = render(<LanguageContext.Provider value={languagePair(lang)}><Host onReady={(x) => (d = x)} /></LanguageContext.Provider>);
     // each asking call runs inside act so the sheet renders before the test reads it
-    return <T,>(ask: (d: DialogSheet) => Promise<T>): Promise<T> => {
+    const ask = <T,>(asking: (d: DialogSheet) => Promise<T>): Promise<T> => {
       let p!: Promise<T>;
       act(() => {
-        p = ask(d);
+        p = asking(d);
       });
       return p;
     };
+    return Object.assign(ask, { unmount: view.unmount });
   };
+  const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
 
   it('answers text prompts trimmed, and null for blanks or cancel', async () => {
     const ask = mount();
@@ -130,6 +133,62 @@ describe('dialog sheet', () => {
     expect(screen.getByRole('dialog', { name: 'Second' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Annuler' }));
     await expect(second).resolves.toBeNull();
+  });
+
+  it.each([
+    ['fr', { gotIt: 'Compris', cancel: 'Annuler', confirm: 'Confirmer', del: 'Supprimer' }],
+    ['en', { gotIt: 'Got it', cancel: 'Cancel', confirm: 'Confirm', del: 'Delete' }],
+  ] as const)('in %s names its buttons: one for an alert, cancel and the answer for a question', async (lang, w) => {
+    const ask = mount(lang);
+    const alert = ask((d) => d.showAlert('Enregistré', 'Ta grille est sauvée.'));
+    expect(screen.getByRole('dialog', { name: 'Enregistré' })).toHaveTextContent('Ta grille est sauvée.');
+    expect(buttons()).toEqual([w.gotIt]);
+    // A tap on the card itself, not the shade around it, leaves the alert open.
+    fireEvent.click(screen.getByRole('heading', { name: 'Enregistré' }));
+    fireEvent.click(screen.getByRole('button', { name: w.gotIt }));
+    await expect(alert).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    for (const [danger, label, answer] of [[false, undefined, w.confirm], [true, undefined, w.del], [true, 'Vider', 'Vider']] as const) {
+      const p = ask((d) => d.askConfirm('Sûr ?', '', danger, label));
+      expect(buttons()).toEqual([w.cancel, answer]);
+      expect(screen.getByRole('button', { name: answer }).classList.contains('bg-red-600')).toBe(danger);
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+      await expect(p).resolves.toBe(true);
+    }
+  });
+
+  it.each([
+    ['a question', (d: DialogSheet) => d.askConfirm('Supprimer ?'), false],
+    ['a text prompt', (d: DialogSheet) => d.askText({ title: 'Nom', defaultValue: 'Ma grille' }), null],
+  ] as const)('settles %s as cancelled when the screen holding it goes', async (_kind, asking, cancelled) => {
+    const ask = mount();
+    const settled: unknown[] = [];
+    void ask<unknown>(asking).then((v) => settled.push(v));
+    ask.unmount();
+    await act(async () => {});
+    expect(settled).toEqual([cancelled]);
+  });
+
+  it('focuses a text field a moment after it opens; a multi-line one keeps its lines and Enter does not answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const ask = mount();
+      let answered = false;
+      const p = ask((d) => d.askText({ title: 'Grille', defaultValue: 'Am | C', multiline: true })).then((v) => ((answered = true), v));
+      const field = screen.getByRole('textbox');
+      expect(screen.getByRole('dialog')).toHaveFocus();
+      act(() => void vi.advanceTimersByTime(40));
+      expect(field).toHaveFocus();
+      fireEvent.change(field, { target: { value: ' Am | C\nG | D \n' } });
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await act(async () => {});
+      expect(answered).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await expect(p).resolves.toBe('Am | C\nG | D');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -28,6 +28,20 @@ describe('mixer widgets', () => {
     expect(screen.getByRole('button', { name: /^Batterie — remettre ; maintenir pour le volume/ })).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('shows as off the channels a solo or a zero volume silences, and on again once the solo ends', () => {
+    render(<Strip onOpen={() => {}} />);
+    const shown = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
+    expect(shown()).toEqual(['true', 'true', 'true']);
+    // A solo changes no volume or mute: the strip must still follow it.
+    act(() => audioMixer.setSolo('bass'));
+    expect(shown()).toEqual(['false', 'true', 'false']);
+    expect(screen.getByRole('button', { name: /^Batterie/ })).toHaveAccessibleName('Batterie — remettre ; maintenir pour le volume');
+    act(() => audioMixer.setSolo('bass'));
+    expect(shown()).toEqual(['true', 'true', 'true']);
+    act(() => audioMixer.setVolume('piano', 0));
+    expect(shown()).toEqual(['true', 'true', 'false']);
+  });
+
   it('a long press opens the mixer and does not toggle the mute when the finger lifts', () => {
     vi.useFakeTimers();
     const open = vi.fn();
