@@ -1,13 +1,11 @@
 // A bass exercise screen as the student meets it, in both languages: the bar picked drawn alone as picked, and the
 // find task walking through the chart's roots with the exact count of each, the next note and a fresh start.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchBassTrainer } from '../../chords/lessonTables';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { bassChartChoiceKey } from '../../trainers';
-import { LanguageProvider } from '../../ui/language';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
-import { BassTrainer } from './BassTrainer';
+import { freshBassTrainer, openBassExercise } from './testing';
 
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
@@ -33,21 +31,12 @@ const texts = {
   },
 };
 
-beforeEach(() => {
-  localStorage.clear();
-  player.reset();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
-});
+beforeEach(freshBassTrainer);
 afterEach(() => { vi.useRealTimers(); vi.unstubAllGlobals(); });
 
 describe.each(['fr', 'en'] as const)('a bass exercise (%s)', (lang) => {
   const w = texts[lang];
-  async function mount(chemin: string) {
-    localStorage.setItem('app.lang', lang);
-    launchBassTrainer({ chemin });
-    render(<LanguageProvider><BassTrainer onBack={() => {}} /></LanguageProvider>);
-    await act(async () => {});
-  }
+  const mount = (chemin: string) => openBassExercise(lang, chemin);
 
   it('draws the accent border on the bar picked only, and on the bar heard while playing', async () => {
     await mount('bass-chemin-rondes');

@@ -1,11 +1,9 @@
 // A bass lesson as the student drives it, in both languages: the bar picked, the loop, the tempo and the hidden chart
 // or neck show what the player is then asked to play.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchBassTrainer } from '../../chords/lessonTables';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
-import { LanguageProvider } from '../../ui/language';
-import { BassTrainer } from './BassTrainer';
+import { freshBassTrainer, openBassExercise } from './testing';
 
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
@@ -23,21 +21,12 @@ const texts = {
   },
 };
 
-beforeEach(() => {
-  localStorage.clear();
-  player.reset();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
-});
+beforeEach(freshBassTrainer);
 afterEach(() => { vi.unstubAllGlobals(); });
 
 describe.each(['fr', 'en'] as const)('a bass lesson (%s)', (lang) => {
   const w = texts[lang];
-  async function mount(chemin: string) {
-    localStorage.setItem('app.lang', lang);
-    launchBassTrainer({ chemin });
-    render(<LanguageProvider><BassTrainer onBack={() => {}} /></LanguageProvider>);
-    await act(async () => {});
-  }
+  const mount = (chemin: string) => openBassExercise(lang, chemin);
   const bars = () => within(screen.getByRole('group', { name: w.chart })).getAllByRole('button');
   const press = async (name: string | RegExp) => { fireEvent.click(screen.getByRole('button', { name })); await act(async () => {}); };
 

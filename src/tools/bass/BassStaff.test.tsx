@@ -1,14 +1,12 @@
 // The staff of a reading exercise as the student meets it, in both languages: a score named after the exercise at the
 // tempo shown, following the tempo buttons; no score on an exercise that is not about reading.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateBassLine } from '../../bass/generateBassLine';
-import { launchBassTrainer } from '../../chords/lessonTables';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BassStaff } from './BassStaff';
-import { BassTrainer } from './BassTrainer';
 import { bassPathExercises } from './bassPath';
+import { freshBassTrainer, openBassExercise } from './testing';
 
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
@@ -19,21 +17,12 @@ const texts = {
   en: { score: (tempo: number) => `Exercise score: Reading alone, one note per beat — ${tempo} BPM`, faster: 'Faster', slower: 'Slower' },
 };
 
-beforeEach(() => {
-  localStorage.clear();
-  player.reset();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
-});
+beforeEach(freshBassTrainer);
 afterEach(() => vi.unstubAllGlobals());
 
 describe.each(['fr', 'en'] as const)('the reading staff (%s)', (lang) => {
   const w = texts[lang];
-  async function mount(chemin: string) {
-    localStorage.setItem('app.lang', lang);
-    launchBassTrainer({ chemin });
-    render(<LanguageProvider><BassTrainer onBack={() => {}} /></LanguageProvider>);
-    await act(async () => {});
-  }
+  const mount = (chemin: string) => openBassExercise(lang, chemin);
   const scores = () => screen.queryAllByRole('img').map((s) => s.getAttribute('aria-label')).filter((l) => /Partition|score/u.test(l ?? ''));
 
   it('names the exercise’s score at the tempo shown and follows the tempo buttons', async () => {

@@ -6,6 +6,7 @@ import { launchBassTrainer } from '../../chords/lessonTables';
 import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BassTrainer } from './BassTrainer';
+import { freshBassTrainer, openBassExercise } from './testing';
 
 vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
@@ -22,11 +23,7 @@ const texts = {
   },
 };
 
-beforeEach(() => {
-  localStorage.clear();
-  player.reset();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
-});
+beforeEach(freshBassTrainer);
 afterEach(() => vi.unstubAllGlobals());
 
 describe.each(['fr', 'en'] as const)('a bass drill without steps (%s)', (lang) => {
@@ -52,12 +49,7 @@ describe.each(['fr', 'en'] as const)('a bass drill without steps (%s)', (lang) =
 
 describe.each(['fr', 'en'] as const)('a bass lesson’s rounds (%s)', (lang) => {
   const w = texts[lang];
-  async function mount(chemin: string) {
-    localStorage.setItem('app.lang', lang);
-    launchBassTrainer({ chemin });
-    render(<LanguageProvider><BassTrainer onBack={() => {}} /></LanguageProvider>);
-    await act(async () => {});
-  }
+  const mount = (chemin: string) => openBassExercise(lang, chemin);
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
   const lit = () => within(screen.getByRole('group', { name: w.neck })).queryAllByRole('button').filter((b) => b.getAttribute('data-look') === 'actif').length;
   const barsMarked = () => within(screen.getByRole('group', { name: w.chart })).getAllByRole('button').map((b) => b.getAttribute('aria-current') === 'true');
