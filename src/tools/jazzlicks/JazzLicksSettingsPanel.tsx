@@ -1,4 +1,5 @@
 // The settings panel (every setting of the recipe, the neck layers, the band and the chart sources) and the tempo sheet.
+import { useRef } from 'react';
 import { AudioLines, Compass, Crosshair, Drum, Grid3x3, Layers, ListMusic, Music, Ruler, Timer, Users } from 'lucide-react';
 import { bassPianoBandSubStyles } from '../../band/data/bassPianoBand';
 import { bassSubStyleText } from '../../band/blues/bluesStyles';
@@ -28,6 +29,16 @@ function offer(s: JazzLicksTrainerState, chart: OfferedChart) {
 }
 
 function ChartSection({ s, t }: { s: JazzLicksTrainerState; t: TextPair }) {
+  // Only the chart asked last is offered: an account song that answers after a later choice is dropped.
+  const asked = useRef(0);
+  const offerNow = (chart: OfferedChart) => {
+    asked.current += 1;
+    offer(s, chart);
+  };
+  const offerSong = (id: string) => {
+    const mine = ++asked.current;
+    void jamSongToChart(id).then((c) => { if (c.ok && asked.current === mine) offer(s, c); });
+  };
   const pending = s.pendingPart;
   if (pending) {
     const parts = groupSameParts(pending.grille, pending.sections ?? []);
@@ -55,16 +66,16 @@ function ChartSection({ s, t }: { s: JazzLicksTrainerState; t: TextPair }) {
   const songs = s.accountSongs;
   return (
     <div className="flex flex-col gap-2">
-      <button type="button" className={rowButton} disabled={!jam} onClick={() => jam && offer(s, { grille: jam.grille, nom: jam.nom, signature: jam.signature, sections: jam.sections })}>
+      <button type="button" className={rowButton} disabled={!jam} onClick={() => jam && offerNow({ grille: jam.grille, nom: jam.nom, signature: jam.signature, sections: jam.sections })}>
         {jam ? `${t('Reprendre la Jam', 'Take the Jam')} · ${jam.nom}` : t('Rien d’ouvert dans la Jam', 'Nothing open in the Jam')}
       </button>
       {songs === 'attente' ? <p className={note}>{t('Chargement de tes morceaux…', 'Loading your songs…')}</p> : null}
       {songs && songs !== 'attente' && !songs.ok ? <p className="text-[13px] font-semibold text-[rgb(var(--color-accent-red))]">{t(songs.raison, songs.raisonEn)}</p> : null}
       {songs && songs !== 'attente' && songs.ok ? songs.morceaux.map((m) => (
-        <button key={m.id} type="button" className={rowButton} onClick={() => void jamSongToChart(m.id).then((c) => { if (c.ok) offer(s, c); })}>{m.nom}</button>
+        <button key={m.id} type="button" className={rowButton} onClick={() => offerSong(m.id)}>{m.nom}</button>
       )) : null}
       <SettingsLabel>Band Jam</SettingsLabel>
-      <BandJamPicker t={t} onChoisir={(c) => offer(s, { grille: c.grille.map((bar) => [...bar]), nom: c.nom, signature: c.signature, sections: c.sections })} />
+      <BandJamPicker t={t} onChoisir={(c) => offerNow({ grille: c.grille.map((bar) => [...bar]), nom: c.nom, signature: c.signature, sections: c.sections })} />
     </div>
   );
 }

@@ -158,6 +158,20 @@ describe('jazz-licks trainer', () => {
     expect(stored().recette).toMatchObject({ nom: 'Essai · Pont', grille: [['Dm7'], ['G7']], sections: [{ nom: 'Pont', debut: 0, longueur: 2 }] });
   });
 
+  it('takes the song chosen last when an earlier one answers late', async () => {
+    songs.list.mockResolvedValueOnce({ ok: true, morceaux: ['Lent', 'Vif'].map((nom) => ({ id: nom, nom, mesures: 0, signature: '4/4', visibilite: 'prive' as const })) });
+    const chartOf = (nom: string) => ({ ok: true, nom, signature: '4/4', grille: [['C7'], ['F7']] });
+    let answerSlow: (chart: unknown) => void = () => undefined;
+    songs.chart.mockImplementationOnce(() => new Promise((ok) => { answerSlow = ok; }) as never).mockResolvedValueOnce(chartOf('Vif') as never);
+    await mount();
+    await click('Réglages');
+    await click(await within(settings()).findByRole('button', { name: 'Lent' }));
+    await click('Vif', settings());
+    expect(stored().recette.nom).toBe('Vif');
+    await act(async () => answerSlow(chartOf('Lent')));
+    expect(stored().recette.nom).toBe('Vif');
+  });
+
   it('stops for every choice but the neck layers, and a new style drops the band’s sub-style', async () => {
     launchJazzLicks({ palier: 2 });
     await mount();
