@@ -68,6 +68,22 @@ describe('the tuner’s ear', () => {
     mic.read(block);
     expect([...block]).toEqual([0, 0, 0, 0]);
   });
+  // Hum under 50 Hz and hiss over 1500 Hz never reach the pitch reader: cutting either filter leaves it deaf.
+  it.each([0, 1])('hears the microphone only through its hum and hiss filters (filter %i cut)', async (cut) => {
+    const fake = fakeAudioContext();
+    const filters: BiquadFilterNode[] = [];
+    const makeFilter = fake.ctx.createBiquadFilter.bind(fake.ctx);
+    Object.assign(fake.ctx, { createBiquadFilter: () => filters[filters.push(makeFilter()) - 1] });
+    vi.stubGlobal('AudioContext', function ContextStandIn() { return fake.ctx; });
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: vi.fn().mockResolvedValue({ getTracks: () => [] }) } });
+    const mic = await openMicrophone();
+    expect(filters.map((f) => [f.type, f.frequency.value])).toEqual([['highpass', 50], ['lowpass', 1500]]);
+    const block = new Float32Array(1);
+    filters[cut].disconnect();
+    mic.read(block);
+    expect(block[0]).toBe(0);
+    mic.close();
+  });
 });
 
 describe('the reference tones', () => {
