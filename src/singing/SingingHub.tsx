@@ -3,6 +3,7 @@ import { ChevronRight, Play, Star } from 'lucide-react';
 import { useState } from 'react';
 import { voiceTypes } from '../data/singingScaleTables';
 import { firstUnstarredLesson, lessonStars, pathMinStars, starredLessonCount, type SingingStars, type VoiceRange } from '../services/singingStars';
+import { pluralEn, pluralFr } from '../shared/plural';
 import { findParcoursLesson, findSingingParcours, singingParcoursGroups, type SingingParcours } from '../shared/singingCourses';
 import { useLanguage } from '../ui/language';
 import { PhotoSlideshow } from '../ui/PhotoSlideshow';
@@ -33,7 +34,7 @@ export const starTotal = (stars: SingingStars): number => Object.values(stars).r
 export function StarChip({ total }: { total: number }) {
   const { t } = useLanguage();
   return (
-    <span className="inline-flex items-center gap-1 rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1 text-xs font-bold" aria-label={t(`${total} étoile${total > 1 ? 's' : ''}`, `${total} star${total === 1 ? '' : 's'}`)} data-testid="star-chip">
+    <span className="inline-flex items-center gap-1 rounded-full bg-[rgb(var(--color-surface-3))] px-2 py-1 text-xs font-bold" aria-label={t(`${total} étoile${pluralFr(total)}`, `${total} star${pluralEn(total)}`)} data-testid="star-chip">
       <Star size={12} aria-hidden fill="rgb(var(--color-accent-orange))" color="rgb(var(--color-accent-orange))" />{total}
     </span>
   );

@@ -3,6 +3,7 @@ import type { StringIndex } from '../../fingerstyle/stepModel';
 import { changeAtStep, chordOfStep } from '../../rhythm-box/chordOfStep';
 import { findLibraryChord } from '../../rhythm-box/chordShapes';
 import { signatureLabel, signatureOf, type MixerChannelId } from '../../rhythm-box/settings';
+import { pluralEn, pluralFr } from '../../shared/plural';
 import { ChordDiagram } from '../../ui/chord/ChordDiagram';
 import { useLanguage } from '../../ui/language';
 import { StepGrid } from '../../ui/stepGrid/StepGrid';
@@ -70,7 +71,7 @@ export function PlayTab({ box }: { box: RhythmBoxModel }) {
             <div className="flex flex-wrap items-center gap-2">
               <Button onClick={box.edits.allStrings}>{t('6 cordes', 'All 6 strings')}</Button>
               <Button onClick={box.edits.bassChord}>{t('Basse ↔ accord', 'Bass ↔ chord')}</Button>
-              <span className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t(box.strokeCount > 1 ? `${box.strokeCount} coups` : `${box.strokeCount} coup`, box.strokeCount === 1 ? '1 stroke' : `${box.strokeCount} strokes`)}</span>
+              <span className="text-[12px] text-[rgb(var(--color-text-secondary))]">{t(`${box.strokeCount} coup${pluralFr(box.strokeCount)}`, `${box.strokeCount} stroke${pluralEn(box.strokeCount)}`)}</span>
             </div>
           </>
         )}
