@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { answer, mountQuiz, quizClock } from '../testing/quizScene';
+import { mountQuiz, quizClock, rightThenWrong } from '../testing/quizScene';
 import { ChordQualityQuiz } from './ChordQualityQuiz';
 
 vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
@@ -13,12 +13,8 @@ describe('major or minor chord', () => {
   ] as const)('in %s, tells the goal, praises a right answer and names the quality after a wrong one', async (lang, goal, buttons, praise, wrong) => {
     const quiz = mountQuiz(lang, <ChordQualityQuiz />);
     expect(document.body.textContent).toContain(goal);
-    await quiz.ask();
-    answer((buttons as Record<string, string>)[quiz.rightName()]);
-    expect(document.body.textContent).toContain(praise);
-    await quiz.next();
-    const right = quiz.rightName();
-    answer((buttons as Record<string, string>)[right], true);
-    expect(document.body.textContent).toContain(`${wrong} ${right}.`);
+    const { afterRight, afterWrong, right } = await rightThenWrong(quiz, buttons);
+    expect(afterRight).toContain(praise);
+    expect(afterWrong).toContain(`${wrong} ${right}.`);
   });
 });

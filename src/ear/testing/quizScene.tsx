@@ -45,3 +45,17 @@ export function answer(label: string, other = false) {
   if (!button) throw new Error(`no answer ${other ? 'other than' : ''} ${label}`);
   fireEvent.click(button);
 }
+
+/**
+ * Answers a question right, then the next one wrong, by the button each answer's name shows: what the page says after
+ * each, and the name of the second question's right answer.
+ */
+export async function rightThenWrong(quiz: ReturnType<typeof mountQuiz>, buttonOf: Readonly<Record<string, string>>) {
+  await quiz.ask();
+  answer(buttonOf[quiz.rightName()]);
+  const afterRight = document.body.textContent ?? '';
+  await quiz.next();
+  const right = quiz.rightName();
+  answer(buttonOf[right], true);
+  return { afterRight, afterWrong: document.body.textContent ?? '', right };
+}
