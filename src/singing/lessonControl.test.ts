@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultRecette } from '../shared/recipe';
 import { findSingingParcours } from '../shared/singingCourses';
 import {
-  fixedSeed, initialLessonVoice, lessonFromRecipe, readVoiceType, lessonRecipeFor, pathContinuation, randomSeed, staffOutcome, type PlayerReport,
+  fixedSeed, initialLessonVoice, lessonFromRecipe, readVoiceType, lessonRecipeFor, pathContinuation, randomSeed, sirenKindOf, staffOutcome, type PlayerReport,
 } from './lessonControl';
 import type { LessonTimeline } from './lessonEngine';
 import { findSingingUnit, lessonRefKey, singingUnits } from '../shared/singingPath';
@@ -67,6 +67,22 @@ describe('the voice of a lesson', () => {
     const fixed = { ...p.lecons[0], recette: { ...p.lecons[0].recette, niveauAide: 4, tempo: 60 } };
     expect(lessonRecipeFor(p, fixed, [50, 69], 1, 1, 90)).toMatchObject({ niveauAide: 4, tempo: 60 });
     expect(lessonRecipeFor(p, p.lecons[0], [50, 69], 1, 2, 90)).toMatchObject({ niveauAide: 2, tempo: 90 });
+  });
+});
+
+describe('the siren a recipe asks for', () => {
+  // A recipe may come from a teacher or from storage: only a named kind opens the siren screen.
+  it.each([
+    ['a named kind', { sirene: 'libre' }, 'libre'],
+    ['an empty name', { sirene: '' }, null],
+    ['a number', { sirene: 3 }, null],
+    ['an object', { sirene: { kind: 'libre' } }, null],
+    ['no siren', {}, null],
+  ])('%s', (_name, materiau, kind) => {
+    expect(sirenKindOf({ materiau } as never)).toBe(kind);
+  });
+  it('reads a missing recipe or material as no siren', () => {
+    expect([sirenKindOf(null), sirenKindOf(undefined), sirenKindOf({} as never)]).toEqual([null, null, null]);
   });
 });
 

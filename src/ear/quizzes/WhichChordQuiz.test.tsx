@@ -32,7 +32,7 @@ describe('which chord', () => {
     expect(document.body.textContent).toContain(`${wrong} ${next}.`);
   });
 
-  it('plays the whole chart, each chord twice from the first, lighting the one that sounds', async () => {
+  it('plays the whole chart once, each chord twice from the first, lighting the one that sounds', async () => {
     const quiz = mountQuiz('en', <WhichChordQuiz />);
     await quiz.ask();
     vi.mocked(playChord).mockClear();
@@ -43,6 +43,8 @@ describe('which chord', () => {
     const lit = () => [...document.querySelectorAll('p b')].filter((b) => (b as HTMLElement).style.color !== 'rgb(242, 241, 238)').map((b) => b.textContent);
     await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'hear it whole' })); await vi.advanceTimersByTimeAsync(0); });
     expect(lit()).toEqual([chart.noms[0]]);
+    // a second press while the chart plays starts nothing more
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'hear it whole' })); await vi.advanceTimersByTimeAsync(0); });
     await act(async () => { await vi.advanceTimersByTimeAsync(2300); });
     expect(lit()).toEqual([chart.noms[1]]);
     await act(async () => { await vi.advanceTimersByTimeAsync(10_000); });
