@@ -90,8 +90,10 @@ export async function openDb(settings: Settings): Promise<Db> {
     } catch (error) {
       await db.close().catch(() => undefined);
       const at = redactedDatabaseUrl(settings.databaseUrl);
+      // The driver's words may quote the address it was given: a database's name, a key file's path.
+      const why = redactedDatabaseUrl((error as Error).message, settings.databaseUrl);
       throw new Error(
-        `DATABASE_URL : PostgreSQL ne répond pas à ${at} / PostgreSQL does not answer at ${at} (${(error as Error).message}); `
+        `DATABASE_URL : PostgreSQL ne répond pas à ${at} / PostgreSQL does not answer at ${at} (${why}); `
         + 'attendu : un serveur PostgreSQL joignable qui accepte cet utilisateur et cette base / expected: a reachable PostgreSQL server that accepts this user and database',
       );
     }

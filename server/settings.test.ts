@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The database address: one the driver would misread, or a server that does not answer, stops the start with a
-// message naming the setting, the address without its password and what was expected.
-import { describe, expect, it } from 'vitest';
+// message naming the setting, the address and the driver's own words without their secrets, and what was expected.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDb } from './app';
+import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './db/postgres-cluster';
 import { readSettings, redactedDatabaseUrl } from './settings';
 
 const databaseUrl = (url: string) => readSettings({ DATABASE_URL: url }).databaseUrl;
@@ -12,6 +13,7 @@ describe('DATABASE_URL', () => {
     ['another database', 'mysql://root:sesame@db/app', 'mysql://root:***@db/app'],
     ['a bare name', 'base', 'base'],
     ['a port out of range', 'postgresql://lea:sesame@db:99999/app', 'postgresql://lea:***@db:99999/app'],
+    ['libpq key=value settings', 'host=db user=lea password=sesame dbname=app', 'host=db user=lea password=*** dbname=app'],
   ])('refuses %s, its password hidden', (_case, url, shown) => {
     expect(() => databaseUrl(url)).toThrow(expect.objectContaining({
       message: expect.stringMatching(new RegExp(`^DATABASE_URL .*postgresql://user:password@host:5432/database.*${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)),
@@ -41,8 +43,50 @@ describe('DATABASE_URL', () => {
     ['a # in the password', 'postgresql://pg:Ses#ame@db/app', 'postgresql://pg:***@db/app'],
     ['a host in brackets', 'postgresql://pg:Sesame@[::1]:5432/app', 'postgresql://pg:***@[::1]:5432/app'],
     ['a bad escape', 'postgresql://pg:Ses%zz@db/app?pass%zzword=Sesame', 'postgresql://pg:***@db/app?pass%zzword=***'],
+    ['names in mixed case', 'postgresql://db/app?PassWord=Sesame&SSLKey=/k/Sesame.pem', 'postgresql://db/app?PassWord=***&SSLKey=***'],
+    ['secrets in the fragment', 'postgresql://db/app#password=Sesame&sslmode=require', 'postgresql://db/app#password=***&sslmode=require'],
+    ['a quoted secret of the query holding an &', "postgresql://db/app?password='Ses&ame'&sslmode=require", 'postgresql://db/app?password=***&sslmode=require'],
+    ['an empty secret of the query', 'postgresql://db/app?password=&sslmode=require', 'postgresql://db/app?password=***&sslmode=require'],
+    ['a blank in a secret of the query', 'postgresql://db/app?sslmode=require&password=Ses ame', 'postgresql://db/app?sslmode=require&password=***'],
+    ['settings after the address', 'postgresql://lea:Sesame@db/app password=Sesame sslmode=require', 'postgresql://lea:***@db/app password=*** sslmode=require'],
+    ['settings after the query', 'postgresql://db/app?sslmode=require password=Sesame', 'postgresql://db/app?sslmode=require password=***'],
+    ['no scheme', 'lea:Sesame@db/app', 'lea:***@db/app'],
   ])('shows an address with %s without its secrets', (_case, url, shown) => {
     expect(redactedDatabaseUrl(url)).toBe(shown);
+  });
+
+  it.each([
+    ['libpq settings', 'host=db port=5432 user=lea password=Sesame dbname=app', 'host=db port=5432 user=lea password=*** dbname=app'],
+    ['blanks around =', 'host=db password = Sesame user=lea', 'host=db password = *** user=lea'],
+    ['a quoted value with escapes', "host=db password = 'Ses am\\'e' user=lea", 'host=db password = *** user=lea'],
+    ['an escaped backslash ending the quote', "password='Ses\\\\' host=db", 'password=*** host=db'],
+    ['an escaped blank', 'password=Ses\\ ame host=db', 'password=*** host=db'],
+    ['a quote left open', "host=db password='Ses ame user=lea dbname=app", 'host=db password=***'],
+    ['a quote left open on a backslash', "host=db password='Ses ame\\", 'host=db password=***'],
+    ['names in mixed case and under other names', 'PGPASSWORD=Sesame host=db sslpassword=Sesame auth_token=Sesame ApiKey=Sesame client_secret=Sesame my_creds=Sesame user=lea',
+      'PGPASSWORD=*** host=db sslpassword=*** auth_token=*** ApiKey=*** client_secret=*** my_creds=*** user=lea'],
+    ['a percent-encoded name', 'host=db pass%77ord=Sesame', 'host=db pass%77ord=***'],
+    ['a repeated setting', 'password=Sesame host=db password=Sesame2', 'password=*** host=db password=***'],
+    ['an empty quoted value', "host=db password='' user=lea", 'host=db password=*** user=lea'],
+    ['an empty value at the end', 'host=db password=', 'host=db password=***'],
+    ['a blank after = (libpq reads the next word as the value)', 'host=db password= user=lea', 'host=db password= ***'],
+    ['=, &, @, ; and a quote inside a value', "host=db password=S=e&s@a;m'e user=lea", 'host=db password=*** user=lea'],
+    ['a blank, a tab and a newline inside a quoted value', "password='S e\tsa\nme' host=db", 'password=*** host=db'],
+    ['tabs and newlines between settings', 'host=db\tpassword=Sesame\nuser=lea', 'host=db\tpassword=***\nuser=lea'],
+    ['an @ and a : in other settings', 'host=::1 user=lea password=Ses@ame', 'host=::1 user=lea password=***'],
+    ['no secret', 'host=db port=5432 user=lea dbname=app sslmode=require', 'host=db port=5432 user=lea dbname=app sslmode=require'],
+  ])('shows %s without their secrets, the rest readable', (_case, text, shown) => {
+    expect(redactedDatabaseUrl(text)).toBe(shown);
+  });
+
+  it.each([
+    ['the path of a key file', "ENOENT: no such file or directory, open '/run/keys/Sesame.pem'", 'postgresql://lea@db/app?sslkey=/run/keys/Sesame.pem', "ENOENT: no such file or directory, open '***'"],
+    ['a password as the driver decoded it', 'role "Ses@ame" has no access', 'postgresql://lea:Ses%40ame@db/app', 'role "***" has no access'],
+    ['a secret setting it quotes', 'database "app password=Sesame" does not exist', 'postgresql://db/app password=Sesame', 'database "app password=*** does not exist'],
+    ['words of its own', 'SASL: SCRAM-SERVER-FIRST-MESSAGE: client password must be a string', 'postgresql://lea@db/app', 'SASL: SCRAM-SERVER-FIRST-MESSAGE: client password must be a string'],
+    ['an address and a port', 'connect ECONNREFUSED ::1:5432', 'postgresql://lea:Sesame@[::1]/app', 'connect ECONNREFUSED ::1:5432'],
+  ])("shows a driver's message with %s without the address's secrets", (_case, message, url, shown) => {
+    expect(redactedDatabaseUrl(message, url)).toBe(shown);
   });
 
   it('names the setting and the address when PostgreSQL does not answer there', async () => {
@@ -53,6 +97,28 @@ describe('DATABASE_URL', () => {
     const queried = await openDb(readSettings({ DATABASE_URL: 'postgresql://lea@127.0.0.1:1/app?password=Sesame' })).then(() => null, (error: Error) => error.message);
     expect(queried).toContain('postgresql://lea@127.0.0.1:1/app?password=***');
     expect(queried).not.toContain('Sesame');
+  });
+
+  it("keeps the address's secrets out of the driver's own words", async () => {
+    const failure = await openDb(readSettings({ DATABASE_URL: 'postgresql://lea@127.0.0.1:1/app?sslkey=/run/keys/Sesame.pem' })).then(() => null, (error: Error) => error.message);
+    expect(failure).toMatch(/^DATABASE_URL .*sslkey=\*\*\*.*ENOENT/);
+    expect(failure).not.toContain('Sesame');
+  });
+});
+
+describe.runIf(postgresTestsRun())('DATABASE_URL on a PostgreSQL server that answers', () => {
+  let cluster: PostgresCluster | null = null;
+  beforeAll(async () => {
+    cluster = await startPostgresCluster();
+  });
+  afterAll(() => cluster?.stop());
+
+  it('hides a secret the server repeats in its refusal', async () => {
+    const socket = new URL(cluster?.url ?? '').searchParams.get('host');
+    const settings = readSettings({ DATABASE_URL: `postgresql://postgres@localhost/app password=Sesame?host=${socket}&port=5432` });
+    const failure = await openDb(settings).then(() => null, (error: Error) => error.message);
+    expect(failure).toMatch(/^DATABASE_URL .*postgresql:\/\/postgres@localhost\/app password=\*\*\*.*database "app password=\*\*\* does not exist/);
+    expect(failure).not.toContain('Sesame');
   });
 });
 

@@ -5,6 +5,7 @@ import { open } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
+import { redactedDatabaseUrl } from '../settings';
 
 export type Row = Record<string, unknown>;
 export type Query = (sql: string, params?: unknown[]) => Promise<Row[]>;
@@ -391,6 +392,6 @@ export async function openPostgres(url: string): Promise<Db> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({ connectionString: url, max: 10 });
   // An idle connection the server dropped must not take the process down with it.
-  pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${error.message}`));
+  pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${redactedDatabaseUrl(error.message, url)}`));
   return pgPoolDb(pool as unknown as PgPoolLike);
 }
