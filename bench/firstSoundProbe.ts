@@ -57,7 +57,8 @@ export const firstSoundProbe = `(() => {
     }
     return out;
   };
-  document.addEventListener('click', () => {
+  // The press, not the click after it: a key of the piano sounds as the finger lands.
+  document.addEventListener('pointerdown', () => {
     if (!state.armNext) return;
     state.armNext = false;
     state.pressedAt = performance.now();
@@ -72,7 +73,7 @@ export async function addFirstSoundProbe(page: Page): Promise<void> {
   await page.addInitScript(firstSoundProbe);
 }
 
-/** The next click in the page is the press whose first sound is measured. */
+/** The next press in the page is the one whose first sound is measured. */
 export async function armOnNextPress(page: Page): Promise<void> {
   await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
 }

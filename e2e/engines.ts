@@ -3,12 +3,16 @@
 // window on the display they are given (the virtual one in CI: a headless Firefox paints native parts a windowed one
 // does not), and Chromium, headless through playwright-core as in the browser suite.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { waitLimitMs } from './budget';
 import { launchChromium } from './harness';
 import { tourChromiumFlags } from './screenTour';
+import { toneWav } from './toneWav';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
@@ -78,7 +82,11 @@ async function openFirefox(): Promise<EnginePage> {
 const called = (fn: PageFunction<unknown[], unknown>, args: unknown[]) => `(${fn.toString()})(...${JSON.stringify(args)})`;
 
 async function openChromium(): Promise<EnginePage> {
-  const browser = await launchChromium(tourChromiumFlags);
+  // Its fake microphone plays a steady A3, as the other engines' fake devices give a steady tone.
+  const dir = mkdtempSync(join(tmpdir(), 'corvanel-mic-'));
+  const wav = join(dir, 'a3.wav');
+  writeFileSync(wav, toneWav(220));
+  const browser = await launchChromium([...tourChromiumFlags, `--use-file-for-fake-audio-capture=${wav}`]);
   const page = await browser.newPage({ viewport: engineWindow });
   return {
     engine: 'chromium',
@@ -97,7 +105,10 @@ async function openChromium(): Promise<EnginePage> {
     }) as EnginePage['waitFor'],
     click: (css) => page.click(css),
     screenshot: () => page.screenshot({ type: 'png' }),
-    close: () => browser.close(),
+    close: async () => {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
 
