@@ -33,8 +33,11 @@ async function cachingOf(checkout: string): Promise<ServeOptions> {
   };
 }
 
-/** Builds and serves this checkout, then those BENCH_AGAINST names, each as its own server would. */
-export async function benchBuilds(label: string): Promise<BenchBuild[]> {
+/**
+ * Builds and serves this checkout, then those BENCH_AGAINST names, each as its own server would; `serve` adds what
+ * every site serves alike (a head script).
+ */
+export async function benchBuilds(label: string, serve: Pick<ServeOptions, 'headScript'> = {}): Promise<BenchBuild[]> {
   process.env.CHROMIUM_PATH ||= findChromium() ?? '/usr/bin/chromium';
   const here = resolve(`bench/out/${label}`);
   await build({ logLevel: 'warn', build: { outDir: here, emptyOutDir: true } });
@@ -46,7 +49,7 @@ export async function benchBuilds(label: string): Promise<BenchBuild[]> {
     if (run.status !== 0) throw new Error(`the build of ${against} failed`);
     builds.push({ name: commitOf(against), dist: there, serve: await cachingOf(against) });
   }
-  return Promise.all(builds.map(async ({ name, dist, serve }) => ({ name, dist, site: await serveDist(dist, serve) })));
+  return Promise.all(builds.map(async (b) => ({ name: b.name, dist: b.dist, site: await serveDist(b.dist, { ...b.serve, ...serve }) })));
 }
 
 export async function closeBuilds(builds: BenchBuild[]): Promise<void> {

@@ -8,12 +8,18 @@ export interface HeardSound {
   pressedAt: number;
   /** performance.now() at which the first loud sample reaches the output (NaN while nothing has sounded). */
   heardAt: number;
+  /**
+   * performance.now() at which the audio thread rendered that sample, before the device's own latency: what the page
+   * makes, comparable across engines whose outputs differ (a null sink, a headless one).
+   */
+  renderedAt: number;
 }
 
-// A plain string, so that no bundler helper leaks into the page.
-const probe = `(() => {
+// A plain string, so that no bundler helper leaks into the page; a driven engine without init scripts takes it as
+// the head script of the site it is served.
+export const firstSoundProbe = `(() => {
   performance.setResourceTimingBufferSize(100000);
-  const state = (window.__firstSound = { pressedAt: NaN, heardAt: NaN, armNext: false });
+  const state = (window.__firstSound = { pressedAt: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
   const meterCode = "class FirstSoundMeter extends AudioWorkletProcessor {"
     + " constructor() { super(); this.armed = false; this.port.onmessage = () => { this.armed = true; }; }"
     + " process(inputs) { if (!this.armed) return true; for (const input of inputs) for (const channel of input)"
@@ -31,8 +37,9 @@ const probe = `(() => {
         const node = new AudioWorkletNode(ctx, 'first-sound-meter', { numberOfInputs: 1, numberOfOutputs: 0 });
         node.port.onmessage = (e) => {
           if (Number.isFinite(state.heardAt)) return;
-          const stamp = ctx.getOutputTimestamp();
-          state.heardAt = stamp.performanceTime + (e.data - stamp.contextTime) * 1000;
+          state.renderedAt = performance.now() + (e.data - ctx.currentTime) * 1000;
+          const stamp = typeof ctx.getOutputTimestamp === 'function' ? ctx.getOutputTimestamp() : null;
+          state.heardAt = stamp && stamp.performanceTime > 0 ? stamp.performanceTime + (e.data - stamp.contextTime) * 1000 : state.renderedAt;
         };
         if (Number.isFinite(state.pressedAt) && !Number.isFinite(state.heardAt)) node.port.postMessage('arm');
         live.push(node);
@@ -50,21 +57,23 @@ const probe = `(() => {
     }
     return out;
   };
-  document.addEventListener('click', () => {
+  // The press, not the click after it: a key of the piano sounds as the finger lands.
+  document.addEventListener('pointerdown', () => {
     if (!state.armNext) return;
     state.armNext = false;
     state.pressedAt = performance.now();
     state.heardAt = NaN;
+    state.renderedAt = NaN;
     for (const node of live) node.port.postMessage('arm');
   }, true);
 })();`;
 
 /** Lays the probe into every page of the context. */
 export async function addFirstSoundProbe(page: Page): Promise<void> {
-  await page.addInitScript(probe);
+  await page.addInitScript(firstSoundProbe);
 }
 
-/** The next click in the page is the press whose first sound is measured. */
+/** The next press in the page is the one whose first sound is measured. */
 export async function armOnNextPress(page: Page): Promise<void> {
   await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
 }
@@ -72,7 +81,7 @@ export async function armOnNextPress(page: Page): Promise<void> {
 export async function heardSound(page: Page): Promise<HeardSound> {
   return page.evaluate(() => {
     const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
-    return { pressedAt: s.pressedAt, heardAt: s.heardAt };
+    return { pressedAt: s.pressedAt, heardAt: s.heardAt, renderedAt: s.renderedAt };
   });
 }
 

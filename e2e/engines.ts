@@ -1,13 +1,20 @@
-// The two other engines the app runs in, behind one small face for the smoke run: Firefox ESR spoken to over
-// WebDriver BiDi (puppeteer-core) and WebKitGTK through its WebDriver (selenium-webdriver). Both open a window on the
-// display they are given (the virtual one in CI): a headless Firefox paints native parts a windowed one does not.
+// The engines the app runs in, behind one small face for the smoke run and the benches that compare them: Firefox ESR
+// spoken to over WebDriver BiDi (puppeteer-core) and WebKitGTK through its WebDriver (selenium-webdriver), both in a
+// window on the display they are given (the virtual one in CI: a headless Firefox paints native parts a windowed one
+// does not), and Chromium, headless through playwright-core as in the browser suite.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { waitLimitMs } from './budget';
+import { launchChromium } from './harness';
+import { tourChromiumFlags } from './screenTour';
+import { toneWav } from './toneWav';
 
-export type EngineName = 'firefox' | 'webkit';
+export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
 /** What a wait hands back: the page function's value, once it was truthy. */
 type Truthy<T> = Exclude<Awaited<T>, false | null | undefined | 0 | ''>;
@@ -68,6 +75,40 @@ async function openFirefox(): Promise<EnginePage> {
     click: (css) => page.click(css),
     screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
     close: () => browser.close(),
+  };
+}
+
+/** A page function called with its arguments, as the text of an expression (Playwright hands a function one argument). */
+const called = (fn: PageFunction<unknown[], unknown>, args: unknown[]) => `(${fn.toString()})(...${JSON.stringify(args)})`;
+
+async function openChromium(): Promise<EnginePage> {
+  // Its fake microphone plays a steady A3, as the other engines' fake devices give a steady tone.
+  const dir = mkdtempSync(join(tmpdir(), 'corvanel-mic-'));
+  const wav = join(dir, 'a3.wav');
+  writeFileSync(wav, toneWav(220));
+  const browser = await launchChromium([...tourChromiumFlags, `--use-file-for-fake-audio-capture=${wav}`]);
+  const page = await browser.newPage({ viewport: engineWindow });
+  return {
+    engine: 'chromium',
+    goto: async (url) => { await page.goto(url); },
+    reload: async () => { await page.reload(); },
+    evaluate: ((fn: PageFunction<unknown[], unknown>, ...args: unknown[]) => page.evaluate(called(fn, args))) as EnginePage['evaluate'],
+    // Polled from here, a frame apart: the page's policy refuses the evaluated text Playwright's own polling needs.
+    waitFor: (async (fn: PageFunction<unknown[], unknown>, ...args: unknown[]) => {
+      const until = Date.now() + waitLimitMs;
+      for (;;) {
+        const value = await page.evaluate(called(fn, args));
+        if (value) return value;
+        if (Date.now() > until) throw new Error(`not within ${waitLimitMs} ms`);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+    }) as EnginePage['waitFor'],
+    click: (css) => page.click(css),
+    screenshot: () => page.screenshot({ type: 'png' }),
+    close: async () => {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
 
@@ -154,7 +195,7 @@ async function openWebKit(): Promise<EnginePage> {
  * same address before the old document is gone, and the next step would then act on it.
  */
 export async function openEngine(engine: EngineName): Promise<EnginePage> {
-  const page = engine === 'firefox' ? await openFirefox() : await openWebKit();
+  const page = engine === 'chromium' ? await openChromium() : engine === 'firefox' ? await openFirefox() : await openWebKit();
   // A wait that ends unmet names what it waited for.
   const waitFor: EnginePage['waitFor'] = (fn, ...args) => page.waitFor(fn, ...args).catch((error: unknown) => {
     throw new Error(`${engine} waited in vain for ${fn.toString().replace(/\s+/g, ' ').slice(0, 300)} (${JSON.stringify(args)}): ${String(error)}`);
