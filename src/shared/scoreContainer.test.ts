@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { describe, expect, it } from 'vitest';
 import {
-  declaredRefusal, declaredTooLarge, gpxBlockRefusal, plainScoreRefusal, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefusal, scoreFileRefused,
+  declaredRefusal, gpxBlockRefusal, plainScoreRefusal, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefusal,
   zipEntries, type ScoreRefusal, type ScoreTextLimits,
 } from './scoreContainer';
 import { compressedMusicXml, gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem, zipArchive } from './testArchives';
@@ -37,8 +37,6 @@ describe('score containers', () => {
     ['a plain file, however large it says it is', new Uint8Array(64).fill(0xff), null],
   ])('%s', (_, bytes, refusal) => {
     expect(declaredRefusal(bytes)).toEqual(refusal);
-    // The tab library skips each of them.
-    expect(declaredTooLarge(bytes)).toBe(refusal !== null);
   });
 
   // The engine is given the block as it is: what it would unpack is walked through a window as it comes.
@@ -160,9 +158,8 @@ describe('scores in no container', () => {
     expect(scoreFileRefusal(partwise(measures(bars + 1)))).toEqual(past('bars'));
     expect(scoreFileRefusal(gpxHeader(0x7fffffff))).toEqual(unpacked);
     expect(scoreFileRefusal(gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1])))).toEqual(unreadable);
-    expect(scoreFileRefused(partwise(measures(bars + 1)))).toBe(true);
     // A zip is read once its files are unpacked.
     expect(scoreFileRefusal(compressedMusicXml({ data: partwise(measures(bars + 1)) }))).toBeNull();
-    for (const name of ['musicxml-samples-Chant.xml', 'guitarpro7-notes.gp', 'guitarpro6-notes.gpx', 'harmony.mxl']) expect(scoreFileRefused(fixture(name)), name).toBe(false);
+    for (const name of ['musicxml-samples-Chant.xml', 'guitarpro7-notes.gp', 'guitarpro6-notes.gpx', 'harmony.mxl']) expect(scoreFileRefusal(fixture(name)), name).toBeNull();
   });
 });

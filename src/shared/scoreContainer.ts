@@ -288,9 +288,6 @@ export function declaredRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_
   return null;
 }
 
-/** Whether a score file says it unpacks beyond `max` bytes or in a form whose size cannot be known (`declaredRefusal`). */
-export const declaredTooLarge = (bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean => declaredRefusal(bytes, max) !== null;
-
 /** Whether the bytes open as a container the engine unpacks or walks: a zip archive or a Guitar Pro 6 block or file system. */
 export function isScoreContainer(bytes: Uint8Array): boolean {
   return isZipArchive(bytes) || startsWith(bytes, 'BCFZ') || startsWith(bytes, 'BCFS');
@@ -470,6 +467,3 @@ export function scoreFileRefusal(bytes: Uint8Array): ScoreRefusal | null {
   if (startsWith(bytes, 'BCFZ')) return gpxBlockRefusal(bytes);
   return isScoreContainer(bytes) ? null : plainScoreRefusal(bytes);
 }
-
-/** Whether a score file is refused from what can be told without unpacking it (`scoreFileRefusal`). */
-export const scoreFileRefused = (bytes: Uint8Array): boolean => scoreFileRefusal(bytes) !== null;
