@@ -186,9 +186,9 @@ describe('tab index', () => {
     await tabIndex(root, reader, (line) => warnings.push(line), -1).search('rien');
     expect(reads).toEqual([64]);
     expect(warnings.sort()).toEqual([
+      '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "negatif.gpx"',
       '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "petit.gpx"',
       '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "enorme.gpx"',
-      '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "negatif.gpx"',
     ]);
     const engine = await import('@coderline/alphatab');
     expect(readScoreTags(engine, new Uint8Array(readFileSync(new URL('../e2e/fixtures/guitarpro6-notes.gpx', import.meta.url))))).not.toBeNull();
@@ -240,7 +240,10 @@ describe('tab index', () => {
     try {
       const index = tabIndex(root, reader, (line) => warnings.push(line), 60_000);
       expect((await index.search('notes')).total).toBe(1);
-      expect(warnings.sort()).toEqual(['boucle.gpx', 'long.musicxml'].map((name) => `[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "${name}"`));
+      expect(warnings.sort()).toEqual([
+        '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "boucle.gpx"',
+        '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "long.musicxml"',
+      ]);
     } finally {
       await reader.close();
     }

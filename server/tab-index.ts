@@ -6,7 +6,7 @@ import type { Dirent } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, extname, join, relative, sep } from 'node:path';
 import { processPool } from './worker-pool';
-import { declaredTooLarge } from '../src/shared/scoreContainer';
+import { declaredRefusal } from '../src/shared/scoreContainer';
 import { TAB_QUERY_MAX, TAB_QUERY_MIN } from '../src/shared/tabLibraryQuery';
 
 export const TAB_LIBRARY_LIMITS = { files: 5000, fileBytes: 8 * 1024 * 1024, depth: 4, results: 50, queryMin: TAB_QUERY_MIN, queryMax: TAB_QUERY_MAX } as const;
@@ -119,6 +119,7 @@ function settlesWithin(settling: Promise<void>, ms: number): Promise<boolean> {
 }
 
 const tooLarge = '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes';
+const unreadable = '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes';
 
 /**
  * An index that reads the folder again when asked after `maxAgeMs`, parsing only the files that changed; `warn` hears
@@ -171,8 +172,9 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
         const bytes = new Uint8Array(await readFile(path));
         // One that says it unpacks beyond the engine's limit is not even sent: that much is quick to read here, the
         // reading process checks the rest before its engine.
-        if (declaredTooLarge(bytes)) {
-          skip(path, stamp, tooLarge);
+        const refusal = declaredRefusal(bytes);
+        if (refusal) {
+          skip(path, stamp, refusal.reason === 'tooLarge' ? tooLarge : unreadable);
           continue;
         }
         read = await reader.tags(bytes);
@@ -184,7 +186,7 @@ export function tabIndex(root: string, reader: ScoreReader, warn: (line: string)
         continue;
       }
       if (!read) {
-        skip(path, stamp, '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes');
+        skip(path, stamp, unreadable);
         continue;
       }
       const rel = relative(root, path);

@@ -4,7 +4,7 @@
 import { quietEngine, readScoreTags } from './read-score-tags.mjs';
 import { importModule } from './import-module.mjs';
 
-const { scoreFileRefused } = await importModule(new URL('../../src/shared/scoreContainer.ts', import.meta.url).href);
+const { scoreFileRefusal } = await importModule(new URL('../../src/shared/scoreContainer.ts', import.meta.url).href);
 const engine = await import('@coderline/alphatab');
 quietEngine(engine);
 
@@ -12,7 +12,9 @@ process.on('message', ({ id, input }) => {
   const bytes = input instanceof Uint8Array ? input : new Uint8Array(0);
   let out;
   try {
-    out = scoreFileRefused(bytes) ? 'tooLarge' : readScoreTags(engine, bytes);
+    // A malformed file is unreadable, not large: the index says which.
+    const refusal = scoreFileRefusal(bytes);
+    out = refusal ? (refusal.reason === 'tooLarge' ? 'tooLarge' : null) : readScoreTags(engine, bytes);
   } catch {
     out = null;
   }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { deflateRawSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, zipEntries } from '../shared/scoreContainer';
+import { SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, zipEntries, type ScoreBound, type ScoreRefusal } from '../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock, gpxFileSystem, zipArchive } from '../shared/testArchives';
 import { scoreBytesForEngine } from './scoreFileBytes';
 
@@ -14,25 +14,31 @@ const reading = (bytes: Uint8Array) => {
   return [score.title, score.masterBars.length, score.tracks.map((t) => t.staves.map((s) => s.bars.map((b) => b.voices.map((v) => v.beats.map((x) => x.notes.map((n) => n.realValue))))))];
 };
 const score = '<?xml version="1.0" encoding="UTF-8"?><score-partwise version="3.1"><part-list/></score-partwise>';
+/** The bytes the engine is given; null when the file is refused. */
+const given = async (bytes: Uint8Array) => { const ready = await scoreBytesForEngine(bytes); return ready.ok ? ready.bytes : null; };
+/** Why the file is refused; null when it is given to the engine. */
+const refusal = async (bytes: Uint8Array) => { const { ok, ...why } = await scoreBytesForEngine(bytes); return ok ? null : why; };
+const unreadable: ScoreRefusal = { reason: 'unreadable' };
+const past = (bound: ScoreBound, limit: number): ScoreRefusal => ({ reason: 'tooLarge', bound, limit });
 
 describe('score files made ready for the engine', () => {
   it.each(['guitarpro7-notes.gp', 'guitarpro8-transposition-tonality-c.gp', 'guitarpro6-notes.gpx', 'harmony.mxl', 'guitarpro5-canon.gp5', 'musicxml-samples-Chant.xml'])(
     '%s reads as it did, unpacked once', async (name) => {
       const bytes = fixture(name);
-      const ready = (await scoreBytesForEngine(bytes))!;
+      const ready = (await given(bytes))!;
       expect(reading(ready)).toEqual(reading(bytes));
     },
   );
 
   it('gives the score of a compressed MusicXML file, stored or deflated, whatever its local header carries', async () => {
     for (const options of [{}, { stored: true }, { localExtra: 9 }, { stored: true, localExtra: 9 }]) {
-      const ready = await scoreBytesForEngine(compressedMusicXml({ data: score, ...options }));
+      const ready = await given(compressedMusicXml({ data: score, ...options }));
       expect(new TextDecoder().decode(ready!), JSON.stringify(options)).toBe(score);
     }
   });
 
   it('gives the files of a zip stored, so that the engine unpacks nothing', async () => {
-    const ready = (await scoreBytesForEngine(fixture('guitarpro7-notes.gp')))!;
+    const ready = (await given(fixture('guitarpro7-notes.gp')))!;
     const view = new DataView(ready.buffer, ready.byteOffset);
     expect(view.getUint32(0, true)).toBe(0x04034b50);
     expect(view.getUint16(8, true)).toBe(0);
@@ -44,17 +50,20 @@ describe('score files made ready for the engine', () => {
     expect(stored.at(-1)!.headerAt + 30 + stored.at(-1)!.nameBytes.length + stored.at(-1)!.packed).toBeLessThanOrEqual(ready.length);
   });
 
-  it.each([
-    ['a zip that says it unpacks beyond the limit', zipArchive([{ name: 'Content/score.gpif', data: '<GPIF/>', states: SCORE_UNPACKED_MAX + 1 }])],
-    ['a zip that unpacks to more than it says', zipArchive([{ name: 'Content/score.gpif', data: 'x'.repeat(100_000), states: 1000 }])],
-    ['a compressed MusicXML file whose score unpacks to more than it says', compressedMusicXml({ data: score.repeat(100), states: 100 })],
-    ['a compressed MusicXML file whose container names no score in it', zipArchive([{ name: 'META-INF/container.xml', data: '<container/>' }, { name: 'score.musicxml', data: score }])],
-    ['a zip without its directory', zipArchive([{ name: 'a', data: 'a' }]).subarray(0, 40)],
-    ['a Guitar Pro 6 file that says it unpacks to 2 GB', gpxBlock(new Uint8Array(64), 0x7fffffff)],
-    ['a Guitar Pro 6 file system the engine would walk for ever', gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1])],
-    ['the same, compressed', gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]))],
-  ])('refuses %s', async (_, bytes) => {
-    expect(await scoreBytesForEngine(bytes)).toBeNull();
+  // A file that states more than the limit is too large; one that holds more than it states, or cannot be read
+  // through, is unreadable.
+  it.each<[string, Uint8Array, ScoreRefusal]>([
+    ['a zip that says it unpacks beyond the limit', zipArchive([{ name: 'Content/score.gpif', data: '<GPIF/>', states: SCORE_UNPACKED_MAX + 1 }]), past('unpacked', SCORE_UNPACKED_MAX)],
+    ['a zip that unpacks to more than it says', zipArchive([{ name: 'Content/score.gpif', data: 'x'.repeat(100_000), states: 1000 }]), unreadable],
+    ['a compressed MusicXML file whose score unpacks to more than it says', compressedMusicXml({ data: score.repeat(100), states: 100 }), unreadable],
+    ['a compressed MusicXML file whose container names no score in it', zipArchive([{ name: 'META-INF/container.xml', data: '<container/>' }, { name: 'score.musicxml', data: score }]), unreadable],
+    ['a zip without its directory', zipArchive([{ name: 'a', data: 'a' }]).subarray(0, 40), unreadable],
+    ['a zip whose data is no deflate stream', zipArchive([{ name: 'Content/score.gpif', data: '', deflated: new Uint8Array(64).fill(0xff), states: 1000 }]), unreadable],
+    ['a Guitar Pro 6 file that says it unpacks to 2 GB', gpxBlock(new Uint8Array(64), 0x7fffffff), past('unpacked', SCORE_UNPACKED_MAX)],
+    ['a Guitar Pro 6 file system the engine would walk for ever', gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]), unreadable],
+    ['the same, compressed', gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1])), unreadable],
+  ])('refuses %s', async (_, bytes, why) => {
+    expect(await refusal(bytes)).toEqual(why);
   });
 
   describe('a score in no container', () => {
@@ -67,21 +76,21 @@ describe('score files made ready for the engine', () => {
 
     it('gives the engine a MusicXML file within the bounds as it is, written out or compressed', async () => {
       const bytes = musicXml(bars, 4);
-      expect(await scoreBytesForEngine(bytes)).toBe(bytes);
-      const score = await scoreBytesForEngine(compressedMusicXml({ data: bytes }));
+      expect(await given(bytes)).toBe(bytes);
+      const score = await given(compressedMusicXml({ data: bytes }));
       expect(new TextDecoder().decode(score!)).toBe(new TextDecoder().decode(bytes));
     });
 
-    it.each([
-      ['a MusicXML file of a bar too many', musicXml(bars + 1)],
-      ['one of a note too many', musicXml(notes / 4 + 1, 4)],
-      ['one a byte too large', padded(musicXml(1), byteLimit + 1)],
-      ['a compressed MusicXML file whose score is of a bar too many', compressedMusicXml({ data: musicXml(bars + 1) })],
+    it.each<[string, Uint8Array, ScoreRefusal]>([
+      ['a MusicXML file of a bar too many', musicXml(bars + 1), past('bars', bars)],
+      ['one of a note too many', musicXml(notes / 25 + 1, 25), past('notes', notes)],
+      ['one a byte too large', padded(musicXml(1), byteLimit + 1), past('bytes', byteLimit)],
+      ['a compressed MusicXML file whose score is of a bar too many', compressedMusicXml({ data: musicXml(bars + 1) }), past('bars', bars)],
       // The engine would unpack it three times over, on the page's thread, before refusing it.
-      ['a compressed MusicXML file whose score is itself a zip', compressedMusicXml({ data: zipArchive([{ name: 'Content/score.gpif', data: '<GPIF/>' }]) })],
-      ['one whose score is a Guitar Pro 6 block', compressedMusicXml({ data: fixture('guitarpro6-notes.gpx') })],
-    ])('refuses %s', async (_, bytes) => {
-      expect(await scoreBytesForEngine(bytes)).toBeNull();
+      ['a compressed MusicXML file whose score is itself a zip', compressedMusicXml({ data: zipArchive([{ name: 'Content/score.gpif', data: '<GPIF/>' }]) }), unreadable],
+      ['one whose score is a Guitar Pro 6 block', compressedMusicXml({ data: fixture('guitarpro6-notes.gpx') }), unreadable],
+    ])('refuses %s', async (_, bytes, why) => {
+      expect(await refusal(bytes)).toEqual(why);
     });
   });
 
@@ -117,13 +126,13 @@ describe('score files made ready for the engine', () => {
       ['a compressed MusicXML file', compressedMusicXml({ data: letters, states: 1000 })],
     ])('%s is refused once its inflater passes the size it states, fed little of it', async (_, bytes) => {
       const fed = countingFed();
-      expect(await scoreBytesForEngine(bytes)).toBeNull();
+      expect(await refusal(bytes)).toEqual(unreadable);
       expect(fed.bytes).toBeLessThan(packed / 4);
     });
   });
 
   it('gives a Guitar Pro 6 block to the engine as it is, for it to unpack', async () => {
     const bytes = fixture('guitarpro6-notes.gpx');
-    expect(await scoreBytesForEngine(bytes)).toBe(bytes);
+    expect(await given(bytes)).toBe(bytes);
   });
 });

@@ -3,11 +3,17 @@
 // given what it would otherwise unpack again (its readers try a zip up to three times): the score of a compressed
 // MusicXML file, a zip with its files stored. A Guitar Pro 6 block is only checked: the engine unpacks it faster than
 // it reads an unpacked one. A score in no container, given as it is or unpacked here, is bounded in what the engine
-// would build of it first. Null for a file that is refused.
+// would build of it first. A file that is refused says why: past which bound, or unreadable.
 import {
-  isZipArchive, musicXmlRootPath, plainScoreRefused, scoreFileRefused, startsWith, viewOf, zipDirectoryEnd, zipDirectoryEntry, zipEntries,
-  zipLocalHeader, type ZipEntry,
+  isZipArchive, musicXmlRootPath, plainScoreRefusal, scoreFileRefusal, startsWith, unreadableScore, viewOf, zipDirectoryEnd, zipDirectoryEntry,
+  zipEntries, zipLocalHeader, type ScoreOutcome, type ScoreRefusal, type ZipEntry,
 } from '../shared/scoreContainer';
+
+/** The bytes the engine is given, or why the file is refused. */
+export type ScoreFileBytes = ScoreOutcome<{ bytes: Uint8Array }>;
+
+const refused = (refusal: ScoreRefusal): ScoreFileBytes => ({ ok: false, ...refusal });
+const given = (bytes: Uint8Array): ScoreFileBytes => ({ ok: true, bytes });
 
 const deflated = 8;
 
@@ -87,15 +93,17 @@ async function unpacked(bytes: Uint8Array, entry: ZipEntry): Promise<Uint8Array 
   return filled === null ? null : into.subarray(0, filled);
 }
 
-/** The score of a compressed MusicXML file; undefined when the zip is no such file, null when it cannot be read. */
-async function musicXmlScore(bytes: Uint8Array, entries: readonly ZipEntry[]): Promise<Uint8Array | null | undefined> {
+/** The score of a compressed MusicXML file, or why it is refused; undefined when the zip is no such file. */
+async function musicXmlScore(bytes: Uint8Array, entries: readonly ZipEntry[]): Promise<ScoreFileBytes | undefined> {
   const container = entries.find((e) => e.name === 'META-INF/container.xml');
   if (!container) return undefined;
   const containerBytes = await unpacked(bytes, container);
   const rootPath = containerBytes ? musicXmlRootPath(new TextDecoder().decode(containerBytes)) : null;
   const entry = rootPath !== null ? entries.find((e) => e.name === rootPath) : undefined;
   const score = entry ? await unpacked(bytes, entry) : null;
-  return score && !plainScoreRefused(score) ? score : null;
+  if (!score) return refused(unreadableScore);
+  const refusal = plainScoreRefusal(score);
+  return refusal ? refused(refusal) : given(score);
 }
 
 /**
@@ -143,24 +151,29 @@ async function storedZip(bytes: Uint8Array, entries: readonly ZipEntry[]): Promi
 }
 
 /** A zip made ready for the engine: a compressed MusicXML file's score, or the zip with its files stored. */
-async function zipForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
+async function zipForEngine(bytes: Uint8Array): Promise<ScoreFileBytes> {
   const entries = zipEntries(bytes);
   // Without a directory nothing says what the files unpack to.
-  if (!entries) return null;
+  if (!entries) return refused(unreadableScore);
   const score = await musicXmlScore(bytes, entries);
   if (score !== undefined) return score;
-  return storedZip(bytes, entries);
+  const stored = await storedZip(bytes, entries);
+  return stored ? given(stored) : refused(unreadableScore);
 }
 
-/** The bytes to give the tablature engine for a score file; null when the file is refused as unreadable. Never fails. */
-export async function scoreBytesForEngine(bytes: Uint8Array): Promise<Uint8Array | null> {
+/**
+ * The bytes to give the tablature engine for a score file, or why it is refused: past a bound (with its figure), or
+ * unreadable. Never fails.
+ */
+export async function scoreBytesForEngine(bytes: Uint8Array): Promise<ScoreFileBytes> {
   try {
-    if (scoreFileRefused(bytes)) return null;
+    const refusal = scoreFileRefusal(bytes);
+    if (refusal) return refused(refusal);
     // The engine unpacks a Guitar Pro 6 block faster than it reads the file system it holds: it is given as it is.
-    if (startsWith(bytes, 'BCFZ')) return bytes;
+    if (startsWith(bytes, 'BCFZ')) return given(bytes);
     if (isZipArchive(bytes) && canInflate) return await zipForEngine(bytes);
-    return bytes;
+    return given(bytes);
   } catch {
-    return null;
+    return refused(unreadableScore);
   }
 }

@@ -10,6 +10,24 @@
  */
 export const SCORE_UNPACKED_MAX = 128_000_000;
 
+/** A bound of what the page lets the engine read: one of `SCORE_TEXT_LIMITS`, or what a container unpacks to. */
+export type ScoreBound = keyof ScoreTextLimits | 'unpacked';
+
+/** A well-formed file that states, or holds, more than a bound: which one, and its figure. */
+export interface ScoreTooLarge { reason: 'tooLarge'; bound: ScoreBound; limit: number }
+
+/**
+ * Why a score file is not given to the engine: past a bound, or unreadable (a broken or looping container, a nested
+ * archive, data that holds more than it states), which no bound would let through.
+ */
+export type ScoreRefusal = { reason: 'unreadable' } | ScoreTooLarge;
+
+/** What became of a score file: what it gave, or why it was refused. */
+export type ScoreOutcome<T = object> = ({ ok: true } & T) | ({ ok: false } & ScoreRefusal);
+
+export const unreadableScore: ScoreRefusal = { reason: 'unreadable' };
+export const scoreTooLarge = (bound: ScoreBound, limit: number): ScoreTooLarge => ({ reason: 'tooLarge', bound, limit });
+
 /** The signatures that open a zip's local file header, directory entry and directory end. */
 export const zipLocalHeader = 0x04034b50;
 export const zipDirectoryEntry = 0x02014b50;
@@ -133,29 +151,32 @@ class GpxHeaders {
 }
 
 /**
- * Whether the walk the engine makes of a file system `length` bytes long is refused, from each file's header to the
- * sector after its last one: when it states a file beyond `max` bytes (the engine reserves that much), copies more
- * than `max` bytes out of its sectors, or would never end (a sector chain that leads back, or below the start, keeps
- * the engine looping for ever).
+ * Why the walk the engine makes of a file system `length` bytes long is refused, from each file's header to the sector
+ * after its last one; null when it is not. Too large when it states files beyond `max` bytes (the engine reserves that
+ * much), one alone or together; unreadable when it copies more than `max` bytes out of its sectors while stating less,
+ * or would never end (a sector chain that leads back, or below the start, keeps the engine looping for ever).
  */
-function gpxWalkRefused(files: ReadonlyMap<number, GpxFileHeader>, length: number, max: number): boolean {
+function gpxWalkRefusal(files: ReadonlyMap<number, GpxFileHeader>, length: number, max: number): ScoreRefusal | null {
   const visited = new Set<number>();
   let copied = 0;
+  let stated = 0;
   for (let sector = 1; sector * gpxSector + 3 < length; sector++) {
-    if (visited.has(sector)) return true;
+    if (visited.has(sector)) return unreadableScore;
     visited.add(sector);
     const file = files.get(sector);
     if (!file) continue;
-    if (file.size < 0 || file.size > max || file.below) return true;
+    if (file.size < 0 || file.below) return unreadableScore;
+    if (file.size > max) return scoreTooLarge('unpacked', max);
     copied += file.sectors * gpxSector;
-    if (copied > max) return true;
+    stated += file.size;
+    if (copied > max) return stated > max ? scoreTooLarge('unpacked', max) : unreadableScore;
     if (file.sectors > 0) sector = file.last;
   }
-  return false;
+  return null;
 }
 
-/** Whether a Guitar Pro 6 file system (the bytes after its "BCFS") is refused as the engine would walk it. */
-export function gpxSystemRefused(system: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
+/** Why a Guitar Pro 6 file system (the bytes after its "BCFS") is refused as the engine would walk it; null when it is not. */
+export function gpxSystemRefusal(system: Uint8Array, max: number = SCORE_UNPACKED_MAX): ScoreRefusal | null {
   const headers = new GpxHeaders();
   const last = new Uint8Array(gpxSector);
   for (let at = gpxSector; at < system.length; at += gpxSector) {
@@ -167,23 +188,25 @@ export function gpxSystemRefused(system: Uint8Array, max: number = SCORE_UNPACKE
     }
   }
   headers.finish();
-  return gpxWalkRefused(headers.files, system.length, max);
+  return gpxWalkRefusal(headers.files, system.length, max);
 }
 
 /** A run copied from behind reaches at most 32767 bytes back: the block is unpacked through a window this wide. */
 const gpxWindow = 1 << 17;
 
 /**
- * Whether a Guitar Pro 6 "BCFZ" block is refused: when it states more than `max` bytes, a run reaches before the
- * start, or the file system it holds is. It is unpacked as the engine unpacks it (bits read high first, a 1 bit for a
+ * Why a Guitar Pro 6 "BCFZ" block is refused, null when it is not: too large when it states more than `max` bytes;
+ * unreadable when it states a negative length, a run reaches before the start, or it holds no file system; else as
+ * the file system it holds is. It is unpacked as the engine unpacks it (bits read high first, a 1 bit for a
  * run copied from behind: a 4-bit word size, then the distance and the length in that many bits, low first; a 0 bit
  * for up to three literal bytes; up to the length it states), but only through a window of its last bytes, each
  * sector read for its headers as it is complete: the engine unpacks it again, and memory stays that of the window.
  */
-export function gpxBlockRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
-  if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return true;
+export function gpxBlockRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): ScoreRefusal | null {
+  if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return unreadableScore;
   const expected = viewOf(bytes).getInt32(4, true);
-  if (expected < 0 || expected > max) return true;
+  if (expected < 0) return unreadableScore;
+  if (expected > max) return scoreTooLarge('unpacked', max);
   let position = 8 * 8;
   const end = bytes.length * 8;
   const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
@@ -214,7 +237,7 @@ export function gpxBlockRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_
       if (position + 2 * size > end) break;
       const back = low(size);
       let count = Math.min(back, low(size));
-      if (length - back < 0) return true;
+      if (length - back < 0) return unreadableScore;
       for (let from = length - back; count > 0;) {
         const source = from & mask;
         const target = length & mask;
@@ -231,36 +254,38 @@ export function gpxBlockRefused(bytes: Uint8Array, max: number = SCORE_UNPACKED_
     }
     while (length >= 4 + (next + 1) * gpxSector) readSector(next++, gpxSector);
   }
-  if (length < 4) return true;
+  if (length < 4) return unreadableScore;
   const systemLength = length - 4;
   if (next * gpxSector < systemLength) readSector(next, systemLength - next * gpxSector);
   headers.finish();
-  return gpxWalkRefused(headers.files, systemLength, max);
+  return gpxWalkRefusal(headers.files, systemLength, max);
 }
 
 /**
- * Whether a score file, read before anything is unpacked, says it unpacks beyond `max` bytes or in a form whose size
- * cannot be known: a Guitar Pro 6 block whose stated length passes it (the engine grows its buffer to that length
- * before it finds the data is nonsense, and a thread's memory cap does not count such buffers), a file system of one
- * that states a file larger or never ends, a zip archive whose files together pass it. Any other file is its own size.
+ * Why a score file, read before anything is unpacked, is refused for what it says it unpacks to; null when it says
+ * nothing against it. Too large: a Guitar Pro 6 block whose stated length passes `max` (the engine grows its buffer to
+ * that length before it finds the data is nonsense, and a thread's memory cap does not count such buffers), a file
+ * system of one that states a larger file, a zip archive whose files together pass it. Unreadable: a stated length
+ * below zero, a file system that never ends, a zip stating a size in a 64-bit record the engine does not read. Any
+ * other file is its own size.
  */
-export function declaredTooLarge(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): boolean {
+export function declaredRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): ScoreRefusal | null {
   if (startsWith(bytes, 'BCFZ')) {
-    if (bytes.length < 8) return false;
+    if (bytes.length < 8) return null;
     const declared = viewOf(bytes).getInt32(4, true);
-    return declared < 0 || declared > max;
+    return declared < 0 ? unreadableScore : declared > max ? scoreTooLarge('unpacked', max) : null;
   }
-  if (startsWith(bytes, 'BCFS')) return gpxSystemRefused(bytes.subarray(4), max);
-  if (!isZipArchive(bytes)) return false;
+  if (startsWith(bytes, 'BCFS')) return gpxSystemRefusal(bytes.subarray(4), max);
+  if (!isZipArchive(bytes)) return null;
   const entries = zipEntries(bytes);
-  if (!entries) return false;
+  if (!entries) return null;
   let total = 0;
   for (const entry of entries) {
-    if (entry.unpacked === zip64Marker || entry.packed === zip64Marker) return true;
+    if (entry.unpacked === zip64Marker || entry.packed === zip64Marker) return unreadableScore;
     total += entry.unpacked;
-    if (total > max) return true;
+    if (total > max) return scoreTooLarge('unpacked', max);
   }
-  return false;
+  return null;
 }
 
 /** Whether the bytes open as a container the engine unpacks or walks: a zip archive or a Guitar Pro 6 block or file system. */
@@ -284,6 +309,9 @@ export const SCORE_TEXT_LIMITS = {
   /** Bars times the staves of every part times their voices: what the engine fills in. */
   barVoices: 200_000,
 } as const;
+
+/** Bounds of what a score in no container may build, `SCORE_TEXT_LIMITS` or tighter ones. */
+export type ScoreTextLimits = { readonly [bound in keyof typeof SCORE_TEXT_LIMITS]: number };
 
 /** What the engine would build of a MusicXML text. */
 export interface ScoreTextCounts {
@@ -349,7 +377,7 @@ function asciiOfUtf16(bytes: Uint8Array): Uint8Array {
  * passes its limit. A part's staves and voices are the highest it names, and a track the file lists without a part
  * still gets its bars. Tags in comments count too: a count is never below the engine's.
  */
-export function scoreTextCounts(text: Uint8Array, limits: typeof SCORE_TEXT_LIMITS = SCORE_TEXT_LIMITS): ScoreTextCounts {
+export function scoreTextCounts(text: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreTextCounts {
   const bytes = text.length > 2 && ((text[0] === 0xfe && text[1] === 0xff) || (text[0] === 0xff && text[1] === 0xfe)) ? asciiOfUtf16(text) : text;
   let elements = 0;
   let notes = 0;
@@ -403,15 +431,22 @@ export function scoreTextCounts(text: Uint8Array, limits: typeof SCORE_TEXT_LIMI
   return counts();
 }
 
+/** The counts of a text, the ones a student knows best first. */
+const countedBounds = ['bars', 'notes', 'barVoices', 'elements'] as const;
+
 /**
- * Whether a file the engine would read whole, in no container, is refused: beyond the bytes, or the document, bars,
- * notes or filled-in voices its text would make; or a container where a score in none should be (the score of a
- * compressed MusicXML file that is itself an archive, which the engine would unpack on the page's thread).
+ * Why a file the engine would read whole, in no container, is refused; null when it is not. Too large: beyond the
+ * bytes, or the bars, notes, filled-in voices or document its text would make. Unreadable: a container where a score
+ * in none should be (the score of a compressed MusicXML file that is itself an archive, which the engine would unpack
+ * on the page's thread).
  */
-export function plainScoreRefused(bytes: Uint8Array, limits: typeof SCORE_TEXT_LIMITS = SCORE_TEXT_LIMITS): boolean {
-  if (isScoreContainer(bytes) || bytes.length > limits.bytes) return true;
+export function plainScoreRefusal(bytes: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreRefusal | null {
+  if (isScoreContainer(bytes)) return unreadableScore;
+  if (bytes.length > limits.bytes) return scoreTooLarge('bytes', limits.bytes);
   const counts = scoreTextCounts(bytes, limits);
-  return counts.elements > limits.elements || counts.bars > limits.bars || counts.notes > limits.notes || counts.barVoices > limits.barVoices;
+  // Counting stops at the first count past its limit: the others may fall short of theirs.
+  const passed = countedBounds.find((bound) => counts[bound] > limits[bound]);
+  return passed ? scoreTooLarge(passed, limits[passed]) : null;
 }
 
 /** The score file a compressed MusicXML file's container names: its first rootfile's full path. */
@@ -421,13 +456,14 @@ export function musicXmlRootPath(container: string): string | null {
 }
 
 /**
- * Whether a score file is refused from what can be told without unpacking it: a container that says it unpacks beyond
- * the engine's limit or would be walked for ever, a Guitar Pro 6 block that unpacks so, a file in no container past
- * the bounds of what its text builds. A zip's files are read once unpacked: the score of a compressed MusicXML file is
- * then refused as `plainScoreRefused` says.
+ * Why a score file is refused from what can be told without unpacking it, null when it is not: a container that says
+ * it unpacks beyond the engine's limit or would be walked for ever, a Guitar Pro 6 block that unpacks so, a file in no
+ * container past the bounds of what its text builds. A zip's files are read once unpacked: the score of a compressed
+ * MusicXML file is then refused as `plainScoreRefusal` says.
  */
-export function scoreFileRefused(bytes: Uint8Array): boolean {
-  if (declaredTooLarge(bytes)) return true;
-  if (startsWith(bytes, 'BCFZ')) return gpxBlockRefused(bytes);
-  return !isScoreContainer(bytes) && plainScoreRefused(bytes);
+export function scoreFileRefusal(bytes: Uint8Array): ScoreRefusal | null {
+  const declared = declaredRefusal(bytes);
+  if (declared) return declared;
+  if (startsWith(bytes, 'BCFZ')) return gpxBlockRefusal(bytes);
+  return isScoreContainer(bytes) ? null : plainScoreRefusal(bytes);
 }

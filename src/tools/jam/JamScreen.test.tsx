@@ -7,8 +7,12 @@ import { runToolBackHandler } from '../../ui/backHandlers';
 import { requestJamSong } from '../../trainers/jamRequests';
 import { CloudError } from '../../jam/cloud/cloudSongs';
 import { multitrackPlayer } from './multitrack/multitrackPlayer';
+import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
+import { gpxBlock, gpxFileSystem } from '../../shared/testArchives';
+import { engine } from './import/testScores';
 
-const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void) }));
+// The import waits to be answered by the test, unless `real` lets the file be read as it would be.
+const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void), real: false }));
 const cloud = vi.hoisted(() => ({ user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error }));
 vi.mock('../../services/auth', async (original) => {
   const real = await original<typeof import('../../services/auth')>();
@@ -25,10 +29,13 @@ vi.mock('./player/JamSongPlayer', () => ({
     </div>
   ),
 }));
-vi.mock('./root/openScore', () => ({
-  titleOfFile: (n: string) => n.replace(/\.[^.]+$/, ''),
-  songFromScore: () => new Promise((resolve) => { imports.pending = resolve; }),
-}));
+vi.mock('./root/openScore', async (original) => {
+  const real = await original<typeof import('./root/openScore')>();
+  return {
+    titleOfFile: (n: string) => n.replace(/\.[^.]+$/, ''),
+    songFromScore: (...args: Parameters<typeof real.songFromScore>) => (imports.real ? real.songFromScore(...args) : new Promise((resolve) => { imports.pending = resolve; })),
+  };
+});
 vi.mock('../../jam/cloud/cloudSongs', async (original) => ({
   ...(await original<object>()),
   fetchMyJamSongs: async () => [],
@@ -306,3 +313,58 @@ describe('the open song kept and saved', () => {
   });
 });
 
+
+describe.each([
+  ['fr', { tooLong: 'Partition trop longue pour l’app\u202f: plus de 5\u202f000 mesures.', file: 'Ce fichier ne se lit pas.', tab: 'Cette tablature ne se lit pas.', search: 'Chercher un morceau' }],
+  ['en', { tooLong: 'Score too long for the app: more than 5,000 bars.', file: 'This file cannot be read.', tab: 'This tab cannot be read.', search: 'Search for a song' }],
+] as const)('a score refused before it is read (%s)', (lang, w) => {
+  // A well-formed score of a bar more than the app reads, and a Guitar Pro 6 file the engine would walk for ever.
+  const tooLong = () => new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${
+    '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1)}</part></score-partwise>`);
+  const looping = () => gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]));
+  const said = () => screen.getByRole('alert').textContent;
+  beforeEach(() => {
+    localStorage.setItem(deviceKeys.migrated, '1');
+    imports.real = true;
+    (window as unknown as { alphaTab?: unknown }).alphaTab = engine;
+    return () => {
+      imports.real = false;
+      delete (window as unknown as { alphaTab?: unknown }).alphaTab;
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    };
+  });
+
+  it('says a chosen file too long for the app, and a broken one unreadable, and opens neither', async () => {
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    const choose = async (bytes: Uint8Array, name: string) => {
+      fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File([bytes as BlobPart], name)] } });
+      await screen.findByRole('alert');
+    };
+    await choose(tooLong(), 'longue.musicxml');
+    expect(said()).toBe(w.tooLong);
+    await choose(looping(), 'boucle.gpx');
+    expect(said()).toBe(w.file);
+    expect(screen.getByTestId('jam-home')).toBeInTheDocument();
+  });
+
+  it('says a library tab too long for the app, and a broken one unreadable', async () => {
+    vi.useFakeTimers();
+    const found = [{ id: 'long', titre: 'Valse longue', format: 'musicxml' }, { id: 'casse', titre: 'Valse cassée', format: 'gpx' }];
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.includes('/recherche')
+      ? new Response(JSON.stringify({ nb: 2, total: 2, resultats: found }), { headers: { 'content-type': 'application/json' } })
+      : new Response((url.includes('/fichier/casse') ? looping() : tooLong()).slice().buffer))));
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    // The message stands in for the rows until the search changes.
+    const tap = async (search: string, name: RegExp) => {
+      fireEvent.change(screen.getByRole('searchbox', { name: w.search }), { target: { value: search } });
+      await act(async () => { await vi.advanceTimersByTimeAsync(300); });
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    };
+    await tap('valse', /^Valse longue/);
+    expect(said()).toBe(w.tooLong);
+    await tap('vals', /^Valse cassée/);
+    expect(said()).toBe(w.tab);
+  });
+});

@@ -6,6 +6,7 @@ import { setToolBackHandler } from '../../ui/backHandlers';
 import { errorText } from '../../ui/errorText';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
+import { scoreRefusalText } from '../../ui/scoreRefusalText';
 import { useLandscapePhone } from '../../ui/sheets';
 import { chipButtonActiveClass, chipButtonClass, iconButtonClass, inputClass } from '../../ui/styleTokens';
 import { TabLibrarySearch } from './TabLibrarySearch';
@@ -44,7 +45,8 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
     e.target.value = '';
     if (!file) return;
     try {
-      if ((await p.loadBytes(new Uint8Array(await file.arrayBuffer()), file.name)) === 'refused') p.setError(t('Fichier illisible.', 'Unreadable file.'));
+      const outcome = await p.loadBytes(new Uint8Array(await file.arrayBuffer()), file.name);
+      if (typeof outcome === 'object') p.setError(scoreRefusalText(outcome, lang, { fr: 'Fichier illisible.', en: 'Unreadable file.' }));
     } catch {
       p.setError(t('Fichier illisible.', 'Unreadable file.'));
     }
@@ -58,8 +60,8 @@ export function TabPlayer({ onBack, tabUrl, gp, tex, nom }: TabPlayerProps) {
     try {
       const file = await fetchTabLibraryFile(item);
       const outcome = await p.loadBytes(new Uint8Array(await file.arrayBuffer()), item.artiste ? `${item.artiste} — ${item.titre}` : item.titre);
-      // A tab the player refuses unread fails with no message of its own.
-      if (outcome === 'refused') p.setError(t('Tablature indisponible.', 'Tab unavailable.'));
+      // A tab the player cannot read fails with no message of its own.
+      if (typeof outcome === 'object') p.setError(scoreRefusalText(outcome, lang, { fr: 'Tablature indisponible.', en: 'Tab unavailable.' }));
       else setSearch('');
     } catch (err) {
       p.setError(errorText(err, lang, { fr: 'Tablature indisponible.', en: 'Tab unavailable.' }));

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
-import { gpxBlock } from '../../shared/testArchives';
+import { gpxBlock, gpxFileSystem } from '../../shared/testArchives';
 import { LanguageProvider } from '../../ui/language';
 import { setTabDrumOutput } from './drumOutput';
-import { TabPlayer } from './TabPlayer';
+import { TabPlayer, type TabPlayerProps } from './TabPlayer';
 
 const auth = vi.hoisted(() => ({ user: null as { uid: string } | null }));
 vi.mock('../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: auth.user !== null, user: auth.user }), authHeaders: async () => ({}) }));
@@ -69,6 +69,13 @@ const score = {
   ],
 };
 const play = () => screen.getAllByRole('button', { name: 'Jouer' })[0];
+/** A well-formed MusicXML score of a bar more than the app reads. */
+const tooLong = () => new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${
+  '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1)}</part></score-partwise>`);
+/** The error line as it reads, its narrow no-break spaces kept. */
+const errorLine = () => screen.getByRole('alert').textContent;
+/** A Guitar Pro 6 file whose sectors lead back: the engine would walk it for ever. */
+const looping = () => gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]));
 
 /**
  * A real file changed to put a tempo change in its repeat: guitar and drums at 240 BPM, bars 2 and 3 repeated, bar 3
@@ -289,19 +296,18 @@ describe('tab player engine', () => {
     act(() => { api.postRenderFinished.fire(undefined); });
     const bomb = new File([gpxBlock(new Uint8Array(64), 0x7fffffff) as BlobPart], 'bombe.gpx');
     await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [bomb] } }); });
-    expect(screen.getByRole('alert')).toHaveTextContent('Fichier illisible.');
+    expect(errorLine()).toBe('Partition trop lourde pour l’app\u202f: plus de 128 Mo une fois décompressée.');
     expect(api.calls).toEqual(['tex']);
     expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
   });
 
-  it('refuses, unread, a library tab past what a score may build, as a tab unavailable', async () => {
+  it('refuses, unread, a library tab past what a score may build as too long, and a broken one as unavailable', async () => {
     auth.user = { uid: 'u1' };
     vi.useFakeTimers();
-    const bars = '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1);
-    const tab = `<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`;
+    const found = [{ id: 'v', titre: 'Valse longue', format: 'musicxml' }, { id: 'w', titre: 'Valse cassée', format: 'gpx' }];
     vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.includes('/recherche')
-      ? new Response(JSON.stringify({ nb: 1, total: 1, resultats: [{ id: 'v', titre: 'Valse longue', format: 'musicxml' }] }), { headers: { 'content-type': 'application/json' } })
-      : new Response(tab))));
+      ? new Response(JSON.stringify({ nb: 2, total: 2, resultats: found }), { headers: { 'content-type': 'application/json' } })
+      : new Response((url.includes('/fichier/w') ? looping() : tooLong()).slice().buffer))));
     try {
       render(<TabPlayer onBack={() => {}} />);
       await act(async () => {});
@@ -309,9 +315,15 @@ describe('tab player engine', () => {
       act(() => { api.postRenderFinished.fire(undefined); });
       fireEvent.change(screen.getByRole('searchbox', { name: 'Chercher une tablature dans la bibliothèque' }), { target: { value: 'valse' } });
       await act(async () => { await vi.advanceTimersByTimeAsync(300); });
-      fireEvent.click(screen.getByRole('button', { name: /Valse longue/ }));
-      await act(async () => { await vi.advanceTimersByTimeAsync(0); });
-      expect(screen.getByRole('alert')).toHaveTextContent('Tablature indisponible.');
+      // A refused tab leaves the list open for another.
+      const choose = async (name: RegExp) => {
+        fireEvent.click(screen.getByRole('button', { name }));
+        await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+      };
+      await choose(/Valse longue/);
+      expect(errorLine()).toBe('Partition trop longue pour l’app\u202f: plus de 5\u202f000 mesures.');
+      await choose(/Valse cassée/);
+      expect(errorLine()).toBe('Tablature indisponible.');
       expect(api.calls).toEqual(['tex']);
       expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
     } finally {
@@ -334,11 +346,13 @@ describe('tab player engine', () => {
       lang: 'fr', demo: 'Démonstration', track: 'Piste 2', shownTrack: 'Piste affichée — tu entends tout le morceau', play: 'Jouer',
       pages: 'Page par page', previous: 'Page précédente', next: 'Page suivante', readError: 'Erreur de lecture de la tablature.',
       unreadable: 'Fichier illisible.', search: 'Chercher une tablature dans la bibliothèque', gone: 'Plus en ligne',
+      tooLong: 'Partition trop longue pour l’app\u202f: plus de 5\u202f000 mesures.', teacherUnreadable: 'Ce fichier n’a pas pu être lu.',
     },
     {
       lang: 'en', demo: 'Demo', track: 'Track 2', shownTrack: 'Displayed track — you hear the whole song', play: 'Play',
       pages: 'Page by page', previous: 'Previous page', next: 'Next page', readError: 'Failed to read the tab.',
       unreadable: 'Unreadable file.', search: 'Search a tab in the library', gone: 'No longer online',
+      tooLong: 'Score too long for the app: more than 5,000 bars.', teacherUnreadable: 'This file could not be read.',
     },
   ] as const)('the tab player in $lang', (w) => {
     beforeEach(() => localStorage.setItem('app.lang', w.lang));
@@ -391,14 +405,38 @@ describe('tab player engine', () => {
 
     it('tells a file it cannot read and a drawing that failed in its language', async () => {
       const api = await mount();
-      const bomb = new File([gpxBlock(new Uint8Array(64), 0x7fffffff) as BlobPart], 'bombe.gpx');
-      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [bomb] } }); });
+      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([looping() as BlobPart], 'boucle.gpx')] } }); });
       expect(screen.getByRole('alert')).toHaveTextContent(w.unreadable);
       vi.spyOn(console, 'error').mockImplementation(() => {});
       api.load = () => { api.error.fire(new Error('bad')); };
       await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File(['x'], 'x.gp5')] } }); });
       expect(screen.getByRole('alert')).toHaveTextContent(w.readError);
       expect(playButtons()[0]).toBeDisabled();
+    });
+
+    it('tells a score too long for the app, chosen, sent by the teacher or at an address, and reads none of them', async () => {
+      const api = await mount();
+      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([tooLong() as BlobPart], 'longue.musicxml')] } }); });
+      expect(errorLine()).toBe(w.tooLong);
+      expect(api.calls).toEqual(['tex']);
+      cleanup();
+      const inLanguage = (props: Partial<TabPlayerProps>) => render(<LanguageProvider><TabPlayer onBack={() => {}} {...props} /></LanguageProvider>);
+      for (const [gp, said] of [[tooLong(), w.tooLong], [looping(), w.teacherUnreadable]] as const) {
+        inLanguage({ gp, nom: 'Devoir' });
+        await screen.findByRole('alert');
+        expect(errorLine()).toBe(said);
+        expect(FakeApi.last.calls).toEqual([]);
+        cleanup();
+      }
+      vi.stubGlobal('fetch', vi.fn(async () => new Response(tooLong().buffer)));
+      try {
+        inLanguage({ tabUrl: '/tabs/longue.musicxml' });
+        await screen.findByRole('alert');
+        expect(errorLine()).toBe(w.tooLong);
+        expect(FakeApi.last.calls).toEqual([]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('opens a library tab under its artist and title and empties the search, or says why it is not there', async () => {

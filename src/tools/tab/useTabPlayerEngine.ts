@@ -8,6 +8,8 @@ import { errorText } from '../../ui/errorText';
 import { tabDrumHits, type DrumHit, type DrumScore } from '../../services/audio/tabDrumHits';
 import { playedBarsOf, playedTempos, type PlayedBar, type TempoMark } from '../../services/playedBars';
 import { scoreBytesForEngine } from '../../services/scoreFileBytes';
+import type { ScoreRefusal } from '../../shared/scoreContainer';
+import { scoreRefusalText } from '../../ui/scoreRefusalText';
 import { tabDrumOutput } from './drumOutput';
 import { throughMasterStage } from './engineMasterStage';
 import { initialDrumReplay, planDrumHits } from './drumReplay';
@@ -220,30 +222,33 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
 
     function openContent(a: TabApi) {
       const tt = tRef.current;
+      const lang = tt('fr', 'en') === 'en' ? 'en' : 'fr';
       const open = (load: () => void, onThrow: () => void) => askScore(() => {
         try { load(); } catch { onThrow(); }
       });
-      const unreadable = () => setError(tt('Ce fichier n’a pas pu être lu.', 'This file could not be read.'));
+      const unreadableLine = { fr: 'Ce fichier n’a pas pu être lu.', en: 'This file could not be read.' };
+      const unreadable = () => setError(unreadableLine[lang]);
+      const refused = (refusal: ScoreRefusal) => setError(scoreRefusalText(refusal, lang, unreadableLine));
       if (content.tabUrl) {
         const url = content.tabUrl;
         const request = ++openings.current;
         fetch(url)
           .then((res) => { if (!res.ok) throw new Error(`HTTP ${res.status}`); return res.arrayBuffer(); })
           .then((buf) => scoreBytesForEngine(new Uint8Array(buf)))
-          .then((bytes) => {
+          .then((ready) => {
             if (!alive || request !== openings.current) return;
-            if (!bytes) { unreadable(); return; }
-            open(() => a.load(bytes), () => undefined);
+            if (!ready.ok) { refused(ready); return; }
+            open(() => a.load(ready.bytes), () => undefined);
             setTitle(titleFromUrl(url));
           })
           .catch((err: unknown) => { if (alive) setError(tt('Chargement impossible : ', 'Could not load: ') + (err instanceof Error ? err.message : String(err))); });
       } else if (content.gp) {
         setTitle(content.nom || tt('Partition', 'Score'));
         const request = ++openings.current;
-        void scoreBytesForEngine(new Uint8Array(content.gp)).then((gp) => {
+        void scoreBytesForEngine(new Uint8Array(content.gp)).then((ready) => {
           if (!alive || request !== openings.current) return;
-          if (gp) open(() => a.load(gp), unreadable);
-          else unreadable();
+          if (ready.ok) open(() => a.load(ready.bytes), unreadable);
+          else refused(ready);
         });
       } else if (content.tex !== undefined) {
         const tex = content.tex;
@@ -321,21 +326,21 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     });
   }, [queue]);
   /**
-   * Loads file bytes, unpacked once within the engine's limit, once the drawing under way has ended: `refused` for a
-   * file that is not read, `not-ready` before the engine is there. A file chosen after it replaces it.
+   * Loads file bytes, unpacked once within the engine's limit, once the drawing under way has ended: why the file is
+   * refused when it is not read, `not-ready` before the engine is there. A file chosen after it replaces it.
    */
-  const loadBytes = useCallback(async (bytes: Uint8Array, name: string): Promise<'asked' | 'refused' | 'not-ready'> => {
+  const loadBytes = useCallback(async (bytes: Uint8Array, name: string): Promise<'asked' | 'not-ready' | ScoreRefusal> => {
     if (!apiRef.current) return 'not-ready';
     const request = ++openings.current;
     const ready = await scoreBytesForEngine(bytes);
     const a = apiRef.current;
     if (request !== openings.current || !a) return 'asked';
-    if (!ready) return 'refused';
+    if (!ready.ok) return ready;
     setTitle(name);
     askScore(() => {
       // The engine reports a bad file synchronously through its error event, which must win over this reset.
       setError(null);
-      a.load(ready);
+      a.load(ready.bytes);
     });
     return 'asked';
   }, [askScore]);

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { BilingualError } from '../../../services/bilingualError';
 import type { TabLibraryItem } from '../../../services/tabLibrary';
+import type { ScoreOutcome } from '../../../shared/scoreContainer';
 import { languagePair } from '../../../ui/testing/languagePair';
 import { HomeSearchResults, type CloudListState } from './HomeSearchResults';
 
@@ -33,9 +34,9 @@ const words = {
   en: { device: 'On this device', cloud: 'In the cloud', tabs: 'Guitar Pro tabs', parts: '2 parts · today', mine: 'my songs online', unreadable: 'This tab cannot be read.', unavailable: 'Tab unavailable.', offline: 'Library unavailable.', none: 'No song by that name.', looking: 'Also looking in the cloud…', searching: 'searching…' },
 };
 
-function search(lang: 'fr' | 'en', text: string, extra: { cloud?: CloudListState; opening?: string | null; onOpenTab?: (item: TabLibraryItem) => Promise<boolean> } = {}) {
+function search(lang: 'fr' | 'en', text: string, extra: { cloud?: CloudListState; opening?: string | null; onOpenTab?: (item: TabLibraryItem) => Promise<ScoreOutcome> } = {}) {
   const props = {
-    onOpenDevice: vi.fn(), onOpenCloud: vi.fn(), setOpening: vi.fn(), onOpenTab: extra.onOpenTab ?? vi.fn(async () => true),
+    onOpenDevice: vi.fn(), onOpenCloud: vi.fn(), setOpening: vi.fn(), onOpenTab: extra.onOpenTab ?? vi.fn(async (): Promise<ScoreOutcome> => ({ ok: true })),
   };
   const { unmount } = render(<HomeSearchResults text={text} devices={devices} cloud={extra.cloud ?? { etat: 'pret', songs: cloudSongs }} opening={extra.opening ?? null}
     t={languagePair(lang).t} {...props} />);
@@ -89,7 +90,7 @@ describe.each(['fr', 'en'] as const)('the home search (%s)', (lang) => {
 
   it('shows the library’s tabs after the pause, and says a tab that cannot be read or reached', async () => {
     library.answer = [tab];
-    const onOpenTab = vi.fn(async () => false);
+    const onOpenTab = vi.fn(async (): Promise<ScoreOutcome> => ({ ok: false, reason: 'unreadable' }));
     search(lang, 'noel', { onOpenTab });
     expect(screen.getByRole('heading', { name: `${w.tabs}${w.searching}` })).toBeInTheDocument();
     await pause();

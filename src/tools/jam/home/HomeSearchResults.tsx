@@ -3,6 +3,8 @@ import { FileMusic, Loader2 } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import type { TabLibraryItem } from '../../../services/tabLibrary';
+import type { ScoreOutcome } from '../../../shared/scoreContainer';
+import { scoreRefusalText } from '../../../ui/scoreRefusalText';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
 import { foldForSearch, partCount, relativeDayLabel, type Translate } from './homeText';
 import type { SongSummary } from './JamHome';
@@ -30,7 +32,7 @@ interface HomeSearchResultsProps {
   setOpening: (id: string | null) => void;
   onOpenDevice: (id: string) => void;
   onOpenCloud: (id: string) => void;
-  onOpenTab: (item: TabLibraryItem) => Promise<boolean>;
+  onOpenTab: (item: TabLibraryItem) => Promise<ScoreOutcome>;
   t: Translate;
 }
 
@@ -50,7 +52,8 @@ export function HomeSearchResults({ text, devices, cloud, opening, setOpening, o
     setOpening(item.id);
     setTabMessage(null);
     try {
-      if (!(await onOpenTab(item))) setTabMessage(t('Cette tablature ne se lit pas.', 'This tab cannot be read.'));
+      const opened = await onOpenTab(item);
+      if (!opened.ok) setTabMessage(scoreRefusalText(opened, lang, { fr: 'Cette tablature ne se lit pas.', en: 'This tab cannot be read.' }));
     } catch {
       setTabMessage(t('Tablature indisponible.', 'Tab unavailable.'));
     } finally {

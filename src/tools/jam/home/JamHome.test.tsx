@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { styleTemplates } from '../../../jam/song/data/styleTemplates';
+import type { ScoreOutcome } from '../../../shared/scoreContainer';
 import { JamHome, type JamHomeProps } from './JamHome';
 
 const calls = vi.hoisted(() => ({ search: [] as string[], mine: 'fail' as 'fail' | 'empty' | 'one' }));
@@ -14,10 +15,12 @@ vi.mock('../../../services/tabLibrary', () => ({
 }));
 
 const t = (fr: string) => fr;
+const opened = async (): Promise<ScoreOutcome> => ({ ok: true });
+const unreadable = async (): Promise<ScoreOutcome> => ({ ok: false, reason: 'unreadable' });
 const RECENTS_KEY = 'jamMobile.recents.v1';
 const base = (over: Partial<JamHomeProps> = {}): JamHomeProps => ({
   enCours: null, morceauxAppareil: [{ id: 'n', nom: 'Noël au chalet', bpm: 90, nbParties: 2, le: Date.now() }],
-  onReprendre: vi.fn(), onOuvrirAppareil: vi.fn(), onOuvrirCloud: vi.fn(), onOuvrirTab: vi.fn(async () => true), onOuvrirFichier: vi.fn(async () => true),
+  onReprendre: vi.fn(), onOuvrirAppareil: vi.fn(), onOuvrirCloud: vi.fn(), onOuvrirTab: vi.fn(opened), onOuvrirFichier: vi.fn(opened),
   onDeZero: vi.fn(), onStyle: vi.fn(), onStandard: vi.fn(), onBack: vi.fn(), t, ...over,
 });
 
@@ -46,7 +49,7 @@ describe('Jam home', () => {
   });
 
   it('says a file cannot be read, and opens the same file chosen twice', async () => {
-    const onOuvrirFichier = vi.fn(async () => false);
+    const onOuvrirFichier = vi.fn(unreadable);
     render(<JamHome {...base({ onOuvrirFichier })} />);
     const chooser = screen.getByTestId('jam-file') as HTMLInputElement;
     expect(chooser.accept).toBe('.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml,.mxl');
@@ -152,9 +155,9 @@ describe.each([
 ] as const)('opening from the Jam home (%s)', (_lang, tr, w) => {
   beforeEach(() => { calls.mine = 'empty'; });
 
-  it.each<[string, () => Promise<boolean>, boolean]>([
-    ['opens', async () => true, false],
-    ['is refused', async () => false, true],
+  it.each<[string, () => Promise<ScoreOutcome>, boolean]>([
+    ['opens', opened, false],
+    ['is refused', unreadable, true],
     ['fails to open', async () => { throw new Error('corrupt'); }, true],
   ])('tells a file that %s whether it can be read, and clears that on the next good one', async (_, opens, told) => {
     const onOuvrirFichier = vi.fn(opens);
@@ -162,7 +165,7 @@ describe.each([
     const chooser = screen.getByTestId('jam-file');
     await act(async () => { fireEvent.change(chooser, { target: { files: [new File(['x'], 'a.gp5')] } }); });
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(told ? w.file : null);
-    onOuvrirFichier.mockImplementation(async () => true);
+    onOuvrirFichier.mockImplementation(opened);
     await act(async () => { fireEvent.change(chooser, { target: { files: [new File(['x'], 'b.gp5')] } }); });
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -9,6 +9,8 @@ import { BandJamPicker } from '../../../ui/chart';
 import { PageHeader } from '../../../ui/PageHeader';
 import { inputClass } from '../../../ui/styleTokens';
 import type { TabLibraryItem } from '../../../services/tabLibrary';
+import { unreadableScore, type ScoreOutcome, type ScoreRefusal } from '../../../shared/scoreContainer';
+import { scoreRefusalText } from '../../../ui/scoreRefusalText';
 import { readJamRecents, type JamRecent } from '../../../trainers/jamRequests';
 import { JamSheet } from '../ui/JamSheet';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
@@ -26,8 +28,9 @@ export interface JamHomeProps {
   onReprendre: () => void;
   onOuvrirAppareil: (id: string) => void;
   onOuvrirCloud: (song: CloudSong) => void;
-  onOuvrirTab: (item: TabLibraryItem) => Promise<boolean>;
-  onOuvrirFichier: (file: File) => Promise<boolean>;
+  /** Each answers whether a song was opened, or why the score was refused. */
+  onOuvrirTab: (item: TabLibraryItem) => Promise<ScoreOutcome>;
+  onOuvrirFichier: (file: File) => Promise<ScoreOutcome>;
   onDeZero: () => void;
   onStyle: (template: StyleTemplate, tonic: number, bpm: number) => void;
   onStandard: (chart: BandJamChart) => void;
@@ -41,12 +44,13 @@ const scoreFileTypes = '.gp,.gp3,.gp4,.gp5,.gpx,.gp7,.xml,.musicxml,.mxl';
 
 export function JamHome(props: JamHomeProps) {
   const { enCours, morceauxAppareil, t } = props;
+  const lang = t('fr', 'en') === 'en' ? 'en' : 'fr';
   const [sheet, setSheet] = useState<Sheet>(null);
   const [style, setStyle] = useState<StyleChoice>(() => ({ template: styleTemplates[0], tonic: styleTemplates[0].tonique, bpm: styleTemplates[0].bpm }));
   const [text, setText] = useState('');
   const [cloud, setCloud] = useState<CloudListState>({ etat: 'chargement', songs: [] });
   const [opening, setOpening] = useState<string | null>(null);
-  const [fileError, setFileError] = useState(false);
+  const [fileRefusal, setFileRefusal] = useState<ScoreRefusal | null>(null);
   const [recents] = useState<JamRecent[]>(() => readJamRecents());
   const chooser = useRef<HTMLInputElement>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -76,15 +80,15 @@ export function JamHome(props: JamHomeProps) {
     const file = e.target.files?.[0];
     // Emptied at once, so that choosing the same file again opens it again.
     e.target.value = '';
-    setFileError(false);
+    setFileRefusal(null);
     if (!file) return;
-    let opened = false;
+    let opened: ScoreOutcome;
     try {
       opened = await props.onOuvrirFichier(file);
     } catch {
-      opened = false;
+      opened = { ok: false, ...unreadableScore };
     }
-    if (!opened) setFileError(true);
+    if (!opened.ok) setFileRefusal(opened);
   };
 
   const searching = text.trim().length > 0;
@@ -128,7 +132,11 @@ export function JamHome(props: JamHomeProps) {
               <FileMusic className="size-4" aria-hidden />{t('Ouvrir un fichier Guitar Pro', 'Open a Guitar Pro file')}
             </button>
             <input ref={chooser} type="file" accept={scoreFileTypes} className="hidden" data-testid="jam-file" onChange={(e) => void chooseFile(e)} />
-            {fileError ? <p role="alert" className={errorTextClass}>{t('Ce fichier ne se lit pas.', 'This file cannot be read.')}</p> : null}
+            {fileRefusal ? (
+              <p role="alert" className={errorTextClass}>
+                {scoreRefusalText(fileRefusal, lang, { fr: 'Ce fichier ne se lit pas.', en: 'This file cannot be read.' })}
+              </p>
+            ) : null}
             {recents.length > 0 ? (
               <>
                 <h2 className={captionClass}>{t('Récents', 'Recent')}</h2>

@@ -4,12 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { slotChartToSong } from '../../../jam/slotChart/slotChartToSong';
 import { layOutBars } from './barLayout';
 import { importScore, importTabFile, type TabImportResult } from './importTabFile';
-import { SCORE_TEXT_LIMITS } from '../../../shared/scoreContainer';
+import { SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX } from '../../../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock } from '../../../shared/testArchives';
 import { engine, gp7Bytes, strum, texScore } from './testScores';
 
 const fixture = (name: string) => readFileSync(new URL(`../../../../e2e/fixtures/${name}`, import.meta.url));
 const load = () => Promise.resolve(engine);
+/** The chart of a file the import reads; null for one it does not. */
+const read = async (bytes: Uint8Array, title: string) => { const result = await importTabFile(bytes, title, load); return result && 'sections' in result ? result : null; };
 const charted = (r: TabImportResult | null) => r!.sections.map((s) => `${s.name}: ${s.mesures.map((bar) => bar.map((c) => c.chord).join(' ') || '·').join(' | ')}`);
 const lines = (r: TabImportResult | null) => r!.avertissements.map((l) => l.fr);
 const guitar = (header: string, bars: string[]) => `\\track "Guitare" \\instrument 25 ${header} ${bars.join(' | ')}`;
@@ -23,21 +25,21 @@ describe('files of every kind', () => {
     // Compressed MusicXML: its chord symbols are rewritten like a plain file's (a hidden added seventh stays hidden).
     ['harmony.mxl', ['Partie A: Db7sus4 | Fm11']],
   ])('%s gives a chart with chords', async (name, chart) => {
-    const result = await importTabFile(fixture(name), name.replace(/\.[^.]+$/, ''), load);
+    const result = await read(fixture(name), name.replace(/\.[^.]+$/, ''));
     expect(charted(result)).toEqual(chart);
     expect(result!.pistes.length).toBeGreaterThan(0);
   });
 
   it('reads the written names only, never deducing, when every bar has one', async () => {
-    const result = await importTabFile(fixture('guitarpro5-chords.gp5'), 'accords', load);
+    const result = await read(fixture('guitarpro5-chords.gp5'), 'accords');
     expect(result).toMatchObject({ titre: 'accords', bpm: 120, signature: '4/4', capo: 0 });
     expect(lines(result)[1]).toBe("Accords : 2 mesures avec un nom d'accord écrit.");
     expect(result!.avertissements[1].en).toBe('Chords: 2 bars with a written chord name.');
   });
 
   it('tells apart one piece written in C and in G by its key signature, and guesses the key of a plain one from its notes', async () => {
-    const inC = (await importTabFile(fixture('guitarpro8-transposition-tonality-c.gp'), 'c', load))!.tonalite;
-    expect((await importTabFile(fixture('guitarpro8-transposition-tonality-g.gp'), 'g', load))!.tonalite).toBe('G');
+    const inC = (await read(fixture('guitarpro8-transposition-tonality-c.gp'), 'c'))!.tonalite;
+    expect((await read(fixture('guitarpro8-transposition-tonality-g.gp'), 'g'))!.tonalite).toBe('G');
     // The same chromatic notes without a signature: the notes alone decide, and they do not say G.
     expect(inC).not.toBe('G');
     expect(importScore(engine, texScore(`\\ks Ebminor ${guitar('', [strum('C')])}`), 'x')!.tonalite).toBe('Ebm');
@@ -48,20 +50,20 @@ describe('files of every kind', () => {
     const bytes = new Uint8Array(fixture('guitarpro5-chords.gp5'));
     const at = Buffer.from(bytes).toString('latin1').indexOf('Steel Guitar');
     bytes[at + 2] = 0xe9;
-    expect((await importTabFile(bytes, 'x', load))!.pistes[0].nom).toBe('Stéel Guitar');
+    expect((await read(bytes, 'x'))!.pistes[0].nom).toBe('Stéel Guitar');
     const misread = importScore(engine, texScore(guitar('', [`\\section "IntroducciÃ³n" ${strum('C', true)}`, `\\section "Estribillo" ${strum('G', true)}`])), 'x');
     expect(charted(misread)[0]).toBe('Introducción: C');
   });
 
   it('reads a long real file, its repeats unrolled, with the time of its 6/4 bars kept', async () => {
-    const result = (await importTabFile(fixture('guitarpro5-canon.gp5'), 'canon', load))!;
+    const result = (await read(fixture('guitarpro5-canon.gp5'), 'canon'))!;
     expect(lines(result)[0]).toMatch(/^Source : fichier Guitar Pro « .+ » — \d+ mesures écrites, \d+ jouées/);
     expect(charted(result)[0]).toBe('Partie A: D | Bm | G | G | D A | Bm F#m | G D | G A');
     expect(lines(result)).toContain("Signature : 2 mesures en 6/4 au milieu du 4/4 — coupées en mesures plus courtes de même durée totale ; les pistes du fichier et l'accompagnement restent ensemble.");
   });
 
   it('says how a pickup was written: a beat lengthened by a rest, half a bar as a bar of its own', async () => {
-    const result = await importTabFile(fixture('pickup.xml'), 'levee', load);
+    const result = await read(fixture('pickup.xml'), 'levee');
     expect(charted(result)).toEqual(['Partie A: G | C | G7']);
     expect(result!.sections[0].sigs).toEqual({ 0: 2, 1: 4, 2: 4 });
     expect(result!.avertissements).toContainEqual({
@@ -80,15 +82,16 @@ describe('files of every kind', () => {
     expect(await importTabFile(new Uint8Array([1, 2, 3]), 'x', load)).toBeNull();
   });
 
-  it('refuses a file that unpacks beyond what it says, past the engine’s limit, or past the bars a score may build, without giving it to the engine', async () => {
+  it('refuses a file that unpacks beyond what it says as unreadable, and one past the engine’s limit or the bars a score may build as too large, without giving it to the engine', async () => {
     const read = vi.spyOn(engine.importer.ScoreLoader, 'loadScoreFromBytes');
     try {
       const score = '<?xml version="1.0"?><score-partwise version="3.1"><part-list/></score-partwise>';
       expect(await importTabFile(compressedMusicXml({ data: score.repeat(100), states: 100 }), 'x', load)).toBeNull();
-      expect(await importTabFile(gpxBlock(new Uint8Array(64), 0x7fffffff), 'x', load)).toBeNull();
+      expect(await importTabFile(gpxBlock(new Uint8Array(64), 0x7fffffff), 'x', load)).toEqual({ reason: 'tooLarge', bound: 'unpacked', limit: SCORE_UNPACKED_MAX });
       // Past the bars a score in no container may build.
       const bars = `<measure><note><rest/><duration>4</duration></note></measure>`.repeat(SCORE_TEXT_LIMITS.bars + 1);
-      expect(await importTabFile(new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`), 'x', load)).toBeNull();
+      expect(await importTabFile(new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`), 'x', load))
+        .toEqual({ reason: 'tooLarge', bound: 'bars', limit: SCORE_TEXT_LIMITS.bars });
       expect(read).not.toHaveBeenCalled();
     } finally {
       read.mockRestore();
@@ -209,7 +212,7 @@ describe('chart of a score', () => {
 
   it('goes through a Guitar Pro file written by the engine, with the file’s title and tracks', async () => {
     const score = texScore(`\\title "Valse du quai" \\tempo 96 ${guitar('', [strum('Am', true), strum('E', true)])}`);
-    const result = await importTabFile(gp7Bytes(score), 'fallback', load);
+    const result = await read(gp7Bytes(score), 'fallback');
     expect(result).toMatchObject({ titre: 'Valse du quai', bpm: 96 });
     expect(lines(result)[0]).toBe('Source : fichier Guitar Pro « Valse du quai » — 2 mesures écrites, 2 jouées (reprises déroulées par alphaTab).');
     expect(result!.pistes).toEqual([expect.objectContaining({ nom: 'Guitare', instrument: 'guitare' })]);

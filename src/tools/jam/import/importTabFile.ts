@@ -3,6 +3,7 @@
 import type { model } from '@coderline/alphatab';
 import { playedBarAt } from '../../../services/playedBars';
 import { scoreBytesForEngine } from '../../../services/scoreFileBytes';
+import { scoreTooLarge, type ScoreTooLarge } from '../../../shared/scoreContainer';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
 import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
 import type { SlotSection } from '../../../jam/slotChart/types';
@@ -214,13 +215,19 @@ function withReadableHarmonies(bytes: Uint8Array): Uint8Array {
   return xml.includes('<harmony') ? new TextEncoder().encode(rewriteMusicXmlHarmonies(xml)) : bytes;
 }
 
-/** The chart of a score file; null when the file cannot be read or gives no chart. Fails only when the engine cannot load. */
-export async function importTabFile(data: Uint8Array | ArrayBuffer, fallbackTitle: string, engineLoader: () => Promise<TabEngine> = loadTabEngine): Promise<TabImportResult | null> {
+/**
+ * The chart of a score file; the bound it passes when it is refused for its size; null when the file cannot be read
+ * or gives no chart. Fails only when the engine cannot load.
+ */
+export async function importTabFile(
+  data: Uint8Array | ArrayBuffer, fallbackTitle: string, engineLoader: () => Promise<TabEngine> = loadTabEngine,
+): Promise<TabImportResult | ScoreTooLarge | null> {
   const engine = await engineLoader();
   // Unpacked once, within the engine's limit; a compressed MusicXML file comes out as its score, so that its chord
   // symbols are rewritten like a plain one's.
-  const source = await scoreBytesForEngine(data instanceof Uint8Array ? data : new Uint8Array(data));
-  if (!source) return null;
+  const ready = await scoreBytesForEngine(data instanceof Uint8Array ? data : new Uint8Array(data));
+  if (!ready.ok) return ready.reason === 'tooLarge' ? scoreTooLarge(ready.bound, ready.limit) : null;
+  const source = ready.bytes;
   const musicXml = looksLikeXml(source);
   const bytes = musicXml ? withReadableHarmonies(source) : source;
   let score: Score;

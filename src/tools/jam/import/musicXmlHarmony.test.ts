@@ -107,8 +107,10 @@ describe('MusicXML chord names', () => {
   const note = '<note><pitch><step>C</step><alter>1</alter><octave>4</octave></pitch><duration>4</duration><type>whole</type></note>';
   const musicXml = (measures: string[]) => `<?xml version="1.0" encoding="UTF-8"?><score-partwise version="3.1"><part-list><score-part id="P1"><part-name>Guitare</part-name></score-part></part-list>`
     + `<part id="P1">${measures.map((m, i) => `<measure number="${i + 1}">${i === 0 ? '<attributes><divisions>1</divisions><time><beats>4</beats><beat-type>4</beat-type></time><clef><sign>G</sign><line>2</line></clef></attributes>' : ''}${m}${note}</measure>`).join('')}</part></score-partwise>`;
-  const chartOf = async (xml: string) => (await importTabFile(new TextEncoder().encode(xml), 'x', () => Promise.resolve(engine)))!.sections
-    .flatMap((s) => s.mesures.map((bar) => bar.map((c) => c.chord).join(' ')));
+  const chartOf = async (xml: string) => {
+    const result = await importTabFile(new TextEncoder().encode(xml), 'x', () => Promise.resolve(engine));
+    return result && 'sections' in result ? result.sections.flatMap((s) => s.mesures.map((bar) => bar.map((c) => c.chord).join(' '))) : null;
+  };
 
   it('charts a file with a hidden degree under the name the chord reader knows', async () => {
     // The chart spells it in its key, as the Jam shows it.
@@ -128,6 +130,6 @@ describe('MusicXML chord names', () => {
       [harmony('C', 0, '<kind>dominant-13th</kind>', degree(11, 1, 'alter')), 'C13#11'],
     );
     const chart = await chartOf(musicXml(bars.map(([xml]) => xml)));
-    expect(chart.map((name) => [parseChordSymbol(name)?.pc, plays(name)])).toEqual(bars.map(([, name]) => [parseChordSymbol(name)?.pc, plays(name)]));
+    expect(chart!.map((name) => [parseChordSymbol(name)?.pc, plays(name)])).toEqual(bars.map(([, name]) => [parseChordSymbol(name)?.pc, plays(name)]));
   });
 });

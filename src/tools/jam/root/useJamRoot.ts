@@ -9,6 +9,7 @@ import { emptyJamSong } from '../../../jam/song/newSongs';
 import type { JamSong } from '../../../jam/song/types';
 import { readCurrentSong, readDeviceSongs, saveDeviceSong, writeCurrentSong, type DeviceSong } from '../../../jam/storage/deviceSongs';
 import { getAuthState } from '../../../services/auth';
+import { unreadableScore, type ScoreOutcome } from '../../../shared/scoreContainer';
 import { readStorageJson, removeStorage, writeStorageJson } from '../../../platform/storage';
 import { jamSongStorageKey } from '../../../trainers/jamSongReaders';
 import { popBackHandler, setToolBackHandler } from '../../../ui/backHandlers';
@@ -81,17 +82,18 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
     if (edit) setView('ecrire');
   }, [openSong]);
 
-  /** True when the file gave a song; a file read while the student went on to write another song is not opened over it. */
-  const openScoreBytes = useCallback(async (bytes: Uint8Array | ArrayBuffer, title: string): Promise<boolean> => {
+  /** Whether the file gave a song, or why it is refused; a file read while the student went on to write another song is not opened over it. */
+  const openScoreBytes = useCallback(async (bytes: Uint8Array | ArrayBuffer, title: string): Promise<ScoreOutcome> => {
     const opened = await songFromScore(bytes, title);
-    if (!opened) return false;
-    if (viewRef.current === 'ecrire') return true;
+    if (!opened) return { ok: false, ...unreadableScore };
+    if ('reason' in opened) return { ok: false, ...opened };
+    if (viewRef.current === 'ecrire') return { ok: true };
     const { song, result } = opened;
     multitrackPlayer.toutEffacer();
     if (result.pistes.length > 0) multitrackPlayer.remplacer(result.pistes, result.titre, result.bpm);
     openSong({ id: song.id, grille: song, le: Date.now() }, { garderPistes: true });
     if (result.avertissements.length > 0) void dialog.showAlert(t('Tablature ouverte', 'Tab opened'), result.avertissements.map((l) => l[lang]).join('\n\n'));
-    return true;
+    return { ok: true };
   }, [openSong, dialog, t, lang]);
 
   const saveOpenSongToCloud = useCallback(async () => {
