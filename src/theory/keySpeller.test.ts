@@ -57,6 +57,12 @@ describe('keySpeller', () => {
     [0, 'N.C.', 'N.C.'],
     [0, 'a#m', 'a#m'],
     [7, 'Gb7/Bb', 'F#7/Bb'],
+    [0, ' F#m', ' F#m'],
+    [0, 'C#m/', 'Dbm/'],
+    [1, 'Dbm7b5/Ab/F#', 'Dbm7b5/Ab/Gb'],
+    [0, 'Gb°7', 'F#°7'],
+    [1, 'B♭/D', 'Bb/D'],
+    [0, 'x7', 'x7'],
   ])('in key %i, %j → %j', (key, name, expected) => {
     expect(keySpeller(key).accord(name)).toBe(expected);
   });

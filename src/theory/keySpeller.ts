@@ -1,33 +1,17 @@
-import { renameSlashRoots } from './chordSymbolParts';
 import type { PitchClass } from './musicTypes';
-import {
-  degreeLetterSteps,
-  diminishedLetterSteps,
-  diminishedSuffixPattern,
-  keyNames,
-  noteLetters,
-  spellPcOnLetter,
-} from './noteSpelling';
+import { keyNames } from './noteSpelling';
 import { positiveModulo } from './positiveModulo';
+import { spellerForKey, type KeySpelling } from './spellerForKey';
 
 /** Respells chord names in a major key. */
-interface KeySpeller {
-  accord(name: string): string;
-}
+type KeySpeller = Pick<KeySpelling, 'accord'>;
 
 /** Chord names respelled as the notes of a major key (Bb rather than A# in F); other text unchanged. */
 export function keySpeller(keyPc: number): KeySpeller {
   const key = positiveModulo(Math.trunc(Number.isFinite(keyPc) ? keyPc : 0), 12);
-  const tonicLetter = noteLetters.indexOf(keyNames[key].charAt(0));
-  return {
-    accord(name: string): string {
-      if (!name) return name;
-      return renameSlashRoots(name, ({ pitchClass, rest }, i) => {
-        const steps = i === 0 && diminishedSuffixPattern.test(rest) ? diminishedLetterSteps : degreeLetterSteps;
-        return spellPcOnLetter(pitchClass, tonicLetter + steps[positiveModulo(pitchClass - key, 12)]);
-      });
-    },
-  };
+  // Every name of keyNames reads as a major key, so its speller is never null.
+  const { accord } = spellerForKey(keyNames[key])!;
+  return { accord };
 }
 
 /** A chart slot as the Jam's song format stores it. */

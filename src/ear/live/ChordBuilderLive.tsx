@@ -1,7 +1,7 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
 import { Check, Guitar, Mic, Piano } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playChord } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { liveGameNoteNames } from '../../theory/frenchNoteNames';
@@ -13,10 +13,8 @@ import {
   chordBuilderProbability, chordPitchClasses, chordRoundPassed, gameOutcome, nextLiveChord, type LiveChord,
 } from './liveGames';
 import { positiveModulo } from '../../theory/positiveModulo';
-import { useLiveTimers } from '../../ui/live/liveTimers';
-import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useRoundSeries, useRunEnd } from './liveScreenKit';
-import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { useLiveRounds, useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
@@ -39,62 +37,45 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   const noteNames = liveGameNoteNames(lang);
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
-  const mic = useMicPitch();
-  const timers = useLiveTimers();
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [round, setRound] = useState<Round | null>(null);
   const [remaining, setRemaining] = useState(listenDurationMs);
-  const [successes, setSuccesses] = useState(0);
   const referenceOn = useRef(false);
   const acceptOn = useRef(false);
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
-  const roundRef = useRef(round);
-  roundRef.current = round;
+  const rounds = useLiveRounds<Phase, Round>(totalRounds, () => void beginRound(), (all) => {
+    const outcome = gameOutcome(all.map((r) => r.outcome === 'success'), targetCorrect);
+    endRun(outcome.passed, outcome.successes);
+  });
+  const { mic, timers, phase, round, enter } = rounds;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
 
-  useReleaseOnLeave();
-
   useEffect(() => {
-    const current = roundRef.current;
-    if (phaseRef.current !== 'listening' || referenceOn.current || !acceptOn.current || !current) return;
+    const current = rounds.roundNow();
+    if (rounds.phaseNow() !== 'listening' || referenceOn.current || !acceptOn.current || !current) return;
     if (mic.midi === null || !(mic.probability >= chordBuilderProbability)) return;
     const pc = positiveModulo(mic.midi, 12);
     if (current.detectedPcs.has(pc)) return;
-    setRound({ ...current, detectedPcs: new Set([...current.detectedPcs, pc]) });
+    rounds.show({ ...current, detectedPcs: new Set([...current.detectedPcs, pc]) });
   }, [mic.midi, mic.probability]);
 
-  const series = useRoundSeries<Round>(totalRounds, () => void beginRound(), (all) => {
-    setPhase('finished');
-    mic.stop();
-    const outcome = gameOutcome(all.map((r) => r.outcome === 'success'), targetCorrect);
-    setSuccesses(outcome.successes);
-    endRun(outcome.passed, outcome.successes);
-  });
-
   const judge = () => {
-    const current = roundRef.current;
+    const current = rounds.roundNow();
     if (!current) return;
     acceptOn.current = false;
-    const judged: Round = { ...current, outcome: chordRoundPassed(current.chord, current.detectedPcs) ? 'success' : 'fail' };
-    setRound(judged);
-    setPhase('round-done');
-    timers.later(2200, () => series.end(judged));
+    rounds.endRound({ ...current, outcome: chordRoundPassed(current.chord, current.detectedPcs) ? 'success' : 'fail' }, 'round-done', 2200);
   };
 
   const beginRound = async () => {
     const alive = timers.token();
-    const chord = nextLiveChord(series.done().map((r) => r.chord.id), random);
-    setRound({ chord, detectedPcs: new Set(), outcome: 'pending' });
-    setPhase('playing-ref');
+    const chord = nextLiveChord(rounds.done().map((r) => r.chord.id), random);
+    rounds.show({ chord, detectedPcs: new Set(), outcome: 'pending' });
+    enter('playing-ref');
     referenceOn.current = true;
     acceptOn.current = false;
     await playChord(chord.intervals.map((i) => chord.rootMidi + i), referenceSeconds, 'piano');
     if (!alive() || !(await timers.wait(600))) return;
     referenceOn.current = false;
     acceptOn.current = true;
-    setPhase('listening');
+    enter('listening');
     setRemaining(listenDurationMs);
     const began = performance.now();
     timers.every(100, () => setRemaining(Math.max(0, listenDurationMs - (performance.now() - began))));
@@ -104,16 +85,9 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
     });
   };
 
-  const start = () => {
-    timers.cancelAll();
-    series.clear();
-    setSuccesses(0);
-    void beginRound();
-  };
-
   const replay = async () => {
-    const current = roundRef.current;
-    if (!current || phaseRef.current !== 'listening') return;
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening') return;
     referenceOn.current = true;
     await playChord(current.chord.intervals.map((i) => current.chord.rootMidi + i), referenceSeconds, 'piano');
     await new Promise((resolve) => setTimeout(resolve, 350));
@@ -121,27 +95,21 @@ export function ChordBuilderLive({ exerciseId = 'oreille-chord-builder-1', total
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
-    series.clear();
+    rounds.reset();
     referenceOn.current = false;
     acceptOn.current = false;
-    setPhase('idle');
-    setRound(null);
-    setSuccesses(0);
   };
 
   const fresh = phase === 'idle' || phase === 'finished';
   useHostAction({
     libelle: phase === 'idle' ? t('Démarrer', 'Start') : phase === 'finished' ? t('Recommencer', 'Start again') : t('Réécouter', 'Replay'),
-    onClick: fresh ? start : () => void replay(),
+    onClick: fresh ? rounds.start : () => void replay(),
     inactif: !fresh && phase !== 'listening',
     aide: fresh ? t('Le micro s’ouvre au départ.', 'The mic opens on start.') : t('Plaque l’accord et arpège-le lentement.', 'Play the chord and arpeggiate it slowly.'),
     critere: t(`Tu l’as à ${targetCorrect} accords justes sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} right chords out of ${totalRounds}.`),
   });
 
-  const passed = successes >= targetCorrect;
+  const { successes, passed } = gameOutcome(rounds.finished.map((r) => r.outcome === 'success'), targetCorrect);
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="chord-builder-live" data-phase={phase}>
       <SettingsReset onReset={reset} />

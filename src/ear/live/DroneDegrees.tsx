@@ -2,7 +2,7 @@
 import { Check, Mic, RotateCcw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/simpleSynth';
 import { PianoKeyboard } from '../../ui/keyboard/PianoKeyboard';
 import { ExerciseCard, SettingsPortal, feedbackAmber, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
@@ -10,7 +10,7 @@ import { DroneHold, droneEntry, dronePercent, droneTonic } from './liveGames';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { useMicPitch } from '../../services/mic/useMicPitch';
 import { VoiceCurve } from '../../ui/live/VoiceCurve';
-import { useRunEnd } from './liveScreenKit';
+import { silence, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
@@ -132,9 +132,7 @@ export function DroneDegrees({ exerciseId = 'oreille-bourdon-1', targetCorrect =
     await sleep(350);
   });
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    silence(mic, timers);
     tally.current = { attempts: 0, successes: 0 };
     hold.current = null;
     setSuccesses(0);

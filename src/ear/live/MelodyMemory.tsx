@@ -1,7 +1,7 @@
 // A memory game on five pads: the app plays a melody, the student plays it back by voice or by tapping, and it grows.
 import { Mic, RotateCcw } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';
@@ -10,7 +10,7 @@ import { useLiveTimers } from '../../ui/live/liveTimers';
 import { MelodyVoice, drawMelodyNote, melodyMemoryBestKey, melodyMemoryPads, melodyScore, type VoiceStatus } from './melodyMemory';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { readBest, saveBest, useReadings, useRunEnd } from './liveScreenKit';
+import { readBest, saveBest, silence, useReadings, useRunEnd } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
@@ -148,9 +148,7 @@ export function MelodyMemory({ exerciseId = 'oreille-simon-melody-1', minLengthF
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    silence(mic, timers);
     tapping.current = false;
     voice.current.restart();
     live.current.sequence = [];

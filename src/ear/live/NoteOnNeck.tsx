@@ -2,7 +2,6 @@
 import { Flame, Mic, RotateCcw, Snowflake, Star, Thermometer, Trophy } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';
@@ -12,10 +11,9 @@ import {
   neckStringY, neckTotalPoints, neckTryPoints, strictTryPoints, type HeatIcon, type NeckFeedback, type NeckLevel, type NeckMode, type NeckTrial,
 } from './neckGame';
 import { noteCaptureProbability } from './noteCapture';
-import { useLiveTimers } from '../../ui/live/liveTimers';
-import { useMicPitch, type MicPitch } from '../../services/mic/useMicPitch';
-import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
-import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import type { MicPitch } from '../../services/mic/useMicPitch';
+import { useGuitarNotes, useLiveRounds, useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'attempt-feedback' | 'trial-done' | 'finished';
@@ -40,91 +38,61 @@ export function NoteOnNeck({ exerciseId = 'oreille-note-manche-1', totalTrials =
   const { t } = useLanguage();
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
-  const mic = useMicPitch();
-  const timers = useLiveTimers();
   const [level, setLevel] = useState<NeckLevel>(startLevel);
   const [mode, setMode] = useState<NeckMode>(gameMode);
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [trial, setTrial] = useState<NeckTrial | null>(null);
   const [feedback, setFeedback] = useState<NeckFeedback | null>(null);
-  const live = useRef({ phase, trial, level, mode });
-  live.current = { phase, trial, level, mode };
+  const settings = useRef({ level, mode });
+  settings.current = { level, mode };
   const maximum = totalTrials * 10;
-  const series = useRoundSeries<NeckTrial>(totalTrials, () => void beginTrial(), (all) => {
-    setPhase('finished');
-    mic.stop();
+  const rounds = useLiveRounds<Phase, NeckTrial>(totalTrials, () => void beginTrial(), (all) => {
     const total = neckTotalPoints(all);
     const passed = total >= targetPoints;
     endRun(passed, total);
   });
-  const finished = series.finished;
+  const { mic, timers, phase, round: trial, finished, enter } = rounds;
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening' || phase === 'attempt-feedback');
-  useReleaseOnLeave();
-  const { capture, playing, armed, disarm, hearTargetTwice } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
+  const { playing, armed, disarm, hearTargetOnce, hearTargetTwice } = useGuitarNotes(mic, timers, phase === 'listening', () => rounds.phaseNow() === 'listening', (midi) => judge(midi));
 
   const beginTrial = async () => {
-    const alive = timers.token();
-    const next = drawNeckTrial(live.current.level, random);
-    setTrial(next);
-    live.current.trial = next;
+    const next = drawNeckTrial(settings.current.level, random);
+    rounds.show(next);
     setFeedback(null);
-    setPhase('playing-target');
-    if (await hearTargetTwice(next.targetMidi, timers.wait, alive, 250, 400)) setPhase('listening');
+    enter('playing-target');
+    if (await hearTargetTwice(next.targetMidi, 250, 400)) enter('listening');
   };
 
   const judge = (midi: number) => {
-    const current = live.current.trial;
+    const current = rounds.roundNow();
     if (!current) return;
-    const r = judgeNeckNote(current, midi, live.current.mode, attemptsPerTrial);
-    setTrial(r.trial);
-    live.current.trial = r.trial;
+    const r = judgeNeckNote(current, midi, settings.current.mode, attemptsPerTrial);
+    rounds.show(r.trial);
     setFeedback(r.feedback);
     if (r.result === 'again') {
-      setPhase('attempt-feedback');
-      timers.later(live.current.mode === 'strict' ? 700 : 1100, () => setPhase('listening'));
+      enter('attempt-feedback');
+      timers.later(settings.current.mode === 'strict' ? 700 : 1100, () => enter('listening'));
       return;
     }
     armed.current = false;
-    setPhase('trial-done');
-    timers.later(r.result === 'success' ? 1800 : 2400, () => series.end(r.trial));
-  };
-
-  const start = () => {
-    timers.cancelAll();
-    series.clear();
-    setFeedback(null);
-    void beginTrial();
+    rounds.endRound(r.trial, 'trial-done', r.result === 'success' ? 1800 : 2400);
   };
 
   const replay = async () => {
-    const current = live.current.trial;
-    if (!current || live.current.phase !== 'listening' || playing.current) return;
-    const alive = timers.token();
-    playing.current = true;
-    armed.current = false;
-    await playNote(current.targetMidi, 1, 'guitar');
-    if (!alive() || !(await timers.wait(400))) return;
-    playing.current = false;
-    capture.current.clear();
-    armed.current = true;
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening' || playing.current) return;
+    await hearTargetOnce(current.targetMidi, 400);
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    rounds.reset();
     disarm();
-    series.clear();
-    setTrial(null);
     setFeedback(null);
-    setPhase('idle');
   };
 
   const fresh = phase === 'idle' || phase === 'finished';
   const criterion = t(`Tu l’as à ${targetPoints} points sur ${maximum}.`, `You’ve got it at ${targetPoints} points out of ${maximum}.`);
   useHostAction(fresh
-    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: rounds.start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
     : { libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), inactif: phase !== 'listening', aide: t('Écoute la note, puis trouve-la sur ta guitare.', 'Listen to the note, then find it on your guitar.'), critere: criterion });
 
   const total = neckTotalPoints(finished);

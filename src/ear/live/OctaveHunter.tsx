@@ -1,8 +1,7 @@
 // The app names a note and plays it; the student finds it at three different octaves on the guitar.
 import { Check, Mic, X } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';
@@ -11,10 +10,8 @@ import { SettingsReset } from './SettingsReset';
 import {
   drawOctaveNote, judgeOctave, octaveFoundCount, octaveHunterGoal, octaveHunterNotes, octaveTrial, type OctaveTrial, type OctaveVerdict,
 } from './octaveHunter';
-import { useLiveTimers } from '../../ui/live/liveTimers';
-import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
-import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { useGuitarNotes, useLiveRounds, useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-target' | 'listening' | 'trial-done' | 'finished';
@@ -36,85 +33,56 @@ export function OctaveHunter({ exerciseId = 'oreille-octave-hunter-1', totalTria
   const { t } = useLanguage();
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
-  const mic = useMicPitch();
-  const timers = useLiveTimers();
   const goal = octaveHunterGoal(totalTrials, positionsToFind, targetCorrect);
   const total = totalTrials * positionsToFind;
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [trial, setTrial] = useState<OctaveTrial | null>(null);
   const [verdict, setVerdict] = useState<OctaveVerdict | null>(null);
-  const live = useRef({ phase, trial });
-  live.current = { phase, trial };
-  const series = useRoundSeries<OctaveTrial>(totalTrials, (done) => void beginTrial(done.map((x) => x.pc)), (all) => {
-    setPhase('finished');
-    mic.stop();
+  const rounds = useLiveRounds<Phase, OctaveTrial>(totalTrials, (done) => void beginTrial(done.map((x) => x.pc)), (all) => {
     const found = octaveFoundCount(all, null);
     const success = found >= goal;
     endRun(success, found);
   });
-  const finished = series.finished;
+  const { mic, timers, phase, round: trial, finished, enter } = rounds;
 
   useMicWhile(mic, phase === 'playing-target' || phase === 'listening');
-  useReleaseOnLeave();
-  const { capture, playing, armed, disarm, hearTargetTwice } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
+  const { playing, armed, disarm, hearTargetOnce, hearTargetTwice } = useGuitarNotes(mic, timers, phase === 'listening', () => rounds.phaseNow() === 'listening', (midi) => judge(midi));
 
   const beginTrial = async (asked: number[]) => {
-    const alive = timers.token();
     const note = drawOctaveNote(asked, random);
-    setTrial(octaveTrial(note));
+    rounds.show(octaveTrial(note));
     setVerdict(null);
-    setPhase('playing-target');
-    if (await hearTargetTwice(note.midi, timers.wait, alive, 200, 350)) setPhase('listening');
+    enter('playing-target');
+    if (await hearTargetTwice(note.midi, 200, 350)) enter('listening');
   };
 
   const judge = (midi: number) => {
-    const current = live.current.trial;
+    const current = rounds.roundNow();
     if (!current) return;
     const result = judgeOctave(current, midi, positionsToFind);
     setVerdict(result.verdict);
-    setTrial(result.trial);
-    live.current.trial = result.trial;
+    rounds.show(result.trial);
     if (result.trial.outcome === 'done') {
       armed.current = false;
-      setPhase('trial-done');
-      timers.later(1800, () => series.end(result.trial));
+      rounds.endRound(result.trial, 'trial-done', 1800);
     }
-  };
-
-  const start = () => {
-    timers.cancelAll();
-    series.clear();
-    setVerdict(null);
-    void beginTrial([]);
   };
 
   // The replayed note reaches the open microphone: judging waits until it has died away.
   const replay = async () => {
-    const current = live.current.trial;
-    if (!current || live.current.phase !== 'listening' || playing.current) return;
-    const alive = timers.token();
-    playing.current = true;
-    await playNote(current.startingMidi, 1, 'guitar');
-    if (!alive() || !(await timers.wait(replayGapMs))) return;
-    capture.current.clear();
-    playing.current = false;
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening' || playing.current) return;
+    await hearTargetOnce(current.startingMidi, replayGapMs);
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    rounds.reset();
     disarm();
-    setTrial(null);
-    series.clear();
     setVerdict(null);
-    setPhase('idle');
   };
 
   const fresh = phase === 'idle' || phase === 'finished';
   const criterion = t(`Tu l’as à ${goal} positions trouvées sur ${total}.`, `You’ve got it at ${goal} positions found out of ${total}.`);
   useHostAction(fresh
-    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: rounds.start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
     : {
       libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), inactif: phase !== 'listening',
       aide: t(`Joue la note à ${positionsToFind} endroits différents du manche.`, `Play the note at ${positionsToFind} different places on the neck.`), critere: criterion,

@@ -2,7 +2,7 @@
 import { Check, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
@@ -11,15 +11,15 @@ import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
-import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { PlayBackHold, drawMelody, playBackProbability, playBackRoundLength, type PlayBackStatus } from './playWhatYouHear';
-import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useReadings, useRunEnd } from './liveScreenKit';
-import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { useLiveRounds, useReadings, useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing' | 'finished';
+/** A melody, how far it has been played back, and once the round is over whether it was all played back. */
+interface Round { melody: number[]; position: number; verdict: boolean | null }
 
 interface PlayWhatYouHearProps {
   exerciseId?: string;
@@ -38,22 +38,20 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   const noteNames = liveGameNoteNames(lang);
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
-  const mic = useMicPitch();
-  const timers = useLiveTimers();
-  const [phase, setPhase] = useState<Phase>('idle');
   const [appPlaying, setAppPlaying] = useState(false);
-  const [melody, setMelody] = useState<number[]>([]);
-  const [position, setPosition] = useState(0);
-  const [wins, setWins] = useState(0);
-  const [verdict, setVerdict] = useState<boolean | null>(null);
   const [status, setStatus] = useState<PlayBackStatus>('silent');
   const hold = useRef(new PlayBackHold());
   // Read at once by the judging and the timers, without waiting for a render.
-  const live = useRef({ phase, appPlaying, melody, position, wins, round: 0, ending: false });
-  Object.assign(live.current, { phase, appPlaying, melody, position, wins });
+  const live = useRef({ appPlaying, ending: false });
+  live.current.appPlaying = appPlaying;
+  const rounds = useLiveRounds<Phase, Round>(totalRounds, (done) => void newRound(playBackRoundLength(done.length)), (all) => {
+    const won = all.filter((r) => r.verdict).length;
+    const success = won >= targetCorrect;
+    endRun(success, won);
+  });
+  const { mic, timers, phase, round, finished, enter } = rounds;
 
   useMicWhile(mic, phase === 'playing' && !appPlaying);
-  useReleaseOnLeave();
 
   const setPlaying = (on: boolean) => {
     live.current.appPlaying = on;
@@ -73,12 +71,9 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   const newRound = async (n: number) => {
     const alive = timers.token();
     const notes = drawMelody(n, random);
-    live.current.melody = notes;
-    live.current.position = 0;
     live.current.ending = false;
-    setMelody(notes);
-    setPosition(0);
-    setVerdict(null);
+    rounds.show({ melody: notes, position: 0, verdict: null });
+    enter('playing');
     setStatus('silent');
     hold.current.restart();
     setPlaying(true);
@@ -87,41 +82,25 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   };
 
   const endRound = (playedBack: boolean) => {
-    if (live.current.ending) return;
+    const current = rounds.roundNow();
+    if (!current || live.current.ending) return;
     live.current.ending = true;
-    setVerdict(playedBack);
-    const won = live.current.wins + (playedBack ? 1 : 0);
-    live.current.wins = won;
-    setWins(won);
-    timers.later(1400, () => {
-      const round = live.current.round + 1;
-      if (round >= totalRounds) {
-        live.current.phase = 'finished';
-        setPhase('finished');
-        mic.stop();
-        const success = won >= targetCorrect;
-        endRun(success, won);
-        return;
-      }
-      live.current.round = round;
-      void newRound(playBackRoundLength(round));
-    });
+    rounds.endRound({ ...current, verdict: playedBack }, 'playing', 1400);
   };
 
   const judge = () => {
-    const l = live.current;
-    const target = l.melody[l.position];
-    if (l.phase !== 'playing' || l.ending || l.appPlaying || target === undefined) return;
+    const current = rounds.roundNow();
+    const target = current?.melody[current.position];
+    if (!current || rounds.phaseNow() !== 'playing' || live.current.ending || live.current.appPlaying || target === undefined) return;
     const out = hold.current.feed(mic.midi, mic.cents, mic.probability, target, performance.now(), toleranceCents, holdMs);
     setStatus(out.status);
     if (!out.advance) return;
     hold.current.restart();
-    const next = l.position + 1;
-    l.position = next;
-    setPosition(next);
+    const next = current.position + 1;
+    rounds.show({ ...current, position: next });
     // The last note played back: the round ends so, even if a skip comes in the 400 ms before its verdict.
-    if (next >= l.melody.length) {
-      l.ending = true;
+    if (next >= current.melody.length) {
+      live.current.ending = true;
       timers.later(400, () => {
         live.current.ending = false;
         endRound(true);
@@ -130,50 +109,39 @@ export function PlayWhatYouHear({ exerciseId = 'oreille-play-what-you-hear-1', t
   };
   useReadings(mic, phase === 'playing' && !appPlaying, judge);
 
-  const start = () => {
-    timers.cancelAll();
-    Object.assign(live.current, { phase: 'playing', wins: 0, round: 0, ending: false });
-    setWins(0);
-    setVerdict(null);
-    setPhase('playing');
-    void newRound(playBackRoundLength(0));
-  };
-
   const replay = async () => {
-    if (live.current.melody.length === 0 || live.current.appPlaying) return;
+    const current = rounds.roundNow();
+    if (!current || live.current.appPlaying) return;
     const alive = timers.token();
     setPlaying(true);
-    if (!(await playMelody(live.current.melody, alive))) return;
+    if (!(await playMelody(current.melody, alive))) return;
     hold.current.restart();
     setPlaying(false);
   };
 
   const skip = () => {
-    if (live.current.ending || live.current.appPlaying || live.current.phase !== 'playing') return;
+    if (live.current.ending || live.current.appPlaying || rounds.phaseNow() !== 'playing') return;
     endRound(false);
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
-    Object.assign(live.current, { phase: 'idle', appPlaying: false, melody: [], position: 0, wins: 0, round: 0, ending: false });
+    rounds.reset();
+    live.current.ending = false;
     hold.current.restart();
-    setAppPlaying(false);
-    setMelody([]);
-    setPosition(0);
-    setWins(0);
-    setVerdict(null);
+    setPlaying(false);
     setStatus('silent');
-    setPhase('idle');
   };
 
   const criterion = t(`Tu l’as à ${targetCorrect} mélodies rejouées sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} melodies played back out of ${totalRounds}.`);
   useHostAction(phase === 'playing'
     ? { libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), joue: appPlaying, inactif: appPlaying, aide: t('Écoute la mélodie, puis rejoue-la note par note.', 'Listen to the melody, then play it back note by note.'), critere: criterion }
-    : { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion });
+    : { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: rounds.start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion });
 
+  const melody = round?.melody ?? [];
+  const position = round?.position ?? 0;
+  const verdict = round?.verdict ?? null;
   const target = melody[position];
+  const wins = finished.filter((r) => r.verdict).length;
   const success = wins >= targetCorrect;
   return (
     <div className="mx-auto w-full max-w-xl" data-testid="play-what-you-hear" data-phase={phase}>

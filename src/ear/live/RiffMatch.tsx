@@ -1,19 +1,16 @@
 // The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
-import { useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { RunScore } from './RunScore';
 import { SettingsReset } from './SettingsReset';
-import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawRiff, judgeRiffNote, type RiffRound } from './riffMatch';
-import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
-import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { useGuitarNotes, useLiveRounds, useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
@@ -30,113 +27,72 @@ export function RiffMatch({ exerciseId = 'oreille-riff-match-1', totalRounds = 5
   const { t, lang } = useLanguage();
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
-  const mic = useMicPitch();
-  const timers = useLiveTimers();
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [round, setRound] = useState<RiffRound | null>(null);
-  const live = useRef({ phase, round });
-  live.current = { phase, round };
-  const series = useRoundSeries<RiffRound>(totalRounds, () => void beginRound(), (all) => {
-    enter('finished');
-    mic.stop();
+  const rounds = useLiveRounds<Phase, RiffRound>(totalRounds, () => void beginRound(), (all) => {
     const wins = all.filter((r) => r.outcome === 'success').length;
     const success = wins >= targetCorrect;
     endRun(success, wins);
   });
-  const finished = series.finished;
+  const { mic, timers, phase, round, finished, enter } = rounds;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
-  useReleaseOnLeave();
-  const { capture, playing, armed, disarm } = useGuitarNotes(
-    mic, phase === 'listening',
-    () => live.current.phase === 'listening' && live.current.round !== null,
+  const { armed, disarm, hearThenArm } = useGuitarNotes(
+    mic, timers, phase === 'listening',
+    () => rounds.phaseNow() === 'listening' && rounds.roundNow() !== null,
     (midi) => judge(midi),
   );
 
-  const enter = (next: Phase) => {
-    live.current.phase = next;
-    setPhase(next);
-  };
-
   /** The riff, then 400 ms; judging stays off until then. False once the run has been cancelled. */
-  const playRiff = async (notes: readonly number[]) => {
-    const alive = timers.token();
-    playing.current = true;
-    armed.current = false;
+  const playRiff = (notes: readonly number[]) => hearThenArm(async (alive) => {
     for (const note of notes) {
       await playNote(note, 0.45, 'guitar');
       if (!alive() || !(await timers.wait(90))) return false;
     }
-    if (!(await timers.wait(400))) return false;
-    playing.current = false;
-    capture.current.clear();
-    armed.current = true;
     return true;
-  };
+  }, 400);
 
   const beginRound = async () => {
-    const riff = drawRiff(series.done().map((r) => r.riff.id), random);
-    const next: RiffRound = { riff, currentIdx: 0, outcome: 'pending' };
-    live.current.round = next;
-    setRound(next);
+    const riff = drawRiff(rounds.done().map((r) => r.riff.id), random);
+    rounds.show({ riff, currentIdx: 0, outcome: 'pending' });
     enter('playing-ref');
     if (await playRiff(riff.notes)) enter('listening');
   };
 
   const finishRound = (ended: RiffRound, waitMs: number) => {
-    live.current.round = ended;
-    setRound(ended);
     armed.current = false;
-    enter('round-done');
-    timers.later(waitMs, () => series.end(ended));
+    rounds.endRound(ended, 'round-done', waitMs);
   };
 
   const judge = (midi: number) => {
-    const current = live.current.round;
+    const current = rounds.roundNow();
     if (!current) return;
     const judged = judgeRiffNote(current, midi);
     if (judged === current) return;
     if (judged.outcome === 'success') finishRound(judged, 1800);
-    else {
-      live.current.round = judged;
-      setRound(judged);
-    }
-  };
-
-  const start = () => {
-    timers.cancelAll();
-    series.clear();
-    void beginRound();
+    else rounds.show(judged);
   };
 
   const replay = async () => {
-    const current = live.current.round;
-    if (!current || live.current.phase !== 'listening') return;
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening') return;
     enter('playing-ref');
     if (await playRiff(current.riff.notes)) enter('listening');
   };
 
   const skip = () => {
-    const current = live.current.round;
-    if (!current || live.current.phase !== 'listening') return;
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening') return;
     finishRound({ ...current, outcome: 'fail' }, 1200);
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    rounds.reset();
     disarm();
-    series.clear();
-    live.current.round = null;
-    setRound(null);
-    enter('idle');
   };
 
   const fresh = phase === 'idle' || phase === 'finished';
   const criterion = t(`Tu l’as à ${targetCorrect} riffs rejoués sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} riffs played back out of ${totalRounds}.`);
   useHostAction(fresh
-    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: rounds.start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
     : { libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), joue: phase === 'playing-ref', inactif: phase !== 'listening', aide: t('Écoute le riff, puis rejoue-le note par note.', 'Listen to the riff, then play it back note by note.'), critere: criterion });
 
   const wins = finished.filter((r) => r.outcome === 'success').length;

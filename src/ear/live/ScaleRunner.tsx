@@ -1,8 +1,8 @@
 // The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
 import { Check, X } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';
@@ -10,12 +10,10 @@ import { liveGameNoteNames } from '../../theory/frenchNoteNames';
 import type { RandomStream } from '../../theory/seededRandom';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { SettingsReset } from './SettingsReset';
-import { useLiveTimers } from '../../ui/live/liveTimers';
 import { PitchMeter } from '../../ui/live/PitchMeter';
 import { drawScaleRound, judgeScaleNote, scaleRunnerScaleNames, type ScaleRunnerRound } from './scaleRunner';
-import { useMicPitch } from '../../services/mic/useMicPitch';
-import { useGuitarNotes, useRoundSeries, useRunEnd } from './liveScreenKit';
-import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
+import { useGuitarNotes, useLiveRounds, useRunEnd } from './liveScreenKit';
+import { useMicWhile } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
 type Phase = 'idle' | 'playing-ref' | 'listening' | 'round-done' | 'finished';
@@ -36,110 +34,71 @@ export function ScaleRunner({ exerciseId = 'oreille-scale-runner-1', totalRounds
   const noteNames = liveGameNoteNames(lang);
   const random = usePlayRandom(handedRandom);
   const endRun = useRunEnd(exerciseId, onComplete);
-  const mic = useMicPitch();
-  const timers = useLiveTimers();
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [round, setRound] = useState<ScaleRunnerRound | null>(null);
   const [last, setLast] = useState<{ ok: boolean; midi: number } | null>(null);
-  const live = useRef({ phase, round });
-  live.current = { phase, round };
-  const series = useRoundSeries<ScaleRunnerRound>(totalRounds, () => void beginRound(), (all) => {
-    setPhase('finished');
-    mic.stop();
+  const rounds = useLiveRounds<Phase, ScaleRunnerRound>(totalRounds, () => void beginRound(), (all) => {
     const successes = all.filter((r) => r.outcome === 'success').length;
     const passed = successes >= targetCorrect;
     endRun(passed, successes);
   });
-  const finished = series.finished;
+  const { mic, timers, phase, round, finished, enter } = rounds;
 
   useMicWhile(mic, phase === 'playing-ref' || phase === 'listening');
-  useReleaseOnLeave();
-  const { capture, playing: demo, armed, disarm } = useGuitarNotes(mic, phase === 'listening', () => live.current.phase === 'listening', (midi) => judge(midi));
+  const { playing: demo, armed, disarm, hearThenArm } = useGuitarNotes(mic, timers, phase === 'listening', () => rounds.phaseNow() === 'listening', (midi) => judge(midi));
 
-  /** The round's notes, 0.35 s each with 70 ms between; false once the run has been cancelled. */
-  const playScale = async (notes: readonly number[], alive: () => boolean) => {
+  /** The round's notes, 0.35 s each with 70 ms between, then `afterMs` before judging; false once the run has been cancelled. */
+  const playScale = (notes: readonly number[], afterMs: number) => hearThenArm(async (alive) => {
     for (const note of notes) {
       await playNote(note, 0.35, 'guitar');
       if (!alive() || !(await timers.wait(70))) return false;
     }
     return true;
-  };
+  }, afterMs);
 
   const beginRound = async () => {
-    const alive = timers.token();
     const next = drawScaleRound(random);
-    setRound(next);
-    live.current.round = next;
+    rounds.show(next);
     setLast(null);
-    setPhase('playing-ref');
-    demo.current = true;
+    enter('playing-ref');
+    if (await playScale(next.notes, 400)) enter('listening');
+  };
+
+  const endRound = (ended: ScaleRunnerRound, pauseMs: number) => {
     armed.current = false;
-    if (!(await playScale(next.notes, alive)) || !(await timers.wait(400))) return;
-    demo.current = false;
-    capture.current.clear();
-    armed.current = true;
-    setPhase('listening');
+    rounds.endRound(ended, 'round-done', pauseMs);
   };
 
   const judge = (midi: number) => {
-    const current = live.current.round;
+    const current = rounds.roundNow();
     if (!current) return;
     const r = judgeScaleNote(current, midi);
-    live.current.round = r.round;
-    setRound(r.round);
+    rounds.show(r.round);
     setLast({ ok: r.ok, midi });
-    if (r.round.outcome === 'success') {
-      armed.current = false;
-      setPhase('round-done');
-      timers.later(1500, () => series.end(r.round));
-    }
-  };
-
-  const start = () => {
-    timers.cancelAll();
-    series.clear();
-    void beginRound();
+    if (r.round.outcome === 'success') endRound(r.round, 1500);
   };
 
   // A replay asked while one plays is ignored: judging stays off until the first one and its pause are over.
   const replay = async () => {
-    const current = live.current.round;
-    if (!current || live.current.phase !== 'listening' || demo.current) return;
-    const alive = timers.token();
-    demo.current = true;
-    armed.current = false;
-    if (!(await playScale(current.notes, alive)) || !(await timers.wait(350))) return;
-    demo.current = false;
-    capture.current.clear();
-    armed.current = true;
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening' || demo.current) return;
+    await playScale(current.notes, 350);
   };
 
   const skip = () => {
-    const current = live.current.round;
-    if (!current || live.current.phase !== 'listening') return;
-    const failed: ScaleRunnerRound = { ...current, outcome: 'fail' };
-    live.current.round = failed;
-    setRound(failed);
-    armed.current = false;
-    setPhase('round-done');
-    timers.later(1200, () => series.end(failed));
+    const current = rounds.roundNow();
+    if (!current || rounds.phaseNow() !== 'listening') return;
+    endRound({ ...current, outcome: 'fail' }, 1200);
   };
 
   const reset = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    rounds.reset();
     disarm();
-    series.clear();
-    setRound(null);
     setLast(null);
-    setPhase('idle');
   };
 
   const fresh = phase === 'idle' || phase === 'finished';
   const criterion = t(`Tu l’as à ${targetCorrect} gammes jouées sur ${totalRounds}.`, `You’ve got it at ${targetCorrect} scales played out of ${totalRounds}.`);
   useHostAction(fresh
-    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
+    ? { libelle: phase === 'idle' ? t('Démarrer', 'Start') : t('Recommencer', 'Start again'), onClick: rounds.start, aide: t('Le micro s’ouvre au départ.', 'The mic opens on start.'), critere: criterion }
     : {
       libelle: t('Réécouter', 'Replay'), onClick: () => void replay(), joue: phase === 'playing-ref', inactif: phase !== 'listening',
       aide: t('Joue la gamme en montant, note par note.', 'Play the scale going up, note by note.'), critere: criterion,

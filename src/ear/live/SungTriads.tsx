@@ -2,7 +2,7 @@
 import { Check, Flag, Mic, X } from 'lucide-react';
 import { useContext, useMemo, useRef, useState } from 'react';
 import { midiToNoteName } from '../../services/audio/pitch';
-import { playChord, playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playChord, playNote } from '../../services/audio/simpleSynth';
 import type { NoteName } from '../../theory/musicTypes';
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
@@ -10,7 +10,7 @@ import { useLanguage } from '../../ui/language';
 import { useLiveTimers } from '../../ui/live/liveTimers';
 import { TriadHold, chordTypeLabel, sungTriadNotes, sungTriadTypes, sungTriadsGoal, sungTriadsProbability } from './sungTriads';
 import { useMicPitch } from '../../services/mic/useMicPitch';
-import { creditQuietly, useReadings } from './liveScreenKit';
+import { creditQuietly, silence, useReadings } from './liveScreenKit';
 import { useMicWhile, useReleaseOnLeave } from '../../ui/live/micPhases';
 import { MicErrorAlert } from '../../ui/live/MicErrorAlert';
 
@@ -127,9 +127,7 @@ export function SungTriads({ precision, validationDuration, exerciseId = 'oreill
   useReadings(mic, phase === 'sing-note', judge);
 
   const quit = () => {
-    mic.stop();
-    releaseAllNotes();
-    timers.cancelAll();
+    silence(mic, timers);
     demo.current = false;
     hold.current.restart();
     setHeld(0);

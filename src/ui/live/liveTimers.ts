@@ -1,7 +1,7 @@
 // Waits that a reset or leaving the screen cancels all at once.
 import { useEffect, useMemo } from 'react';
 
-interface LiveTimers {
+export interface LiveTimers {
   /** Resolves after ms unless cancelled meanwhile; `alive` turns false at the cancel. */
   wait(ms: number): Promise<boolean>;
   later(ms: number, run: () => void): void;
