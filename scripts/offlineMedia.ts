@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import {
   acousticGuitarFolder, acousticGuitarSampleUrls, bassDeadNoteFiles, bassDeadNoteFolder, bassVoices, defaultGuitarVoiceId,
   electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices, type SampleSet,
-} from '../src/data/voices';
-import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables';
-import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel';
-import { geistWeights } from './engine-assets';
+} from '../src/data/voices.ts';
+import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables.ts';
+import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel.ts';
+import { geistWeights } from './engine-assets.ts';
 
 /** The bass and keys the trainers and the Jam play until the student picks another. */
 const defaultBassVoiceIds = ['Electric Fingered'];
