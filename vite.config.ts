@@ -37,6 +37,9 @@ function offlineStore(): Plugin[] {
     manifest: false,
     devOptions: { enabled: false },
     injectManifest: {
+      // The page registers the worker as a classic script: one file with nothing to import, which the bundler builds
+      // without the one-chunk option the ES format would set, deprecated in Vite 8.
+      rollupFormat: 'iife',
       globPatterns: ['**/*.{js,css,html}', '*.{ico,png,webmanifest}'],
       globIgnores: ['continent/**', 'soundfont/**', 'font/**'],
       // The tab engine is the largest chunk, a little over a megabyte.
