@@ -6,6 +6,7 @@ import { copyEngineAssets } from './scripts/engine-assets.ts';
 import { onDemandCode } from './scripts/on-demand-code.ts';
 import { precompressBuild } from './scripts/precompress.ts';
 import { offlineStoreFigures, offlineStoreList } from './scripts/offlineMedia.ts';
+import { assetFolders } from './src/shared/assetFolders.ts';
 import { resolve } from 'node:path';
 
 /**
@@ -44,7 +45,8 @@ function offlineStore(): Plugin[] {
       // without the one-chunk option the ES format would set, deprecated in Vite 8.
       rollupFormat: 'iife',
       globPatterns: ['**/*.{js,css,html}', '*.{ico,png,webmanifest}'],
-      globIgnores: ['continent/**', 'soundfont/**', 'font/**'],
+      // The asset folders' files are listed as defaults or kept on use; the journey content is never stored.
+      globIgnores: ['continent/**', ...assetFolders.map(({ folder }) => `${folder}/**`)],
       // The tab engine is the largest chunk, a little over a megabyte.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       manifestTransforms: [async (entries) => {

@@ -10,6 +10,7 @@ import {
   electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices, type SampleSet,
 } from '../src/data/voices.ts';
 import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables.ts';
+import { assetFolders, type AssetFolder } from '../src/shared/assetFolders.ts';
 import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel.ts';
 import { geistWeights } from './engine-assets.ts';
 import { brotliBytes } from './precompress.ts';
@@ -63,13 +64,14 @@ const tabFiles = (): string[] => [tabSoundFontUrl, `${tabFontDirectory}Bravura.w
 
 const interfaceFontFiles = (): string[] => geistWeights.flatMap((w) => ['latin', 'latin-ext'].map((subset) => `/fonts/geist-${subset}-${w}-normal.woff2`));
 
-/** Every file the build ships under these folders. */
-function filesUnder(site: string, folders: string[], keep: (name: string) => boolean = () => true): string[] {
+/** Every file the build ships under the folders of `kind` that the install stores whole, but the server's compressed
+ * copies. */
+function wholeFolders(site: string, kind: AssetFolder['kind']): string[] {
   const walk = (folder: string): string[] => readdirSync(join(site, folder)).flatMap((name) => {
     const path = `${folder}/${name}`;
-    return statSync(join(site, path)).isDirectory() ? walk(path) : keep(name) ? [path] : [];
+    return statSync(join(site, path)).isDirectory() ? walk(path) : /\.(br|gz)$/.test(name) ? [] : [path];
   });
-  return folders.flatMap((folder) => walk(folder).map((path) => `/${path}`));
+  return assetFolders.filter((row) => row.kind === kind && row.install === 'whole').flatMap(({ folder }) => walk(folder).map((path) => `/${path}`));
 }
 
 export type OfflineMediaKind = 'sounds' | 'tab player' | 'interface font' | 'pictures';
@@ -78,12 +80,11 @@ export type OfflineMediaKind = 'sounds' | 'tab player' | 'interface font' | 'pic
 export function offlineMedia(site: string): Record<OfflineMediaKind, string[]> {
   const unique = (paths: string[]) => [...new Set(paths)].sort();
   return {
-    // The guitar's dead notes and body knocks of the rhythm box and fingerstyle, and the coach's tips, sit in audio/.
-    sounds: unique([...guitarFiles(), ...bassFiles(), ...keysFiles(), ...drumFiles(), ...filesUnder(site, ['audio'])]),
+    sounds: unique([...guitarFiles(), ...bassFiles(), ...keysFiles(), ...drumFiles(), ...wholeFolders(site, 'sounds')]),
     'tab player': unique(tabFiles()),
-    'interface font': unique(interfaceFontFiles()),
+    'interface font': unique([...interfaceFontFiles(), ...wholeFolders(site, 'fonts')]),
     // The screens show every picture shipped; they stay lazy, only their store changes.
-    pictures: unique(filesUnder(site, ['images', 'themes'], (name) => !/\.(br|gz)$/.test(name))),
+    pictures: unique(wholeFolders(site, 'pictures')),
   };
 }
 
