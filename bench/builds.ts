@@ -2,7 +2,6 @@
 // commits with their own packages, say `git worktree`s of them, separated by commas), those too, each built into
 // bench/out/ and measured in turn within the same run, so that every set of figures meets the same load on the machine.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
@@ -54,13 +53,6 @@ export async function benchBuilds(label: string, serve: Pick<ServeOptions, 'head
 
 export async function closeBuilds(builds: BenchBuild[]): Promise<void> {
   await Promise.all(builds.map((b) => b.site.close()));
-}
-
-/** Bytes a file of a build goes out with over HTTPS: its brotli copy when the build left one, else the file itself. */
-export function brotliBytes(dist: string, path: string): number {
-  const file = join(dist, decodeURIComponent(path));
-  if (existsSync(`${file}.br`)) return statSync(`${file}.br`).size;
-  return existsSync(file) ? statSync(file).size : 0;
 }
 
 export { median } from './inTurn';

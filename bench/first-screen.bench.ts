@@ -11,7 +11,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
-import { benchBuilds, brotliBytes, closeBuilds, kb, median, ms, printTable, type BenchBuild } from './builds';
+import { brotliBytes } from '../scripts/precompress';
+import { benchBuilds, closeBuilds, kb, median, ms, printTable, type BenchBuild } from './builds';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 

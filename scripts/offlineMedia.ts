@@ -1,16 +1,19 @@
 // The files the offline store keeps beside the app's own, so that after one visit every tool sounds in its default
 // settings and every screen draws: read from the tables that name them, so that a new default is stored with no
-// list to keep by hand. The build puts them in the store's list; the browser check reads the same list. Other
-// instruments are kept as they are first used.
-import { readdirSync, statSync } from 'node:fs';
+// list to keep by hand. The build puts them in the store's list, after the app's own files, and prints that list's
+// figures; the browser check reads the same list. Other instruments are kept as they are first used.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   acousticGuitarFolder, acousticGuitarSampleUrls, bassDeadNoteFiles, bassDeadNoteFolder, bassVoices, defaultGuitarVoiceId,
   electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices, type SampleSet,
-} from '../src/data/voices';
-import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables';
-import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel';
-import { geistWeights } from './engine-assets';
+} from '../src/data/voices.ts';
+import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables.ts';
+import { assetFolders, type AssetFolder } from '../src/shared/assetFolders.ts';
+import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel.ts';
+import { geistWeights } from './engine-assets.ts';
+import { brotliBytes } from './precompress.ts';
 
 /** The bass and keys the trainers and the Jam play until the student picks another. */
 const defaultBassVoiceIds = ['Electric Fingered'];
@@ -61,29 +64,57 @@ const tabFiles = (): string[] => [tabSoundFontUrl, `${tabFontDirectory}Bravura.w
 
 const interfaceFontFiles = (): string[] => geistWeights.flatMap((w) => ['latin', 'latin-ext'].map((subset) => `/fonts/geist-${subset}-${w}-normal.woff2`));
 
-/** Every file the build ships under these folders. */
-function filesUnder(site: string, folders: string[], keep: (name: string) => boolean = () => true): string[] {
+/** Every file the build ships under the folders of `kind` that the install stores whole, but the server's compressed
+ * copies. */
+function wholeFolders(site: string, kind: AssetFolder['kind']): string[] {
   const walk = (folder: string): string[] => readdirSync(join(site, folder)).flatMap((name) => {
     const path = `${folder}/${name}`;
-    return statSync(join(site, path)).isDirectory() ? walk(path) : keep(name) ? [path] : [];
+    return statSync(join(site, path)).isDirectory() ? walk(path) : /\.(br|gz)$/.test(name) ? [] : [path];
   });
-  return folders.flatMap((folder) => walk(folder).map((path) => `/${path}`));
+  return assetFolders.filter((row) => row.kind === kind && row.install === 'whole').flatMap(({ folder }) => walk(folder).map((path) => `/${path}`));
 }
 
-export type OfflineMediaKind = 'sounds' | 'tab player' | 'fonts' | 'pictures';
+export type OfflineMediaKind = 'sounds' | 'tab player' | 'interface font' | 'pictures';
 
 /** The files to keep, by kind, as site paths; `site` is the folder served at the root (public/ or a build). */
 export function offlineMedia(site: string): Record<OfflineMediaKind, string[]> {
   const unique = (paths: string[]) => [...new Set(paths)].sort();
   return {
-    // The guitar's dead notes and body knocks of the rhythm box and fingerstyle, and the coach's tips, sit in audio/.
-    sounds: unique([...guitarFiles(), ...bassFiles(), ...keysFiles(), ...drumFiles(), ...filesUnder(site, ['audio'])]),
+    sounds: unique([...guitarFiles(), ...bassFiles(), ...keysFiles(), ...drumFiles(), ...wholeFolders(site, 'sounds')]),
     'tab player': unique(tabFiles()),
-    fonts: unique(interfaceFontFiles()),
+    'interface font': unique([...interfaceFontFiles(), ...wholeFolders(site, 'fonts')]),
     // The screens show every picture shipped; they stay lazy, only their store changes.
-    pictures: unique(filesUnder(site, ['images', 'themes'], (name) => !/\.(br|gz)$/.test(name))),
+    pictures: unique(wholeFolders(site, 'pictures')),
   };
 }
 
 /** All of them, in one list. */
 export const offlineMediaFiles = (site: string): string[] => Object.values(offlineMedia(site)).flat();
+
+/** A file of the offline store as the build lists it: its address under the site root, the hash of its content (null
+ * where its name holds it) and its size. */
+export interface StoreEntry { url: string; revision: string | null; size: number }
+
+export type StoreKind = 'app files' | OfflineMediaKind;
+
+/** The store's list by kind: the build's own files, as the offline plugin lists them, then the defaults, each hashed. */
+export function offlineStoreList(site: string, appFiles: StoreEntry[]): Record<StoreKind, StoreEntry[]> {
+  const stored = (path: string): StoreEntry => {
+    const bytes = readFileSync(join(site, path));
+    return { url: path.slice(1), revision: createHash('md5').update(bytes).digest('hex'), size: bytes.length };
+  };
+  const media = Object.entries(offlineMedia(site)).map(([kind, paths]) => [kind, paths.map(stored)]);
+  return { 'app files': appFiles, ...Object.fromEntries(media) } as Record<StoreKind, StoreEntry[]>;
+}
+
+/** The store's files by kind and in all, with their bytes in the browser's storage and over the network (each file's
+ * brotli copy where the build left one), as a table to print. */
+export function offlineStoreFigures(site: string, list: Record<StoreKind, StoreEntry[]>): string {
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  const row = (kind: string, entries: StoreEntry[]) => [
+    kind, String(entries.length), mb(entries.reduce((sum, e) => sum + e.size, 0)), mb(entries.reduce((sum, e) => sum + brotliBytes(site, e.url), 0)),
+  ];
+  const rows = [['offline store', 'files', 'stored', 'over the network'], ...Object.entries(list).map(([kind, entries]) => row(kind, entries)), row('total', Object.values(list).flat())];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  return rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ')).join('\n');
+}

@@ -1,6 +1,6 @@
 // After the build, a .br and a .gz beside every text file worth compressing, so that the server sends them
 // without compressing anything itself (it picks the one the browser accepts).
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -35,6 +35,13 @@ export async function precompressDir(dir: string): Promise<number> {
     return 1;
   });
   return (await Promise.all(jobs)).reduce<number>((sum, n) => sum + n, 0);
+}
+
+/** Bytes a file of a build goes out with over HTTPS: its brotli copy when the build left one, else the file itself. */
+export function brotliBytes(dist: string, path: string): number {
+  const file = join(dist, decodeURIComponent(path));
+  if (existsSync(`${file}.br`)) return statSync(`${file}.br`).size;
+  return existsSync(file) ? statSync(file).size : 0;
 }
 
 /** The build step: runs once the bundle and the public files are written. */

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { assetFolders, type CacheLifetime } from '../src/shared/assetFolders';
 import { errorBody, messages } from './http';
 import type { Settings } from './settings';
 
@@ -15,9 +16,13 @@ export function isHashedAsset(path: string): boolean {
   return /[\\/]assets[\\/]/.test(path) && /-[\w-]{8}\.[a-z0-9]+$/i.test(name);
 }
 
-/** The interface font and the tab engine's music font: fixed names, whose files only change with the app's packages. */
+const cachedFor = (cache: CacheLifetime) => assetFolders.filter((row) => row.cache === cache).map((row) => row.folder).join('|');
+const yearLongFont = new RegExp(`[\\\\/](${cachedFor('year')})[\\\\/][^\\\\/]+\\.(woff2?|otf|ttf|eot|svg)(\\.(br|gz))?$`, 'i');
+const monthLongFile = new RegExp(`[\\\\/](${cachedFor('month')})[\\\\/][^\\\\/]+`);
+
+/** A font of the folders cached for a year: the interface font and the tab engine's music font. */
 export function isFont(path: string): boolean {
-  return /[\\/]fonts?[\\/][^\\/]+\.(woff2?|otf|ttf|eot|svg)(\.(br|gz))?$/i.test(path);
+  return yearLongFont.test(path);
 }
 
 /**
@@ -51,11 +56,11 @@ export function appSecurityPolicy(settings: Pick<Settings, 'authMode' | 'firebas
 }
 
 /**
- * Instrument samples, drum kits, percussion, coach recordings, the SoundFont, the pictures of the screens and the backgrounds: fixed
- * names that keep their content from one version to the next.
+ * A file of the folders cached for a month: instrument samples, drum kits, percussion, coach recordings, the SoundFont,
+ * the pictures of the screens and the backgrounds, fixed names that keep their content from one version to the next.
  */
 export function isSampleFile(path: string): boolean {
-  return /[\\/](instruments|drums|percussion|audio|soundfont|images|themes)[\\/][^\\/]+/.test(path) && !isHashedAsset(path);
+  return monthLongFile.test(path) && !isHashedAsset(path);
 }
 
 /**

@@ -1,5 +1,5 @@
 // Instrument voice tables: the guitar, bass and keys sounds the student picks, with their sample folders.
-import { midiRange, sampleNoteName, sampleUrlMap, type SampleUrls } from './sampleUrlMap';
+import { midiRange, sampleNoteName, sampleUrlMap, type SampleUrls } from './sampleUrlMap.ts';
 
 export type { SampleUrls };
 

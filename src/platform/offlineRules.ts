@@ -4,14 +4,19 @@
 // content from one version to the next. Everything else goes to the network as if
 // there were no store: the API (space media and tab library files included), the update manifest, the journey content
 // (which keeps its own copy) and the legal pages.
+import { assetFolders } from '../shared/assetFolders';
 
 /** The store of the default samples, fonts and pictures, and of the files kept as they are first used. */
 export const keptFilesCache = 'corvanel-fichiers';
 
-/** Folders at the site root whose files are kept once used: instruments, drums, percussion, recordings, fonts, pictures. */
-const keptFolders = ['instruments', 'drums', 'percussion', 'audio', 'soundfont', 'font', 'fonts', 'images', 'themes'];
+const keptPath = new RegExp(`^/(${assetFolders.filter((row) => row.keptOnUse).map((row) => row.folder).join('|')})/[^?#]+$`);
 
-const keptPath = new RegExp(`^/(${keptFolders.join('|')})/[^?#]+$`);
+/**
+ * Folders a page reads from the kept files without waking the worker, where the browser can: the fonts and pictures a
+ * start draws, every one a page asks for stored by the install. Sounds go through the worker, which keeps those the
+ * install left out as they are first used and cuts a media element's byte ranges from the whole file.
+ */
+export const foldersReadFromStore: readonly string[] = assetFolders.filter((row) => row.kind !== 'sounds').map((row) => row.folder);
 
 /** Whether a file of the app's own origin, at this path, is kept once used. */
 export const isKeptOnUse = (pathname: string): boolean => keptPath.test(pathname) && !pathname.includes('/../');

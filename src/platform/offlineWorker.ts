@@ -9,7 +9,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
-import { appPageAddresses, headAnswer, isKeptOnUse, keptFilesCache, wholeFileRequest } from './offlineRules';
+import { appPageAddresses, foldersReadFromStore, headAnswer, isKeptOnUse, keptFilesCache, wholeFileRequest } from './offlineRules';
 import { fillWhole, keepFiles } from './offlineInstall';
 
 interface OfflineScope {
@@ -69,14 +69,15 @@ registerRoute(ownKeptFile, async ({ request, url }) => {
 
 // Where the browser can, a start's page and code go to the network and the worker at once and take the first answer
 // (the browser's own cache online, the store offline: reading the code from the store alone came later), and the
-// fonts and pictures are read from the kept files without waking the worker (the install keeps all of them). A page
-// still has one version: its files are named by their content.
+// fonts and pictures are read from the kept files without waking the worker (the install stores every one a page asks
+// for: the pictures whole, the interface font's weights, and of the music font the one format every browser of the
+// app takes). A page still has one version: its files are named by their content.
 scope.addEventListener('install', (event) => {
   const under = (folder: string) => ({ urlPattern: { pathname: `/${folder}/*` }, requestMethod: 'GET' });
   const rules = [
     { condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' },
     { condition: under('assets'), source: 'race-network-and-fetch-handler' },
-    ...['fonts', 'font', 'images', 'themes'].map((folder) => ({ condition: under(folder), source: { cacheName: keptFilesCache } })),
+    ...foldersReadFromStore.map((folder) => ({ condition: under(folder), source: { cacheName: keptFilesCache } })),
   ];
   if (event.addRoutes) event.waitUntil(event.addRoutes(rules).catch(() => {}));
 });

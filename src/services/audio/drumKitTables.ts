@@ -1,8 +1,8 @@
 /** Drum kits, pieces and their samples, gains, pitch spreads and pans for the drum sample player. */
-import type { DrumKitId } from '../../band/data/drumKits';
+import type { DrumKitId } from '../../band/data/drumKits.ts';
 
 // The kit list itself lives with the band's tables; the player reads it from there.
-export { drumKitIds, type DrumKitId } from '../../band/data/drumKits';
+export { drumKitIds, type DrumKitId } from '../../band/data/drumKits.ts';
 
 /**
  * Level of a kit's own samples (the pieces' gains still apply): the kits recorded hotter come down to the others,

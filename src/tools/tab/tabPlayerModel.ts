@@ -1,5 +1,5 @@
 // Pure rules of the tab player: speeds, zoom, pages, the clock text and the demonstration score.
-import { playedBarAt, type PlayedBar } from '../../services/playedBars';
+import { playedBarAt, type PlayedBar } from '../../services/playedBars.ts';
 
 export const tabPlaybackSpeeds: readonly number[] = [0.5, 0.75, 1, 1.25];
 export const barsPerPage = 4;
