@@ -74,6 +74,9 @@ export function usesOfCode(file: SourceFile): Uses {
       else packages.push(path);
     }
   }
+  // The test runner loads the page environment its config or a file's pragma names (`environment: 'jsdom'`).
+  const environment = /vitest[\w.]*\.config\.ts$/.test(file.path) ? /\benvironment:\s*['"]([\w@/-]+)/g : /^\s*\/\/\s*@vitest-environment\s+([\w@/-]+)/gm;
+  for (const [, name] of file.text.matchAll(environment)) if (name !== 'node') packages.push(name);
   return { packages, commands, types: source.typeReferenceDirectives.map((ref) => ref.fileName) };
 }
 
@@ -169,9 +172,16 @@ describe('package.json', () => {
     ['a query after the name', `import url from 'x/dist/a.js?url';`, ['x']],
     ['a path into node_modules', `join(root, 'node_modules/@fontsource/geist/files');\nsrc(\`../node_modules/tone/\${f}\`);`, ['@fontsource/geist', 'tone']],
     ['Node’s own modules, typed by @types/node', `import { readFileSync } from 'node:fs';\nimport path from 'path';`, ['@types/node']],
+    ['the page environment a test runs in', `// @vitest-environment happy-dom\n// @vitest-environment node\nconst s = '// @vitest-environment x';`, ['happy-dom']],
     ['relative paths and strings that load nothing', `import './a';\nimport '../b.ts';\nconst s = 'react';\nnotRequire('pg');`, []],
   ])('sees %s', (_name, text, packages) => {
     expect(usesOfCode({ path: 'a.ts', text }).packages).toEqual(packages);
+  });
+
+  it('sees the page environment a test config names', () => {
+    const text = `export default { test: { environment: 'jsdom' } };`;
+    expect(usesOfCode({ path: 'vitest.config.ts', text }).packages).toEqual(['jsdom']);
+    expect(usesOfCode({ path: 'a.ts', text }).packages).toEqual([]);
   });
 
   it('sees the commands scripts run, and a package used only by its command', () => {
