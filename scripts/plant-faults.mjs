@@ -4,6 +4,7 @@
 //   npx tsx scripts/plant-faults.mjs --count 150 --seed corvanel --out /tmp/plants/base.json [--workers 4] [--nearest 8]
 //   npx tsx scripts/plant-faults.mjs --replay /tmp/plants/base.json --out /tmp/plants/after.json
 //   npx tsx scripts/plant-faults.mjs --count 20 --seed x --out /tmp/x.json --dry 1   (lists and keeps the plants only)
+//   npx tsx scripts/plant-faults.mjs --count 30 --seed y --within changed.txt --out /tmp/y.json   (only the files listed, a path a line)
 //   npx tsx scripts/plant-faults.mjs --report /tmp/plants/base.json [--equivalent equivalents.json] [--against after.json]
 //
 // Files are drawn weighted by size with a seeded stream; each gets one fault (a comparison flipped, a branch dropped,
@@ -31,7 +32,7 @@ const LINKED = ['node_modules', 'public', 'index.html', 'package.json'];
 const WHOLE_SOURCE_TESTS = ['src/app/languagePairs.test.ts'];
 
 function parseArgs(argv) {
-  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, types: 1, nearest: 8, out: null, replay: null, report: null, equivalent: null, against: null, dry: null };
+  const args = { count: 150, seed: 'corvanel', workers: 4, limit: 180, types: 1, nearest: 8, out: null, replay: null, report: null, equivalent: null, against: null, dry: null, within: null };
   for (let i = 0; i < argv.length; i += 1) {
     const key = argv[i].replace(/^--/, '');
     if (!(key in args)) throw new Error(`unknown option ${argv[i]}`);
@@ -207,9 +208,9 @@ function parsesCleanly(file, text) {
 }
 
 /** Draws `count` plants: files weighted by size, a kind of fault among those the file offers, then one site of it. */
-function drawPlants(count, seed, graph) {
+function drawPlants(count, seed, graph, within) {
   const random = seededStream(seed);
-  const candidates = graph.files.filter((f) => SOURCE_DIRS.includes(f.split('/')[0]) && isPlantable(f));
+  const candidates = graph.files.filter((f) => SOURCE_DIRS.includes(f.split('/')[0]) && isPlantable(f) && (!within || within.has(f)));
   const sizes = candidates.map((f) => statSync(join(ROOT, f)).size);
   const total = sizes.reduce((a, b) => a + b, 0);
   const plants = [];
@@ -417,7 +418,8 @@ if (args.report) {
 } else {
   if (!args.out) throw new Error('--out FILE is needed');
   mkdirSync(dirname(resolve(args.out)), { recursive: true });
-  const plants = args.replay ? JSON.parse(readFileSync(args.replay, 'utf8')).plants : drawPlants(args.count, args.seed, importGraph());
+  const plants = args.replay ? JSON.parse(readFileSync(args.replay, 'utf8')).plants : drawPlants(args.count, args.seed, importGraph(),
+    args.within ? new Set(readFileSync(args.within, 'utf8').split('\n').map((l) => l.trim()).filter(Boolean)) : null);
   if (args.dry) {
     writeFileSync(args.out, JSON.stringify({ seed: args.seed, plants, results: [] }, null, 1));
     for (const p of plants) console.log(`#${p.id} ${p.file}:${p.line} ${p.kind}: ${p.original.trim()}  →  ${p.planted.trim()}`);
