@@ -160,7 +160,7 @@ describe('the page’s decoded samples', () => {
     const loads = files.map((u) => loadSample(u));
     await vi.waitFor(() => expect(decoder.started).toHaveLength(concurrentSampleDecodes));
     expect(decoder.started).toEqual(files.slice(0, concurrentSampleDecodes));
-    prioritizeSamples([files.at(-1)!]);
+    void readySamples([files.at(-1)!]);
     decoder.pending.get(files[0])!();
     await loads[0];
     await vi.waitFor(() => expect(decoder.started).toHaveLength(concurrentSampleDecodes + 1));

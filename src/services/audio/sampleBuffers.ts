@@ -207,30 +207,24 @@ export function loadSample(url: string): Promise<AudioBuffer> {
   return entry.result;
 }
 
-/**
- * Moves the files still waiting their turn to the front, in the order given, and holds every other file back until
- * those named have settled: a player about to play asks first, and its files do not share the line with the rest.
- */
+/** Moves the files still waiting their turn to the front, in the order given: a player about to play asks first. */
 export function prioritizeSamples(urls: Iterable<string>): void {
   const wanted = new Set(urls);
-  for (const url of wanted) {
-    const entry = entries.get(url);
-    if (entry && !entry.done) urgent.add(entry);
-  }
   const ahead = queue.filter((e) => wanted.has(e.url));
-  if (ahead.length) {
-    const rest = queue.filter((e) => !wanted.has(e.url));
-    queue.splice(0, queue.length, ...ahead, ...rest);
-  }
-  pump();
+  if (!ahead.length) return;
+  const rest = queue.filter((e) => !wanted.has(e.url));
+  queue.splice(0, queue.length, ...ahead, ...rest);
 }
 
-/** Asks for the files a player is about to play from, ahead of the others, and settles once each has loaded or failed. */
+/**
+ * Asks for the files a note about to sound plays from, and settles once each has loaded or failed: they start at
+ * once, are decoded before any other, and hold every other file back until they are in.
+ */
 export function readySamples(urls: Iterable<string>): Promise<void> {
-  const list = [...new Set(urls)];
-  for (const url of list) entryOf(url);
-  prioritizeSamples(list);
-  return samplesSettled(list);
+  const list = [...new Set(urls)].map(entryOf);
+  for (const entry of list) if (!entry.done) urgent.add(entry);
+  pump();
+  return Promise.all(list.map((e) => e.settled)).then(() => undefined);
 }
 
 /** Settles once every file named (by default every file asked for so far) has loaded or failed; later asks are not waited for. */
