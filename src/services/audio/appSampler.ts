@@ -5,7 +5,7 @@
 import * as Tone from 'tone';
 import { frequencyToMidi } from '../../theory/midiFrequency';
 import { samplerCutFadeSec, startOnClock, startWhenHanded } from './audioContext';
-import { holdSample, releaseSample } from './sampleBuffers';
+import { holdSample, readySamples, releaseSample } from './sampleBuffers';
 import type { KeysSampler } from './toolkitSampler';
 
 interface AppSamplerOptions {
@@ -36,6 +36,8 @@ export class AppSampler implements KeysSampler {
   private readonly buffers: Tone.ToneAudioBuffers;
   private readonly sounding = new Map<number, Tone.ToneBufferSource[]>();
   private readonly held: string[] = [];
+  /** MIDI key → address, for the keys the sampler loads itself. */
+  private readonly addresses = new Map<number, string>();
   private disposed = false;
 
   constructor(options: AppSamplerOptions) {
@@ -49,6 +51,7 @@ export class AppSampler implements KeysSampler {
       if (typeof url === 'string') {
         const address = (options.baseUrl ?? '') + url;
         this.held.push(address);
+        this.addresses.set(midi, address);
         byMidi[midi] = holdSample(address);
       } else {
         byMidi[midi] = url;
@@ -82,6 +85,33 @@ export class AppSampler implements KeysSampler {
       if (this.buffers.has(midi - interval)) return interval;
     }
     throw new Error(`no sample near MIDI note ${midi}`);
+  }
+
+  /** The key a note plays from: the same whether or not its file is in yet. */
+  private keyOf(note: Note): number | null {
+    try {
+      const midi = Math.round(frequencyToMidi(Tone.Frequency(note).toFrequency()));
+      return midi - this.closest(midi);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Whether a note's own sample is in, so that it can sound now. */
+  canPlay(note: Note): boolean {
+    const key = this.keyOf(note);
+    return key !== null && this.buffers.has(key) && this.buffers.get(key).loaded;
+  }
+
+  /** Settles once the files the notes play from have loaded or failed; they are asked for ahead of every other file. */
+  whenNotesLoaded(notes: readonly Note[]): Promise<void> {
+    const urls: string[] = [];
+    for (const note of notes) {
+      const key = this.keyOf(note);
+      const url = key === null ? undefined : this.addresses.get(key);
+      if (url) urls.push(url);
+    }
+    return readySamples(urls);
   }
 
   /** Starts a note at `time`, or as soon as it can when the clock came too close meanwhile; gives its start. */

@@ -7,8 +7,18 @@ interface BassNoteOptions {
   slap?: boolean;
 }
 
+/** One note a player will ask a bass voice for. */
+export interface BassNoteNeed {
+  note: string;
+  duration: number | string;
+  velocity?: number;
+  slap?: boolean;
+}
+
 export interface BassVoice {
   triggerAttackRelease(note: string, duration: number | string, time?: number, velocity?: number, options?: BassNoteOptions): void;
+  /** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
+  whenNotesLoaded(notes: readonly BassNoteNeed[]): Promise<void>;
   triggerDead(time?: number, velocity?: number, slap?: boolean): void;
   releaseAll(): void;
   dispose(): void;
@@ -80,19 +90,34 @@ export function createBassVoice(entry: BassVoiceEntry, output?: Tone.InputNode, 
   const layers = [...(entry.velocityLayers ?? [])].sort((a, b) => a.maxVel - b.maxVel).map((l) => fromSet(l));
   const main = layers.length === 0 ? fromSet(entry) : null;
   const all = [ghost, dead, slapLayer, slapDead, sustain, ...layers, main].filter((s): s is KeysSampler => s !== null);
+  /** The sampler a note plays on, and the note it plays there. */
+  const played = (note: string, duration: number | string, velocity: number, slap: boolean): [KeysSampler | null, string] => {
+    const choice = chooseBassSampler(entry, seconds(duration), velocity, slap);
+    if (choice === 'slap') return [slapLayer, note];
+    if (choice === 'ghost') return [ghost, entry.ghost?.note ?? note];
+    if (choice === 'sustain') return [sustain, note];
+    if (choice === 'main') return [main, note];
+    return [layers[choice.layer] ?? null, note];
+  };
 
   return {
     triggerAttackRelease(note, duration, time, velocity = 0.8, options = {}) {
       try {
         const choice = chooseBassSampler(entry, seconds(duration), velocity, Boolean(options.slap));
-        if (choice === 'slap') slapLayer?.triggerAttackRelease(note, duration, time, velocity);
-        else if (choice === 'ghost') ghost?.triggerAttackRelease(entry.ghost?.note ?? note, duration, time, 0.9);
-        else if (choice === 'sustain') sustain?.triggerAttackRelease(note, duration, time, velocity);
-        else if (choice === 'main') main?.triggerAttackRelease(note, duration, time, velocity);
-        else layers[choice.layer]?.triggerAttackRelease(note, duration, time, layerVelocity(velocity));
+        const [sampler, heard] = played(note, duration, velocity, Boolean(options.slap));
+        const level = choice === 'ghost' ? 0.9 : typeof choice === 'object' ? layerVelocity(velocity) : velocity;
+        sampler?.triggerAttackRelease(heard, duration, time, level);
       } catch {
         // a note that cannot be played is dropped
       }
+    },
+    whenNotesLoaded(notes) {
+      const bySampler = new Map<KeysSampler, string[]>();
+      for (const n of notes) {
+        const [sampler, heard] = played(n.note, n.duration, n.velocity ?? 0.8, Boolean(n.slap));
+        if (sampler) bySampler.set(sampler, [...(bySampler.get(sampler) ?? []), heard]);
+      }
+      return Promise.all([...bySampler].map(([sampler, heard]) => sampler.whenNotesLoaded?.(heard))).then(() => undefined);
     },
     triggerDead(time, _velocity, slap = false) {
       try {

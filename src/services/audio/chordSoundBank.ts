@@ -82,26 +82,27 @@ function voiceForChord(voiceId?: string): GuitarVoice | null {
  * The voice a chord sounds on, once the samples its notes play from have loaded: a strum asked for earlier would be
  * silent. Null when the sounds were stopped meanwhile.
  */
-async function readyVoice(voiceId: string | undefined, duration: number): Promise<GuitarVoice | null> {
+async function readyVoice(voiceId: string | undefined, duration: number, shape: ChordShape): Promise<GuitarVoice | null> {
   const stopped = watchStops();
-  const voice = await loadedVoice(voiceId, duration);
+  const voice = await loadedVoice(voiceId, duration, getNotes(shape).map((n) => n.fullName));
   return stopped() ? null : voice;
 }
 
-async function loadedVoice(voiceId: string | undefined, duration: number): Promise<GuitarVoice | null> {
-  await sound.init();
-  try {
-    await Tone.start();
-  } catch {
-    // the context wakes on the next gesture
-  }
+// The instruments all start loading, the guitar first; the chord waits only for the samples of its own notes.
+async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
+  void sound.init('guitar');
   const voice = voiceForChord(voiceId);
   if (!voice) {
     console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
     return null;
   }
-  await voice.whenLoaded(duration);
-  if (!voice.loaded) console.warn('[chordSoundBank] The guitar samples did not load; the chord stays silent');
+  const loading = voice.whenLoaded(duration, {}, notes);
+  try {
+    await Tone.start();
+  } catch {
+    // the context wakes on the next gesture
+  }
+  if (!(await loading)) console.warn('[chordSoundBank] The guitar samples did not load; the chord stays silent');
   return voice;
 }
 
@@ -123,12 +124,12 @@ function playNow(voice: GuitarVoice, shape: ChordShape, options: ChordPlayOption
 }
 
 async function playStrum(shape: ChordShape, options: ChordPlayOptions = {}, voiceId?: string): Promise<void> {
-  const voice = await readyVoice(voiceId, options.duration ?? chordDurationSec);
+  const voice = await readyVoice(voiceId, options.duration ?? chordDurationSec, shape);
   if (voice) playNow(voice, shape, options, options.strumGap ?? strumSpreadMs(), options.sens);
 }
 
 async function playArpeggio(shape: ChordShape, options: ChordPlayOptions = {}): Promise<void> {
-  const voice = await readyVoice(undefined, options.duration ?? chordDurationSec);
+  const voice = await readyVoice(undefined, options.duration ?? chordDurationSec, shape);
   if (voice) playNow(voice, shape, options, options.arpeggioGap ?? arpeggioGapMs);
 }
 

@@ -6,6 +6,8 @@ import { lineGuitarNeeds } from './lineNotes';
 const sent = vi.hoisted(() => [] as unknown[][]);
 /** What the player asked of everything but the instruments' notes: loads, clicks, claims, in order. */
 const asked = vi.hoisted(() => [] as unknown[][]);
+/** Set by a test: the instruments' whole load, which never ends. */
+const wholeLoad = vi.hoisted(() => ({ pending: null as Promise<void> | null }));
 vi.mock('./instrumentFacade', () => ({
   instrumentFacade: {
     basse: (id?: string) => ({ triggerAttackRelease: (...args: unknown[]) => sent.push([`bass ${id}`, ...args]) }),
@@ -15,10 +17,10 @@ vi.mock('./instrumentFacade', () => ({
     },
     guitare: () => ({ triggerAttackRelease: (...args: unknown[]) => sent.push(['guitar', ...args]), leverLaMain: (t: number) => sent.push(['lift', t]) }),
     releaseAll: () => sent.push(['release all']),
-    preload: async (id?: string) => { asked.push(['bass loaded', id]); },
+    preload: async (id?: string) => { asked.push(['bass loaded', id]); await wholeLoad.pending; },
   },
 }));
-vi.mock('./soundService', () => ({ soundService: { init: async () => { asked.push(['sounds']); } } }));
+vi.mock('./soundService', () => ({ soundService: { init: async () => { asked.push(['sounds']); await wholeLoad.pending; } } }));
 vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: async () => { asked.push(['samples']); } }));
 vi.mock('./guitarReadiness', () => ({ readyGuitarNotes: async (needs: unknown) => { asked.push(['guitar sets', needs]); } }));
 vi.mock('./metronome', () => ({
@@ -106,6 +108,17 @@ describe('what the exercise player loads and reaches', () => {
     expect(names()).not.toContain('band loaded');
     expect(names()).not.toContain('band claimed');
     expect(asked.find((a) => a[0] === 'bass loaded')).toEqual(['bass loaded', undefined]);
+  });
+
+  it('starts once the first lap’s own samples are in, the instruments’ other files loading after', async () => {
+    wholeLoad.pending = new Promise<void>(() => {});
+    try {
+      const ready = env.prepare({ ...options, voix: 'guitare' }, events).then(() => true);
+      expect(await Promise.race([ready, new Promise((ok) => setTimeout(() => ok(false), 0))])).toBe(true);
+      expect(names()).toEqual(expect.arrayContaining(['sounds', 'bass loaded', 'guitar sets']));
+    } finally {
+      wholeLoad.pending = null;
+    }
   });
 
   it('counts on the audio clock, clicks at the time asked and wakes the audio', () => {

@@ -9,7 +9,7 @@ import { exercisePlayerParts } from './exercisePlayerParts';
 import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
 import { readyGuitarNotes } from './guitarReadiness';
 import { instrumentFacade } from './instrumentFacade';
-import { lineGuitarNeeds, playbackTempos } from './lineNotes';
+import { lineGuitarNeeds, lineNoteRequests, playbackTempos } from './lineNotes';
 import { claimPlayback, releasePlayback } from './playbackGuard';
 import { soundService } from './soundService';
 import { allSamplesLoaded } from './toolkitSampler';
@@ -48,10 +48,16 @@ function lineInstrument(voice: LineVoice, options: ExercisePlayerOptions): LineI
   };
 }
 
+/** The notes the events ask of the line at each of the tempos, as the line's instrument is asked for them. */
+function lineRequests(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]) {
+  return tempos.flatMap((bpm) => events.flatMap((event) => lineNoteRequests(event, 60 / bpm, options.dureeRelative)));
+}
+
 /**
- * What the line plays the events from: the guitar's sample sets for their lengths and techniques, a keys voice
- * other than the concert piano (made on first ask). A bass voice loads whole with the preload, and a line that an own
- * sound function plays (`sonDeLEvenement`) is readied by the caller's `preparerSons`.
+ * The samples the line plays the events from, asked for ahead of every other file: on the guitar, from the sample
+ * sets of their lengths and techniques; on a keys voice (the concert piano or another, made on first ask) and on a
+ * bass voice, the samples of their pitches. A line that an own sound function plays (`sonDeLEvenement`) is readied by
+ * the caller's `preparerSons`.
  */
 async function readyLineFor(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void> {
   if (options.sonDeLEvenement || options.jouerLaLigne === false) return;
@@ -59,9 +65,14 @@ async function readyLineFor(options: ExercisePlayerOptions, events: readonly Pla
   if (voice === 'guitare') {
     await readyGuitarNotes(lineGuitarNeeds(events, options, tempos));
   } else if (voice === 'piano') {
-    await soundService.init();
-    instrumentFacade.piano(options.sonPiano);
-    await allSamplesLoaded();
+    void soundService.init();
+    const keys = instrumentFacade.piano(options.sonPiano);
+    await (keys.whenNotesLoaded ? keys.whenNotesLoaded(lineRequests(options, events, tempos).map((r) => r.note)) : allSamplesLoaded());
+  } else {
+    const bass = instrumentFacade.basse(options.sonBasse);
+    await bass.whenNotesLoaded(lineRequests(options, events, tempos).map((r) => ({
+      note: r.note, duration: r.duration, velocity: r.velocity, slap: Boolean(r.options && 'slap' in r.options && r.options.slap),
+    })));
   }
 }
 
@@ -82,11 +93,14 @@ const quietly = async (work: Promise<unknown> | undefined) => {
   }
 };
 
-/** Everything a playback with these options plays, loaded; the first lap's events name the line's sample sets. */
+/**
+ * What a playback with these options plays first, loaded: the first lap's notes name the line's samples, which go
+ * ahead of every other file, and the start waits for them; the instruments' other files load after, meanwhile.
+ */
 async function loadPlayback(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void> {
+  void quietly(lineInstruments.initSounds());
+  void quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined));
   await Promise.all([
-    quietly(lineInstruments.initSounds()),
-    quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined)),
     quietly(lineInstruments.readyFor(options, firstLap, playbackTempos(options))),
     quietly(options.preparerSons?.()),
     quietly(sharedMetronome.preload()),

@@ -26,4 +26,14 @@ describe('guitar readiness', () => {
     expect(await ready).toBe(1);
     expect(done).toBe(true);
   });
+
+  it('asks each set for the pitches played from it, a long slide also from where it starts; a note without pitch asks for the whole set', async () => {
+    const asked: unknown[][] = [];
+    const voice = { whenLoaded: async (...args: unknown[]) => { asked.push(args); return true; } };
+    const slide = { articulation: { slide: { depuisDemiTons: -7 } } };
+    await readyGuitarNotes([
+      { duration: 1, note: 'E4' }, { duration: 2, note: 64 + 3, options: slide }, { duration: 0.2, note: 50 }, { duration: 0.1, options: { mute: true } },
+    ], voice, folk4);
+    expect(asked).toEqual([[1, undefined, [64, 67, 60]], [0.2, undefined, [50]], [0.1, { mute: true }]]);
+  });
 });

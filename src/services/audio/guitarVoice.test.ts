@@ -152,6 +152,81 @@ describe('GuitarVoice on a recording context', () => {
   });
 });
 
+describe('a first note waits for its own samples only', () => {
+  let fake: FakeAudioContext;
+  /** The files the loader was asked for, by note (C4, F#3...), and a way to answer each, or fail it. */
+  let asked: string[];
+  let answers: Map<string, (ok: boolean) => void>;
+  const noteOf = (url: string) => /([A-G]s?\d)\.mp3$/.exec(url)![1].replace('s', '#');
+  beforeEach(() => {
+    fake = fakeAudioContext();
+    useAudioContextForTests(fake.ctx);
+    clearSampleSets();
+    asked = [];
+    answers = new Map();
+    setSampleLoader((url) => new Promise<AudioBuffer>((resolve, reject) => {
+      asked.push(noteOf(url));
+      answers.set(noteOf(url), (ok) => (ok ? resolve(fakeBuffer()) : reject(new Error('404'))));
+    }));
+  });
+  afterEach(() => {
+    useAudioContextForTests(null);
+    setSampleLoader(null);
+  });
+  const answer = async (notes: string, ok = true) => {
+    for (const n of notes.split(' ')) answers.get(n)!(ok);
+    await new Promise((done) => setTimeout(done, 0));
+  };
+  const settledYet = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 0))]);
+
+  it('asks for the notes’ files at once and holds the rest of the set until they are in', async () => {
+    // folk4's main set: 42 files from C2, the first 16 start as the voice is made.
+    const voice = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
+    expect(asked).toHaveLength(16);
+    const ready = voice.whenLoaded(1.5, {}, ['E4', 'B4']);
+    expect(asked.slice(16)).toEqual(['E4', 'B4']);
+    await answer('E4 B4');
+    expect(await settledYet(ready)).toBe(true);
+    expect(await ready).toBe(true);
+    expect([voice.loaded, asked]).toEqual([false, expect.not.arrayContaining(['E3', 'A4'])]);
+    // once a file of the first ones is in, the rest of the set goes on loading
+    await answer('C2');
+    expect(asked.at(-1)).toBe('E3');
+  });
+
+  it.each([
+    ['its own sample still loading: silent', 'A2', false, null],
+    ['its own sample in, the set still loading: from it', 'A2 C3', true, 2 ** (-1 / 12)],
+  ])('a note whose sample is nearest, with %s', async (_, loaded, heard, rate) => {
+    // the acoustic set has a sample every three semitones: B2 plays from C3, never from A2
+    const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
+    await answer(loaded);
+    expect(voice.canPlay('B2')).toBe(heard);
+    voice.triggerAttackRelease('B2', 1, 1);
+    expect(fake.sources.map((s) => s.playbackRate.value)).toEqual(rate === null ? [] : [expect.closeTo(rate, 9)]);
+  });
+
+  it('a needed file that fails is replaced by the next nearest ones', async () => {
+    const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
+    const ready = voice.whenLoaded(1, {}, ['C3']);
+    await answer('C3', false);
+    expect(await settledYet(ready)).toBe(false);
+    await answer('A2 D#3');
+    expect(await ready).toBe(true);
+    voice.triggerAttackRelease('C3', 1, 1);
+    expect(fake.sources).toHaveLength(1);
+  });
+
+  it('a note none of whose samples load ends its wait, not ready, and stays silent', async () => {
+    const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
+    const lost = voice.whenLoaded(1, {}, ['A4']);
+    await answer('A2 C3 D#3 F#3 A3 C4 D#4 F#4 A4', false);
+    expect(await lost).toBe(false);
+    voice.triggerAttackRelease('A4', 1, 1);
+    expect(fake.sources).toHaveLength(0);
+  });
+});
+
 describe('guitarVoiceStore', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -7,7 +7,7 @@ import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
 import { pitchCurve, slideSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { playRandom } from '../../theory/seededRandom';
-import { loadFxSet, loadSampleSet, type LoadedSampleSet } from './sampleSets';
+import { canPlayNote, loadFxSet, loadSampleSet, notesLoaded, type LoadedSampleSet } from './sampleSets';
 import { dampNote, playSample, type NoteHandle, type SampleEnvelope } from './samplePlayback';
 
 export { dampNote, playSample, silenceFloor, freeRingMaxSec, type NoteHandle, type SampleEnvelope, type PlaySampleOptions } from './samplePlayback';
@@ -43,9 +43,12 @@ export interface GuitarVoice {
   appliquer(): void;
   /**
    * Resolves once the samples a note of that length and technique plays from have loaded or failed to: true when that
-   * set and the main one can play.
+   * set and the main one can play. Given the notes, it waits only for the samples those notes play, asked for ahead of
+   * the others: true when each of them can play.
    */
-  whenLoaded(duration?: number, options?: GuitarNoteOptions): Promise<boolean>;
+  whenLoaded(duration?: number, options?: GuitarNoteOptions, notes?: readonly (string | number)[]): Promise<boolean>;
+  /** Whether a note of that length and technique would sound now, from the sample it plays once all are in. */
+  canPlay(note: string, duration?: number, options?: GuitarNoteOptions): boolean;
   readonly loaded: boolean;
   readonly volume: number;
 }
@@ -96,15 +99,18 @@ export function chooseSampleSet(entry: GuitarVoiceEntry, duration: number, optio
 }
 
 
-function noteList(notes: string | string[]): number[] {
-  const list = Array.isArray(notes) ? notes : [notes];
+function noteList(notes: string | readonly (string | number)[]): number[] {
+  const list = typeof notes === 'string' ? [notes] : notes;
   const out: number[] = [];
   for (const n of list) {
-    const m = midiOfNoteName(n);
+    const m = typeof n === 'number' ? Math.round(n) : midiOfNoteName(n);
     if (m !== null) out.push(m);
   }
   return out;
 }
+
+/** Whether a slide starts as a note of its own, from the pitch it slides from (when there is time for it). */
+const slidesFromAfar = (articulation: GuitarArticulation | undefined) => Math.abs(articulation?.slide?.depuisDemiTons ?? 0) > slideSettings.fonduAuDela;
 
 /** Builds a voice on the live context; it plays into `output`. */
 export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | null = guitarOutput()): GuitarVoice {
@@ -177,10 +183,11 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
         const T = toSeconds(time);
         const corde = midis.length > 1 ? undefined : options.corde;
         const set = loadedSet(chooseSampleSet(entry, D, options));
-        if (!set.pret) return;
         const articulation = options.articulation;
         const F = articulation?.slide?.depuisDemiTons ?? 0;
         for (const m of midis) {
+          // a note whose own sample is not in yet is dropped, as a note of a set still loading
+          if (!canPlayNote(set, m) || (slidesFromAfar(articulation) && !canPlayNote(set, m + F))) continue;
           let { slideTime: H, lead: G } = slideTiming(F, T, ctx.currentTime);
           let A = T - G;
           let curve = articulation ? pitchCurve(articulation, D, G, H) : null;
@@ -294,9 +301,17 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
       }
     },
     appliquer,
-    whenLoaded(duration = 1, options = {}) {
+    whenLoaded(duration = 1, options = {}, notes) {
       const set = loadedSet(chooseSampleSet(entry, duration, options));
-      return Promise.all([main.chargement, set.chargement]).then(() => main.pret && set.pret);
+      if (!notes) return Promise.all([main.chargement, set.chargement]).then(() => main.pret && set.pret);
+      const midis = noteList(notes);
+      const F = options.articulation?.slide?.depuisDemiTons ?? 0;
+      const needed = slidesFromAfar(options.articulation) ? [...midis, ...midis.map((m) => m + F)] : midis;
+      return notesLoaded(set, needed).then(() => needed.every((m) => canPlayNote(set, m)));
+    },
+    canPlay(note, duration = 1, options = {}) {
+      const set = loadedSet(chooseSampleSet(entry, duration, options));
+      return noteList(note).every((m) => canPlayNote(set, m));
     },
     get loaded() {
       return main.pret;

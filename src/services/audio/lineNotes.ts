@@ -45,12 +45,12 @@ export function playbackTempos(options: Pick<ExercisePlayerOptions, 'bpm' | 'ram
   return usable.length > 0 ? [...new Set([Math.min(...usable), Math.max(...usable)])] : [];
 }
 
-/** The guitar notes (length and options) that the events ask of the line at each of the tempos. */
+/** The guitar notes (pitch, length and options) that the events ask of the line at each of the tempos. */
 export function lineGuitarNeeds(events: readonly PlayerEvent[], options: Pick<ExercisePlayerOptions, 'dureeRelative'>, tempos: readonly number[]): GuitarNoteNeed[] {
   const needs: GuitarNoteNeed[] = [];
   for (const bpm of tempos) {
     for (const event of events) {
-      for (const request of lineNoteRequests(event, 60 / bpm, options.dureeRelative)) needs.push({ duration: request.duration, options: request.options });
+      for (const request of lineNoteRequests(event, 60 / bpm, options.dureeRelative)) needs.push({ note: request.note, duration: request.duration, options: request.options });
     }
   }
   return needs;

@@ -3,7 +3,7 @@
 import * as Tone from 'tone';
 import { audioNow, isToolkitLive, markAudioBusy } from './audioContext';
 import { audioMixer, type MixerStore } from './mixer';
-import { holdSample } from './sampleBuffers';
+import { holdSample, readySamples } from './sampleBuffers';
 
 export const metronomeSampleUrls = { accent: '/percussion/clave.mp3', weak: '/percussion/woodblock.mp3' } as const;
 const clickBusyMs = 1500;
@@ -48,7 +48,8 @@ const toolkitBackend: MetronomeBackend = {
     player.connect(output as Tone.Gain);
     return player;
   },
-  allLoaded: () => Tone.loaded(),
+  // its own two files, asked for ahead of the instruments' others
+  allLoaded: () => readySamples(Object.values(metronomeSampleUrls)),
   now: () => audioNow(),
 };
 

@@ -10,13 +10,28 @@ vi.mock('tone', () => {
     get() { return this.buffer; }
     get loaded() { return this.buffer !== null; }
   }
-  return { ToneAudioBuffer };
+  return { ToneAudioBuffer, getContext: () => ({ decodeAudioData: (bytes: ArrayBuffer) => decoder.decode(bytes) }) };
+});
+
+/** The toolkit context's decoder: each file's decode waits for the test to answer it. */
+const decoder = vi.hoisted(() => {
+  const started: string[] = [];
+  const pending = new Map<string, () => void>();
+  return {
+    started,
+    pending,
+    decode: (bytes: ArrayBuffer) => new Promise<AudioBuffer>((resolve) => {
+      const url = new TextDecoder().decode(bytes);
+      started.push(url);
+      pending.set(url, () => resolve({ length: 10, numberOfChannels: 1 } as AudioBuffer));
+    }),
+  };
 });
 
 const Tone = await import('tone');
 const {
-  clearSampleBuffers, concurrentSampleLoads, holdSample, idleSampleBudgetBytes, loadSample, prioritizeSamples, releaseSample,
-  samplesSettled, setSampleLoader,
+  clearSampleBuffers, concurrentSampleDecodes, concurrentSampleLoads, holdSample, idleSampleBudgetBytes, loadSample, prioritizeSamples,
+  readySamples, releaseSample, samplesSettled, setSampleLoader,
 } = await import('./sampleBuffers');
 
 /**
@@ -53,6 +68,7 @@ afterEach(() => {
   clearSampleBuffers();
   setSampleLoader(null);
   Tone.ToneAudioBuffer.downloads.length = 0;
+  vi.unstubAllGlobals();
 });
 
 describe('the page’s decoded samples', () => {
@@ -119,5 +135,35 @@ describe('the page’s decoded samples', () => {
     for (const u of [files[1], files[0], files[2]]) releaseSample(u);
     for (const u of files) holdSample(u);
     expect(asked.slice(3)).toEqual([files[1]]);
+  });
+
+  it('starts a player’s own files at once and holds every other file until those are in', async () => {
+    const { asked, answer } = controlledLoader();
+    const piano = urls(concurrentSampleLoads + 2);
+    const guitar = urls(2, 'guitar');
+    for (const u of [...piano, ...guitar]) holdSample(u);
+    const ready = readySamples(guitar);
+    expect(asked.slice(concurrentSampleLoads)).toEqual(guitar);
+    await answer(piano[0]);
+    await answer(guitar[0]);
+    expect(asked).toHaveLength(concurrentSampleLoads + 2);
+    await answer(guitar[1], false);
+    expect(await settledYet(ready)).toBe(true);
+    // the place a piano file freed meanwhile goes to the next file held back
+    expect(asked.slice(concurrentSampleLoads + 2)).toEqual(piano.slice(concurrentSampleLoads, concurrentSampleLoads + 1));
+  });
+
+  it('fetches ahead but decodes a few files at a time, a player’s own decoded next', async () => {
+    vi.stubGlobal('fetch', async (url: string) => ({ ok: true, arrayBuffer: async () => new TextEncoder().encode(url).buffer }));
+    decoder.started.length = 0;
+    const files = urls(concurrentSampleDecodes + 3, 'bass');
+    const loads = files.map((u) => loadSample(u));
+    await vi.waitFor(() => expect(decoder.started).toHaveLength(concurrentSampleDecodes));
+    expect(decoder.started).toEqual(files.slice(0, concurrentSampleDecodes));
+    void readySamples([files.at(-1)!]);
+    decoder.pending.get(files[0])!();
+    await loads[0];
+    await vi.waitFor(() => expect(decoder.started).toHaveLength(concurrentSampleDecodes + 1));
+    expect(decoder.started.at(-1)).toBe(files.at(-1));
   });
 });

@@ -1,8 +1,9 @@
 // Decoded samples kept by address for the page and shared by every tool: each file is fetched and decoded once,
 // whatever asks for it (the samplers, the guitar voices' sets, the drum kits, the metronome, the rhythm box, offline
 // renders). Files load a few at a time in the order they were asked for, so that the instrument a tool asks for first
-// is ready first, and a player about to play can move its own files ahead. A file nobody holds any more is kept while
-// the idle ones fit a memory budget, so that a tool opened again, or the Jam's next song, starts ready.
+// is ready first, and a player about to play can move its own files ahead: the others wait until those are in. A file
+// nobody holds any more is kept while the idle ones fit a memory budget, so that a tool opened again, or the Jam's next
+// song, starts ready.
 import * as Tone from 'tone';
 import type { SampleUrls } from '../../data/sampleUrlMap';
 
@@ -10,10 +11,19 @@ type SampleLoader = (url: string) => Promise<AudioBuffer>;
 
 /** Files fetched and decoded at once; the others wait their turn. */
 export const concurrentSampleLoads = 16;
+/**
+ * Files decoded at once. WebKit decodes one file after another, so a file handed to it waits behind every file handed
+ * before: few are handed at a time, a player's own first, while the others are fetched meanwhile.
+ */
+export const concurrentSampleDecodes = 4;
 /** Decoded bytes of the files no tool holds that are kept for a later tool. */
 export const idleSampleBudgetBytes = 64 * 1024 * 1024;
 
-const toolkitLoader: SampleLoader = (url) => Tone.ToneAudioBuffer.load(url);
+const toolkitLoader: SampleLoader = async (url) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`could not load ${url}`);
+  return decodeInTurn(url, await response.arrayBuffer());
+};
 let loader: SampleLoader = toolkitLoader;
 
 /** Test seam: hands in a loader of fake buffers (null puts the toolkit's back). */
@@ -34,22 +44,68 @@ interface Entry {
   /** When the last holder let go (a counter, for the idle budget). */
   idleSince: number;
   queued: boolean;
+  done: boolean;
   start: () => void;
 }
 
 const entries = new Map<string, Entry>();
 const queue: Entry[] = [];
+/** Files a player waits for, until they settle; while there are any, no other file starts. */
+const urgent = new Set<Entry>();
 let running = 0;
 let clock = 0;
 let generation = 0;
 
-function pump(): void {
-  while (running < concurrentSampleLoads && queue.length) {
-    const entry = queue.shift()!;
-    entry.queued = false;
-    running++;
-    entry.start();
+const isUrgent = (url: string) => [...urgent].some((e) => e.url === url);
+
+interface Decode { url: string; start: () => void }
+const decodesWaiting: Decode[] = [];
+let decoding = 0;
+
+function pumpDecodes(): void {
+  while (decoding < concurrentSampleDecodes && decodesWaiting.length) {
+    const i = decodesWaiting.findIndex((d) => isUrgent(d.url));
+    const [next] = decodesWaiting.splice(Math.max(0, i), 1);
+    decoding++;
+    next.start();
   }
+}
+
+/** Decodes fetched bytes when their turn comes: a player's own files first. */
+function decodeInTurn(url: string, bytes: ArrayBuffer): Promise<AudioBuffer> {
+  return new Promise<AudioBuffer>((resolve, reject) => {
+    decodesWaiting.push({
+      url,
+      start: () => {
+        let decoded: Promise<AudioBuffer>;
+        try {
+          decoded = Tone.getContext().decodeAudioData(bytes);
+        } catch (error) {
+          decoded = Promise.reject(error);
+        }
+        decoded.then(resolve, reject).finally(() => {
+          decoding--;
+          pumpDecodes();
+        });
+      },
+    });
+    pumpDecodes();
+  });
+}
+
+function startLoad(entry: Entry): void {
+  entry.queued = false;
+  running++;
+  entry.start();
+}
+
+// A player's own files start at once, past the limit (they are few); the others start while none of those is pending.
+function pump(): void {
+  for (const entry of queue.filter((e) => urgent.has(e))) {
+    queue.splice(queue.indexOf(entry), 1);
+    startLoad(entry);
+  }
+  while (urgent.size === 0 && running < concurrentSampleLoads && queue.length) startLoad(queue.shift()!);
 }
 
 /** Puts a load on the toolkit's list of downloads, which "all samples loaded" waits for, until it settles. */
@@ -76,6 +132,7 @@ function entryOf(url: string): Entry {
     holders: 0,
     idleSince: 0,
     queued: true,
+    done: false,
     start: () => {
       const started = generation;
       let loading: Promise<AudioBuffer>;
@@ -96,9 +153,12 @@ function entryOf(url: string): Entry {
           done(null);
         })
         .finally(() => {
+          entry.done = true;
           if (started !== generation) return;
           running--;
+          urgent.delete(entry);
           pump();
+          pumpDecodes();
         });
     },
   };
@@ -156,6 +216,17 @@ export function prioritizeSamples(urls: Iterable<string>): void {
   queue.splice(0, queue.length, ...ahead, ...rest);
 }
 
+/**
+ * Asks for the files a note about to sound plays from, and settles once each has loaded or failed: they start at
+ * once, are decoded before any other, and hold every other file back until they are in.
+ */
+export function readySamples(urls: Iterable<string>): Promise<void> {
+  const list = [...new Set(urls)].map(entryOf);
+  for (const entry of list) if (!entry.done) urgent.add(entry);
+  pump();
+  return Promise.all(list.map((e) => e.settled)).then(() => undefined);
+}
+
 /** Settles once every file named (by default every file asked for so far) has loaded or failed; later asks are not waited for. */
 export function samplesSettled(urls?: Iterable<string>): Promise<void> {
   const list = urls ? [...urls].map((u) => entries.get(u)).filter((e): e is Entry => e !== undefined) : [...entries.values()];
@@ -171,6 +242,9 @@ export function sampleAddresses(urls: SampleUrls, baseUrl: string): string[] {
 export function clearSampleBuffers(): void {
   entries.clear();
   queue.length = 0;
+  urgent.clear();
+  decodesWaiting.length = 0;
   running = 0;
+  decoding = 0;
   generation++;
 }

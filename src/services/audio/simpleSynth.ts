@@ -55,15 +55,28 @@ function soundAt(sampler: AnySampler, notes: string | string[], duration: number
 let warmedUp = false;
 let warming: Promise<void> | null = null;
 
+/** The sampler's own sample of a note, loaded ahead of the others; the whole of a sampler that cannot say. */
+function samplesOf(sampler: AnySampler, midis: readonly number[], duration: number): Promise<unknown> {
+  if ('whenLoaded' in sampler) return readyGuitarNotes(midis.map((note) => ({ duration, note })), sampler);
+  return sampler.whenNotesLoaded ? sampler.whenNotesLoaded(midis.map(midiToPitchName)) : allSamplesLoaded();
+}
+
+const warmUpNote = 48;
+
 export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void> {
+  const distinct = [...new Set([samplerFor('piano'), samplerFor('guitar')].filter((s): s is AnySampler => s !== null))];
+  // Each sampler's one note is asked for while the clock starts to move, so that the note has a sample to prime with.
+  const primed = Promise.all(distinct.map((s) => ('whenLoaded' in s || s.whenNotesLoaded ? samplesOf(s, [warmUpNote], 1) : null)?.catch(() => undefined)));
   if (ctx) {
     const start = ctx.currentTime;
     for (let i = 0; i < 40 && ctx.currentTime <= start + 0.02; i++) await sleep(15);
   }
-  const distinct = [...new Set([samplerFor('piano'), samplerFor('guitar')].filter((s): s is AnySampler => s !== null))];
+  await primed;
   for (const s of distinct) {
     try {
-      s.triggerAttackRelease('C3', 0.02, undefined, 0.0015);
+      // on the guitar, from its main set as loaded: a note that short would start loading the short-note set
+      if ('whenLoaded' in s) s.triggerAttack(midiToPitchName(warmUpNote), undefined, 0.0015);
+      else s.triggerAttackRelease(midiToPitchName(warmUpNote), 0.02, undefined, 0.0015);
       await sleep(80);
       s.releaseAll();
     } catch {
@@ -93,9 +106,22 @@ export function warmUpWhenLoaded(): () => void {
   };
 }
 
-/** Readies audio before any sound: service, running context, loaded samples, warmed samplers (once). */
-export async function ensureAudioReady(): Promise<void> {
-  if (!sound.isReady()) await sound.init();
+/** The notes a first sound plays, on which instrument and for how long: what it waits for, rather than every sample. */
+export interface SoundNeed {
+  instrument: string;
+  /** The sampler the notes go to, when not the instrument's own. */
+  sampler?: AnySampler;
+  midis: readonly number[];
+  duration: number;
+}
+
+/**
+ * Readies audio before any sound: service, running context, loaded samples, warmed samplers (once). Given the notes
+ * it will play, it waits for their samples only, asked for ahead of the rest, and warms the samplers meanwhile.
+ */
+export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
+  if (need) void sound.init();
+  else if (!sound.isReady()) await sound.init();
   const ctx = rawAudioContext();
   try {
     const running = () => ctx?.state === 'running';
@@ -106,8 +132,11 @@ export async function ensureAudioReady(): Promise<void> {
   } catch {
     // a context that will not wake does not block the call
   }
+  const sampler = need ? need.sampler ?? samplerFor(need.instrument) : null;
+  const loading = need && sampler ? samplesOf(sampler, need.midis, need.duration) : allSamplesLoaded();
+  if (need && !warmedUp) warming ??= warmUpSamplers(ctx);
   try {
-    await Promise.race([allSamplesLoaded(), sleep(warmedUp ? 2500 : 6000)]);
+    await Promise.race([loading, sleep(warmedUp ? 2500 : 6000)]);
   } catch {
     // samples that fail do not block either
   }
@@ -118,18 +147,19 @@ export async function ensureAudioReady(): Promise<void> {
 }
 
 /**
- * `ensureAudioReady`, and on the guitar the sample set of notes that long (a short note plays from a set of its own);
- * false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the sound must not go out.
+ * `ensureAudioReady` for the notes asked (on the guitar, the sample set of notes that long: a short note plays from a
+ * set of its own); false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the
+ * sound must not go out.
  */
-async function readyToPlay(instrument: string, duration: number): Promise<boolean> {
+async function readyToPlay(instrument: string, duration: number, midis: readonly number[]): Promise<boolean> {
   const stopped = watchStops();
-  await Promise.all([ensureAudioReady(), instrument === 'guitar' ? readyGuitarNotes([{ duration }]) : undefined]);
+  await ensureAudioReady({ instrument, midis, duration });
   return !stopped();
 }
 
 export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
   const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
-  if (!(await readyToPlay(instrument, duration))) return;
+  if (!(await readyToPlay(instrument, duration, [midi]))) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   let offset = 0;
@@ -152,7 +182,7 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
 
 /** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
 export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
-  if (!(await readyToPlay(instrument, duration))) return;
+  if (!(await readyToPlay(instrument, duration, [first, second]))) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   const start = audioNow();
@@ -167,7 +197,7 @@ export async function playTwoNotes(first: number, second: number, duration = 0.9
 }
 
 export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
-  if (!(await readyToPlay(instrument, duration))) return;
+  if (!(await readyToPlay(instrument, duration, midis))) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   try {
@@ -197,10 +227,10 @@ export function cadenceChords(root: number, quality: string = 'major'): number[]
 
 /** The four chords are scheduled on the audio clock at once; the promise resolves one step after the last starts. */
 export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
-  if (!(await readyToPlay('piano', 0))) return;
+  const chords = cadenceChords(root, quality);
+  if (!(await readyToPlay('piano', step, chords.flat()))) return;
   const piano = samplerFor('piano');
   if (!piano) return;
-  const chords = cadenceChords(root, quality);
   const start = audioNow();
   chords.forEach((notes, i) => {
     const length = i === chords.length - 1 ? step * 1.8 : step;

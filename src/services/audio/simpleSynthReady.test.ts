@@ -7,8 +7,12 @@ const piano = {
     log.push(`${[n].flat().join(' ')} ${d} ${t === undefined ? 'now' : +t.toFixed(3)} ${v ?? ''}`.trim()),
   releaseAll: () => log.push('release'),
 };
+// A guitar voice, for the tests that play one.
+const voices = vi.hoisted(() => ({ guitar: null as object | null }));
 vi.mock('./soundService', () => ({
-  SoundService: { getInstance: () => ({ isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : null) }) },
+  SoundService: { getInstance: () => ({
+    isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : k === 'guitar' ? voices.guitar : null),
+  }) },
 }));
 // The samples' loading, held by a test that wants the audio not ready yet.
 const samples = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
@@ -171,5 +175,35 @@ describe('samplers warmed up before the first note', () => {
     warmUpWhenLoaded();
     await vi.advanceTimersByTimeAsync(1000);
     expect(notes()).toEqual([]);
+  });
+
+  it('a first guitar note waits for its own sample, not every sample, and primes the guitar from what it holds', async () => {
+    const { useAudioContextForTests } = await import('./audioContext');
+    useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
+    let sampleIn = () => {};
+    const asked: unknown[][] = [];
+    voices.guitar = {
+      whenLoaded: (...args: unknown[]) => {
+        asked.push(args);
+        return (args[2] as number[])[0] === 64 ? new Promise<boolean>((ok) => { sampleIn = () => ok(true); }) : Promise.resolve(true);
+      },
+      triggerAttack: (n: string, t?: number, v?: number) => log.push(`guitar held ${n} ${t ?? 'now'} ${v}`),
+      triggerAttackRelease: (n: string, d: number) => log.push(`guitar ${n} ${d}`),
+      releaseAll: () => log.push('release'),
+    };
+    samples.loading = new Promise<void>(() => {});
+    try {
+      const { playNote } = await import('./simpleSynth');
+      void playNote(64, 1, 'guitar');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(asked).toEqual([[1, undefined, [64]], [1, undefined, [48]]]);
+      expect(notes()).toEqual(['C3 0.02 now 0.0015', 'guitar held C3 now 0.0015']);
+      sampleIn();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(notes().at(-1)).toBe('guitar E4 1');
+    } finally {
+      samples.loading = null;
+      voices.guitar = null;
+    }
   });
 });

@@ -16,6 +16,10 @@ export interface KeysSampler extends NoteSampler {
   readonly loaded: boolean;
   release: Tone.Unit.Time;
   dispose(): unknown;
+  /** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
+  whenNotesLoaded?(notes: readonly string[]): Promise<void>;
+  /** Whether a note's own sample is in. */
+  canPlay?(note: string): boolean;
 }
 
 export interface SamplerSettings {
