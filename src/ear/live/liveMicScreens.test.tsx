@@ -1069,10 +1069,11 @@ describe('play what you hear', () => {
   it('closes the microphone while it plays, moves on per held note, and a skip in the last 400 ms changes nothing', async () => {
     const s = mount(<PlayWhatYouHear random={pinned} />);
     await s.press();
-    expect(fakeMic.value.isListening).toBe(false);
+    // Nothing to skip before the melody has been heard whole.
+    expect([fakeMic.value.isListening, screen.getByText('Passer la manche')]).toEqual([false, expect.toBeDisabled()]);
     await run(playback(3));
     expect(synth.notes).toEqual([60, 62, 60]);
-    expect(fakeMic.value.isListening).toBe(true);
+    expect([fakeMic.value.isListening, screen.getByText('Passer la manche')]).toEqual([true, expect.toBeEnabled()]);
     await play(48);
     await play(64);
     expect(screen.getByTestId('play-status').textContent).toBe('Joue / chante la note attendue…');
