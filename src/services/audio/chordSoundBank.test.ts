@@ -115,6 +115,23 @@ describe('a chord played from its render', () => {
   });
 });
 
+describe('the renders kept', () => {
+  it('keeps the 50 latest chords rendered, rendering the oldest again when it comes back', async () => {
+    useAudioContextForTests(fakeAudioContext().ctx);
+    setSampleLoader(async () => fakeBuffer());
+    let renders = 0;
+    vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { renders++; return fakeAudioContext().ctx; });
+    const shapes: ChordShape[] = Array.from({ length: 51 }, (_, i) => [i % 13, Math.floor(i / 13), 0, 0, 1, 'x']);
+    for (const shape of shapes) await chordSoundBank.renderToBuffer(shape, 'keep-test');
+    expect([renders, chordSoundBank._stats().renderedCount]).toEqual([51, 50]);
+    await chordSoundBank.renderToBuffer(shapes[50], 'keep-test');
+    expect(renders).toBe(51);
+    await chordSoundBank.renderToBuffer(shapes[0], 'keep-test');
+    expect(renders).toBe(52);
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('a chord scheduled on the guitar', () => {
   /** A guitar that writes down what it is asked to play. */
   function recordingGuitar() {

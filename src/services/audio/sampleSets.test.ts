@@ -26,13 +26,17 @@ describe('sample sets and the wait for all samples', () => {
     expect([set.pret, set.buffers.size]).toEqual([true, 2]);
   });
 
-  it('a set whose files all fail ends the wait without rejecting it, not ready', async () => {
-    setSampleLoader(async () => {
-      throw new Error('404');
+  it.each([
+    ['whose files all fail is not ready', { C4: 'C4.mp3' }, false, 0],
+    ['with one file left of two plays from it', { C4: 'C4.mp3', E4: 'E4.mp3' }, true, 1],
+  ])('a set %s, and the wait ends without rejecting', async (_, urls, ready, kept) => {
+    setSampleLoader(async (url) => {
+      if (url.endsWith('C4.mp3')) throw new Error('404');
+      return fakeBuffer();
     });
-    const set = loadSampleSet('/instruments/missing/', { C4: 'C4.mp3' });
+    const set = loadSampleSet(`/instruments/missing-${kept}/`, urls);
     await expect(allSamplesLoaded()).resolves.toBeUndefined();
-    expect(set.pret).toBe(false);
+    expect([set.pret, set.buffers.size]).toEqual([ready, kept]);
   });
 });
 

@@ -9,17 +9,25 @@ import { ScalesExplorer } from './ScalesExplorer';
 import { LanguageProvider } from '../../ui/language';
 
 const heard: string[] = [];
+/** When each note heard was asked to start, in ms after the first. */
+const heardAt: number[] = [];
 const sound = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
 vi.mock('./scaleSound', () => ({
   initExplorerSound: () => undefined,
   explorerSoundReady: () => sound.loading,
-  playExplorerNote: (_: string, note: { name: string; octave: number }) => void heard.push(`${note.name}${note.octave}`),
+  playExplorerNote: (_: string, note: { name: string; octave: number }, delaySec = 0) => {
+    heard.push(`${note.name}${note.octave}`);
+    heardAt.push(Math.round(delaySec * 1000));
+  },
 }));
 
 afterEach(() => {
+  // A failed test must not leave the next one on its fake clock.
+  vi.useRealTimers();
   sound.loading = null;
   vi.unstubAllGlobals();
   heard.length = 0;
+  heardAt.length = 0;
 });
 
 describe('ScalesExplorer', () => {
@@ -50,6 +58,7 @@ describe('ScalesExplorer', () => {
     fireEvent.click(screen.getByRole('button', { name: playLabel }));
     expect(screen.getByRole('button', { name: playingLabel })).toBeDisabled();
     expect(heard).toEqual(['A4', 'C5', 'D5', 'E5', 'G5', 'A5']);
+    expect(heardAt).toEqual([0, 260, 520, 780, 1040, 1300]);
     const lit = () => bubbles().findIndex((b) => b.dataset.playing);
     const seen: number[] = [];
     for (let i = 0; i < 5; i++) {
