@@ -368,7 +368,7 @@ describe('tab player engine', () => {
 
     it('plays and pauses from its buttons, its label following the player, and leafs through the pages', async () => {
       const api = await mount();
-      expect(screen.getByTestId('tab-title')).toHaveTextContent(w.demo);
+      expect([screen.getByTestId('tab-title').textContent, screen.getByTestId('tab-clock').textContent]).toEqual([w.demo, '0:00']);
       act(() => { api.read(score); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
       expect(screen.getByText(w.shownTrack)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: w.track })).toHaveAttribute('aria-pressed', 'false');
