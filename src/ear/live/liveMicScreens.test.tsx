@@ -13,10 +13,13 @@ import { MelodyMemory } from './MelodyMemory';
 import { NoteOnNeck } from './NoteOnNeck';
 import { neckLevelMaxFret, neckTryPoints } from './neckGame';
 import { OctaveHunter } from './OctaveHunter';
+import { drawOctaveNote } from './octaveHunter';
 import { PlayWhatYouHear } from './PlayWhatYouHear';
+import { drawMelody } from './playWhatYouHear';
 import { RiffMatch } from './RiffMatch';
 import { drawRiff, riffMatchRiffs } from './riffMatch';
 import { ScaleRunner } from './ScaleRunner';
+import { drawScaleRound } from './scaleRunner';
 import { SpeedPicking } from './SpeedPicking';
 import type { BeatClock } from './speedPickingClock';
 import { SungTriads } from './SungTriads';
@@ -1275,5 +1278,139 @@ describe('the dock button follows the sound', () => {
     await run(100);
     seen.push(shown());
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('between rounds and between runs', () => {
+  const marks = (attr: string) => [...document.querySelectorAll(`[${attr}]`)].map((e) => `${e.getAttribute(attr)}:${e.textContent}`);
+  const shown = (...ids: string[]) => ids.map((id) => screen.queryByTestId(id)?.textContent ?? null);
+  const click = (label: string) => fireEvent.click(screen.getByText(label));
+  const pluckAll = async (notes: readonly number[]) => { for (const n of notes) await pluck(n); };
+  /** Holds a note long enough for the screens that judge a held pitch, then lifts it. */
+  const hold = async (midi: number, ms = 400) => {
+    hear(midi);
+    await run(ms);
+    hear(null, 0);
+    await run(50);
+  };
+  /** A note rung then lifted, a fresh reading every 50 ms: a screen's judging clock stops in a pause, the tracker doesn't. */
+  const ring = async (midi: number, ms = 400) => {
+    for (let t = 0; t < ms; t += 50) {
+      hear(midi, 0.95 - (t % 100) / 10_000);
+      await run(50);
+    }
+    hear(null, 0);
+    await run(100);
+  };
+  const ringAll = async (notes: readonly number[]) => { for (const n of notes) await ring(n); };
+  // What each screen draws with the pinned random.
+  const octave = drawOctaveNote([], () => 0.1).pc;
+  const riff = drawRiff([], () => 0.1).notes;
+  const scale = drawScaleRound(() => 0.1).notes;
+  const chord = nextLiveChord([], () => 0.1);
+  const [root, , fifth] = chord.intervals.map((i) => chord.rootMidi + i);
+  const melody = drawMelody(3, () => 0.1);
+
+  // Each screen on a run of one round: when it starts judging, how its round is won and how it is missed (the octave
+  // hunter's can only be won), the notes a student goes on playing in the pause after it, the longest pause, the
+  // round as judged on screen, and the end card's tally once won and once missed.
+  const games = [
+    {
+      name: 'note on the neck', ui: () => <NoteOnNeck random={pinned} totalTrials={1} />, id: 'note-on-neck', listening: 700, pause: 2400,
+      win: () => pluck(40),
+      miss: async () => { for (let i = 0; i < 8; i++) { if (i > 0) await run(700); await pluck(41); } },
+      inPause: () => ring(40),
+      seen: () => [...shown('neck-status', 'neck-detected', 'neck-wrong', 'neck-found'), ...marks('data-try')],
+      tallies: ['10 / 10 pts', '0 / 10 pts'],
+    },
+    {
+      name: 'octave hunter', ui: () => <OctaveHunter random={pinned} totalTrials={1} />, id: 'octave-hunter', listening: 600, pause: 1800,
+      win: () => pluckAll([36, 48, 60].map((c) => c + octave)),
+      miss: () => pluckAll([48, 60, 72].map((c) => c + octave)),
+      inPause: () => ring(24 + octave),
+      seen: () => [...shown('octave-verdict'), ...marks('data-position')],
+      tallies: ['3 / 3', '3 / 3'],
+    },
+    {
+      name: 'riff match', ui: () => <RiffMatch random={pinned} totalRounds={1} />, id: 'riff-match', listening: riff.length * 90 + 420, pause: 1800,
+      win: () => pluckAll(riff),
+      miss: async () => click('Passer'),
+      inPause: () => ringAll(riff.slice(0, 2)),
+      seen: () => [...shown('riff-title'), ...marks('data-riff-note')],
+      tallies: ['1 / 1', '0 / 1'],
+    },
+    {
+      name: 'scale runner', ui: () => <ScaleRunner random={pinned} totalRounds={1} />, id: 'scale-runner', listening: scale.length * 70 + 420, pause: 1500,
+      win: () => pluckAll(scale),
+      miss: async () => click('Passer'),
+      inPause: () => ringAll(scale.slice(0, 2)),
+      seen: () => [...shown('scale-judgement'), ...marks('data-chip')],
+      tallies: ['1 / 1', '0 / 1'],
+    },
+    {
+      name: 'chord builder', ui: () => <ChordBuilderLive random={pinned} totalRounds={1} />, id: 'chord-builder-live', listening: 650, pause: 2200,
+      win: async () => { hear(root); hear(null, 0); hear(fifth + 12); await run(3500); },
+      miss: () => run(3500),
+      inPause: async () => { hear(root); hear(null, 0); hear(fifth); },
+      seen: () => [screen.queryByText(/^(Accord détecté !|Trop peu de notes détectées)$/)?.textContent ?? null, ...marks('data-heard')],
+      tallies: ['1 / 1', '0 / 1'],
+    },
+    {
+      name: 'play what you hear', ui: () => <PlayWhatYouHear random={pinned} totalRounds={1} />, id: 'play-what-you-hear', listening: 3 * 120 + 270, pause: 1400,
+      win: async () => { for (const n of melody) await hold(n); await run(400); },
+      miss: async () => click('Passer la manche'),
+      inPause: () => ringAll(melody.slice(0, 2)),
+      seen: () => [...shown('play-status', 'play-verdict'), ...marks('data-melody-note')],
+      tallies: ['1 / 1', '0 / 1'],
+    },
+    {
+      name: 'drone degrees', ui: () => <DroneDegrees maxAttempts={1} />, id: 'drone-degrees', listening: 600, pause: 950,
+      win: () => hold(60, 800),
+      miss: async () => click('Passer ce degré'),
+      inPause: () => ring(60, 750),
+      seen: () => shown('drone-solfege', 'drone-feedback'),
+      tallies: ['1 / 1', '0 / 1'],
+    },
+  ];
+  /** The end card's tally, once the run is over. */
+  const tally = (id: string) => {
+    const root = screen.getByTestId(id);
+    return root.getAttribute('data-phase') === 'finished' ? root.querySelector('p')!.textContent : null;
+  };
+
+  it.each(games)('$name: notes played in the pause after a round change nothing of it, nor of the tally', async (g) => {
+    const s = mount(g.ui());
+    await s.press();
+    await run(g.listening);
+    await g.miss();
+    const judged = g.seen();
+    await g.inPause();
+    expect(g.seen()).toEqual(judged);
+    await run(g.pause);
+    expect(tally(g.id)).toBe(g.tallies[1]);
+  });
+
+  it.each(games)('$name: a run started again, after one finished or one reset, shows and counts nothing of the one before', async (g) => {
+    const s = mount(g.ui());
+    await s.press();
+    await run(g.listening);
+    const fresh = g.seen();
+    await g.win();
+    await run(g.pause);
+    expect(tally(g.id)).toBe(g.tallies[0]);
+    await s.press();
+    await run(g.listening);
+    expect(g.seen()).toEqual(fresh);
+    await g.miss();
+    await run(g.pause);
+    expect(tally(g.id)).toBe(g.tallies[1]);
+    // Reset while the round just won still shows.
+    await s.press();
+    await run(g.listening);
+    await g.win();
+    fireEvent.click(screen.getByText('Reset'));
+    await s.press();
+    await run(g.listening);
+    expect(g.seen()).toEqual(fresh);
   });
 });
