@@ -244,6 +244,18 @@ describe('LiveDrumPlayer pieces ready before their kit', () => {
     expect([ready, player.playAt('rideBell', 11)]).toEqual([true, true]);
   });
 
+  it('a percussion piece asked for ahead starts its set loading at once, not once the whole kit is in', async () => {
+    const { player, pending, fetched } = setup({ held: true });
+    void player.loadKit('standard');
+    let ready = false;
+    void player.readyPieces('standard', ['congaHi', 'cascara']).then(() => { ready = true; });
+    expect(fetched).toEqual(expect.arrayContaining(['/percussion/conga-hi.mp3', '/percussion/cascara.mp3']));
+    pending.get('/percussion/conga-hi.mp3')!();
+    pending.get('/percussion/cascara.mp3')!();
+    await settle();
+    expect([ready, player.playAt('congaHi', 11), player.playAt('cascara', 11), player.playAt('kick', 11)]).toEqual([true, true, true, false]);
+  });
+
   it('another kit asked for plays the one before until it is all in', async () => {
     const { player, pending, sources } = setup({ held: true });
     const first = player.loadKit('standard');

@@ -187,14 +187,17 @@ export class LiveDrumPlayer {
 
   /**
    * Settles once the samples of the pieces named (of that kit, or of the percussion sets) are stored or failed, their
-   * files asked for ahead of every other: a player's first bar waits for these only.
+   * files asked for ahead of every other: a player's first bar waits for these only. A percussion set a piece is of
+   * starts loading now rather than after the kit.
    */
   async readyPieces(kitId: string, pieces: Iterable<string>): Promise<void> {
     const kit = knownDrumKit(kitId) ?? 'standard';
+    const wanted = [...new Set([...pieces].map((p) => (p === 'rideBell' ? 'ride' : p)))];
+    if (wanted.some((p) => Object.hasOwn(percussionPieces, p))) void this.ensurePercussion();
+    if (wanted.some(isLatinPiece)) void this.ensurePercussionLatine();
     const urls: string[] = [];
     const stored: Promise<void>[] = [];
-    for (const asked of new Set(pieces)) {
-      const piece = asked === 'rideBell' ? 'ride' : asked;
+    for (const piece of wanted) {
       const kitPiece = Object.hasOwn(kitPieces, piece) ? kitPieces[piece as KitPiece] : null;
       const file = kitPiece ? `/drums/${kit}/${kitPiece.file}`
         : Object.hasOwn(percussionPieces, piece) ? `/percussion/${percussionPieces[piece as keyof typeof percussionPieces].file}`

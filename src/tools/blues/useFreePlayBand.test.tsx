@@ -95,8 +95,8 @@ describe('free play on the exercise player', () => {
 
   it.each([
     ['the standard kit', undefined, 'standard'],
-    ['the kit the band plays', 'jazzkit', 'jazzkit'],
-  ])('has the count-in’s cross-stick in before the start, on %s', async (_case, kit, expected) => {
+    ['the kit the band plays', 'jazzdrum', 'jazzdrum'],
+  ] as const)('has the count-in’s cross-stick in before the start, on %s', async (_case, kit, expected) => {
     const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120, jeu: { ...defaultBandSettings, ...(kit ? { sons: { batterie: kit } } : {}) } };
     const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
     await act(async () => { view.result.current.toggle(); });
