@@ -1,5 +1,5 @@
-// How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, the simple synth
-// while the samplers are not ready.
+// How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, once its own
+// sample is in; the simple synth while the service has no sampler for the instrument.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
 import { ensureAudioReady, playNote } from '../../services/audio/simpleSynth';
 import { SoundService } from '../../services/audio/soundService';
