@@ -78,6 +78,7 @@ describe('exercise player on the audio clock', () => {
         prepare: async () => undefined,
         preload: async () => undefined,
         readyLine: async () => undefined,
+        readyBand: async () => undefined,
         holdBusy: () => () => undefined,
         markBusy: () => undefined,
         click: () => undefined,

@@ -71,7 +71,7 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
       return view.buffer;
     })();
     const drumPlayer = new drums.LiveDrumPlayer({
-      context: () => raw, loadBuffer: async () => raw.decodeAudioData(wav.slice(0)), markBusy: () => undefined, drumsGain: () => 1, onDrumsGain: () => () => undefined,
+      context: () => raw, loadBuffer: async () => raw.decodeAudioData(wav.slice(0)), readyBuffers: async () => undefined, markBusy: () => undefined, drumsGain: () => 1, onDrumsGain: () => () => undefined,
       percussionGain: () => 1, onPercussionGain: () => () => undefined, outputFor: (ctx) => ctx.destination, readStorage: () => null,
       writeStorage: () => undefined, random: () => 0.5,
     });

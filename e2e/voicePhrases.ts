@@ -187,6 +187,7 @@ export function offlineDrums(ctx: BaseAudioContext, output: AudioNode, drumsGain
       if (!r.ok) throw new Error(url);
       return ctx.decodeAudioData(await r.arrayBuffer());
     },
+    readyBuffers: async () => undefined,
     markBusy: () => undefined,
     drumsGain: () => drumsGain,
     onDrumsGain: () => () => undefined,

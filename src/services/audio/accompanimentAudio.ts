@@ -7,11 +7,13 @@ import { audioNow } from './audioContext';
 import { instrumentFacade } from './instrumentFacade';
 import { organBusSampler, organVoice, setOrganRegistration, silenceOrgan } from './organVoice';
 import { soundService } from './soundService';
-import { guitarCompSampler, playTrumpetNote, releaseGuitarComp, releaseTrumpets } from './trumpetVoice';
+import { guitarCompSampler, playTrumpetNote, readyTrumpetNotes, releaseGuitarComp, releaseTrumpets } from './trumpetVoice';
 import { liveDrumPlayer } from './liveDrumPlayer';
 import { audioMixer } from './mixer';
 import { allSamplesLoaded } from './toolkitSampler';
-import type { AccompanimentBackend, AccompanimentBass, BandVoices, NoteSampler, TonewheelOrgan } from './accompanimentPlayer';
+import type { AccompanimentBackend, AccompanimentBass, BandNeed, BandVoices, TonewheelOrgan } from './accompanimentPlayer';
+import type { BassNoteNeed } from './bassVoice';
+import type { KeysSampler } from './toolkitSampler';
 
 /** The drum player's owner while the exercise player's band plays. */
 export const accompanimentOwner = 'scaleTrainer';
@@ -22,12 +24,13 @@ interface AccompanimentInstruments {
   /** Loads a bass voice (the default one without an id). */
   preloadBass(voiceId?: string): Promise<void>;
   /** Throws ("… pas prête") when the voice is not ready. */
-  bass(voiceId?: string): AccompanimentBass;
-  keys(voice: string): NoteSampler | null;
-  organBusSampler(voice: string): NoteSampler | null;
+  bass(voiceId?: string): AccompanimentBass & { whenNotesLoaded(notes: readonly BassNoteNeed[]): Promise<void> };
+  keys(voice: string): KeysSampler | null;
+  organBusSampler(voice: string): KeysSampler | null;
   organ(): TonewheelOrgan | null;
   playTrumpetNote(note: TrumpetBeatNote, time: number): void;
-  guitarComp(): NoteSampler | null;
+  guitarComp(): KeysSampler | null;
+  readyTrumpetNotes(notes: readonly TrumpetBeatNote[]): Promise<void>;
   /** Resolves once every sample asked for so far has loaded. */
   samplesLoaded(): Promise<void>;
   /** Releases keys samplers, organ, comping guitar, trumpets and every facade note. */
@@ -68,6 +71,7 @@ const accompanimentInstruments: AccompanimentInstruments = {
     playTrumpetNote({ midi: note.midi, articulation: note.articulation, duree: note.duration, velocite: note.velocity }, time);
   },
   guitarComp: () => guitarCompSampler(),
+  readyTrumpetNotes,
   samplesLoaded: allSamplesLoaded,
   silenceAll: () =>
     each(
@@ -87,6 +91,43 @@ const quietly = async (work: Promise<unknown>) => {
   }
 };
 
+/** The band's kit, as its last load named it: the kit a later bar's drums are readied on. */
+let bandKit = 'standard';
+
+/** A keys sampler's own samples of the notes; every sample of one that cannot say. */
+const keysReady = (sampler: KeysSampler | null, notes: string[]) =>
+  sampler ? (sampler.whenNotesLoaded ? sampler.whenNotesLoaded(notes) : accompanimentInstruments.samplesLoaded()) : undefined;
+
+/** The samples of the needs, each instrument asked for its own; settles once each is in or failed. */
+async function readyNeeds(needs: readonly BandNeed[]): Promise<void> {
+  const pieces: string[] = [];
+  const basses = new Map<string | undefined, BassNoteNeed[]>();
+  const keys = new Map<string, string[]>();
+  const organKeys = new Map<string, string[]>();
+  const comp: string[] = [];
+  const trumpet: TrumpetBeatNote[] = [];
+  const add = <K, V>(map: Map<K, V[]>, key: K, value: V) => map.set(key, [...(map.get(key) ?? []), value]);
+  for (const need of needs) {
+    if (need.kind === 'drum') pieces.push(need.piece);
+    else if (need.kind === 'bass') add(basses, need.voice, { note: need.note, duration: need.duration, velocity: need.velocity });
+    else if (need.kind === 'deadBass') add(basses, need.voice, { note: 'C2', duration: 0.4, dead: true, slap: need.slap });
+    else if (need.kind === 'keys') add(keys, need.voice, need.note);
+    else if (need.kind === 'organKeys') add(organKeys, need.voice, need.note);
+    else if (need.kind === 'comp') comp.push(need.note);
+    else trumpet.push(need.note);
+  }
+  const waits: (() => Promise<unknown> | undefined)[] = [
+    () => (pieces.length ? liveDrumPlayer.readyPieces(bandKit, pieces) : undefined),
+    ...[...basses].map(([voice, notes]) => () => accompanimentInstruments.bass(voice).whenNotesLoaded(notes)),
+    ...[...keys].map(([voice, notes]) => () => keysReady(accompanimentInstruments.keys(voice), notes)),
+    ...[...organKeys].map(([voice, notes]) => () => keysReady(accompanimentInstruments.organBusSampler(voice), notes)),
+    () => (comp.length ? keysReady(accompanimentInstruments.guitarComp(), comp) : undefined),
+    () => (trumpet.length ? accompanimentInstruments.readyTrumpetNotes(trumpet) : undefined),
+  ];
+  // An instrument that cannot be had, or a file that fails, leaves its notes silent without holding the others.
+  await Promise.all(waits.map((wait) => quietly(Promise.resolve().then(wait))));
+}
+
 export const accompanimentBackend: AccompanimentBackend = {
   now: () => audioNow(),
   drumHit: (piece, time, velocity, pitch, owner, gain, bus) => liveDrumPlayer.playAt(piece, time, velocity, pitch, owner, gain, bus),
@@ -98,7 +139,8 @@ export const accompanimentBackend: AccompanimentBackend = {
   organ: () => accompanimentInstruments.organ(),
   trumpetNote: (note, time) => accompanimentInstruments.playTrumpetNote(note, time),
   guitarComp: () => accompanimentInstruments.guitarComp(),
-  async load(kit, percussion, voices: BandVoices) {
+  async load(kit, percussion, voices: BandVoices, first) {
+    bandKit = kit;
     const loading = [
       quietly(accompanimentInstruments.initSounds()),
       quietly(accompanimentInstruments.preloadBass(voices.bass)),
@@ -109,8 +151,11 @@ export const accompanimentBackend: AccompanimentBackend = {
     // Built now rather than on the first beat, which would find them still loading.
     if (voices.keys) accompanimentInstruments.keys(voices.keys);
     if (voices.comp) accompanimentInstruments.guitarComp();
-    await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
+    // With its first notes named, the band waits for their samples only; the rest go on loading after them.
+    if (first) await readyNeeds(first);
+    else await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
   },
+  ready: readyNeeds,
   claim: () => liveDrumPlayer.claim(accompanimentOwner),
   silence: () => {
     try {

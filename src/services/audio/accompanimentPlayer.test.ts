@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { playBeatWith, prepareWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandVoices } from './accompanimentPlayer';
+import {
+  bandNeedsByBar, loadWith, playBeatWith, prepareWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandNeed, type BandVoices,
+} from './accompanimentPlayer';
 import type { BeatInfo, OrganBeatResult } from '../../band/types';
 
 type Loaded = Partial<Record<'organ' | 'keys' | 'comp', boolean>>;
@@ -33,6 +35,7 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
     trumpetNote: (note, t) => void played.push(`trumpet ${note.midi} @${t}`),
     guitarComp: () => sampler('comp', loaded.comp),
     load: async () => undefined,
+    ready: async () => undefined,
     claim: () => undefined,
     silence: () => undefined,
     release: () => undefined,
@@ -220,5 +223,112 @@ describe('readying the band', () => {
     backend.claim = () => void asked.push('claim');
     await prepareWith(backend, '', true, parts);
     expect(asked).toEqual([['standard', true, voices], 'claim']);
+  });
+});
+
+describe('the band’s samples, bar by bar', () => {
+  // Two beats a bar in 2/4: a bass note and a piano chord on each beat, a kick on the first, a hi-hat on each.
+  const chart = ['C', 'C', 'F', 'F', 'G', 'G'];
+  const beats: BeatInfo[] = chart.map((accord, i) => ({ noire: i, accord, temps: i % 2, tempsParMesure: 2 }));
+  const parts: AccompanimentParts = {
+    batterie: { grosse: [0], claire: [] },
+    basse: (b) => [{ timeOffset: 0, midi: 36 + 'C D EF G A B'.indexOf(b.accord), duration: 0.4, velocity: 0.8 }],
+    piano: (b) => [{ timeOffset: 0, midi: 60 + 'C D EF G A B'.indexOf(b.accord), duration: 0.4, velocity: 0.5 }],
+    sonPiano: 'Upright',
+  };
+  const needed = (bar: readonly BandNeed[]) => bar.map((n) => ('note' in n ? `${n.kind} ${typeof n.note === 'string' ? n.note : n.note.midi}` : n.kind === 'drum' ? n.piece : n.kind));
+
+  /** A band whose samples come in when the test lets them: each load or readying is held until `arrive`. */
+  function heldBand() {
+    const { backend, played } = recorder();
+    const loaded = new Set<string>();
+    const asked: { needs: string[]; arrive: (ok?: boolean) => Promise<void> }[] = [];
+    const hold = (needs: readonly BandNeed[]) => new Promise<void>((resolve, reject) => {
+      asked.push({
+        needs: needed(needs),
+        arrive: async (ok = true) => {
+          if (ok) {
+            for (const n of needed(needs)) loaded.add(n);
+            resolve();
+          } else {
+            reject(new Error('404'));
+          }
+          await new Promise((done) => setTimeout(done, 0));
+        },
+      });
+    });
+    const ready = (what: string) => loaded.has(what);
+    backend.load = (_kit, _percussion, _voices, first) => hold(first ?? []);
+    backend.ready = hold;
+    backend.bass = () => ({
+      triggerAttackRelease: (note) => void played.push(`bass ${note}`),
+      triggerDead: () => undefined,
+      canPlay: (note) => ready(`bass ${note}`),
+    });
+    backend.keys = () => ({ triggerAttackRelease: (notes) => void played.push(`keys ${notes}`), canPlay: (note) => ready(`keys ${note}`) });
+    backend.drumHit = (piece) => (ready(piece) ? (played.push(piece), true) : false);
+    return { backend, played, asked };
+  }
+
+  it('a start waits for the samples of the first bar only, and each next bar is asked for once the one before is in', async () => {
+    const band = heldBand();
+    let started = false;
+    const loading = loadWith(band.backend, 'standard', false, parts, { beats, secondsPerBeat: 0.5 }).then(() => { started = true; });
+    expect(band.asked.map((a) => a.needs)).toEqual([['kick', 'hihat', 'bass C2', 'keys C4']]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(started).toBe(false);
+    await band.asked[0].arrive();
+    await loading;
+    expect(band.asked.map((a) => a.needs)).toEqual([['kick', 'hihat', 'bass C2', 'keys C4'], ['kick', 'hihat', 'bass F2', 'keys F4']]);
+    // a bar whose files fail leaves its notes silent, and the next is asked for all the same
+    await band.asked[1].arrive(false);
+    expect(band.asked[2].needs).toEqual(['kick', 'hihat', 'bass G2', 'keys G4']);
+  });
+
+  it('no note is lost when each bar’s samples come in while the bar before plays, and a note whose sample is not in is left out, not played from another', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const band = heldBand();
+    const loading = loadWith(band.backend, 'standard', false, parts, { beats, secondsPerBeat: 0.5 });
+    await band.asked[0].arrive();
+    await loading;
+    for (const [i, b] of beats.entries()) {
+      playBeatWith(band.backend, b, i, 0.5, parts);
+      // the next bar's files come in during the first beat of this one
+      if (b.temps === 0 && band.asked[b.noire / 2 + 1]) await band.asked[b.noire / 2 + 1].arrive();
+    }
+    expect(band.played).toEqual(chart.flatMap((c, i) => [...(i % 2 === 0 ? ['kick'] : []), 'hihat', `bass ${c}2`, `keys ${c}4`]));
+    expect(warn).not.toHaveBeenCalled();
+    // a bar played before its own files are in: the notes it shares with the first sound, its others are skipped,
+    // said once for each instrument
+    const late = heldBand();
+    void loadWith(late.backend, 'standard', false, parts, { beats, secondsPerBeat: 0.5 });
+    await late.asked[0].arrive();
+    playBeatWith(late.backend, beats[2], 2, 0.5, parts);
+    playBeatWith(late.backend, beats[3], 3, 0.5, parts);
+    expect(late.played).toEqual(['kick', 'hihat', 'hihat']);
+    expect(warn.mock.calls).toEqual([
+      ['[accompaniment] bass is not loaded yet: its notes are skipped until it is'], ['[accompaniment] keys Upright is not loaded yet: its notes are skipped until it is'],
+    ]);
+    warn.mockRestore();
+  });
+
+  it('asks for what every part of a beat plays: drums and percussion, dead notes, organ keys, comping guitar and trumpet, not the tonewheel', () => {
+    const { backend } = recorder({ bass: 1, piano: 1, guitar: 1 });
+    const bars = bandNeedsByBar(backend, [beat(0, 'C'), beat(1, 'C')], 0.5, {
+      batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1 }],
+      basse: () => [{ timeOffset: 0, midi: 36, duration: 0.5, velocity: 0.7 }, { timeOffset: 0.25, midi: 0, duration: 0.1, velocity: 0.5, dead: true }],
+      sonBasse: 'fretless',
+      piano: () => [{ timeOffset: 0, midi: 52, duration: 1, velocity: 0.6, guitare: true }],
+      orgue: (b) => (b.temps === 0 ? { son: 'Piano', notes: [{ timeOffset: 0, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [] } : { notes: [{ timeOffset: 0, midi: 60, duration: 1, velocity: 0.5 }], vantor: [], expression: [] }),
+      trompette: () => [{ timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' }],
+    });
+    expect(bars).toEqual([[
+      { kind: 'drum', piece: 'conga' },
+      { kind: 'organKeys', voice: 'Piano', note: 'D4' },
+      { kind: 'trumpet', note: { timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' } },
+      { kind: 'bass', voice: 'fretless', note: 'C2', duration: 0.5, velocity: 0.7 },
+      { kind: 'deadBass', voice: 'fretless', slap: false },
+      { kind: 'comp', note: 'E3' },
+    ]]);
   });
 });

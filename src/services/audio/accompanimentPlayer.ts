@@ -11,6 +11,7 @@ import { buildPianoVoicing } from '../../piano/pianoVoicings';
 import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
 import { accompanimentBackend, accompanimentOwner } from './accompanimentAudio';
+import { needsRecorder } from './bandRecorder';
 
 type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds) => T;
 
@@ -48,12 +49,26 @@ export interface NoteSampler {
   triggerAttackRelease(notes: string | string[], duration: Seconds, time: Seconds, velocity?: number): unknown;
   releaseAll?(time?: Seconds): unknown;
   loaded?: boolean;
+  /** Whether a note's own sample is in; without it, `loaded` says for every note. */
+  canPlay?(note: string): boolean;
 }
 
 export interface AccompanimentBass {
   triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity?: number): unknown;
   triggerDead(time: Seconds, velocity: number, slap?: boolean): unknown;
+  /** Whether a note's own sample is in. */
+  canPlay?(note: string, duration: Seconds, velocity: number): boolean;
 }
+
+/** One sample a beat of the band plays from, named as its instrument is asked for it. */
+export type BandNeed =
+  | { kind: 'drum'; piece: string }
+  | { kind: 'bass'; voice?: string; note: string; duration: Seconds; velocity: number }
+  | { kind: 'deadBass'; voice?: string; slap: boolean }
+  | { kind: 'keys'; voice: string; note: string }
+  | { kind: 'organKeys'; voice: string; note: string }
+  | { kind: 'comp'; note: string }
+  | { kind: 'trumpet'; note: TrumpetBeatNote };
 
 /** The voices a band's beats play through, loaded before its first beat. */
 export interface BandVoices {
@@ -89,8 +104,14 @@ export interface AccompanimentBackend {
   organ(): TonewheelOrgan | null;
   trumpetNote(note: TrumpetBeatNote, time: Seconds): void;
   guitarComp(): NoteSampler | null;
-  /** Loads the kit (the percussion on request, the latin set when the band plays it) and the voices. */
-  load(kit: string, percussion: boolean, voices: BandVoices): Promise<void>;
+  /**
+   * Starts loading the kit (the percussion on request, the latin set when the band plays it) and the voices; settles
+   * once the samples of `first` are in or failed, asked for ahead of every other file, and without it once every
+   * sample is.
+   */
+  load(kit: string, percussion: boolean, voices: BandVoices, first?: readonly BandNeed[]): Promise<void>;
+  /** Settles once the samples of the needs are in or failed, asked for ahead of every other file. */
+  ready(needs: readonly BandNeed[]): Promise<void>;
   /** Makes the band the drum player's owner. */
   claim(): void;
   silence(): void;
@@ -107,14 +128,24 @@ function guarded(action: () => void): void {
 
 const saidStillLoading = new Set<string>();
 
-/** A sampler not loaded yet plays nothing this beat; said once per sampler, so that its silence is explained. */
-function whenLoaded(sampler: NoteSampler | null, name: string): NoteSampler | null {
-  if (!sampler || sampler.loaded !== false) return sampler;
+/** Whether a note can sound now; one whose sample is not in yet is skipped, said once per instrument. */
+function sounds(ready: boolean, name: string): boolean {
+  if (ready) return true;
   if (!saidStillLoading.has(name)) {
     saidStillLoading.add(name);
     console.warn(`[accompaniment] ${name} is not loaded yet: its notes are skipped until it is`);
   }
-  return null;
+  return false;
+}
+
+/** Whether a sampler can play a note from its own sample now. */
+const samplerReady = (sampler: NoteSampler, note: string): boolean => (sampler.canPlay ? sampler.canPlay(note) : sampler.loaded !== false);
+
+/** Plays the notes that can sound now on a sampler; `name` tells of the others. */
+function playOn(sampler: NoteSampler, name: string, notes: string | string[], duration: Seconds, time: Seconds, velocity: number): void {
+  const ready = [notes].flat().filter((note) => sounds(samplerReady(sampler, note), name));
+  if (ready.length === 0) return;
+  guarded(() => sampler.triggerAttackRelease(Array.isArray(notes) ? ready : ready[0], duration, time, velocity));
 }
 
 /** What the parts play through: their keys voice (the fallback piano's without one), their bass voice, the comping guitar. */
@@ -147,12 +178,10 @@ function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
 
 function playOrgan(backend: AccompanimentBackend, result: OrganBeatResult, time: Seconds): void {
   if (result.son) {
-    const sampler = whenLoaded(backend.organBusSampler(result.son), `organ keys ${result.son}`);
+    const sampler = backend.organBusSampler(result.son);
     if (!sampler) return;
     if (result.couper) sampler.releaseAll?.(time);
-    for (const n of result.notes ?? []) {
-      guarded(() => sampler.triggerAttackRelease(midiToNoteName(n.midi), n.duration, time + n.timeOffset, n.velocity));
-    }
+    for (const n of result.notes ?? []) playOn(sampler, `organ keys ${result.son}`, midiToNoteName(n.midi), n.duration, time + n.timeOffset, n.velocity);
     return;
   }
   const organ = backend.organ();
@@ -171,7 +200,7 @@ function playBass(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, 
     for (const e of events) {
       guarded(() => {
         if (e.dead) voice.triggerDead(time + e.timeOffset, e.velocity);
-        else voice.triggerAttackRelease(midiToNoteName(e.midi), e.duration, time + e.timeOffset, e.velocity);
+        else playBassNote(voice, midiToNoteName(e.midi), e.duration, time + e.timeOffset, e.velocity);
       });
     }
     return;
@@ -182,7 +211,11 @@ function playBass(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, 
   const rootMidi = 36 + root;
   const fifth = wrapPitchClass(root + 7);
   const midi = third && pcs.includes(fifth) ? rootMidi + 7 : rootMidi;
-  backend.bass().triggerAttackRelease(midiToNoteName(midi), 1.6 * d, time, 0.9);
+  playBassNote(backend.bass(), midiToNoteName(midi), 1.6 * d, time, 0.9);
+}
+
+function playBassNote(voice: AccompanimentBass, note: string, duration: Seconds, time: Seconds, velocity: number): void {
+  if (sounds(voice.canPlay?.(note, duration, velocity) ?? true, 'bass')) voice.triggerAttackRelease(note, duration, time, velocity);
 }
 
 function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts): void {
@@ -192,12 +225,12 @@ function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
     if (pianoGain <= 0 && guitarGain <= 0) return;
     const events = parts.piano(beat, d) ?? [];
     const voice = parts.sonPiano ?? fallbackKeysVoice;
-    const keys = pianoGain > 0 ? whenLoaded(backend.keys(voice), `keys ${voice}`) : null;
-    const guitar = guitarGain > 0 ? whenLoaded(backend.guitarComp(), 'comping guitar') : null;
+    const keys = pianoGain > 0 ? backend.keys(voice) : null;
+    const guitar = guitarGain > 0 ? backend.guitarComp() : null;
     for (const e of events) {
       const target = e.guitare ? guitar : keys;
       const gain = e.guitare ? guitarGain : pianoGain;
-      if (target) guarded(() => target.triggerAttackRelease(midiToNoteName(e.midi), e.duration, time + e.timeOffset, e.velocity * gain));
+      if (target) playOn(target, e.guitare ? 'comping guitar' : `keys ${voice}`, midiToNoteName(e.midi), e.duration, time + e.timeOffset, e.velocity * gain);
     }
     return;
   }
@@ -207,8 +240,8 @@ function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
   if (!first && !third) return;
   const chord = parsePianoChord(beat.accord);
   if (!chord) return;
-  const keys = whenLoaded(backend.keys(fallbackKeysVoice), `keys ${fallbackKeysVoice}`);
-  keys?.triggerAttackRelease(buildPianoVoicing(chord, 'close'), 1.8 * d, time, (first ? 0.45 : 0.3) * pianoGain);
+  const keys = backend.keys(fallbackKeysVoice);
+  if (keys) playOn(keys, `keys ${fallbackKeysVoice}`, buildPianoVoicing(chord, 'close'), 1.8 * d, time, (first ? 0.45 : 0.3) * pianoGain);
 }
 
 /** Plays one beat of the band at `time` (or now when that has passed). Never throws. */
@@ -235,18 +268,71 @@ export function playBeatWith(backend: AccompanimentBackend, beat: BeatInfo, time
   });
 }
 
-/** Loads what the accompaniment plays; never rejects. */
-export async function loadWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+/** The first beats a band plays, at the tempo it plays them: what its start waits for, bar by bar. */
+export interface BandLead {
+  beats: readonly BeatInfo[];
+  secondsPerBeat: Seconds;
+}
+
+/**
+ * What the beats ask of the band's instruments, bar by bar (a bar starts on a first beat), each sample once a bar:
+ * the parts are played on a recorder, so that the needs are what playing them will ask.
+ */
+export function bandNeedsByBar(backend: AccompanimentBackend, beats: readonly BeatInfo[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): BandNeed[][] {
+  const bars: BandNeed[][] = [];
+  let seen = new Set<string>();
+  const heard: BandNeed[] = [];
+  const recorder = needsRecorder(backend, heard);
+  for (const beat of beats) {
+    if (bars.length === 0 || beat.temps === 0) {
+      bars.push([]);
+      seen = new Set();
+    }
+    heard.length = 0;
+    playBeatWith(recorder, beat, 0, secondsPerBeat, parts);
+    for (const need of heard) {
+      const key = JSON.stringify(need);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      bars[bars.length - 1].push(need);
+    }
+  }
+  return bars;
+}
+
+// Each bar's samples are asked for once the bar before is in, so that they come in the order they are played.
+async function readyInTurn(backend: AccompanimentBackend, bars: readonly (readonly BandNeed[])[]): Promise<void> {
+  for (const needs of bars) {
+    try {
+      await backend.ready(needs);
+    } catch (error) {
+      console.warn('[accompaniment]', error);
+    }
+  }
+}
+
+/**
+ * Loads what the accompaniment plays; never rejects. Given its first beats, it settles once the samples of the first
+ * bar are in, the next bars' following in turn and every other file after; without them, once every sample is.
+ */
+export async function loadWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
   try {
-    await backend.load(kit || 'standard', percussion, bandVoicesOf(parts));
+    const bars = lead ? bandNeedsByBar(backend, lead.beats, lead.secondsPerBeat, parts) : null;
+    await backend.load(kit || 'standard', percussion, bandVoicesOf(parts), bars ? bars[0] ?? [] : undefined);
+    if (bars) void readyInTurn(backend, bars.slice(1));
   } catch (error) {
     console.warn('[accompaniment]', error);
   }
 }
 
+/** Asks for the samples the beats play from, bar by bar in turn, ahead of every other file; never rejects. */
+export function readyBandWith(backend: AccompanimentBackend, beats: readonly BeatInfo[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): Promise<void> {
+  return readyInTurn(backend, bandNeedsByBar(backend, beats, secondsPerBeat, parts));
+}
+
 /** Loads what the accompaniment plays, then claims the drum player; never rejects. */
-export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
-  await loadWith(backend, kit, percussion, parts);
+export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
+  await loadWith(backend, kit, percussion, parts, lead);
   guarded(() => backend.claim());
 }
 
@@ -255,14 +341,22 @@ export function playAccompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerB
   playBeatWith(accompanimentBackend, beat, time, secondsPerBeat, parts);
 }
 
-/** Loads the sound service, the kit (percussion on request) and the voices the parts play through, then claims the drums. */
-export function prepareAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
-  return prepareWith(accompanimentBackend, kit, percussion, parts);
+/**
+ * Loads the sound service, the kit (percussion on request) and the voices the parts play through, then claims the
+ * drums; given the first beats, the wait is for the samples of their first bar only.
+ */
+export function prepareAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
+  return prepareWith(accompanimentBackend, kit, percussion, parts, lead);
 }
 
 /** What `prepareAccompaniment` loads, without taking the drum player: a screen asks for it before its Play. */
-export function loadAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
-  return loadWith(accompanimentBackend, kit, percussion, parts);
+export function loadAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
+  return loadWith(accompanimentBackend, kit, percussion, parts, lead);
+}
+
+/** Asks for the samples the band plays these beats from, bar by bar, ahead of the other files: a later lap's. */
+export function readyAccompaniment(beats: readonly BeatInfo[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): Promise<void> {
+  return readyBandWith(accompanimentBackend, beats, secondsPerBeat, parts);
 }
 
 /** Makes the band the drum player's owner (its loads done). */

@@ -7,18 +7,21 @@ interface BassNoteOptions {
   slap?: boolean;
 }
 
-/** One note a player will ask a bass voice for. */
+/** One note a player will ask a bass voice for; a dead note plays the dead-note sample whatever its pitch. */
 export interface BassNoteNeed {
   note: string;
   duration: number | string;
   velocity?: number;
   slap?: boolean;
+  dead?: boolean;
 }
 
 export interface BassVoice {
   triggerAttackRelease(note: string, duration: number | string, time?: number, velocity?: number, options?: BassNoteOptions): void;
   /** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
   whenNotesLoaded(notes: readonly BassNoteNeed[]): Promise<void>;
+  /** Whether a note would sound now, from the sample it plays once all are in. */
+  canPlay(note: string, duration: number | string, velocity?: number, slap?: boolean): boolean;
   triggerDead(time?: number, velocity?: number, slap?: boolean): void;
   releaseAll(): void;
   dispose(): void;
@@ -99,6 +102,8 @@ export function createBassVoice(entry: BassVoiceEntry, output?: Tone.InputNode, 
     if (choice === 'main') return [main, note];
     return [layers[choice.layer] ?? null, note];
   };
+  const needed = (n: BassNoteNeed): [KeysSampler | null, string] =>
+    n.dead ? [n.slap && slapDead ? slapDead : dead, 'C2'] : played(n.note, n.duration, n.velocity ?? 0.8, Boolean(n.slap));
 
   return {
     triggerAttackRelease(note, duration, time, velocity = 0.8, options = {}) {
@@ -114,10 +119,14 @@ export function createBassVoice(entry: BassVoiceEntry, output?: Tone.InputNode, 
     whenNotesLoaded(notes) {
       const bySampler = new Map<KeysSampler, string[]>();
       for (const n of notes) {
-        const [sampler, heard] = played(n.note, n.duration, n.velocity ?? 0.8, Boolean(n.slap));
+        const [sampler, heard] = needed(n);
         if (sampler) bySampler.set(sampler, [...(bySampler.get(sampler) ?? []), heard]);
       }
       return Promise.all([...bySampler].map(([sampler, heard]) => sampler.whenNotesLoaded?.(heard))).then(() => undefined);
+    },
+    canPlay(note, duration, velocity = 0.8, slap = false) {
+      const [sampler, heard] = played(note, duration, velocity, slap);
+      return sampler !== null && (sampler.canPlay ? sampler.canPlay(heard) : sampler.loaded);
     },
     triggerDead(time, _velocity, slap = false) {
       try {

@@ -14,10 +14,12 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
   const log = {
     clicks: [] as { time: number; accent: boolean; at: number }[],
     notes: [] as { note: string; duration: number; time: number; velocity: number; options?: object; at: number }[],
-    beats: [] as { noire: number; time: number; spb: number; at: number }[],
+    beats: [] as { noire: number; tour?: number; time: number; spb: number; at: number }[],
     prepared: [] as { first: number[]; tempos: number[] }[],
     preloaded: [] as { first: number[]; tempos: number[] }[],
     readied: [] as { events: number; tempos: number[] }[],
+    /** The band's beats each load or readying was asked for, by their positions, with the time it was asked at. */
+    bands: [] as { what: string; beats: string[]; spb: number; at: number }[],
     rounds: 0,
     stops: 0,
     holds: 0,
@@ -43,16 +45,22 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
     startContext: () => undefined,
     lead: (stop) => void (log.leader = stop),
     leave: () => void (log.leader = null),
-    prepare: (options, firstLap) => {
+    prepare: (options, firstLap, band) => {
       log.prepared.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
+      if (band) log.bands.push({ what: 'prepare', beats: band.beats.map((b) => `${b.tour}:${b.noire}`), spb: band.secondsPerBeat, at: env.now() });
       return holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve();
     },
-    preload: (options, firstLap) => {
+    preload: (options, firstLap, band) => {
       log.preloaded.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
+      if (band) log.bands.push({ what: 'preload', beats: band.beats.map((b) => `${b.tour}:${b.noire}`), spb: band.secondsPerBeat, at: env.now() });
       return Promise.resolve();
     },
     readyLine: (_options, events, tempos) => {
       log.readied.push({ events: events.length, tempos: [...tempos] });
+      return Promise.resolve();
+    },
+    readyBand: (band) => {
+      log.bands.push({ what: 'ready', beats: band.beats.map((b) => `${b.tour}:${b.noire}`), spb: band.secondsPerBeat, at: env.now() });
       return Promise.resolve();
     },
     holdBusy: () => {
@@ -64,7 +72,7 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
     instrument: () => ({
       triggerAttackRelease: (note, duration, time, velocity, options) => void log.notes.push({ note, duration, time, velocity, options, at: env.now() }),
     }),
-    accompanimentBeat: (beat, time, spb) => void log.beats.push({ noire: beat.noire, time, spb, at: env.now() }),
+    accompanimentBeat: (beat, time, spb) => void log.beats.push({ noire: beat.noire, tour: beat.tour, time, spb, at: env.now() }),
     silenceAccompaniment: () => void log.silenced++,
     releaseAccompaniment: () => undefined,
     releaseAllNotes: () => undefined,
@@ -427,6 +435,25 @@ describe('exercise player timing', () => {
     page.advance(3_000);
     // The beat at 4 lies past the lap's end.
     expect(page.log.beats.map((b) => [b.noire, round(b.time), b.spb])).toEqual([[0, 0.3, 0.5], [1, 0.8, 0.5], [2, 1.3, 0.5], [3, 1.8, 0.5]]);
+  });
+
+  it('hands its start the first lap’s band beats, and asks for the next lap’s line and band as each lap starts, a lap ahead', async () => {
+    const accompDuTour = () => [0, 1, 2, 3].map((n) => ({ noire: n, accord: 'C', temps: n % 2, tempsParMesure: 2 }));
+    const lap = (k: number) => [0, 1, 2, 3].map((n) => `${k}:${n}`);
+    const { page } = await start({ bpm: 120, boucle: true, evenementsDuTour: (k) => (k === 0 ? quarterEvents(4) : quarterEvents(3, 4 / 3)), accompDuTour });
+    page.advance(4_500);
+    expect(page.log.bands.filter((b) => b.what === 'prepare')).toEqual([{ what: 'prepare', beats: lap(0), spb: 0.5, at: 0.2 }]);
+    const readied = page.log.bands.filter((b) => b.what === 'ready');
+    expect(readied.map((b) => [b.beats, b.spb])).toEqual([[lap(1), 0.5], [lap(2), 0.5], [lap(3), 0.5]]);
+    for (const [k, asked] of readied.entries()) {
+      const firstBeat = page.log.beats.find((b) => b.tour === k + 1);
+      if (firstBeat) expect(firstBeat.at - asked.at).toBeCloseTo(2, 1);
+    }
+    expect(page.log.readied.map((r) => r.events)).toEqual([3, 3, 3]);
+    // a playback that plays its lap once asks for no next one
+    const once = await start({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(4), accompDuTour });
+    once.page.advance(3_000);
+    expect([once.page.log.bands.map((b) => b.what), once.page.log.readied]).toEqual([['prepare'], []]);
   });
 
   it('re-prepares what is not yet dispatched when the notes change', async () => {

@@ -9,10 +9,11 @@ import type { ExerciseNote, Quarters } from '../../theory';
 import type { BeatInfo } from '../../band/types';
 import type { ExercisePlayerOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
 import { eventsEnd, notesToPlayerEvents } from './playerEvents';
-import { lineNoteRequests } from './lineNotes';
+import { lineNoteRequests, playbackTempos } from './lineNotes';
 import type { Seconds } from './audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
 import { exercisePlayerParts } from './exercisePlayerParts';
+import type { BandLead } from './accompanimentPlayer';
 
 const tickMs = 25;
 const lookAheadWindow: Seconds = 0.15;
@@ -73,6 +74,8 @@ export class ExercisePlayer {
   private loading: Loading | null = null;
   /** The latest time a sound of this playback was sent for: the end is heard no earlier. */
   private lastSent: Seconds = 0;
+  /** A lap whose marker went out this tick: the lap after it is readied once the tick is over. */
+  private lapBegun: number | null = null;
 
   constructor(private readonly env: PlayerEnvironment) {}
 
@@ -103,15 +106,13 @@ export class ExercisePlayer {
     } catch (error) {
       warn(error);
     }
-    // The first lap's notes are known now: the wait for the instruments covers every sample set they play from, and
-    // the lap is worked out while they load, so that the clock is taken the moment they are ready and the first
-    // notes keep their whole lead. A change the screen tells of meanwhile is worked into it once they are in.
+    // The first lap is worked out before the wait: its notes, and the band's beats, name the samples the start waits
+    // for, and the clock is taken the moment they are in, so that the first notes keep their whole lead. A change the
+    // screen tells of meanwhile is worked into it once they are in.
     const loading: Loading = { options, changed: false };
     this.loading = loading;
-    const firstEvents = lapEventsOf(options, 0);
-    const loaded = this.env.prepare(options, firstEvents.events).catch(warn);
-    const planned = firstLapOf(options, firstEvents);
-    await loaded;
+    const planned = firstLapOf(options);
+    await this.env.prepare(options, planned.lap.events, bandLeadOf(planned.lap, tempoOf(options))).catch(warn);
     if (generation !== this.generation || !this.actif) return;
     this.loading = null;
     const chosen = loading.options;
@@ -119,7 +120,7 @@ export class ExercisePlayer {
     if (loading.changed) this.env.readyLine(chosen, first.lap.events, [chosen.bpm]).catch(warn);
 
     this.options = chosen;
-    this.bpm = Number.isFinite(chosen.bpm) && chosen.bpm > 0 ? chosen.bpm : 80;
+    this.bpm = tempoOf(chosen);
     this.lapsPlayed = 0;
     this.laps = [];
     this.queue = first.countIn;
@@ -127,6 +128,7 @@ export class ExercisePlayer {
     this.frame = first.frame;
     this.lateStarts = 0;
     this.lastSent = 0;
+    this.lapBegun = null;
     this.take(first.lap);
     this.anchor = { time: this.env.now() + startOffset, noire: 0 };
     this.releaseHold = this.env.holdBusy();
@@ -140,7 +142,8 @@ export class ExercisePlayer {
    */
   async precharger(options: ExercisePlayerOptions): Promise<void> {
     try {
-      await this.env.preload(options, lapEventsOf(options, 0).events);
+      const first = firstLapOf(options);
+      await this.env.preload(options, first.lap.events, bandLeadOf(first.lap, tempoOf(options)));
     } catch (error) {
       warn(error);
     }
@@ -314,6 +317,15 @@ export class ExercisePlayer {
       this.lateStarts += late;
       warn(`${late} sound${late > 1 ? 's' : ''} started late, up to ${Math.round(behind * 1000)} ms after ${late > 1 ? 'their' : 'its'} time`);
     }
+    if (this.lapBegun !== null) {
+      const lap = this.lapBegun;
+      const generation = this.generation;
+      this.lapBegun = null;
+      // On a timer of its own, as a band's warm-up of its next chorus: working the parts out never holds the tick.
+      this.env.setTimeout(() => {
+        if (generation === this.generation && this.actif && this.options) this.readyLapAfter(this.options, lap);
+      }, 0);
+    }
 
     if (this.queue.length === 0 && !this.looping() && this.lastLap >= 0) {
       // After a stall the last sounds go out late: the end waits for them, so that the screen hears of each.
@@ -340,6 +352,7 @@ export class ExercisePlayer {
         }
         const bpm = this.bpm;
         const lap = item.tour;
+        this.lapBegun = lap;
         this.whenHeard(time, () => {
           options.onTour?.(lap, bpm);
           if (lap > 0) this.env.roundStarted();
@@ -384,6 +397,17 @@ export class ExercisePlayer {
       // an instrument that is not ready leaves this event silent; the loop goes on
       warn(error);
     }
+  }
+
+  /**
+   * While a lap plays, the samples of the next one are asked for: its line's notes and its band's, bar by bar, so
+   * that a lap that differs from the one before finds them in.
+   */
+  private readyLapAfter(options: ExercisePlayerOptions, lap: number): void {
+    if (!this.looping()) return;
+    const next = workOutLap(options, lap + 1, this.nextLapStart, this.frame);
+    this.env.readyLine(options, next.events, playbackTempos({ ...options, bpm: this.bpm })).catch(warn);
+    if (options.accompDuTour) this.env.readyBand(bandLeadOf(next, this.bpm), exercisePlayerParts(options)).catch(warn);
   }
 
   private safeFlag(read: () => boolean): boolean | undefined {
@@ -479,6 +503,14 @@ function workOutLap(options: ExercisePlayerOptions, lap: number, start: Quarters
   items.push({ kind: 'lap', noire: start + audible, tour: lap, index: -2 });
   const next = start + (zoned ? Math.max(0.25, limit - audible) : total);
   return { items, record: { tour: lap, debut: start, debutAudible: start + audible, total }, next, events };
+}
+
+const tempoOf = (options: ExercisePlayerOptions): number => (Number.isFinite(options.bpm) && options.bpm > 0 ? options.bpm : 80);
+
+/** The band's beats of a worked-out lap, in the order they play, at a tempo. */
+function bandLeadOf(lap: WorkedLap, bpm: number): BandLead {
+  const beats = lap.items.flatMap((item) => (item.kind === 'accomp' ? [item.beat] : []));
+  return { beats: beats.sort((a, b) => a.noire - b.noire), secondsPerBeat: 60 / bpm };
 }
 
 /** A start waiting for its instruments: the options as the screen changed them meanwhile, and whether it did. */

@@ -95,11 +95,12 @@ describe('what the exercise player loads and reaches', () => {
     expect(asked).toEqual(expected);
   });
 
-  it('before the start, loads the sounds, the bass chosen, the clicks, the own sounds and the band, then holds the band', async () => {
+  it('before the start, loads the sounds, the bass chosen, the clicks, the own sounds and the band\'s first beats, then holds the band', async () => {
     const preparerSons = vi.fn(async () => { asked.push(['own sounds']); });
-    await env.prepare({ ...options, voix: 'basse', preparerSons, accompDuTour: () => [], accompKit: 'rockkit', accompPercussion: true, accompSansPiano: true }, events);
+    const lead = { beats: [{ noire: 0, accord: 'C', temps: 0, tempsParMesure: 4 }], secondsPerBeat: 0.5 };
+    await env.prepare({ ...options, voix: 'basse', preparerSons, accompDuTour: () => [], accompKit: 'rockkit', accompPercussion: true, accompSansPiano: true }, events, lead);
     expect(names()).toEqual(expect.arrayContaining(['sounds', 'bass loaded', 'own sounds', 'clicks loaded', 'band loaded']));
-    expect(asked.filter((a) => a[0] === 'bass loaded' || a[0] === 'band loaded')).toEqual([['bass loaded', 'fretless'], ['band loaded', 'rockkit', true, { sansPiano: true }]]);
+    expect(asked.filter((a) => a[0] === 'bass loaded' || a[0] === 'band loaded')).toEqual([['bass loaded', 'fretless'], ['band loaded', 'rockkit', true, { sansPiano: true }, lead]]);
     expect(names().at(-1)).toBe('band claimed');
   });
 

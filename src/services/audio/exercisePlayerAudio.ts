@@ -3,7 +3,9 @@
  * metronome, the accompaniment, and the line's instruments of the sound service and facade.
  */
 import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from './audioContext';
-import { claimAccompaniment, loadAccompaniment, playAccompanimentBeat, releaseAccompaniment, silenceAccompaniment } from './accompanimentPlayer';
+import {
+  claimAccompaniment, loadAccompaniment, playAccompanimentBeat, readyAccompaniment, releaseAccompaniment, silenceAccompaniment, type BandLead,
+} from './accompanimentPlayer';
 import { sharedMetronome } from './metronome';
 import { exercisePlayerParts } from './exercisePlayerParts';
 import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
@@ -94,17 +96,19 @@ const quietly = async (work: Promise<unknown> | undefined) => {
 };
 
 /**
- * What a playback with these options plays first, loaded: the first lap's notes name the line's samples, which go
- * ahead of every other file, and the start waits for them; the instruments' other files load after, meanwhile.
+ * What a playback with these options plays first, loaded: the first lap's notes name the line's samples, and the
+ * band's first bar its own, which go ahead of every other file, and the start waits for them; the band's next bars
+ * follow in turn and the instruments' other files load after, meanwhile.
  */
-async function loadPlayback(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void> {
+async function loadPlayback(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[], band?: BandLead): Promise<void> {
   void quietly(lineInstruments.initSounds());
   void quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined));
+  // The band's loads start first: the own sounds may play on its instruments (a count-in on its kit).
   await Promise.all([
+    options.accompDuTour ? loadAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options), band) : undefined,
     quietly(lineInstruments.readyFor(options, firstLap, playbackTempos(options))),
     quietly(options.preparerSons?.()),
     quietly(sharedMetronome.preload()),
-    options.accompDuTour ? loadAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options)) : undefined,
   ]);
 }
 
@@ -126,12 +130,13 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   startContext: resumeAudioContexts,
   lead: (stop) => claimPlayback(playerOwner, stop),
   leave: () => releasePlayback(playerOwner),
-  async prepare(options, firstLap) {
-    await loadPlayback(options, firstLap);
+  async prepare(options, firstLap, band) {
+    await loadPlayback(options, firstLap, band);
     if (options.accompDuTour) claimAccompaniment();
   },
   preload: loadPlayback,
   readyLine: (options, events, tempos) => quietly(lineInstruments.readyFor(options, events, tempos)),
+  readyBand: (band, parts) => quietly(readyAccompaniment(band.beats, band.secondsPerBeat, parts)),
   holdBusy: holdAudioBusy,
   markBusy: markAudioBusy,
   click: (accent, time) => sharedMetronome.click(accent, time),

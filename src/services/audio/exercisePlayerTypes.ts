@@ -1,7 +1,7 @@
 /** The records the exercise player takes and hands on: options, events, notes and its environment. */
 import type { BarMuting, ExerciseNote, PlayerEvent, PlayerNote, Quarters, TempoRamp } from '../../theory';
 import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
-import type { AccompanimentParts } from './accompanimentPlayer';
+import type { AccompanimentParts, BandLead } from './accompanimentPlayer';
 import type { Seconds } from './audioContext';
 
 export type { NoteArticulation, PlayerEvent, PlayerNote } from '../../theory';
@@ -31,7 +31,7 @@ export interface ExercisePlayerOptions {
   sonPiano?: string;
   jouerLaLigne?: boolean | (() => boolean);
   sonDeLEvenement?: (index: number, lap: number, time: Seconds) => void;
-  /** Loads what `sonDeLEvenement` plays; the start waits for it with the instruments. */
+  /** Loads what the own sounds (`sonDeLEvenement`, `sonDuDecompte`) play; the start waits for it with the instruments. */
   preparerSons?: () => Promise<unknown>;
   annoncerSilences?: boolean;
   accompDuTour?: (lap: number) => BeatInfo[];
@@ -74,12 +74,17 @@ export interface PlayerEnvironment {
   lead(stop: () => void): void;
   /** Gives the sound back when this playback ends. */
   leave(): void;
-  /** Loads everything the playback will use, the sample sets of the first lap's events among them; never rejects. */
-  prepare(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void>;
+  /**
+   * Loads what the playback will use, and settles once what it plays first is in: the samples of the first lap's
+   * events and of the band's first bar (of `band`, the first lap's band beats), the rest loading after; never rejects.
+   */
+  prepare(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[], band?: BandLead): Promise<void>;
   /** Loads what `prepare` loads and takes nothing (the drum player stays with its owner); never rejects. */
-  preload(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[]): Promise<void>;
+  preload(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[], band?: BandLead): Promise<void>;
   /** Loads the samples the line's instrument plays these events from at those tempos; never rejects. */
   readyLine(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
+  /** Loads the samples the band plays these beats from, bar by bar, ahead of the other files; never rejects. */
+  readyBand(band: BandLead, parts: AccompanimentParts): Promise<void>;
   holdBusy(): () => void;
   markBusy(ms: number): void;
   click(accent: boolean, time: Seconds): void;

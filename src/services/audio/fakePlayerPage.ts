@@ -27,6 +27,7 @@ const env: PlayerEnvironment = {
   prepare: () => new Promise<void>((done) => { state.loading = done; }),
   preload: async () => undefined,
   readyLine: async () => undefined,
+  readyBand: async () => undefined,
   holdBusy: () => () => undefined,
   markBusy: () => undefined,
   click: (_accent, time) => void state.sent.push({ kind: 'click', time }),

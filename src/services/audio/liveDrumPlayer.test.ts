@@ -48,9 +48,12 @@ function chainOf(source: { outputs: unknown[] }): Chain {
   return chain.slice(0, -1);
 }
 
-function setup(options: { missing?: RegExp; stored?: string; random?: () => number } = {}) {
+function setup(options: { missing?: RegExp; stored?: string; random?: () => number; held?: boolean } = {}) {
   const { ctx, sources } = fakeContext();
   const fetched: string[] = [];
+  // With `held`, each file comes in when the test lets it; the files asked for ahead of the others, in order.
+  const pending = new Map<string, () => void>();
+  const readied: string[] = [];
   const stored = new Map<string, string>(options.stored === undefined ? [] : [['drumHumanize.v1', options.stored]]);
   // the mixer's drums channel and the percussion bus, which a test may move: `mixerMoved` tells the player
   const levels = { drums: 0.8, percussion: 1 };
@@ -59,9 +62,16 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
     context: () => ctx as unknown as BaseAudioContext,
     loadBuffer: async (url) => {
       fetched.push(url);
+      if (options.held) {
+        await new Promise<void>((arrive) => {
+          const before = pending.get(url);
+          pending.set(url, () => { before?.(); arrive(); });
+        });
+      }
       if (options.missing?.test(url)) throw new Error(`fetch ${url} → 404`);
       return { name: url } as unknown as AudioBuffer;
     },
+    readyBuffers: async (urls) => void readied.push(...urls),
     markBusy: () => undefined,
     drumsGain: () => levels.drums,
     onDrumsGain: (listener) => { heard.push(listener); return () => undefined; },
@@ -76,7 +86,7 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
     Object.assign(levels, { drums, percussion });
     heard.forEach((l) => l());
   };
-  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored, mixerMoved };
+  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored, mixerMoved, pending, readied };
 }
 
 describe('LiveDrumPlayer', () => {
@@ -214,6 +224,56 @@ describe('LiveDrumPlayer', () => {
     expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
     await player.loadKit('smooth');
     expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
+  });
+});
+
+describe('LiveDrumPlayer pieces ready before their kit', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('a first kit plays each piece as its sample comes in; the pieces a player waits for are asked ahead and settle once stored', async () => {
+    const { player, pending, readied } = setup({ held: true });
+    void player.loadKit('standard');
+    let ready = false;
+    void player.readyPieces('standard', ['kick', 'rideBell', 'conga']).then(() => { ready = true; });
+    expect(readied).toEqual(['/drums/standard/bass.mp3', '/drums/standard/ride.mp3']);
+    pending.get('/drums/standard/bass.mp3')!();
+    await settle();
+    expect([ready, player.playAt('kick', 11), player.playAt('snare', 11)]).toEqual([false, true, false]);
+    pending.get('/drums/standard/ride.mp3')!();
+    await settle();
+    expect([ready, player.playAt('rideBell', 11)]).toEqual([true, true]);
+  });
+
+  it('a percussion piece asked for ahead starts its set loading at once, not once the whole kit is in', async () => {
+    const { player, pending, fetched } = setup({ held: true });
+    void player.loadKit('standard');
+    let ready = false;
+    void player.readyPieces('standard', ['congaHi', 'cascara']).then(() => { ready = true; });
+    expect(fetched).toEqual(expect.arrayContaining(['/percussion/conga-hi.mp3', '/percussion/cascara.mp3']));
+    pending.get('/percussion/conga-hi.mp3')!();
+    pending.get('/percussion/cascara.mp3')!();
+    await settle();
+    expect([ready, player.playAt('congaHi', 11), player.playAt('cascara', 11), player.playAt('kick', 11)]).toEqual([true, true, true, false]);
+  });
+
+  it('another kit asked for plays the one before until it is all in', async () => {
+    const { player, pending, sources } = setup({ held: true });
+    const first = player.loadKit('standard');
+    const arriveAll = async (folder: string) => {
+      for (const [url, arrive] of pending) if (url.startsWith(folder)) arrive();
+      await settle();
+    };
+    await arriveAll('/drums/standard/');
+    await arriveAll('/percussion/');
+    await first;
+    void player.loadKit('rockkit');
+    await settle();
+    pending.get('/drums/rockkit/bass.mp3')!();
+    await settle();
+    player.playAt('kick', 11);
+    await arriveAll('/drums/rockkit/');
+    player.playAt('kick', 12);
+    expect(sources.map((s) => s.buffer?.name)).toEqual(['/drums/standard/bass.mp3', '/drums/rockkit/bass.mp3']);
   });
 });
 

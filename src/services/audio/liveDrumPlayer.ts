@@ -6,7 +6,7 @@
 import { clampUnit, hashString, seededRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { connectToMaster, markAudioBusy, rawAudioContext } from './audioContext';
-import { loadSample } from './sampleBuffers';
+import { loadSample, readySamples } from './sampleBuffers';
 import { audioMixer } from './mixer';
 import { percussionMixer } from './busMixer';
 import {
@@ -35,6 +35,8 @@ export interface DrumPlayerEnvironment {
   context(): BaseAudioContext | null;
   /** The decoded sample of an address; rejects when it cannot be had. */
   loadBuffer(url: string): Promise<AudioBuffer>;
+  /** Asks for those files ahead of every other and settles once each has loaded or failed. */
+  readyBuffers(urls: readonly string[]): Promise<void>;
   markBusy(ms: number): void;
   /** Mixer gain of the drums channel, and its changes. */
   drumsGain(): number;
@@ -74,6 +76,8 @@ export class LiveDrumPlayer {
   private kitLoad: Promise<void> | null = null;
   private percussionLoad: Promise<void> | null = null;
   private latinLoad: Promise<void> | null = null;
+  /** Piece (`kit:piece`, or the piece alone for the percussion) → settles once its sample is stored or failed. */
+  private readonly arrivals = new Map<string, Promise<void>>();
   private percussionTried = false;
   private percussionFailed = false;
   private masterGain: GainNode | null = null;
@@ -139,15 +143,18 @@ export class LiveDrumPlayer {
     const ctx = this.env.context();
     if (ctx) this.ensureBuses(ctx);
     this.kit = kit;
-    const loaded = new Map<string, AudioBuffer>();
+    // A first kit, or the same one again, plays each piece as it arrives; another kit plays on until the new one is in.
+    const inPlace = this.samplesKit === null || this.samplesKit === kit;
+    const loaded = inPlace ? this.kitSamples : new Map<string, AudioBuffer>();
+    if (inPlace) this.samplesKit = kit;
     await Promise.all(
-      (Object.keys(kitPieces) as KitPiece[]).map(async (piece) => {
+      (Object.keys(kitPieces) as KitPiece[]).map((piece) => this.arrive(`${kit}:${piece}`, (async () => {
         try {
           loaded.set(piece, await this.decode(`/drums/${kit}/${kitPieces[piece].file}`));
         } catch (error) {
           console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, error);
         }
-      }),
+      })())),
     );
     this.kitSamples = loaded;
     this.samplesKit = kit;
@@ -172,6 +179,37 @@ export class LiveDrumPlayer {
     await this.ensurePercussion();
   }
 
+  /** Keeps the wait for a piece's sample to be stored, for `readyPieces`. */
+  private arrive(key: string, stored: Promise<void>): Promise<void> {
+    this.arrivals.set(key, stored);
+    return stored;
+  }
+
+  /**
+   * Settles once the samples of the pieces named (of that kit, or of the percussion sets) are stored or failed, their
+   * files asked for ahead of every other: a player's first bar waits for these only. A percussion set a piece is of
+   * starts loading now rather than after the kit.
+   */
+  async readyPieces(kitId: string, pieces: Iterable<string>): Promise<void> {
+    const kit = knownDrumKit(kitId) ?? 'standard';
+    const wanted = [...new Set([...pieces].map((p) => (p === 'rideBell' ? 'ride' : p)))];
+    if (wanted.some((p) => Object.hasOwn(percussionPieces, p))) void this.ensurePercussion();
+    if (wanted.some(isLatinPiece)) void this.ensurePercussionLatine();
+    const urls: string[] = [];
+    const stored: Promise<void>[] = [];
+    for (const piece of wanted) {
+      const kitPiece = Object.hasOwn(kitPieces, piece) ? kitPieces[piece as KitPiece] : null;
+      const file = kitPiece ? `/drums/${kit}/${kitPiece.file}`
+        : Object.hasOwn(percussionPieces, piece) ? `/percussion/${percussionPieces[piece as keyof typeof percussionPieces].file}`
+          : isLatinPiece(piece) ? `/percussion/${latinPercussionFiles[piece]}` : null;
+      if (!file) continue;
+      urls.push(file);
+      const arrival = this.arrivals.get(kitPiece ? `${kit}:${piece}` : piece);
+      if (arrival) stored.push(arrival);
+    }
+    await Promise.all([this.env.readyBuffers(urls).catch(() => undefined), ...stored]);
+  }
+
   /** Loads the percussion set once; a set that failed entirely is not tried again. */
   ensurePercussion(): Promise<void> {
     if (this.percussionLoad) return this.percussionLoad;
@@ -181,13 +219,13 @@ export class LiveDrumPlayer {
     const firstAttempt = !this.percussionTried;
     this.percussionTried = true;
     const load = Promise.all(
-      pieces.map(async (piece) => {
+      pieces.map((piece) => this.arrive(piece, (async () => {
         try {
           this.percussion.set(piece, await this.decode(`/percussion/${percussionPieces[piece].file}`));
         } catch {
           // a missing percussion sample only silences that piece
         }
-      }),
+      })())),
     ).then(() => {
       if (firstAttempt && this.percussion.size === 0) this.percussionFailed = true;
     });
@@ -201,13 +239,13 @@ export class LiveDrumPlayer {
   ensurePercussionLatine(): Promise<void> {
     if (!this.latinLoad) {
       this.latinLoad = Promise.all(
-        Object.entries(latinPercussionFiles).map(async ([piece, file]) => {
+        Object.entries(latinPercussionFiles).map(([piece, file]) => this.arrive(piece, (async () => {
           try {
             this.percussion.set(piece, await this.decode(`/percussion/${file}`));
           } catch {
             // skipped: that piece stays silent
           }
-        }),
+        })())),
       ).then(() => undefined);
     }
     return this.latinLoad;
@@ -400,6 +438,7 @@ const random = seededRandom(hashString('LiveDrumPlayer'));
 const appEnvironment: DrumPlayerEnvironment = {
   context: () => rawAudioContext(),
   loadBuffer: loadSample,
+  readyBuffers: readySamples,
   markBusy: (ms) => markAudioBusy(ms),
   drumsGain: () => audioMixer.gainEffectif('drums'),
   onDrumsGain: (listener) => audioMixer.subscribe(listener),

@@ -62,30 +62,39 @@ function samplesOf(sampler: AnySampler, midis: readonly number[], duration: numb
 }
 
 const warmUpNote = 48;
+const primingLevel = 0.0015;
+const primingSec = 0.02;
+/** Samplers that have played their inaudible first note. */
+const primed = new WeakSet<AnySampler>();
 
-export async function warmUpSamplers(ctx: BaseAudioContext | null): Promise<void> {
-  const distinct = [...new Set([samplerFor('piano'), samplerFor('guitar')].filter((s): s is AnySampler => s !== null))];
-  // Each sampler's one note is asked for while the clock starts to move, so that the note has a sample to prime with.
-  const primed = Promise.all(distinct.map((s) => ('whenLoaded' in s || s.whenNotesLoaded ? samplesOf(s, [warmUpNote], 1) : null)?.catch(() => undefined)));
+/**
+ * An inaudible note, from a sample the sampler holds, ahead of its first heard one. Only that note is let go after:
+ * a note asked for meanwhile rings on, so that nothing waits for the priming.
+ */
+function prime(sampler: AnySampler, midi: number): void {
+  if (primed.has(sampler)) return;
+  primed.add(sampler);
+  const name = midiToPitchName(midi);
+  try {
+    // on the guitar, held on its main set: a note that short would start loading the short-note set
+    if ('whenLoaded' in sampler) {
+      sampler.triggerAttack(name, undefined, primingLevel);
+      sampler.triggerRelease(name, audioNow() + primingSec);
+    } else {
+      sampler.triggerAttackRelease(name, primingSec, undefined, primingLevel);
+    }
+  } catch {
+    // a sampler that cannot play yet is primed by its first note
+  }
+}
+
+/** The piano and the guitar, once the clock moves, each primed from the note given, which they hold. */
+export async function warmUpSamplers(ctx: BaseAudioContext | null, midi = warmUpNote): Promise<void> {
   if (ctx) {
     const start = ctx.currentTime;
     for (let i = 0; i < 40 && ctx.currentTime <= start + 0.02; i++) await sleep(15);
   }
-  await primed;
-  for (const s of distinct) {
-    try {
-      // on the guitar, from its main set as loaded: a note that short would start loading the short-note set
-      if ('whenLoaded' in s) s.triggerAttack(midiToPitchName(warmUpNote), undefined, 0.0015);
-      else s.triggerAttackRelease(midiToPitchName(warmUpNote), 0.02, undefined, 0.0015);
-      await sleep(80);
-      s.releaseAll();
-    } catch {
-      // a sampler that cannot play yet is simply not warmed
-    }
-  }
-  releaseSamplers();
-  await sleep(250);
-  releaseSamplers();
+  for (const s of new Set([samplerFor('piano'), samplerFor('guitar')])) if (s) prime(s, midi);
   warmedUp = true;
 }
 
@@ -116,8 +125,8 @@ export interface SoundNeed {
 }
 
 /**
- * Readies audio before any sound: service, running context, loaded samples, warmed samplers (once). Given the notes
- * it will play, it waits for their samples only, asked for ahead of the rest, and warms the samplers meanwhile.
+ * Readies audio before any sound: service, running context, loaded samples, warmed samplers. Given the notes it will
+ * play, it waits for their samples only, asked for ahead of the rest, and the first of them primes its sampler.
  */
 export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
   if (need) void sound.init();
@@ -134,13 +143,15 @@ export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
   }
   const sampler = need ? need.sampler ?? samplerFor(need.instrument) : null;
   const loading = need && sampler ? samplesOf(sampler, need.midis, need.duration) : allSamplesLoaded();
-  if (need && !warmedUp) warming ??= warmUpSamplers(ctx);
   try {
     await Promise.race([loading, sleep(warmedUp ? 2500 : 6000)]);
   } catch {
     // samples that fail do not block either
   }
-  if (!warmedUp) {
+  if (need && sampler) {
+    if (need.midis.length > 0) prime(sampler, need.midis[0]);
+    warmedUp = true;
+  } else if (!warmedUp) {
     warming ??= warmUpSamplers(ctx);
     await warming;
   }

@@ -34,17 +34,14 @@ describe('simple synth readiness', () => {
     useAudioContextForTests(null);
   });
 
-  it('the first note waits for the warm-up (80 + 250 ms); later notes do not', async () => {
+  it('the first note sounds once its sample is in, after an inaudible priming note that nothing cuts; it resolves at its end', async () => {
     const first = playNote(69, 1.2, 'piano');
-    await vi.advanceTimersByTimeAsync(329);
-    expect(log.filter((l) => l.startsWith('A4'))).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(log.at(-1)).toBe('A4 1.2 now');
-    expect(log.slice(0, 1)).toEqual(['C3 0.02 now 0.0015']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['A4 0.02 now 0.0015', 'A4 1.2 now']);
     let done = false;
     void first.then(() => { done = true; });
     await vi.advanceTimersByTimeAsync(1199);
-    expect(done).toBe(false);
+    expect([done, log.includes('release')]).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     log.length = 0;
@@ -177,7 +174,7 @@ describe('samplers warmed up before the first note', () => {
     expect(notes()).toEqual([]);
   });
 
-  it('a first guitar note waits for its own sample, not every sample, and primes the guitar from what it holds', async () => {
+  it('a first guitar note waits for its own sample, not every sample, and primes the guitar from it, letting go of that note only', async () => {
     const { useAudioContextForTests } = await import('./audioContext');
     useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
     let sampleIn = () => {};
@@ -185,9 +182,10 @@ describe('samplers warmed up before the first note', () => {
     voices.guitar = {
       whenLoaded: (...args: unknown[]) => {
         asked.push(args);
-        return (args[2] as number[])[0] === 64 ? new Promise<boolean>((ok) => { sampleIn = () => ok(true); }) : Promise.resolve(true);
+        return new Promise<boolean>((ok) => { sampleIn = () => ok(true); });
       },
       triggerAttack: (n: string, t?: number, v?: number) => log.push(`guitar held ${n} ${t ?? 'now'} ${v}`),
+      triggerRelease: (n: string, t: number) => log.push(`guitar let go ${n} ${+t.toFixed(3)}`),
       triggerAttackRelease: (n: string, d: number) => log.push(`guitar ${n} ${d}`),
       releaseAll: () => log.push('release'),
     };
@@ -196,11 +194,12 @@ describe('samplers warmed up before the first note', () => {
       const { playNote } = await import('./simpleSynth');
       void playNote(64, 1, 'guitar');
       await vi.advanceTimersByTimeAsync(2000);
-      expect(asked).toEqual([[1, undefined, [64]], [1, undefined, [48]]]);
-      expect(notes()).toEqual(['C3 0.02 now 0.0015', 'guitar held C3 now 0.0015']);
+      expect([asked, notes()]).toEqual([[[1, undefined, [64]]], []]);
       sampleIn();
       await vi.advanceTimersByTimeAsync(0);
-      expect(notes().at(-1)).toBe('guitar E4 1');
+      expect(notes()).toEqual(['guitar held E4 now 0.0015', 'guitar let go E4 5.12', 'guitar E4 1']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(log).not.toContain('release');
     } finally {
       samples.loading = null;
       voices.guitar = null;

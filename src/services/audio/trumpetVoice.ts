@@ -59,11 +59,13 @@ function samplerFor(articulation: TrumpetArticulation): KeysSampler | null {
   }
 }
 
-/** Plays a note; false when out of range, of an unknown articulation, or while its samples load. */
+const playable = (note: Pick<TrumpetNote, 'midi' | 'articulation'>) => isPlayableTrumpetMidi(note.midi) && note.articulation in trumpetArticulations;
+
+/** Plays a note; false when out of range, of an unknown articulation, or while its sample loads. */
 export function playTrumpetNote(note: TrumpetNote, time: number): boolean {
-  if (!isPlayableTrumpetMidi(note.midi) || !(note.articulation in trumpetArticulations)) return false;
+  if (!playable(note)) return false;
   const sampler = samplerFor(note.articulation);
-  if (!sampler || !sampler.loaded) return false;
+  if (!sampler || !(sampler.canPlay ? sampler.canPlay(midiNoteName(note.midi)) : sampler.loaded)) return false;
   try {
     const velocity = Math.min(1, Math.max(0.05, note.velocite));
     sampler.triggerAttackRelease(midiNoteName(note.midi), trumpetNoteLength(note.articulation, note.duree), time, velocity);
@@ -71,6 +73,13 @@ export function playTrumpetNote(note: TrumpetNote, time: number): boolean {
   } catch {
     return false;
   }
+}
+
+/** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
+export async function readyTrumpetNotes(notes: readonly Pick<TrumpetNote, 'midi' | 'articulation'>[]): Promise<void> {
+  const byArticulation = new Map<TrumpetArticulation, string[]>();
+  for (const n of notes.filter(playable)) byArticulation.set(n.articulation, [...(byArticulation.get(n.articulation) ?? []), midiNoteName(n.midi)]);
+  await Promise.all([...byArticulation].map(([articulation, names]) => samplerFor(articulation)?.whenNotesLoaded?.(names)));
 }
 
 export function releaseTrumpets(): void {

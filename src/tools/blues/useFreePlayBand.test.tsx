@@ -10,6 +10,8 @@ import { useFreePlayBand } from './useFreePlayBand';
 const heard = vi.hoisted(() => ({
   beats: [] as { tour: number; noire: number; time: number; at: number }[],
   bass: [] as { tour: number; noire: number; band: number; plays: string }[],
+  /** The drum pieces the start waited for, with their kit. */
+  readied: [] as unknown[][],
 }));
 vi.mock('../../services/audio/exercisePlayer', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../services/audio/exercisePlayer')>();
@@ -19,7 +21,9 @@ vi.mock('../../services/audio/exercisePlayer', async (importOriginal) => {
     setInterval: (run, ms) => setInterval(run, ms), clearInterval: (h) => clearInterval(h),
     setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h),
     startContext: () => undefined, lead: () => undefined, leave: () => undefined,
-    prepare: async () => undefined, preload: async () => undefined, readyLine: async () => undefined,
+    // the start waits for the own sounds, as the app's does
+    prepare: async (options) => { await options.preparerSons?.(); },
+    preload: async () => undefined, readyLine: async () => undefined, readyBand: async () => undefined,
     holdBusy: () => () => undefined, markBusy: () => undefined, click: () => undefined,
     instrument: () => ({ triggerAttackRelease: () => undefined }),
     accompanimentBeat: (beat, time, secondsPerBeat, parts) => {
@@ -45,6 +49,12 @@ vi.mock('../../band/blues', async (importOriginal) => {
   };
 });
 
+vi.mock('../../services/audio/liveDrumPlayer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../services/audio/liveDrumPlayer')>();
+  actual.liveDrumPlayer.readyPieces = async (...args) => void heard.readied.push(args);
+  return actual;
+});
+
 const advance = (seconds: number) => act(async () => { await vi.advanceTimersByTimeAsync(seconds * 1000); });
 
 beforeEach(() => {
@@ -52,6 +62,7 @@ beforeEach(() => {
   vi.setSystemTime(0);
   heard.beats.length = 0;
   heard.bass.length = 0;
+  heard.readied.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -80,6 +91,17 @@ describe('free play on the exercise player', () => {
     expect(changes.every((b) => b.noire % 4 === 0)).toBe(true);
     expect(bass.filter((b) => b.tour === 0 && b.noire === 7).map((b) => b.plays)).toEqual(['groupe']);
     expect([...new Set(bass.filter((b) => b.tour > 0 || b.noire >= 8).map((b) => b.plays))]).toEqual(['walking']);
+  });
+
+  it.each([
+    ['the standard kit', undefined, 'standard'],
+    ['the kit the band plays', 'jazzdrum', 'jazzdrum'],
+  ] as const)('has the count-in’s cross-stick in before the start, on %s', async (_case, kit, expected) => {
+    const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120, jeu: { ...defaultBandSettings, ...(kit ? { sons: { batterie: kit } } : {}) } };
+    const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
+    await act(async () => { view.result.current.toggle(); });
+    expect(heard.readied).toEqual([[expected, ['snareStick']]]);
+    view.unmount();
   });
 
   it('plays nothing when stopped before its start has gone through, as on a quick double tap', async () => {

@@ -96,6 +96,7 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
       sonDuDecompte: (time, strong) => {
         try { liveDrumPlayer.playAt('snareStick', time, strong ? 0.9 : 0.72, 1, accompanimentOwner); } catch { /* a silent count-in */ }
       },
+      preparerSons: () => liveDrumPlayer.readyPieces(jeu.sons?.batterie || 'standard', ['snareStick']),
       parMesure: bar,
       pulsation: 1,
       decompte: true,

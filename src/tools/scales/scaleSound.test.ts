@@ -4,13 +4,21 @@ const samplers = vi.hoisted(() => {
   const make = () => ({ loaded: false, triggerAttackRelease: vi.fn() });
   return { bass: make(), ukulele: make(), piano: make(), guitar: make() };
 });
-const synth = vi.hoisted(() => ({ playNote: vi.fn(() => Promise.resolve()), ensureAudioReady: vi.fn(() => Promise.resolve()) }));
+const synth = vi.hoisted(() => ({ playNote: vi.fn(() => Promise.resolve()), ensureAudioReady: vi.fn((_need?: unknown) => Promise.resolve()) }));
+/** Instruments the sound service has no sampler for yet. */
+const absent = vi.hoisted(() => new Set<string>());
+const stops = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('../../services/audio/soundService', () => ({
   SoundService: { getInstance: () => ({
-    init: () => Promise.resolve(), getBass: () => samplers.bass, getUkulele: () => samplers.ukulele, getPiano: () => samplers.piano, getGuitar: () => samplers.guitar,
+    init: () => Promise.resolve(),
+    getBass: () => (absent.has('bass') ? null : samplers.bass),
+    getUkulele: () => (absent.has('ukulele') ? null : samplers.ukulele),
+    getPiano: () => (absent.has('piano') ? null : samplers.piano),
+    getGuitar: () => (absent.has('guitar') ? null : samplers.guitar),
   }) },
 }));
+vi.mock('../../services/audio/soundStops', () => ({ watchStops: () => { const at = stops.count; return () => stops.count !== at; } }));
 vi.mock('../../services/audio/simpleSynth', () => synth);
 vi.mock('../../services/audio/audioContext', () => ({ audioNow: () => 10, rawAudioContext: () => ({ state: 'running' }), resumeAudioContexts: vi.fn() }));
 
@@ -19,7 +27,19 @@ import { explorerSoundReady, playExplorerNote } from './scaleSound';
 beforeEach(() => {
   for (const s of Object.values(samplers)) { s.loaded = false; s.triggerAttackRelease.mockClear(); }
   synth.playNote.mockClear();
+  synth.ensureAudioReady.mockClear();
+  absent.clear();
 });
+
+/** The simple synth's wait for the samples, held until the test lets it end. */
+function holdSamples() {
+  let arrive = () => {};
+  synth.ensureAudioReady.mockImplementationOnce(() => new Promise<void>((ok) => { arrive = ok; }));
+  return async () => {
+    arrive();
+    await new Promise((ok) => setTimeout(ok, 0));
+  };
+}
 
 describe('the scales explorer’s sound', () => {
   it.each([
@@ -34,8 +54,34 @@ describe('the scales explorer’s sound', () => {
   });
 
   it.each([
+    ['bass', 'bass', '4n', 0.5], ['ukulele', 'guitar', '4n', 0.5], ['piano', 'piano', '1n', 2], ['guitar', 'guitar', '2n', 1],
+  ] as const)('while the %s’s samples load, waits for the note’s own sample, then sends it on that sampler at the time asked', async (instrument, voice, value, seconds) => {
+    const arrive = holdSamples();
+    playExplorerNote(instrument, { name: 'A', octave: 2 }, 0.25);
+    expect(synth.ensureAudioReady.mock.calls).toEqual([[{ instrument: voice, sampler: samplers[instrument], midis: [45], duration: seconds }]]);
+    expect(samplers[instrument].triggerAttackRelease).not.toHaveBeenCalled();
+    await arrive();
+    expect(samplers[instrument].triggerAttackRelease.mock.calls).toEqual([['A2', value, 10.25]]);
+    expect(synth.playNote).not.toHaveBeenCalled();
+  });
+
+  it('a run waits for its first note’s sample only', () => {
+    expect(explorerSoundReady('piano', [{ name: 'C', octave: 4 }, { name: 'D', octave: 4 }, { name: 'E', octave: 4 }])).toBeInstanceOf(Promise);
+    expect(synth.ensureAudioReady.mock.calls).toEqual([[{ instrument: 'piano', sampler: samplers.piano, midis: [60], duration: 2 }]]);
+  });
+
+  it('a note still waiting for its sample when the sounds are stopped stays silent', async () => {
+    const arrive = holdSamples();
+    playExplorerNote('piano', { name: 'C', octave: 4 }, 0.5);
+    stops.count += 1;
+    await arrive();
+    expect([samplers.piano.triggerAttackRelease.mock.calls, synth.playNote.mock.calls]).toEqual([[], []]);
+  });
+
+  it.each([
     ['bass', 'bass'], ['ukulele', 'guitar'], ['piano', 'piano'], ['guitar', 'guitar'],
-  ] as const)('falls back for the %s to the synth’s %s voice while the samples load, on the same pitch', (instrument, voice) => {
+  ] as const)('falls back for the %s to the synth’s %s voice while the service has no sampler for it, on the same pitch', (instrument, voice) => {
+    absent.add(instrument);
     expect(explorerSoundReady(instrument)).toBeInstanceOf(Promise);
     playExplorerNote(instrument, { name: 'A', octave: 2 }, 0.25);
     expect(synth.playNote.mock.calls).toEqual([[45, 0.9, voice, 0.25]]);

@@ -1,8 +1,9 @@
-// How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, the simple synth
-// while the samplers are not ready.
+// How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, once its own
+// sample is in; the simple synth while the service has no sampler for the instrument.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
 import { ensureAudioReady, playNote } from '../../services/audio/simpleSynth';
 import { SoundService } from '../../services/audio/soundService';
+import { watchStops } from '../../services/audio/soundStops';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 import type { ExplorerInstrument } from '../../data/explorerInstruments';
 import { pitchClassNames } from '../../theory';
@@ -38,32 +39,52 @@ const midiOf = (note: PitchedNote) => {
   return pc < 0 ? null : pc + 12 * (note.octave + 1);
 };
 
+/** What the simple synth waits for before the notes sound on the instrument's sampler. */
+function needOf(instrument: string, sampler: ReturnType<typeof samplerOf>, midis: readonly number[]) {
+  return { instrument: synthVoice(instrument), sampler: sampler ?? undefined, midis, duration: noteSeconds[instrument as ExplorerInstrument] ?? 0.9 };
+}
+
 /**
- * Null when the instrument's sampler can play the notes now; else the wait for their samples (for every sample
- * without notes), so that a run starts once they are in and keeps its spacing instead of bunching the notes whose time
- * passed while they loaded.
+ * Null when the instrument's sampler can play the notes now; else the wait for the first one's sample (for every
+ * sample without notes): a run starts once its first note can sound, and each later note is sent, at its own time,
+ * once its sample is in.
  */
 export function explorerSoundReady(instrument: string, notes: readonly PitchedNote[] = []): Promise<void> | null {
   if (notes.length ? notes.every((n) => readySampler(instrument, n)) : readySampler(instrument)) return null;
   const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  const midis = notes.map(midiOf).filter((m): m is number => m !== null);
-  const need = notes.length ? { instrument: synthVoice(instrument), sampler: sampler ?? undefined, midis, duration: noteSeconds[instrument as ExplorerInstrument] ?? 0.9 } : undefined;
-  return ensureAudioReady(need).catch(() => undefined);
+  const first = notes.map(midiOf).find((m): m is number => m !== null);
+  return ensureAudioReady(first === undefined ? undefined : needOf(instrument, sampler, [first])).catch(() => undefined);
 }
 
-/** One note, `delaySec` after now on the audio clock. */
+function sendOn(sampler: NonNullable<ReturnType<typeof samplerOf>>, instrument: string, note: PitchedNote, time: number): boolean {
+  try {
+    sampler.triggerAttackRelease(nameOf(note), noteValue[instrument as ExplorerInstrument], time);
+    return true;
+  } catch (error) {
+    console.warn('Sampler not ready, falling back to synth', error);
+    return false;
+  }
+}
+
+/**
+ * One note, `delaySec` after now on the audio clock. A note whose sample is still loading is sent once it is in, at
+ * that same time (at once when it has gone by), unless the sounds were stopped meanwhile; the simple synth plays it
+ * when the instrument has no sampler.
+ */
 export function playExplorerNote(instrument: string, note: PitchedNote, delaySec = 0): void {
   if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
-  const sampler = readySampler(instrument, note);
-  if (sampler) {
-    try {
-      sampler.triggerAttackRelease(`${note.name}${note.octave}`, noteValue[instrument as ExplorerInstrument], audioNow() + delaySec);
-      return;
-    } catch (error) {
-      console.warn('Sampler not ready, falling back to synth', error);
-    }
-  }
   const midi = midiOf(note);
+  const at = audioNow() + delaySec;
+  const ready = readySampler(instrument, note);
+  if (ready && sendOn(ready, instrument, note, at)) return;
   if (midi === null) return;
+  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
+  if (!ready && sampler) {
+    const stopped = watchStops();
+    void ensureAudioReady(needOf(instrument, sampler, [midi])).then(() => {
+      if (!stopped() && !sendOn(sampler, instrument, note, Math.max(at, audioNow()))) playNote(midi, 0.9, synthVoice(instrument)).catch(() => undefined);
+    }, () => undefined);
+    return;
+  }
   playNote(midi, 0.9, synthVoice(instrument), delaySec).catch(() => undefined);
 }
