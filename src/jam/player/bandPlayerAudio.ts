@@ -1,12 +1,11 @@
 // The band player's nodes and voices on the audio toolkit, in whatever toolkit context is current (live or offline).
 import { playRandom } from '../../theory';
 import * as Tone from 'tone';
-import { AppSampler } from '../../services/audio/appSampler';
 import { createBassVoice } from '../../services/audio/bassVoice';
 import { createGuitarVoice } from '../../services/audio/guitarVoice';
 import { audioMixer } from '../../services/audio/mixer';
 import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
-import type { SamplerSettings } from '../../services/audio/toolkitSampler';
+import { samplerOf, type SamplerSettings } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
 import { sampleAddresses, samplesSettled } from '../../services/audio/sampleBuffers';
@@ -20,7 +19,7 @@ export function toolkitBandDeps(): BandPlayerDeps {
   const asked = new Set<string>();
   const sampler = (settings: SamplerSettings) => {
     for (const address of sampleAddresses(settings.urls, settings.baseUrl)) asked.add(address);
-    return new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
+    return samplerOf(settings);
   };
   return {
     destination: Tone.getDestination(),

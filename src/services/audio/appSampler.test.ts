@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Tone from 'tone';
 import { AppSampler } from './appSampler';
+import { samplerOf } from './toolkitSampler';
 
 // The app's sampler on the installed toolkit's real classes, over a stub of the browser context: which sample a note
 // plays, and which sources each call stops.
@@ -70,6 +71,15 @@ function lastStops(stop: { mock: { calls: unknown[][]; contexts: unknown[] } }):
 }
 
 describe('app sampler', () => {
+  it.each([
+    ['no attack unless the voice asks for one', undefined, 0],
+    ['the attack a voice asks for', 0.05, 0.05],
+  ])('a voice’s sampler takes %s', (_, attack, expected) => {
+    Tone.setContext(new Tone.Context({ context: stubContext() as unknown as AudioContext }));
+    const made = samplerOf({ urls: {}, baseUrl: '/instruments/x/', release: 1.2, volume: -6, attack });
+    expect([made.attack, made.release, Math.round(made.volume.value)]).toEqual([expected, 1.2, -6]);
+  });
+
   afterEach(() => {
     rawCalls.length = 0;
     StubSource.made.length = 0;

@@ -32,13 +32,17 @@ export interface SamplerSettings {
 
 export type SamplerFactory = (settings: SamplerSettings, output?: Tone.InputNode) => KeysSampler;
 
+/** The app's sampler for a voice's settings, in the toolkit's current context, unconnected; no attack unless asked. */
+export const samplerOf = (settings: SamplerSettings): AppSampler =>
+  new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
+
 /**
  * A toolkit sampler into the master output (or the node given), on the page's shared decoded samples; throws where
  * the toolkit has no live context.
  */
 export const toolkitSampler: SamplerFactory = (settings, output) => {
   if (!isToolkitLive()) throw new Error('no live audio context');
-  const sampler = new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
+  const sampler = samplerOf(settings);
   if (output) sampler.connect(output);
   else sampler.toDestination();
   return sampler;
