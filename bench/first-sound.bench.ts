@@ -47,13 +47,16 @@ const builds = await benchBuilds('first-sound', { headScript: [keptNames, firstS
 const figures = new Map<string, number[]>();
 const key = (b: BenchBuild, engine: EngineName, tool: string) => `${b.name}|${engine}|${tool}`;
 for (const engine of engines) {
-  const page = await openEngine(engine);
+  let page = await openEngine(engine);
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const b of [...builds.slice(run % builds.length), ...builds.slice(0, run % builds.length)]) {
         for (const tool of tools) {
-          const value = await firstSound(page, b, tool).catch((error: unknown) => {
+          const value = await firstSound(page, b, tool).catch(async (error: unknown) => {
             console.warn(`[first-sound] ${tool.id} in ${engine} (${b.name}): ${String(error).slice(0, 300)}`);
+            // A page that timed out may hold its engine up for every later step: the next measure gets a new one.
+            await page.close().catch(() => undefined);
+            page = await openEngine(engine);
             return NaN;
           });
           const list = figures.get(key(b, engine, tool.id)) ?? [];
@@ -80,7 +83,10 @@ for (const b of builds) {
   printTable(['tool', ...engines, 'webkit ÷ chromium'], tools.map((tool) => {
     const by = Object.fromEntries(engines.map((e) => [e, medianOf(figures.get(key(b, e, tool.id)))])) as Record<EngineName, number>;
     if (by.webkit > 2 * by.chromium) slower.push(tool.id);
-    return [tool.id, ...engines.map((e) => shown(by[e])), ratio(by.webkit, by.chromium)];
+    // A page that never sounded within the wait is said beside the median of the others.
+    const heardOf = (e: EngineName) => (figures.get(key(b, e, tool.id)) ?? []).filter(Number.isFinite).length;
+    const cell = (e: EngineName) => `${shown(by[e])}${heardOf(e) < RUNS ? ` (${heardOf(e)} of ${RUNS} heard)` : ''}`;
+    return [tool.id, ...engines.map(cell), ratio(by.webkit, by.chromium)];
   }));
   if (engines.includes('webkit') && engines.includes('chromium')) console.log(`Past 2x: ${slower.length ? slower.join(', ') : 'none'}`);
 }
