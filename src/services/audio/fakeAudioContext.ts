@@ -376,3 +376,17 @@ export function fakeBuffer(duration = 2, sampleRate = 44100, numberOfChannels = 
     copyToChannel: (from: Float32Array) => data.set(from.subarray(0, data.length)), copyFromChannel: () => undefined,
   } as unknown as AudioBuffer;
 }
+
+/**
+ * Fills the page's sample line (of the module given, which a test may have imported afresh) with instrument files
+ * that never answer, the others answering at once; returns every address the loader was asked for, in order.
+ */
+export function fullSampleLine(buffers: typeof import('./sampleBuffers')): string[] {
+  const asked: string[] = [];
+  buffers.setSampleLoader((url) => {
+    asked.push(url);
+    return url.startsWith('/instruments/') ? new Promise<AudioBuffer>(() => undefined) : Promise.resolve(fakeBuffer(0.5));
+  });
+  for (let i = 0; i < buffers.concurrentSampleLoads + 2; i++) buffers.holdSample(`/instruments/busy/${i}.mp3`);
+  return asked;
+}

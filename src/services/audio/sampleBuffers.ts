@@ -207,6 +207,12 @@ export function loadSample(url: string): Promise<AudioBuffer> {
   return entry.result;
 }
 
+/** The decoded file of a sound a start waits for (a body hit, a dead note): asked for ahead of every other file. */
+export function loadSampleFirst(url: string): Promise<AudioBuffer> {
+  void readySamples([url]);
+  return loadSample(url);
+}
+
 /** Moves the files still waiting their turn to the front, in the order given: a player about to play asks first. */
 export function prioritizeSamples(urls: Iterable<string>): void {
   const wanted = new Set(urls);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/fakeAudioContext';
+import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/fakeAudioContext';
 
 afterEach(() => { vi.unstubAllGlobals(); useAudioContextForTests(null); vi.resetModules(); });
 
@@ -45,5 +45,21 @@ describe('fingerstyle sounds on the app\'s output', () => {
     let played = false;
     expect(await unheardSources(fake, () => { played = play(voices); })).toEqual([]);
     expect(played).toBe(true);
+  });
+});
+
+describe('fingerstyle samples a start waits for', () => {
+  it.each([
+    ['the dead note', (v: typeof import('./voices')) => v.loadDeadNoteSample(), 1],
+    ['the percussions', (v: typeof import('./voices')) => v.loadPercussionSamples(), 2],
+  ])('fetches %s ahead of the instruments already in line', async (_name, load, count) => {
+    (await import('../../services/audio/audioContext')).useAudioContextForTests(fakeAudioContext().ctx);
+    const buffers = await import('../../services/audio/sampleBuffers');
+    const asked = fullSampleLine(buffers);
+    const voices = await import('./voices');
+    const loading = load(voices);
+    expect(asked.filter((url) => !url.startsWith('/instruments/busy/'))).toHaveLength(count);
+    await loading;
+    buffers.clearSampleBuffers();
   });
 });

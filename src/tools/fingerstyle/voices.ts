@@ -4,7 +4,7 @@ import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } fro
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/audioContext';
-import { loadSample } from '../../services/audio/sampleBuffers';
+import { loadSampleFirst } from '../../services/audio/sampleBuffers';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
 import type { FingerstyleSoundNeeds } from './playback';
@@ -33,7 +33,8 @@ const warn = (error: unknown) => console.warn('[fingerstyle]', error);
 
 async function fetchBuffer(url: string): Promise<AudioBuffer> {
   if (!rawAudioContext()) throw new Error('no audio context');
-  return loadSample(url);
+  // only a start asks, and waits for them
+  return loadSampleFirst(url);
 }
 
 /** Starts (or joins) the dead-note load; settles either way, and a failure is retried on the next call. */

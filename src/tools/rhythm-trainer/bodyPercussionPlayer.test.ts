@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/fakeAudioContext';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/fakeAudioContext';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { setSampleLoader } from '../../services/audio/sampleSets';
 import { BodyPercussionPlayer, bodyPercussionPlayer, gestureSounds } from './bodyPercussionPlayer';
@@ -41,5 +41,19 @@ describe('body percussion', () => {
     const { fake, body } = player(0);
     await body.preload();
     expect(await unheardSources(fake, () => body.jouer('mains', 2))).toEqual([expect.stringMatching(/reaches no speaker/)]);
+  });
+
+  it('fetches its samples ahead of the instruments already in line, since a start waits for them', async () => {
+    vi.resetModules();
+    const audio = await import('../../services/audio/audioContext');
+    audio.useAudioContextForTests(fakeAudioContext().ctx);
+    const buffers = await import('../../services/audio/sampleBuffers');
+    const asked = fullSampleLine(buffers);
+    const fresh = await import('./bodyPercussionPlayer');
+    const loading = fresh.bodyPercussionPlayer.preload();
+    expect(asked.filter((url) => url.startsWith('/percussion/')).sort()).toEqual([...new Set(Object.values(gestureSounds).map((s) => s.url))].sort());
+    await loading;
+    buffers.clearSampleBuffers();
+    audio.useAudioContextForTests(null);
   });
 });

@@ -2,7 +2,7 @@
 import { bodyPercussionSounds, type BodyGesture } from '../../data/rhythmStaff';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/audioContext';
 import { audioMixer } from '../../services/audio/mixer';
-import { loadSample } from '../../services/audio/sampleBuffers';
+import { loadSampleFirst } from '../../services/audio/sampleBuffers';
 
 export const gestureSounds = bodyPercussionSounds;
 
@@ -95,7 +95,8 @@ export class BodyPercussionPlayer {
 export const bodyPercussionPlayer = new BodyPercussionPlayer({
   context: () => rawAudioContext(),
   connect: (node) => connectToMaster(node),
-  loadBuffer: loadSample,
+  // the body exercise plays nothing else, and its start waits for them
+  loadBuffer: loadSampleFirst,
   volume: () => audioMixer.getVolume('guitar'),
   onMixerChange: (listener) => audioMixer.subscribe(listener),
   markBusy: (ms) => markAudioBusy(ms),
