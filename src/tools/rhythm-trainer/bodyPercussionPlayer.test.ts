@@ -7,15 +7,16 @@ import type { BodyGesture } from '../../data/rhythmStaff';
 
 function player(volume = 0.8) {
   const fake = fakeAudioContext();
+  const busy: number[] = [];
   const body = new BodyPercussionPlayer({
     context: () => fake.ctx,
     connect: (node) => node.connect(fake.ctx.destination),
     loadBuffer: async () => fakeBuffer(0.5),
     volume: () => volume,
     onMixerChange: () => () => undefined,
-    markBusy: () => undefined,
+    markBusy: (ms) => busy.push(ms),
   });
-  return { fake, body };
+  return { fake, body, busy };
 }
 
 describe('body percussion', () => {
@@ -38,9 +39,11 @@ describe('body percussion', () => {
     const early = player();
     early.body.jouer('mains', 2);
     expect(early.fake.sources).toEqual([]);
-    const { fake, body } = player(0);
+    const { fake, body, busy } = player(0);
     await body.preload();
     expect(await unheardSources(fake, () => body.jouer('mains', 2))).toEqual([expect.stringMatching(/reaches no speaker/)]);
+    // a hit keeps the page's audio awake while it rings
+    expect(busy).toEqual([1500]);
   });
 
   it('fetches its samples ahead of the instruments already in line, since a start waits for them', async () => {
