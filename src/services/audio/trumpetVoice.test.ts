@@ -5,7 +5,10 @@ import { trumpetMixer } from './busMixer';
 import { fakeAudioContext, toolkitOnFake } from './fakeAudioContext';
 import type { SamplerSettings } from './toolkitSampler';
 
-interface MadeSampler { settings: SamplerSettings; output: { gain: { value: number } }; loaded: boolean; played: unknown[][]; released: number }
+interface MadeSampler {
+  settings: SamplerSettings; output: { gain: { value: number } }; loaded: boolean; played: unknown[][]; released: number;
+  triggerAttackRelease: (...args: unknown[]) => void;
+}
 const made = vi.hoisted(() => [] as MadeSampler[]);
 vi.mock('./toolkitSampler', () => ({
   toolkitSampler: (settings: SamplerSettings, output: MadeSampler['output']) => {
@@ -58,6 +61,11 @@ describe('the trumpet', () => {
     expect(playTrumpetNote({ midi: 60, articulation: 'sustain', duree: 1, velocite: 1 }, 1)).toBe(false);
     sustain.loaded = true;
     expect(sustain.played).toEqual([]);
+    // a note the sampler refuses is not counted as played
+    const trigger = sustain.triggerAttackRelease;
+    sustain.triggerAttackRelease = () => { throw new Error('no voice free'); };
+    expect(playTrumpetNote({ midi: 60, articulation: 'sustain', duree: 1, velocite: 1 }, 1)).toBe(false);
+    sustain.triggerAttackRelease = trigger;
   });
 
   it('a stop releases every articulation', () => {

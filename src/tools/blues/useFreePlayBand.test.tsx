@@ -136,6 +136,18 @@ describe('free play on the exercise player', () => {
     view.unmount();
   });
 
+  it('forgets a Finish pressed once stopped, so that the screen no longer shows the band finishing', async () => {
+    const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120 };
+    const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
+    await act(async () => { view.result.current.toggle(); });
+    await advance(2.3);
+    act(() => view.result.current.finish());
+    expect(view.result.current.finishing).toBe(true);
+    act(() => view.result.current.stop());
+    expect([view.result.current.playing, view.result.current.fin, view.result.current.finishing]).toEqual([false, undefined, false]);
+    view.unmount();
+  });
+
   // Choruses of 24 s from t0; the lap the end order names is played whole, however the order came.
   it.each([
     ['three choruses asked before the start', 3 as const, null],
