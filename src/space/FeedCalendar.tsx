@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { CalendarDays, ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
-import { useLanguage } from '../ui/language';
+import { localeOf, useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
 import type { CasierItem } from '../services/casier';
 import { dayKey, firstOfMonth, formatDayShortMonth, sameMonth } from './spaceDates';
@@ -28,7 +28,7 @@ export function FeedCalendar({ envois, jour, onJourChange }: { envois: readonly 
     return { counts: c, oldest: firstOfMonth(new Date(min)) };
   }, [envois]);
   const today = dayKey(Date.now());
-  const title = shown.toLocaleDateString(lang === 'en' ? 'en-GB' : 'fr-FR', { month: 'long', year: 'numeric' });
+  const title = shown.toLocaleDateString(localeOf(lang), { month: 'long', year: 'numeric' });
   const step = (by: number) => setShown((m) => new Date(m.getFullYear(), m.getMonth() + by, 1));
   const navButton = 'size-11 inline-flex items-center justify-center rounded-full disabled:opacity-30';
 

@@ -2,7 +2,7 @@
 // under what they answer, and two videos compared before and after.
 import { useEffect, useRef, useState } from 'react';
 import { Columns2, CornerDownRight, X } from 'lucide-react';
-import { useLanguage, type Lang } from '../ui/language';
+import { localeOf, useLanguage, type Lang } from '../ui/language';
 import { useModalFocus } from '../ui/useModalFocus';
 import { segmentClass, segmentedClass } from '../ui/styleTokens';
 import { LessonVideoItem, VideoBubble } from './LessonVideoItem';
@@ -110,7 +110,7 @@ export function LessonVideoLibrary() {
                 className="w-full rounded-[14px] border-2 border-dashed border-[rgb(var(--color-surface-4))] p-3 text-left disabled:opacity-40">
                 <span className="block font-semibold text-sm">{v.titre}</span>
                 <span className="block text-xs text-[rgb(var(--color-text-secondary))]">
-                  {new Date(v.creeLe).toLocaleDateString(lang === 'en' ? 'en-GB' : 'fr-FR', { day: 'numeric', month: 'short', year: 'numeric' })} · {formatMinSec(v.dureeSec)}
+                  {new Date(v.creeLe).toLocaleDateString(localeOf(lang), { day: 'numeric', month: 'short', year: 'numeric' })} · {formatMinSec(v.dureeSec)}
                   {v.epinglee ? ` · ${t('jalon', 'milestone')}` : ''}
                 </span>
               </button>

@@ -1,20 +1,18 @@
 // Dates, times and durations as the space's panels write them, and the teacher's latest written item.
-import type { Lang } from '../ui/language';
+import { localeOf, type Lang } from '../ui/languageChoice';
 import { formatMinSec } from './spaceBackend';
 
-const locale = (lang: Lang) => (lang === 'en' ? 'en-GB' : 'fr-FR');
-
 /** "12 mars" / "12 Mar". */
-export const formatDayShortMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'short' });
+export const formatDayShortMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(localeOf(lang), { day: 'numeric', month: 'short' });
 
 /** "12 mars 2026" / "12 March 2026". */
-export const formatFullDate = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'long', year: 'numeric' });
+export const formatFullDate = (time: number, lang: Lang) => new Date(time).toLocaleDateString(localeOf(lang), { day: 'numeric', month: 'long', year: 'numeric' });
 
 /** "12 mars" / "12 March". */
-export const formatDayLongMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(locale(lang), { day: 'numeric', month: 'long' });
+export const formatDayLongMonth = (time: number, lang: Lang) => new Date(time).toLocaleDateString(localeOf(lang), { day: 'numeric', month: 'long' });
 
 /** "mardi 12 mars" / "Tuesday 12 March". */
-export const formatWeekdayDate = (date: Date, lang: Lang) => date.toLocaleDateString(locale(lang), { weekday: 'long', day: 'numeric', month: 'long' });
+export const formatWeekdayDate = (date: Date, lang: Lang) => date.toLocaleDateString(localeOf(lang), { weekday: 'long', day: 'numeric', month: 'long' });
 
 interface TextItem { createdAt: number; texte?: unknown }
 
@@ -43,7 +41,7 @@ export const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear
 export function formatMonthYear(key: string, lang: Lang): string {
   const [year, month] = key.split('-').map(Number);
   const m = Number.isInteger(month) && month >= 1 && month <= 12 ? month : 1;
-  return new Date(year, m - 1, 1).toLocaleDateString(locale(lang), { month: 'long', year: 'numeric' });
+  return new Date(year, m - 1, 1).toLocaleDateString(localeOf(lang), { month: 'long', year: 'numeric' });
 }
 
 /**

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { writeStorage } from '../platform/storage';
-import { LANG_KEY, storedLanguage, type Lang } from './languageChoice';
+import { LANG_KEY, localeOf, storedLanguage, type Lang } from './languageChoice';
 
-export { storedLanguage, type Lang };
+export { localeOf, storedLanguage, type Lang };
 
 /** The student's language and the picker of a French/English text pair. */
 export interface LanguagePair {

@@ -1,6 +1,7 @@
 // Why a score file is not opened, told to the student: a long score is not a broken file.
 import type { ScoreBound, ScoreRefusal } from '../shared/scoreContainer';
-import type { Lang, Texte } from './language';
+import type { Texte } from './language';
+import { localeOf, type Lang } from './languageChoice';
 
 const megabytes = 1_000_000;
 
@@ -26,6 +27,6 @@ const inMegabytes: ReadonlySet<ScoreBound> = new Set(['bytes', 'unpacked']);
 export function scoreRefusalText(refusal: ScoreRefusal, lang: Lang, unreadable: Texte): string {
   if (refusal.reason === 'unreadable') return unreadable[lang];
   const figure = inMegabytes.has(refusal.bound) ? refusal.limit / megabytes : refusal.limit;
-  const written = figure.toLocaleString(lang === 'en' ? 'en-GB' : 'fr-FR', { maximumFractionDigits: 1 });
+  const written = figure.toLocaleString(localeOf(lang), { maximumFractionDigits: 1 });
   return tooLargeLines[refusal.bound](written)[lang];
 }

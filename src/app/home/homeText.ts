@@ -2,6 +2,8 @@
 
 type T = (fr: string, en: string) => string;
 
+import { localeOf } from '../../ui/languageChoice';
+
 export { foldForSearch } from '../../theory/foldForSearch';
 
 /** Whole calendar days between the local day of `time` and today. */
@@ -24,5 +26,5 @@ export function shortDayText(time: number, t: T, lang: string, now = Date.now())
   const n = calendarDaysAgo(time, now);
   if (n <= 0) return t('aujourd’hui', 'today');
   if (n === 1) return t('hier', 'yesterday');
-  return new Date(time).toLocaleDateString(lang === 'en' ? 'en-GB' : 'fr-FR', { day: 'numeric', month: 'short' });
+  return new Date(time).toLocaleDateString(localeOf(lang), { day: 'numeric', month: 'short' });
 }

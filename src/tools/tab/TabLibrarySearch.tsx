@@ -2,6 +2,7 @@
 import { Loader2, Search } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { errorText } from '../../ui/errorText';
+import { localeOf } from '../../ui/languageChoice';
 import { searchTabLibrary, type TabLibraryAnswer, type TabLibraryItem } from '../../services/tabLibrary';
 import { TAB_QUERY_MIN, tabQueryLength } from '../../shared/tabLibraryQuery';
 
@@ -48,7 +49,7 @@ export function TabLibrarySearch({ requete, action, onChoisir, t }: TabLibrarySe
   }, [query, t]);
 
   if (tabQueryLength(query) < TAB_QUERY_MIN) return null;
-  const english = t('fr', 'en') === 'en';
+  const locale = localeOf(t('fr', 'en'));
   let status: string;
   if (message) status = message;
   else if (answer) {
@@ -70,7 +71,7 @@ export function TabLibrarySearch({ requete, action, onChoisir, t }: TabLibrarySe
         <span className="flex-1">{status}</span>
         {answer ? (
           <span>
-            {answer.total.toLocaleString(english ? 'en-GB' : 'fr-FR')}
+            {answer.total.toLocaleString(locale)}
             {t(' dans la bibliothèque', ' in the library')}
           </span>
         ) : null}
