@@ -81,11 +81,17 @@ describe.each(['fr', 'en'] as const)('the home search (%s)', (lang) => {
   });
 
   it('heads only the places that hold a match', async () => {
-    search(lang, 'valse');
+    const { unmount } = search(lang, 'valse');
     await pause();
     expect(screen.getByRole('heading', { name: w.device }).nextElementSibling).toHaveTextContent(/^Valse/);
     expect(screen.queryByRole('heading', { name: w.cloud })).toBeNull();
     expect(screen.queryByText(w.none)).toBeNull();
+    unmount();
+    // one cloud song alone is headed too
+    search(lang, 'port');
+    await pause();
+    expect(screen.queryByRole('heading', { name: w.device })).toBeNull();
+    expect([...screen.getByRole('heading', { name: w.cloud }).nextElementSibling!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Blues du portNoël Trio · A96 BPM']);
   });
 
   it('shows the library’s tabs after the pause, and says a tab that cannot be read or reached', async () => {
