@@ -141,6 +141,19 @@ describe('LiveDrumPlayer', () => {
     expect(sources[0].playbackRate.value).toBeCloseTo(1.5, 9);
   });
 
+  it.each([
+    ['a kit piece', 'snare', 1.02],
+    ['a percussion piece', 'congaHi', 1.02],
+    ['a percussion piece without spread', 'cajon', 1],
+    ['a piece of the latin set', 'bongoAigu', 1],
+  ])('moves the pitch of %s by its own spread at most, on the highest draw', async (_kind, piece, rate) => {
+    const { player, sources } = setup({ random: () => 1 });
+    await player.loadKit('standard');
+    await Promise.all([player.ensurePercussion(), player.ensurePercussionLatine()]);
+    expect(player.playAt(piece, 11, 0.75)).toBe(true);
+    expect(sources[0].playbackRate.value).toBeCloseTo(rate, 9);
+  });
+
   it('plays past and non-numeric times at the current time', async () => {
     const { player, sources } = setup();
     await player.loadKit('standard');
