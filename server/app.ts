@@ -13,6 +13,7 @@ import { migrate } from './db/migrations';
 import { createJamSongStore } from './db/jam-songs';
 import { createRateLimits } from './db/rate-limits';
 import { createStore, type Store } from './db/store';
+import { postgresOpenFailure } from './db/postgres-failure';
 import { compressJson, type AnswerPool } from './compress';
 import { boundConnections, trustedProxies } from './connections';
 import { HttpError, errorBody, hasControlCharacters, messages } from './http';
@@ -37,7 +38,7 @@ import { scaleExerciseRoutes } from './routes/scale-exercises';
 import { spaceRoutes } from './routes/space';
 import { spaceMediaRoutes } from './routes/space-media';
 import { tabLibraryRoutes } from './routes/tab-library';
-import { redactedDatabaseUrl, type Settings } from './settings';
+import type { Settings } from './settings';
 import { staticFiles } from './static-files';
 import { engineScoreTags, tabIndex } from './tab-index';
 import { grantTeacherEmails } from './teacher-emails';
@@ -89,13 +90,7 @@ export async function openDb(settings: Settings): Promise<Db> {
       await db.query('SELECT 1');
     } catch (error) {
       await db.close().catch(() => undefined);
-      const at = redactedDatabaseUrl(settings.databaseUrl);
-      // The driver's words may quote the address it was given: a database's name, a key file's path.
-      const why = redactedDatabaseUrl((error as Error).message, settings.databaseUrl);
-      throw new Error(
-        `DATABASE_URL : PostgreSQL ne répond pas à ${at} / PostgreSQL does not answer at ${at} (${why}); `
-        + 'attendu : un serveur PostgreSQL joignable qui accepte cet utilisateur et cette base / expected: a reachable PostgreSQL server that accepts this user and database',
-      );
+      throw new Error(await postgresOpenFailure(error, settings.databaseUrl));
     }
     return db;
   }

@@ -13,14 +13,16 @@ import { createPasswordHasher } from './identity/passwords';
 
 interface Run { code: number; out: string; err: string }
 
-/** `npm run server -- ARGS` on the data folder given, as a separate process. */
-function server(dataDir: string, ...args: string[]): Promise<Run> {
+/** `npm run server -- ARGS` on the data folder given, as a separate process, with the settings `env` adds. */
+function serverWith(env: Record<string, string>, dataDir: string, ...args: string[]): Promise<Run> {
   return new Promise((done) => {
     execFile(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
-      env: { ...process.env, DATA_DIR: dataDir, DIST_DIR: join(tmpdir(), 'corvanel-no-dist') },
+      env: { ...process.env, DATA_DIR: dataDir, DIST_DIR: join(tmpdir(), 'corvanel-no-dist'), ...env },
     }, (error, out, err) => done({ code: error ? Number(error.code) : 0, out, err }));
   });
 }
+
+const server = (dataDir: string, ...args: string[]) => serverWith({}, dataDir, ...args);
 
 const freshDataDir = () => mkdtempSync(join(tmpdir(), 'corvanel-cmd-'));
 
@@ -86,5 +88,15 @@ describe('add-teacher', () => {
     ['an unknown command', ['ajoute-prof', 'x@x.fr'], 'Commande inconnue / unknown command: ajoute-prof\n'],
   ])('stops with %s, saying why in both languages', async (_case, args, message) => {
     expect(await server(freshDataDir(), ...args)).toEqual({ code: 1, out: '', err: message });
+  });
+
+  it.each([
+    ['the start', []], ['add-teacher', ['add-teacher', 'prof@x.fr']],
+  ])('stops %s on a password the driver would misread, hidden, saying how to write it', async (_case, args) => {
+    const run = await serverWith({ DATABASE_URL: 'postgresql://lea:4711/Sesame==@db/app' }, freshDataDir(), ...args);
+    expect(run).toEqual({ code: 1, out: '', err: 'DATABASE_URL attend une adresse PostgreSQL / expects a PostgreSQL address '
+      + 'postgresql://utilisateur:motdepasse@hôte:5432/base / postgresql://user:password@host:5432/database (reçu / got: postgresql://lea:***@db/app, '
+      + 'le pilote couperait l’adresse au / ? ou # du mot de passe et joindrait un autre hôte / the driver would cut the address at a / ? or # of the password and reach another host); '
+      + 'les signes / ? # @ % d’un mot de passe s’écrivent encodés (%2F %3F %23 %40 %25) / the signs / ? # @ % in a password must be percent-encoded (%2F %3F %23 %40 %25)\n' });
   });
 });

@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDb } from './app';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './db/postgres-cluster';
-import { readSettings, redactedDatabaseUrl } from './settings';
+import { redactedDatabaseUrl } from './db/database-url';
+import { readSettings } from './settings';
 
 const databaseUrl = (url: string) => readSettings({ DATABASE_URL: url }).databaseUrl;
 
@@ -19,6 +20,31 @@ describe('DATABASE_URL', () => {
       message: expect.stringMatching(new RegExp(`^DATABASE_URL .*postgresql://user:password@host:5432/database.*${shown.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)),
     }));
     expect(() => databaseUrl(url)).not.toThrow(/sesame/);
+  });
+
+  it.each([
+    ['a / in the password (base64)', 'postgresql://lea:4711/Sesame==@db/app', 'postgresql://lea:***@db/app', 'le pilote couperait l’adresse au / ? ou # du mot de passe et joindrait un autre hôte / the driver would cut the address at a / ? or # of the password and reach another host', true],
+    ['a ? in the password', 'postgresql://lea:4711?Sesame@127.0.0.1:1/app', 'postgresql://lea:***@127.0.0.1:1/app', 'reach another host', true],
+    ['a # in the password', 'postgresql://lea:Ses#ame@db/app', 'postgresql://lea:***@db/app', 'reach another host', true],
+    ['an @ then a / in the password', 'postgresql://lea:Ses@ame/4711@db/app', 'postgresql://lea:***@db/app', 'reach another host', true],
+    ['several hosts', 'postgresql://lea:Sesame@h1,h2/app', 'postgresql://lea:***@h1,h2/app', 'plusieurs hôtes (h1,h2) : le pilote n’en joint qu’un / several hosts (h1,h2): the driver reaches only one', false],
+    ['several hosts with their ports', 'postgresql://lea:Sesame@h1:5432,h2:5432/app', 'postgresql://lea:***@h1:5432,h2:5432/app', 'several hosts (h1:5432,h2:5432)', false],
+    ['a port past 65535', 'postgresql://lea:Sesame@db:99999/app', 'postgresql://lea:***@db:99999/app', 'le port 99999 dépasse 65535 / port 99999 is past 65535', false],
+    ['a port past 65535 behind an @ in the password', 'postgresql://lea:Ses@ame@db:65536/app', 'postgresql://lea:***@db:65536/app', 'port 65536 is past 65535', true],
+  ])('refuses an address with %s, saying why, its password hidden', (_case, url, shown, why, noted) => {
+    const message = (() => {
+      try {
+        return databaseUrl(url);
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(message).toContain(`(reçu / got: ${shown}, `);
+    expect(message).toContain(why);
+    expect(message).not.toMatch(/Sesame|Ses|ame|4711/);
+    // Each one whose password holds such a sign also says how to write it.
+    expect(message.endsWith('; les signes / ? # @ % d’un mot de passe s’écrivent encodés (%2F %3F %23 %40 %25) / the signs / ? # @ % in a password must be percent-encoded (%2F %3F %23 %40 %25)'))
+      .toBe(noted);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Server settings, read from the environment once at start; every secret comes from here, none from the code.
 import { join, resolve } from 'node:path';
+import { addressFault, passwordSignsNote, redactedDatabaseUrl } from './db/database-url';
 import { normalizeEmail } from './http';
 
 export type AuthMode = 'local' | 'firebase' | 'none';
@@ -70,104 +71,6 @@ const PROXY_ENTRY = /^(loopback|linklocal|uniquelocal|[0-9a-f.:]+(\/\d{1,3})?)$/
 
 const DATABASE_URL_FORM = 'postgresql://utilisateur:motdepasse@hôte:5432/base / postgresql://user:password@host:5432/database';
 
-// Settings whose value is a secret, or may be (the driver also reads a password from `password=`).
-const SECRET_SETTING = /pass|secret|token|key|cred|auth/i;
-
-const decoded = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-const decodedName = (name: string) => decoded(name.replace(/\+/g, ' '));
-
-// A setting's name and its `=`, with the blanks libpq allows around it.
-const SETTING = /([^\s=?&;#]+)\s*=\s*/g;
-// A libpq value: quoted with backslash escapes (an open quote runs to the end), or up to the next blank not escaped.
-const LIBPQ_VALUE = /'(?:\\[\s\S]?|[^'\\])*(?:'|$)|(?:\\[\s\S]?|[^\s\\])*/y;
-
-/**
- * Where the value starting at `from` ends. In an address's query or fragment it runs up to the next `&` or `;` (blanks
- * and a `#` included), a quoted one at least to its closing quote; in key=value settings, as libpq reads it.
- */
-function valueEnd(text: string, from: number, inQuery: boolean): number {
-  LIBPQ_VALUE.lastIndex = from;
-  LIBPQ_VALUE.exec(text);
-  const quoted = LIBPQ_VALUE.lastIndex;
-  if (!inQuery) return quoted;
-  const next = text.slice(from).search(/[&;]/);
-  const upTo = next < 0 ? text.length : from + next;
-  return text[from] === "'" ? Math.max(quoted, upTo) : upTo;
-}
-
-// What the driver takes for a host and a port; anything else before the path, an `@` missing, was meant as `user:password`.
-const HOST_AND_PORT = /^(\[[^\]]*\]|[^:]*)(:\d*)?$/;
-
-/**
- * Where the password of `user:password@` stands, in a text whose secret settings are already masked (so that an `@` in
- * one never counts). The driver ends the part before the host at its last `@` before the path; a password holding a
- * `/`, `?` or `#` the driver would misread still counts as one, up to the last `@`.
- */
-function passwordSpan(text: string): [number, number] | null {
-  const start = text.includes('://') ? text.indexOf('://') + 3 : 0;
-  const end = text.slice(start).search(/[/?#]/);
-  const authority = text.slice(start, end < 0 ? text.length : start + end);
-  const inAuthority = authority.lastIndexOf('@');
-  // Without a scheme, blanks and no `@` make key=value settings or a driver's sentence, not `user:password`.
-  if (inAuthority < 0 && (HOST_AND_PORT.test(authority) || (!start && /\s/.test(authority)))) return null;
-  const last = text.lastIndexOf('@');
-  const at = inAuthority >= 0 ? start + inAuthority : last >= start ? last : text.length;
-  const colon = text.indexOf(':', start);
-  return colon >= 0 && colon < at ? [colon + 1, at] : null;
-}
-
-/** Where the secrets of a text stand, in order: the value of every setting that names one, then the address's password. */
-function secretSpans(text: string): [number, number][] {
-  const spans: [number, number][] = [];
-  const setting = new RegExp(SETTING);
-  let inQuery = false;
-  let read = 0;
-  for (let found = setting.exec(text); found; found = setting.exec(text)) {
-    inQuery ||= /[?#]/.test(text.slice(read, found.index));
-    read = found.index;
-    if (!SECRET_SETTING.test(decodedName(found[1]))) continue;
-    const value = found.index + found[0].length;
-    const end = valueEnd(text, value, inQuery);
-    spans.push([value, end]);
-    setting.lastIndex = read = end;
-  }
-  const masked = spans.reduce((t, [from, to]) => t.slice(0, from) + '*'.repeat(to - from) + t.slice(to), text);
-  const password = passwordSpan(masked);
-  if (!password) return spans;
-  const [from, to] = password;
-  return [...spans.filter(([s, e]) => e < from || s > to), password].sort((a, b) => a[0] - b[0]);
-}
-
-/** A secret as written, and as the driver may have read it: percent-decoded, or unquoted with its escapes undone. */
-const readForms = (value: string) => [
-  value, decoded(value), decodedName(value), value.replace(/^'([\s\S]*?)'?$/, '$1').replace(/\\([\s\S])/g, '$1'),
-];
-
-/**
- * A database address, or a message about one, as it may be shown: the value of every setting whose name looks like a
- * secret hidden, whether written in an address's query or fragment or as libpq key=value settings, and the password of
- * `user:password@`. Given the address a driver's message is about, every secret of that address is also hidden
- * wherever the message repeats it.
- */
-export function redactedDatabaseUrl(text: string, address = ''): string {
-  const repeated = [...new Set(secretSpans(address).flatMap(([from, to]) => readForms(address.slice(from, to))))]
-    .filter(Boolean).sort((a, b) => b.length - a.length);
-  const plain = repeated.reduce((t, secret) => t.split(secret).join('***'), text);
-  let out = '';
-  let from = 0;
-  for (const [start, end] of secretSpans(plain)) {
-    out += `${plain.slice(from, start)}***`;
-    from = end;
-  }
-  return out + plain.slice(from);
-}
-
 /** A PostgreSQL address the driver reads as it is written; otherwise an error naming the setting and the form expected. */
 function databaseUrlOf(env: Env): string {
   const url = env.DATABASE_URL?.trim() ?? '';
@@ -180,10 +83,12 @@ function databaseUrlOf(env: Env): string {
   } catch {
     // not an address at all
   }
-  if (['postgres:', 'postgresql:', 'socket:'].includes(scheme)) return url;
+  // Checked even where the parser takes the address: the driver would reach another host, or none.
+  const fault = /^postgres(ql)?:\/\//i.test(url) ? addressFault(url) : '';
+  if (!fault && ['postgres:', 'postgresql:', 'socket:'].includes(scheme)) return url;
   const got = redactedDatabaseUrl(url);
-  const what = scheme ? `une adresse ${scheme}// / a ${scheme}// address` : 'pas une adresse lisible / not a readable address';
-  throw new Error(`DATABASE_URL attend une adresse PostgreSQL / expects a PostgreSQL address ${DATABASE_URL_FORM} (reçu / got: ${got}, ${what})`);
+  const what = fault || (scheme ? `une adresse ${scheme}// / a ${scheme}// address` : 'pas une adresse lisible / not a readable address');
+  throw new Error(`DATABASE_URL attend une adresse PostgreSQL / expects a PostgreSQL address ${DATABASE_URL_FORM} (reçu / got: ${got}, ${what})${passwordSignsNote(url)}`);
 }
 
 /** The settings, or an error naming the first bad one. */

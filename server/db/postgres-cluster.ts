@@ -1,7 +1,7 @@
 // A throwaway PostgreSQL server for the tests: a fresh cluster in a temporary folder, reached on a unix socket only,
 // removed at the end. PostgreSQL refuses to run as root, so under root it runs as `nobody`.
 import { execFile, spawnSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -36,7 +36,12 @@ function unprivilegedUser(): { uid: number; gid: number } {
   return { uid: Number(uid), gid: Number(gid) };
 }
 
-export async function startPostgresCluster(): Promise<PostgresCluster> {
+export interface ClusterOptions {
+  /** Every role but `postgres` logs in with its password (SCRAM), so that a wrong or missing one is refused. */
+  passwordLogins?: boolean;
+}
+
+export async function startPostgresCluster({ passwordLogins = false }: ClusterOptions = {}): Promise<PostgresCluster> {
   const bin = postgresBinaries();
   if (!bin) throw new Error('PostgreSQL introuvable (paquet Debian « postgresql ») / PostgreSQL binaries not found (Debian package “postgresql”)');
   const dir = mkdtempSync(join(tmpdir(), 'corvanel-pg-'));
@@ -55,6 +60,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
   process.once('exit', stopNow);
   try {
     await run(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync'], as);
+    if (passwordLogins) writeFileSync(join(data, 'pg_hba.conf'), 'local all postgres trust\nlocal all all scram-sha-256\n');
     const options = `-k ${dir} -c listen_addresses='' -p 5432 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=60`;
     await pgCtl('-l', join(dir, 'server.log'), '-w', '-t', '60', '-o', options, 'start');
   } catch (error) {

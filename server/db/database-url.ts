@@ -1,0 +1,227 @@
+// A database address as the operator wrote it and as the driver reads it: where its secrets stand, how to show it (or a
+// message about it) without them, and what in it the driver would read otherwise than it is written.
+
+type Span = [number, number];
+
+// Settings whose value is a secret, or may be (the driver also reads a password from `password=`).
+const SECRET_SETTING = /pass|secret|token|key|cred|auth/i;
+
+const decoded = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+const decodedName = (name: string) => decoded(name.replace(/\+/g, ' '));
+
+// A setting's name and its `=`, with the blanks libpq allows around it.
+const SETTING = /([^\s=?&;#]+)\s*=\s*/g;
+// A libpq value: quoted with backslash escapes (an open quote runs to the end), or up to the next blank not escaped.
+const LIBPQ_VALUE = /'(?:\\[\s\S]?|[^'\\])*(?:'|$)|(?:\\[\s\S]?|[^\s\\])*/y;
+
+/**
+ * Where the value starting at `from` ends. In an address's query or fragment it runs up to the next `&` or `;` (blanks
+ * and a `#` included), a quoted one at least to its closing quote; in key=value settings, as libpq reads it.
+ */
+function valueEnd(text: string, from: number, inQuery: boolean): number {
+  LIBPQ_VALUE.lastIndex = from;
+  LIBPQ_VALUE.exec(text);
+  const quoted = LIBPQ_VALUE.lastIndex;
+  if (!inQuery) return quoted;
+  const next = text.slice(from).search(/[&;]/);
+  const upTo = next < 0 ? text.length : from + next;
+  return text[from] === "'" ? Math.max(quoted, upTo) : upTo;
+}
+
+// What the driver takes for a host and a port; anything else before the path, an `@` missing, was meant as `user:password`.
+const HOST_AND_PORT = /^(\[[^\]]*\]|[^:]*)(:\d*)?$/;
+
+/** Where the first of `signs` stands from `from` on; the text's end without one. */
+function firstOf(text: string, signs: RegExp, from: number): number {
+  const found = text.slice(from).search(signs);
+  return found < 0 ? text.length : from + found;
+}
+
+/** Where the URL parser ends the part before the path: at the first `/`, `?` or `#` from `from`. */
+const authorityEnd = (text: string, from: number) => firstOf(text, /[/?#]/, from);
+
+/**
+ * Whether the `@` at `at` stands in the value of a query setting written after a path
+ * (`/app?application_name=lea@poste`) with no path behind it: such an `@` names no host. A value starting with `=` is
+ * no setting but a base64 password's padding.
+ */
+function inQuerySetting(text: string, at: number, authority: number): boolean {
+  const query = firstOf(text, /[?#]/, authority);
+  if (text[authority] !== '/' || query > at) return false;
+  const setting = new RegExp(SETTING);
+  setting.lastIndex = query;
+  for (let found = setting.exec(text); found && found.index < at; found = setting.exec(text)) {
+    const value = found.index + found[0].length;
+    const end = valueEnd(text, value, true);
+    if (at >= value && at < end) return text[value] !== '=' && !text.slice(at, end).includes('/');
+    setting.lastIndex = Math.max(end, setting.lastIndex);
+  }
+  return false;
+}
+
+/**
+ * How an address reads, in a text whose secret settings are already masked (so that an `@` in one never counts): where
+ * it starts, where the parser ends its part before the path, and the `@` that ends `user:password` (-1 without one).
+ * That is the last `@` before the host: a password holding a `/`, `?` or `#` the parser would take for the path, the
+ * query or the fragment still runs up to it.
+ */
+function userinfoOf(text: string) {
+  const start = text.includes('://') ? text.indexOf('://') + 3 : 0;
+  const authority = authorityEnd(text, start);
+  let at = text.lastIndexOf('@');
+  while (at >= start && at >= authority && inQuerySetting(text, at, authority)) at = at > 0 ? text.lastIndexOf('@', at - 1) : -1;
+  return { start, authority, at: at >= start ? at : -1 };
+}
+
+/** Where the password of `user:password@` stands, in a text whose secret settings are already masked. */
+function passwordSpan(text: string): Span | null {
+  const { start, authority, at } = userinfoOf(text);
+  const before = text.slice(start, authority);
+  // Without a scheme, blanks and no `@` make key=value settings or a driver's sentence, not `user:password`.
+  if (!start && !before.includes('@') && /\s/.test(before)) return null;
+  if (at < 0 && HOST_AND_PORT.test(before)) return null;
+  const end = at < 0 ? text.length : at;
+  const colon = text.indexOf(':', start);
+  return colon >= 0 && colon < end ? [colon + 1, end] : null;
+}
+
+/** The text with the value of every setting that names a secret masked, and where those values stand. */
+function maskedSettings(text: string): { masked: string; spans: Span[] } {
+  const spans: Span[] = [];
+  const setting = new RegExp(SETTING);
+  let inQuery = false;
+  let read = 0;
+  for (let found = setting.exec(text); found; found = setting.exec(text)) {
+    inQuery ||= /[?#]/.test(text.slice(read, found.index));
+    read = found.index;
+    if (!SECRET_SETTING.test(decodedName(found[1]))) continue;
+    const value = found.index + found[0].length;
+    const end = valueEnd(text, value, inQuery);
+    spans.push([value, end]);
+    setting.lastIndex = read = end;
+  }
+  const masked = spans.reduce((t, [from, to]) => t.slice(0, from) + '*'.repeat(to - from) + t.slice(to), text);
+  return { masked, spans };
+}
+
+/**
+ * Where the secrets of a text stand, in order (the value of every setting that names one, and the address's password),
+ * and which of them is the password.
+ */
+function secretSpans(text: string): { spans: Span[]; password: Span | null } {
+  const { masked, spans } = maskedSettings(text);
+  const password = passwordSpan(masked);
+  if (!password) return { spans, password };
+  const [from, to] = password;
+  return { spans: [...spans.filter(([s, e]) => e < from || s > to), password].sort((a, b) => a[0] - b[0]), password };
+}
+
+/**
+ * The parts the URL parser cuts an address into, as the driver then reads them: user, password, host, port, database,
+ * each name and value of the query, the fragment.
+ */
+function urlParts(text: string): Span[] {
+  const start = text.indexOf('://') + 3;
+  if (start < 3) return [];
+  const authority = authorityEnd(text, start);
+  const at = text.lastIndexOf('@', authority - 1);
+  const parts: Span[] = [];
+  const split = (from: number, to: number, sign: RegExp, skip = 0) => {
+    const found = text.slice(from, to).search(sign);
+    parts.push(...(found < 0 ? [[from, to]] : [[from, from + found + skip], [from + found + skip + 1, to]]) as Span[]);
+  };
+  if (at >= start) split(start, at, /:/);
+  const host = Math.max(at + 1, start);
+  // The port follows the first `:` outside brackets.
+  if (text[host] === '[') split(host, authority, /\]:/, 1);
+  else split(host, authority, /:/);
+  const query = firstOf(text, /[?#]/, authority);
+  const fragment = firstOf(text, /#/, query);
+  parts.push([authority + 1, query]);
+  if (text[query] === '?') {
+    let from = query + 1;
+    for (const setting of text.slice(from, fragment).split('&')) {
+      split(from, from + setting.length, /=/);
+      from += setting.length + 1;
+    }
+  }
+  parts.push([fragment + 1, text.length]);
+  return parts.filter(([s, e]) => s < e);
+}
+
+/**
+ * The pieces of a password the driver may repeat: what each part of the address the parser cut holds of it (a host or a
+ * port it found in the password, the start of a database's name).
+ */
+function driverPieces(text: string, [from, to]: Span): string[] {
+  return urlParts(text).filter(([s, e]) => s < to && e > from).map(([s, e]) => text.slice(Math.max(s, from), Math.min(e, to)));
+}
+
+/**
+ * A secret as written, and as the driver may have read it: percent-decoded, with `+` as a blank, unquoted with its
+ * escapes undone, or as a number (a port drops its leading zeros).
+ */
+const readForms = (value: string) => [
+  value, decoded(value), decodedName(value), value.replace(/^'([\s\S]*?)'?$/, '$1').replace(/\\([\s\S])/g, '$1'),
+  ...(/^\d+$/.test(value) ? [String(Number(value))] : []),
+];
+
+/**
+ * A database address, or a message about one, as it may be shown: the value of every setting whose name looks like a
+ * secret hidden, whether written in an address's query or fragment or as libpq key=value settings, and the password of
+ * `user:password@` up to the last `@` before the host. Given the address a driver's message is about, every secret of
+ * that address is also hidden wherever the message repeats it, whole or in the pieces the driver cut it into.
+ */
+export function redactedDatabaseUrl(text: string, address = ''): string {
+  const { spans, password } = secretSpans(address);
+  const pieces = [...spans.map(([from, to]) => address.slice(from, to)), ...(password ? driverPieces(address, password) : [])];
+  const repeated = [...new Set(pieces.flatMap(readForms))].filter(Boolean).sort((a, b) => b.length - a.length);
+  const plain = repeated.reduce((t, secret) => t.split(secret).join('***'), text);
+  let out = '';
+  let from = 0;
+  for (const [start, end] of secretSpans(plain).spans) {
+    out += `${plain.slice(from, start)}***`;
+    from = end;
+  }
+  return out + plain.slice(from);
+}
+
+/** The password of an address as written, in a text whose secret settings are masked; empty without one. */
+function writtenPassword(address: string): { masked: string; password: string } {
+  const { masked } = maskedSettings(address);
+  const span = passwordSpan(masked);
+  return { masked, password: span ? masked.slice(...span) : '' };
+}
+
+/**
+ * A reminder, for an address whose password holds a sign a URL parser reads as the end of it, that such signs are
+ * written percent-encoded; empty otherwise.
+ */
+export function passwordSignsNote(address: string): string {
+  return /[/?#@]/.test(writtenPassword(address).password)
+    ? '; les signes / ? # @ % d’un mot de passe s’écrivent encodés (%2F %3F %23 %40 %25) / the signs / ? # @ % in a password must be percent-encoded (%2F %3F %23 %40 %25)'
+    : '';
+}
+
+/**
+ * What in a `postgresql://` address the driver would read otherwise than it is written, in both languages: a password
+ * cut short where the parser ends the host (what it then takes for the host may be part of the password), several
+ * hosts (it reaches one), a port past 65535; empty when nothing.
+ */
+export function addressFault(address: string): string {
+  const { masked, password } = writtenPassword(address);
+  if (/[/?#]/.test(password)) return 'le pilote couperait l’adresse au / ? ou # du mot de passe et joindrait un autre hôte / the driver would cut the address at a / ? or # of the password and reach another host';
+  const { at, start } = userinfoOf(masked);
+  const from = at < 0 ? start : at + 1;
+  const hosts = masked.slice(from, authorityEnd(masked, from));
+  if (hosts.includes(',')) return `plusieurs hôtes (${hosts}) : le pilote n’en joint qu’un / several hosts (${hosts}): the driver reaches only one`;
+  const port = /^(?:\[[^\]]*\]|[^:]*):(\d+)$/.exec(hosts)?.[1];
+  if (port && Number(port) > 65535) return `le port ${port} dépasse 65535 / port ${port} is past 65535`;
+  return '';
+}
