@@ -23,7 +23,7 @@ import { createPasswordHasher, type HasherOptions, type PasswordHasher } from '.
 import { firebaseVerifier, makeVerifier } from './identity/tokens';
 import { installJsonParser } from './json-body';
 import { lockerReads } from './locker-reads';
-import { plainLogger, requestLogger } from './logger';
+import { OneLinePerRequest, plainLogger, requestLogger } from './logger';
 import { loadServedCurriculum } from './curriculum';
 import { accountRoutes } from './routes/account';
 import { curriculumRoutes } from './routes/curriculum';
@@ -145,7 +145,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   // Connections carrying an upload that streams to disk: past the deadline they go on while chunks keep coming.
   const uploads = new WeakSet<object>();
   const app = Fastify({
-    ...(settings.logRequests ? { logger: requestLogger(options.requestLog) } : { loggerInstance: plainLogger(options.log) }),
+    ...(settings.logRequests ? { logger: requestLogger(options.requestLog), logController: new OneLinePerRequest() } : { loggerInstance: plainLogger(options.log) }),
     bodyLimit: 64 * 1024,
     // X-Forwarded-For is believed only from the proxies the operator named.
     trustProxy: settings.trustProxy.length ? settings.trustProxy : false,

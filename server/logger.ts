@@ -1,6 +1,6 @@
 // The log a person reads: warnings and errors as plain lines on stderr. The JSON line per request is for those who
 // ask for it (LOG_REQUESTS=true), through Fastify's own logger.
-import type { FastifyBaseLogger } from 'fastify';
+import { LogController, type FastifyBaseLogger, type FastifyReply, type FastifyRequest } from 'fastify';
 
 type Write = (line: string) => void;
 
@@ -42,7 +42,10 @@ export function loggedUrl(url: string): string {
   return MEDIA_PATHS.test(url) || /(^|&)t=/.test(url.slice(q + 1)) ? path : url;
 }
 
-/** Fastify's request logger with the addresses cut as `loggedUrl` tells; `stream` stands in for stdout in tests. */
+/**
+ * Fastify's request logger with the addresses cut as `loggedUrl` tells; `stream` stands in for stdout in tests. Its
+ * lines about requests are those `OneLinePerRequest` writes.
+ */
 export function requestLogger(stream?: { write(line: string): void }) {
   return {
     ...(stream ? { stream } : {}),
@@ -50,4 +53,18 @@ export function requestLogger(stream?: { write(line: string): void }) {
       req: (request: { method: string; url: string; ip?: string }) => ({ method: request.method, url: loggedUrl(request.url), remoteAddress: request.ip }),
     },
   };
+}
+
+/**
+ * Fastify's lines about requests, one a request: written once it is answered, with its method and address, the status
+ * and the milliseconds the answer took. Its warnings and errors stay as they are.
+ */
+export class OneLinePerRequest extends LogController {
+  override incomingRequest() {}
+  override routeNotFound() {}
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
