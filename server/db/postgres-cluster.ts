@@ -61,7 +61,8 @@ export async function startPostgresCluster({ passwordLogins = false }: ClusterOp
   try {
     await run(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync'], as);
     if (passwordLogins) writeFileSync(join(data, 'pg_hba.conf'), 'local all postgres trust\nlocal all all scram-sha-256\n');
-    const options = `-k ${dir} -c listen_addresses='' -p 5432 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=60`;
+    // Versions before 14 store passwords as MD5 by default, which a SCRAM login refuses even when right.
+    const options = `-k ${dir} -c listen_addresses='' -p 5432 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=60 -c password_encryption=scram-sha-256`;
     await pgCtl('-l', join(dir, 'server.log'), '-w', '-t', '60', '-o', options, 'start');
   } catch (error) {
     const log = existsSync(join(dir, 'server.log')) ? readFileSync(join(dir, 'server.log'), 'utf8') : '';
