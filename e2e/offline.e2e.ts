@@ -1,7 +1,8 @@
 // The app in a browser after one visit: it opens with no network, opens tools never opened, plays what it played and
-// what every tool plays in its default settings, draws the tab player and the pictures, in its own font; a store that
-// cannot finish leaves nothing behind; a new build on the server is fetched in the background and taken at the next
-// start, never mixed into an open page; the API and the journey content always go to the network.
+// what every tool plays in its default settings, draws the tab player and the pictures, in its own font, and its space
+// asks a visitor to sign in instead of offering to write; a store that cannot finish leaves nothing behind; a new build
+// on the server is fetched in the background and taken at the next start, never mixed into an open page; the API and
+// the journey content always go to the network.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -255,6 +256,23 @@ describe('the app offline in a browser', () => {
       await fresh();
       await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Parcours', exact: true }).click();
       await expect.poll(() => answers.filter((r) => pathOf(r.url()).startsWith('/images/cap/') && r.status() === 200).length).toBeGreaterThan(0);
+
+      // Nobody is signed in: the space, opened from the home, asks to sign in and offers nothing to write.
+      for (const [lang, line, button, loading] of [
+        ['fr', 'Connecte-toi pour retrouver ce que Orso t’a envoyé.', 'Se connecter', 'Chargement…'],
+        ['en', 'Sign in to see what Orso sent you.', 'Sign in', 'Loading…'],
+      ] as const) {
+        await page.evaluate((l) => localStorage.setItem('app.lang', l), lang);
+        await fresh();
+        await page.locator('[data-space-card="calme"]').click();
+        const space = page.getByTestId('student-space');
+        await space.getByRole('tablist').waitFor();
+        await space.getByText(loading).waitFor({ state: 'detached' });
+        expect(await space.getByText(line, { exact: true }).isVisible()).toBe(true);
+        expect(await space.getByRole('button', { name: button, exact: true }).isVisible()).toBe(true);
+        expect(await space.locator('[data-composer]').count()).toBe(0);
+        await page.screenshot({ path: `e2e/screenshots/offline-space-${lang}.png` });
+      }
     } finally {
       online = true;
     }

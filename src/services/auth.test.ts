@@ -101,6 +101,24 @@ describe('start', () => {
     report(null);
     expect(await A.currentIdToken()).toBeNull();
   });
+
+  it.each([
+    ['signed in, with no token to be had offline', user('u1'), 'u1'],
+    ['signed out', null, undefined],
+  ])('signedInUser at start-up waits for the restored user: %s', async (_, restored, uid) => {
+    const who = A.signedInUser();
+    await settle();
+    const offline = restored && { ...restored, getIdToken: async () => { throw new TypeError('Failed to fetch'); } };
+    report(offline);
+    expect((await who)?.uid).toBe(uid);
+    expect(await A.currentIdToken()).toBeNull();
+  });
+
+  it('signedInUser is nobody when the configuration is out of reach', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.on('GET', '/api/firebase-config', () => 'network-error');
+    expect(await A.signedInUser()).toBeNull();
+  });
 });
 
 describe('the user record', () => {

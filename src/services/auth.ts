@@ -137,12 +137,26 @@ export function initAuth(): Promise<void> {
   return startPromise;
 }
 
+/** Resolves once the store knows who is signed in: the identity service started (or could not) and reported its restored user. */
+async function userKnown(): Promise<void> {
+  await initAuth();
+  if (service) await firstUserKnown;
+}
+
+/**
+ * The signed-in user once start-up has said who it is, null when nobody is; read from the store, not the network,
+ * so that it holds offline. A signed-in user may still have no token at hand (an expired one cannot be renewed offline).
+ */
+export async function signedInUser(): Promise<AppUser | null> {
+  await userKnown();
+  return state.user;
+}
+
 /** The ID token of the signed-in user, or null; waits for the restored user at start-up and never throws. */
 export async function currentIdToken(): Promise<string | null> {
   try {
-    await initAuth();
+    await userKnown();
     if (!service) return null;
-    await firstUserKnown;
     const user = service.currentUser();
     return user ? await user.getIdToken() : null;
   } catch {

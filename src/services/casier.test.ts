@@ -7,6 +7,7 @@ const auth = { uid: 'u1' as string | null, token: 't1' as string | null };
 vi.mock('./auth', () => ({
   currentIdToken: async () => auth.token,
   getAuthState: () => ({ ready: true, configured: true, user: auth.uid ? { uid: auth.uid } : null }),
+  signedInUser: async () => (auth.uid ? { uid: auth.uid } : null),
 }));
 
 let backend: FakeBackend;
@@ -52,17 +53,32 @@ describe('fetchCasier', () => {
     expect(JSON.parse(localStorage.getItem(CASIER_CACHE_KEY)!)).toEqual({ uid: 'u1', casier: { faits: { a: 1 } } });
   });
 
-  it('keeps no copy for nobody, and reads none that is not a record of this account', async () => {
+  const copyOfU1 = { ...emptyCasier(), faits: { a: 1 }, horsLigne: true };
+  it.each([
+    ['nobody signed in', null, null, { ...emptyCasier(), nonConnecte: true }],
+    ['the signed-in student', 'u1', 't1', copyOfU1],
+    ['the signed-in student whose token cannot be renewed offline', 'u1', null, copyOfU1],
+    ['another student', 'u2', 't2', { ...emptyCasier(), horsLigne: true }],
+  ])('with the network failing, gives %s what is theirs only', async (_, uid, token, want) => {
+    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: { faits: { a: 1 } } }));
+    backend.on('GET', '/api/casier', () => 'network-error');
+    Object.assign(auth, { uid, token });
+    expect(await fetchCasier()).toEqual(want);
+  });
+
+  it('asks nothing for nobody and keeps no copy, and reads no copy that is not a record', async () => {
     auth.uid = null;
+    auth.token = null;
     backend.on('GET', '/api/casier', () => ({ body: { faits: { a: 2 } } }));
-    await fetchCasier();
+    expect(await fetchCasier()).toEqual({ ...emptyCasier(), nonConnecte: true });
+    expect(backend.calls).toEqual([]);
     expect(localStorage.getItem(CASIER_CACHE_KEY)).toBeNull();
-    backend.on('GET', '/api/casier', () => ({ status: 500 }));
-    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ casier: { faits: { a: 1 } } }));
-    expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
     auth.uid = 'u1';
-    localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify({ uid: 'u1', casier: 'abîmé' }));
-    expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
+    backend.on('GET', '/api/casier', () => ({ status: 500 }));
+    for (const stored of [{ casier: { faits: { a: 1 } } }, { uid: 'u1', casier: 'abîmé' }]) {
+      localStorage.setItem(CASIER_CACHE_KEY, JSON.stringify(stored));
+      expect(await fetchCasier()).toEqual({ ...emptyCasier(), horsLigne: true });
+    }
   });
 
   it('asks once for the screens that load the locker at the same moment, and anew once that answer came', async () => {

@@ -1,6 +1,6 @@
 // The student's locker: what the teacher put in the student's space, its last good copy (kept for its own account only),
 // the homework marks it gives the skill engine and the date of the next lesson.
-import { getAuthState, currentIdToken } from './auth';
+import { currentIdToken, getAuthState, signedInUser } from './auth';
 import { bearerHeader, callBackend } from './backend';
 import { readStorageJson, writeStorageJson } from '../platform/storage';
 import type { ExerciseRef } from '../data/curriculumVocabulary';
@@ -53,9 +53,9 @@ export async function casierAuthHeaders(): Promise<Record<string, string>> {
   return bearerHeader(await currentIdToken());
 }
 
-function readCache(uid: string | undefined): Record<string, unknown> | null {
+function readCache(uid: string): Record<string, unknown> | null {
   const stored = readStorageJson(CASIER_CACHE_KEY);
-  if (!isRecord(stored) || !uid || stored.uid !== uid || !isRecord(stored.casier)) return null;
+  if (!isRecord(stored) || stored.uid !== uid || !isRecord(stored.casier)) return null;
   return stored.casier;
 }
 
@@ -63,13 +63,14 @@ function readCache(uid: string | undefined): Record<string, unknown> | null {
 let inFlight: { uid: string | undefined; load: Promise<Casier> } | null = null;
 
 /**
- * GET `/api/casier`; never fails: 401/403 give `nonConnecte`, a failure the account's last copy with `horsLigne`. A
- * call made while another for the same account is under way gets that one's answer (a copy of its own).
+ * GET `/api/casier`; never fails: nobody signed in (asked of the sign-in store, not the server) and 401/403 give
+ * `nonConnecte`, a failure the account's last copy with `horsLigne`. A call made while another for the same account is
+ * under way gets that one's answer (a copy of its own).
  */
 export function fetchCasier(): Promise<Casier> {
   const uid = getAuthState().user?.uid;
   if (!inFlight || inFlight.uid !== uid) {
-    const load = loadCasier(uid).finally(() => {
+    const load = loadCasier().finally(() => {
       if (inFlight?.load === load) inFlight = null;
     });
     inFlight = { uid, load };
@@ -77,12 +78,16 @@ export function fetchCasier(): Promise<Casier> {
   return inFlight.load.then((casier) => ({ ...casier }));
 }
 
-async function loadCasier(uid: string | undefined): Promise<Casier> {
+async function loadCasier(): Promise<Casier> {
+  // Whether someone is signed in is known without the network: offline, the server's refusal never comes, and the
+  // failure would pass for a signed-in student's offline locker.
+  const uid = (await signedInUser())?.uid;
+  if (!uid) return { ...emptyCasier(), nonConnecte: true };
   const answer = await callBackend('/api/casier', { token: await currentIdToken(), noStore: true, timeoutMs: 10_000 });
   if (answer.status === 401 || answer.status === 403) return { ...emptyCasier(), nonConnecte: true };
   if (answer.ok && isRecord(answer.body)) {
     const casier = readFields(answer.body, fullDefaults());
-    if (uid) writeStorageJson(CASIER_CACHE_KEY, { uid, casier });
+    writeStorageJson(CASIER_CACHE_KEY, { uid, casier });
     return casier;
   }
   const cached = readCache(uid);

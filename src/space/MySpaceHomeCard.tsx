@@ -26,6 +26,8 @@ export function MySpaceHomeCard({ onOuvrir }: { onOuvrir: () => void }) {
 
   useEffect(() => {
     let alive = true;
+    // What the card said was the previous account's: it goes at once, not when (or if) the next answer comes.
+    setSummary(null);
     void fetchCasier().then((casier) => {
       const found = alive ? summarize(casier) : null;
       if (!found) return;

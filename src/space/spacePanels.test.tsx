@@ -207,6 +207,18 @@ describe('MySpaceHomeCard', () => {
     expect(await card()).toBe(`OR${text}`);
   });
 
+  it.each([
+    ['signs out', null, { nonConnecte: true }],
+    ['gives way to another account, offline', { uid: 'u2', profil: { type: 'eleve' } }, { horsLigne: true }],
+  ] as const)('says nothing of an account that %s', async (_, next, flags) => {
+    m.casier = { ...emptyCasier(), creneau: { jour: 1, heure: '18:00' }, envois: [{ id: 'a', kind: 'message', createdAt: 5, texte: 'Pour Lou seule' }] };
+    expect(await card()).toContain('« Pour Lou seule »');
+    m.casier = { ...emptyCasier(), ...flags };
+    act(() => setUser(next));
+    await flush();
+    expect(screen.getByRole('button').textContent).toBe('ORToi & OrsoTon fil, tes vidéos, tes morceaux');
+  });
+
   it('names the next lesson of the slot, and the notebook for a student learning alone', async () => {
     m.casier = { ...emptyCasier(), creneau: { jour: 1, heure: '18:00' } };
     expect(await card()).toMatch(/^ORToi & OrsoProchain cours lundi \d+ \S+ · 18:00$/);
