@@ -227,7 +227,7 @@ describe('tab index', () => {
     }
   });
 
-  it('refuses before the engine what the page refuses: a Guitar Pro 6 block that loops, a MusicXML text of too many bars', async () => {
+  it('refuses before the engine what the page refuses: a Guitar Pro 6 block that loops, a MusicXML text of too many bars or cut off', async () => {
     const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
     // 32 KB; each turn of the engine's endless walk would keep 4 MB more.
     const looping = gpxBlock(gpxSpilledSystem(1, 4 << 20));
@@ -235,6 +235,8 @@ describe('tab index', () => {
     const bars = '<measure><note><pitch><step>C</step><octave>4</octave></pitch><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1);
     writeFileSync(join(root, 'long.musicxml'), `<?xml version="1.0"?><score-partwise><work><work-title>Sans fin</work-title></work><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`);
     writeFileSync(join(root, 'notes.gpx'), fixture('guitarpro6-notes.gpx'));
+    // The engine would read it as its first bar, titled.
+    writeFileSync(join(root, 'coupe.musicxml'), '<?xml version="1.0"?><score-partwise><work><work-title>Coupée</work-title></work><part-list><score-part id="P1"/></part-list><part id="P1"><measure><note><pitch><step>C');
     const warnings: string[] = [];
     const reader = engineScoreTags();
     try {
@@ -242,6 +244,7 @@ describe('tab index', () => {
       expect((await index.search('notes')).total).toBe(1);
       expect(warnings.sort()).toEqual([
         '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "boucle.gpx"',
+        '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "coupe.musicxml"',
         '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "long.musicxml"',
       ]);
     } finally {

@@ -4,6 +4,8 @@
 // A file in no container (MusicXML written out, the score of a compressed one) is read whole into a document, then a
 // score, by the engine: what it would build is counted on its bytes first, and refused past bounds real scores keep.
 
+import { asciiView, isBlank, isNameByte, isNameStart, isXmlText, walkXml } from './xmlOutline';
+
 /**
  * The tablature engine's own limit on what it unpacks, in bytes: its `importer.maxDecodingBufferSize`, documented
  * "@defaultValue `128000000`" (a test holds the two together).
@@ -86,6 +88,15 @@ export function zipEntries(bytes: Uint8Array): ZipEntry[] | null {
     at += 46 + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
   }
   return entries;
+}
+
+/** The packed data of a zip's entry, past its local header (whose extra field may differ from the directory's); null when it lies outside the archive. */
+export function zipEntryData(bytes: Uint8Array, entry: ZipEntry): Uint8Array | null {
+  const view = viewOf(bytes);
+  const at = entry.headerAt;
+  if (at + 30 > bytes.length || view.getUint32(at, true) !== zipLocalHeader) return null;
+  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+  return start + entry.packed <= bytes.length ? bytes.subarray(start, start + entry.packed) : null;
 }
 
 /** What the engine's walk reads of a sector that opens a file: the size it states and the sectors it points to. */
@@ -323,9 +334,6 @@ export interface ScoreTextCounts {
 
 const lessThan = 0x3c;
 const greaterThan = 0x3e;
-const isNameStart = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x5f || c === 0x3a;
-const isNameByte = (c: number) => isNameStart(c) || (c >= 0x30 && c <= 0x39) || c === 0x2d || c === 0x2e || c >= 0x80;
-const isBlank = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
 
 /** The whole number written from `at` (blanks first, as the engine's reading of it allows), 0 when none. */
 function numberAt(bytes: Uint8Array, at: number): number {
@@ -364,21 +372,17 @@ const countedTags: readonly [string, TagKind][] = [
 const tagsByLength = new Map<number, { name: Uint8Array; kind: TagKind }[]>();
 for (const [name, kind] of countedTags) tagsByLength.set(name.length, [...(tagsByLength.get(name.length) ?? []), { name: new TextEncoder().encode(name), kind }]);
 
-/** A text in UTF-16 (as its byte order mark says, which the engine heeds) as one byte a character, non-ASCII ones 0x80. */
-function asciiOfUtf16(bytes: Uint8Array): Uint8Array {
-  const high = bytes[0] === 0xfe ? 0 : 1;
-  const out = new Uint8Array((bytes.length - 2) >> 1);
-  for (let i = 0, at = 2; i < out.length; i++, at += 2) out[i] = bytes[at + high] === 0 ? bytes[at + 1 - high] : 0x80;
-  return out;
-}
-
 /**
  * What the engine would build of a MusicXML text, counted on its tags without parsing it; counting stops once a count
  * passes its limit. A part's staves and voices are the highest it names, and a track the file lists without a part
  * still gets its bars. Tags in comments count too: a count is never below the engine's.
  */
 export function scoreTextCounts(text: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreTextCounts {
-  const bytes = text.length > 2 && ((text[0] === 0xfe && text[1] === 0xff) || (text[0] === 0xff && text[1] === 0xfe)) ? asciiOfUtf16(text) : text;
+  return tagCounts(asciiView(text), limits);
+}
+
+/** `scoreTextCounts` of a text already one byte a character. */
+function tagCounts(bytes: Uint8Array, limits: ScoreTextLimits): ScoreTextCounts {
   let elements = 0;
   let notes = 0;
   let tracks = 0;
@@ -438,15 +442,27 @@ const countedBounds = ['bars', 'notes', 'barVoices', 'elements'] as const;
  * Why a file the engine would read whole, in no container, is refused; null when it is not. Too large: beyond the
  * bytes, or the bars, notes, filled-in voices or document its text would make. Unreadable: a container where a score
  * in none should be (the score of a compressed MusicXML file that is itself an archive, which the engine would unpack
- * on the page's thread).
+ * on the page's thread), or an XML text that is no whole document (a download cut off, which the engine would read
+ * as the bars it got to).
  */
 export function plainScoreRefusal(bytes: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreRefusal | null {
   if (isScoreContainer(bytes)) return unreadableScore;
   if (bytes.length > limits.bytes) return scoreTooLarge('bytes', limits.bytes);
-  const counts = scoreTextCounts(bytes, limits);
+  const text = asciiView(bytes);
+  const counts = tagCounts(text, limits);
   // Counting stops at the first count past its limit: the others may fall short of theirs.
   const passed = countedBounds.find((bound) => counts[bound] > limits[bound]);
-  return passed ? scoreTooLarge(passed, limits[passed]) : null;
+  if (passed) return scoreTooLarge(passed, limits[passed]);
+  return isXmlText(text) && !walkXml(text) ? unreadableScore : null;
+}
+
+/**
+ * Why the score a container unpacked to is refused, as `plainScoreRefusal` says: past its size, it is too large once
+ * unpacked, whatever the file it came in weighs.
+ */
+export function unpackedScoreRefusal(score: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreRefusal | null {
+  const refusal = plainScoreRefusal(score, limits);
+  return refusal?.reason === 'tooLarge' && refusal.bound === 'bytes' ? scoreTooLarge('unpacked', refusal.limit) : refusal;
 }
 
 /** The score file a compressed MusicXML file's container names: its first rootfile's full path. */
