@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { describe, expect, it } from 'vitest';
 import {
-  declaredRefusal, gpxBlockRefusal, plainScoreRefusal, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefusal,
+  declaredRefusal, gpxBlockRefusal, gpxBlockSystem, plainScoreRefusal, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefusal,
   zipEntries, type ScoreRefusal, type ScoreTextLimits,
 } from './scoreContainer';
 import { compressedMusicXml, gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem, zipArchive } from './testArchives';
@@ -91,6 +91,17 @@ describe('score containers', () => {
     expect(gpxBlockRefusal(bits.block(100))).toEqual(unreadable);
     expect(gpxBlockRefusal(gpxBlock(new TextEncoder().encode('BC')))).toEqual(unreadable);
     expect(gpxBlockRefusal(gpxBlock(new Uint8Array(60), SCORE_UNPACKED_MAX + 1))).toEqual(unpacked);
+  });
+
+  it('unpacks a Guitar Pro 6 block whole to the file system it holds, runs copied from behind included, within the limit', () => {
+    const system = gpxFileSystem([{ name: 'score.gpif', data: '<GPIF/>'.repeat(2000) }]);
+    expect(gpxBlockSystem(gpxBlock(system))).toEqual(system.subarray(4));
+    const bits = gpxBits();
+    bits.literal(new TextEncoder().encode('BCF'));
+    bits.literal(new TextEncoder().encode('Sab'));
+    bits.copy(2, 2);
+    expect(new TextDecoder().decode(gpxBlockSystem(bits.block(8))!)).toBe('abab');
+    expect([gpxBlockSystem(gpxHeader(SCORE_UNPACKED_MAX + 1)), gpxBlockSystem(gpxHeader(-4))]).toEqual([null, null]);
   });
 
   it('walks a real Guitar Pro 6 file as the engine does', () => {

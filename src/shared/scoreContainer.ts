@@ -109,7 +109,8 @@ interface GpxFileHeader {
   below: boolean;
 }
 
-const int32At = (bytes: Uint8Array, at: number) => (bytes[at + 3] << 24) | (bytes[at + 2] << 16) | (bytes[at + 1] << 8) | bytes[at];
+/** The little-endian 32-bit integer at `at`, bytes past the end read as zeros (as the engine reads them). */
+export const int32At = (bytes: Uint8Array, at: number) => (bytes[at + 3] << 24) | (bytes[at + 2] << 16) | (bytes[at + 1] << 8) | bytes[at];
 const pointersAt = 148 / 4;
 
 /**
@@ -206,29 +207,63 @@ export function gpxSystemRefusal(system: Uint8Array, max: number = SCORE_UNPACKE
 const gpxWindow = 1 << 17;
 
 /**
+ * Unpacks a "BCFZ" block as the engine unpacks it (bits read high first, a 1 bit for a run copied from behind: a
+ * 4-bit word size, then the distance and the length in that many bits, low first; a 0 bit for up to three literal
+ * bytes; up to the length it states) into `window`, a power of two long: past its length, only its last bytes are
+ * kept. `reached` hears the length unpacked whenever it gets to the figure `reached` last gave, `first` at the start.
+ * The length unpacked; -1 when a run reaches before the start.
+ */
+function unpackGpx(bytes: Uint8Array, expected: number, window: Uint8Array, first: number, reached: (length: number) => number): number {
+  let position = 8 * 8;
+  const end = bytes.length * 8;
+  const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
+  const high = (count: number) => { let v = 0; for (let i = count - 1; i >= 0; i--) v |= bit() << i; return v; };
+  const low = (count: number) => { let v = 0; for (let i = 0; i < count; i++) v |= bit() << i; return v; };
+  const mask = window.length - 1;
+  let length = 0;
+  let next = first;
+  while (length < expected && position < end) {
+    if (bit() === 1) {
+      if (position + 4 > end) break;
+      const size = high(4);
+      if (position + 2 * size > end) break;
+      const back = low(size);
+      let count = Math.min(back, low(size));
+      if (length - back < 0) return -1;
+      for (let from = length - back; count > 0;) {
+        const source = from & mask;
+        const target = length & mask;
+        const step = Math.min(count, window.length - source, window.length - target);
+        window.copyWithin(target, source, source + step);
+        from += step;
+        length += step;
+        count -= step;
+      }
+    } else {
+      if (position + 2 > end) break;
+      const count = low(2);
+      for (let i = 0; i < count && position + 8 <= end; i++) window[length++ & mask] = high(8);
+    }
+    if (length >= next) next = reached(length);
+  }
+  return length;
+}
+
+/**
  * Why a Guitar Pro 6 "BCFZ" block is refused, null when it is not: too large when it states more than `max` bytes;
  * unreadable when it states a negative length, a run reaches before the start, or it holds no file system; else as
- * the file system it holds is. It is unpacked as the engine unpacks it (bits read high first, a 1 bit for a
- * run copied from behind: a 4-bit word size, then the distance and the length in that many bits, low first; a 0 bit
- * for up to three literal bytes; up to the length it states), but only through a window of its last bytes, each
- * sector read for its headers as it is complete: the engine unpacks it again, and memory stays that of the window.
+ * the file system it holds is. It is unpacked as the engine unpacks it, but only through a window of its last bytes,
+ * each sector read for its headers as it is complete: the engine unpacks it again, and memory stays that of the window.
  */
 export function gpxBlockRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): ScoreRefusal | null {
   if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return unreadableScore;
   const expected = viewOf(bytes).getInt32(4, true);
   if (expected < 0) return unreadableScore;
   if (expected > max) return scoreTooLarge('unpacked', max);
-  let position = 8 * 8;
-  const end = bytes.length * 8;
-  const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
-  const high = (count: number) => { let v = 0; for (let i = count - 1; i >= 0; i--) v |= bit() << i; return v; };
-  const low = (count: number) => { let v = 0; for (let i = 0; i < count; i++) v |= bit() << i; return v; };
-
   const window = new Uint8Array(gpxWindow);
   const mask = gpxWindow - 1;
   const sector = new Uint8Array(gpxSector);
   const headers = new GpxHeaders();
-  let length = 0;
   let next = 1;
   // The file system starts past the block's first four bytes (its "BCFS"): its sector n at 4 + 4096 n.
   const readSector = (index: number, valid: number) => {
@@ -241,35 +276,32 @@ export function gpxBlockRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_
     sector.fill(0, valid);
     headers.read(index, sector, valid);
   };
-  while (length < expected && position < end) {
-    if (bit() === 1) {
-      if (position + 4 > end) break;
-      const size = high(4);
-      if (position + 2 * size > end) break;
-      const back = low(size);
-      let count = Math.min(back, low(size));
-      if (length - back < 0) return unreadableScore;
-      for (let from = length - back; count > 0;) {
-        const source = from & mask;
-        const target = length & mask;
-        const step = Math.min(count, gpxWindow - source, gpxWindow - target);
-        window.copyWithin(target, source, source + step);
-        from += step;
-        length += step;
-        count -= step;
-      }
-    } else {
-      if (position + 2 > end) break;
-      const count = low(2);
-      for (let i = 0; i < count && position + 8 <= end; i++) window[length++ & mask] = high(8);
-    }
-    while (length >= 4 + (next + 1) * gpxSector) readSector(next++, gpxSector);
-  }
+  const sectorEnd = () => 4 + (next + 1) * gpxSector;
+  const length = unpackGpx(bytes, expected, window, sectorEnd(), (length) => {
+    while (length >= sectorEnd()) readSector(next++, gpxSector);
+    return sectorEnd();
+  });
   if (length < 4) return unreadableScore;
   const systemLength = length - 4;
   if (next * gpxSector < systemLength) readSector(next, systemLength - next * gpxSector);
   headers.finish();
   return gpxWalkRefusal(headers.files, systemLength, max);
+}
+
+/**
+ * The file system a Guitar Pro 6 block holds (the bytes after its "BCFS"), unpacked whole as the engine unpacks it:
+ * some `max` bytes at most; null when it states more, or a run reaches before the start.
+ */
+export function gpxBlockSystem(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): Uint8Array | null {
+  if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return null;
+  const expected = viewOf(bytes).getInt32(4, true);
+  if (expected < 0 || expected > max) return null;
+  // Its last run may pass the length it states by as much as a run copies.
+  let size = gpxWindow;
+  while (size < expected + (1 << 15)) size *= 2;
+  const whole = new Uint8Array(size);
+  const length = unpackGpx(bytes, expected, whole, Infinity, () => Infinity);
+  return length < 4 ? null : whole.subarray(4, length);
 }
 
 /**
