@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
-import { FIRST_READING_WAIT_MS, engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
+import { FIRST_READING_WAIT_MS, TAB_LIBRARY_LIMITS, engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
 import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
-import { SCORE_TEXT_LIMITS, zipEntries } from '../src/shared/scoreContainer';
+import { plainScoreRefusal, SCORE_TEXT_LIMITS, zipEntries } from '../src/shared/scoreContainer';
 import { gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem } from '../src/shared/testArchives';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../e2e/fixtures/${name}`, import.meta.url)));
@@ -36,7 +36,7 @@ function steppedReader() {
 
 /**
  * A real score's "score.gpif" (from a Guitar Pro 7 fixture, titled `title`) in a Guitar Pro 6 block padded with zeros
- * up to `unpacked` bytes: within every limit, but the engine needs a few times that much memory to read it.
+ * up to `unpacked` bytes: within every limit, but its file system is unpacked whole to read it.
  */
 function paddedGpx(title: string, unpacked: number): Uint8Array {
   const gp7 = fixture('guitarpro7-notes.gp');
@@ -227,7 +227,7 @@ describe('tab index', () => {
     }
   });
 
-  it('refuses before the engine what the page refuses: a Guitar Pro 6 block that loops, a MusicXML text of too many bars', async () => {
+  it('refuses before the engine what the page refuses: a Guitar Pro 6 block that loops, a MusicXML text of too many bars or cut off', async () => {
     const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
     // 32 KB; each turn of the engine's endless walk would keep 4 MB more.
     const looping = gpxBlock(gpxSpilledSystem(1, 4 << 20));
@@ -235,6 +235,8 @@ describe('tab index', () => {
     const bars = '<measure><note><pitch><step>C</step><octave>4</octave></pitch><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1);
     writeFileSync(join(root, 'long.musicxml'), `<?xml version="1.0"?><score-partwise><work><work-title>Sans fin</work-title></work><part-list><score-part id="P1"/></part-list><part id="P1">${bars}</part></score-partwise>`);
     writeFileSync(join(root, 'notes.gpx'), fixture('guitarpro6-notes.gpx'));
+    // The engine would read it as its first bar, titled.
+    writeFileSync(join(root, 'coupe.musicxml'), '<?xml version="1.0"?><score-partwise><work><work-title>Coupée</work-title></work><part-list><score-part id="P1"/></part-list><part id="P1"><measure><note><pitch><step>C');
     const warnings: string[] = [];
     const reader = engineScoreTags();
     try {
@@ -242,6 +244,7 @@ describe('tab index', () => {
       expect((await index.search('notes')).total).toBe(1);
       expect(warnings.sort()).toEqual([
         '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "boucle.gpx"',
+        '[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "coupe.musicxml"',
         '[bibliothèque] fichier trop gros, ignoré jusqu’à ce qu’il change / file too large, skipped until it changes: "long.musicxml"',
       ]);
     } finally {
@@ -260,15 +263,36 @@ describe('tab index', () => {
     } finally {
       await roomy.close();
     }
-    // The engine grew hundreds of megabytes of buffers to read it, none of them in the server's process.
+    // Its reading grew more than a hundred megabytes of buffers, none of them in the server's process.
     expect(peakMb() - before).toBeLessThan(100);
-    const cramped = engineScoreTags(120_000, 128, 256);
+    // Room for the process itself (some 150 MB here), not for that as well.
+    const cramped = engineScoreTags(120_000, 128, 208);
     try {
       expect(await cramped.tags(small)).toEqual({ title, artist: '' });
       expect(await cramped.tags(padded)).toBeNull();
       expect(await cramped.tags(small)).toEqual({ title, artist: '' });
     } finally {
       await cramped.close();
+    }
+  });
+
+  it('lists a long score the app opens, its tags read from its head within the reading process’s heap', async () => {
+    // 100,000 notes in 4,000 full bars, some 8 MB: the engine would need more than the process's 512 MB to build it.
+    const note = '<note><pitch><step>C</step><octave>4</octave></pitch><duration>4</duration></note>\n';
+    const xml = '<?xml version="1.0" encoding="UTF-8"?><score-partwise version="3.1"><work><work-title>Grande étude</work-title></work>'
+      + '<identification><creator type="composer">Ana</creator></identification><part-list><score-part id="P1"><part-name>Guitare</part-name></score-part></part-list>'
+      + `<part id="P1"><measure><attributes><divisions>25</divisions></attributes>${note.repeat(25)}</measure>${`<measure>${note.repeat(25)}</measure>`.repeat(3999)}</part></score-partwise>`;
+    const bytes = new TextEncoder().encode(xml);
+    expect([plainScoreRefusal(bytes), bytes.length <= TAB_LIBRARY_LIMITS.fileBytes]).toEqual([null, true]);
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    writeFileSync(join(root, 'etude.musicxml'), bytes);
+    const warnings: string[] = [];
+    const reader = engineScoreTags();
+    try {
+      const found = await tabIndex(root, reader, (line) => warnings.push(line), 60_000).search('étude');
+      expect([found.resultats.map((f) => [f.titre, f.artiste]), warnings]).toEqual([[['Grande étude', 'Ana']], []]);
+    } finally {
+      await reader.close();
     }
   });
 
@@ -294,17 +318,22 @@ describe('tab index', () => {
     } finally {
       engine.Logger.logLevel = level;
     }
-    // A thread with too little memory for a real score gives it up, and the next thread starts afresh.
+    // A process with too little memory for what it reads gives it up, and the next one starts afresh: a real score
+    // is read from its head in a few megabytes, a score whose head holds megabytes of text is not.
     const canon = new Uint8Array(readFileSync(new URL('../e2e/fixtures/guitarpro5-canon.gp5', import.meta.url)));
-    const cramped = engineScoreTags(10_000, 16);
+    const dedicated = new TextEncoder().encode(`<score-partwise><work><work-title>Longue dédicace</work-title></work><credit><credit-words>${
+      'Pour Ana. '.repeat(600_000)}</credit-words></credit><part-list><score-part id="P1"/></part-list><part id="P1"><measure/></part></score-partwise>`);
+    const cramped = engineScoreTags(10_000, 32);
     try {
-      expect(await cramped.tags(canon)).toBeNull();
+      expect(await cramped.tags(dedicated)).toBeNull();
+      expect(await cramped.tags(canon)).toEqual({ title: 'Canon Rock', artist: 'JerryC' });
     } finally {
       await cramped.close();
     }
     const roomy = engineScoreTags(10_000);
     try {
       expect(await roomy.tags(canon)).toEqual({ title: 'Canon Rock', artist: 'JerryC' });
+      expect(await roomy.tags(dedicated)).toMatchObject({ title: 'Longue dédicace', artist: expect.stringMatching(/^Pour Ana\. Pour Ana\./) });
     } finally {
       await roomy.close();
     }

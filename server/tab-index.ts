@@ -46,20 +46,21 @@ const tidy = (text: unknown) => (typeof text === 'string' ? text.replace(/[\s\u0
 export const SCORE_READ_TIMEOUT_MS = 20_000;
 
 /**
- * The reading process's heap: a real score of half a megabyte needs a few hundred megabytes to read, a file that would
- * take more ends only its process and counts as unreadable.
+ * The reading process's heap: a score is read from its head in a few megabytes (the engine would need hundreds to
+ * build a long one whole), a file that would take more ends only its process and counts as unreadable.
  */
 export const SCORE_READ_HEAP_MB = 512;
 
 /**
- * All the reading process may take, its heap and the buffers the engine grows (up to its unpacking limit, a few times
- * over while it tries its readers), which no heap cap counts: past it the system refuses the allocation.
+ * All the reading process may take, its heap and the buffers its reading grows (a Guitar Pro 6 file unpacked whole,
+ * up to the engine's unpacking limit; the engine's own, a few times over, for a file it is given whole), which no heap
+ * cap counts: past it the system refuses the allocation.
  */
 export const SCORE_READ_MEMORY_MB = 1024;
 
 /**
- * The tablature engine's reading of a file's title and artist, in a child process that refuses first what the page
- * refuses before its engine; null when it cannot read the file.
+ * A file's title and artist as the tablature engine reads them, read from the file's head (`scoreTags`) in a child
+ * process that refuses first what the page refuses before its engine; null when it cannot read the file.
  */
 export function engineScoreTags(timeoutMs = SCORE_READ_TIMEOUT_MS, heapMb = SCORE_READ_HEAP_MB, memoryMb = SCORE_READ_MEMORY_MB): ScoreReader {
   const pool = processPool<Uint8Array, { title: unknown; artist: unknown } | 'tooLarge' | null>(

@@ -79,6 +79,10 @@ describe('score files made ready for the engine', () => {
       expect(await given(bytes)).toBe(bytes);
       const score = await given(compressedMusicXml({ data: bytes }));
       expect(new TextDecoder().decode(score!)).toBe(new TextDecoder().decode(bytes));
+      const heaviest = padded(musicXml(1), byteLimit);
+      const compressed = compressedMusicXml({ data: heaviest });
+      expect(compressed.length).toBeLessThan(100_000);
+      expect((await given(compressed))?.length).toBe(byteLimit);
     });
 
     it.each<[string, Uint8Array, ScoreRefusal]>([
@@ -86,6 +90,8 @@ describe('score files made ready for the engine', () => {
       ['one of a note too many', musicXml(notes / 25 + 1, 25), past('notes', notes)],
       ['one a byte too large', padded(musicXml(1), byteLimit + 1), past('bytes', byteLimit)],
       ['a compressed MusicXML file whose score is of a bar too many', compressedMusicXml({ data: musicXml(bars + 1) }), past('bars', bars)],
+      // A few tens of kilobytes: too large once unpacked, not as it is.
+      ['a compressed MusicXML file whose score is a byte too large', compressedMusicXml({ data: padded(musicXml(1), byteLimit + 1) }), past('unpacked', byteLimit)],
       // The engine would unpack it three times over, on the page's thread, before refusing it.
       ['a compressed MusicXML file whose score is itself a zip', compressedMusicXml({ data: zipArchive([{ name: 'Content/score.gpif', data: '<GPIF/>' }]) }), unreadable],
       ['one whose score is a Guitar Pro 6 block', compressedMusicXml({ data: fixture('guitarpro6-notes.gpx') }), unreadable],

@@ -5,8 +5,8 @@
 // it reads an unpacked one. A score in no container, given as it is or unpacked here, is bounded in what the engine
 // would build of it first. A file that is refused says why: past which bound, or unreadable.
 import {
-  isZipArchive, musicXmlRootPath, plainScoreRefusal, scoreFileRefusal, startsWith, unreadableScore, viewOf, zipDirectoryEnd, zipDirectoryEntry,
-  zipEntries, zipLocalHeader, type ScoreOutcome, type ScoreRefusal, type ZipEntry,
+  isZipArchive, musicXmlRootPath, scoreFileRefusal, startsWith, unpackedScoreRefusal, unreadableScore, viewOf, zipDirectoryEnd, zipDirectoryEntry,
+  zipEntries, zipEntryData, zipLocalHeader, type ScoreOutcome, type ScoreRefusal, type ZipEntry,
 } from '../shared/scoreContainer';
 
 /** The bytes the engine is given, or why the file is refused. */
@@ -25,15 +25,6 @@ const canInflate = (() => {
     return false;
   }
 })();
-
-/** Where an entry's data starts, past its local header (whose extra field may differ from the directory's). */
-function dataStart(bytes: Uint8Array, entry: ZipEntry): number | null {
-  const view = viewOf(bytes);
-  const at = entry.headerAt;
-  if (at + 30 > bytes.length || view.getUint32(at, true) !== zipLocalHeader) return null;
-  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
-  return start + entry.packed <= bytes.length ? start : null;
-}
 
 /**
  * The inflater is fed this much packed data at a time: it inflates each piece it is given whole before its first
@@ -76,9 +67,8 @@ async function inflateInto(packed: Uint8Array, into: Uint8Array): Promise<number
  * it cannot be read or holds more than it said.
  */
 async function unpackInto(bytes: Uint8Array, entry: ZipEntry, into: Uint8Array): Promise<number | null> {
-  const start = dataStart(bytes, entry);
-  if (start === null) return null;
-  const packed = bytes.subarray(start, start + entry.packed);
+  const packed = zipEntryData(bytes, entry);
+  if (packed === null) return null;
   if (entry.method === 0) {
     if (packed.length > into.length) return null;
     into.set(packed);
@@ -102,7 +92,7 @@ async function musicXmlScore(bytes: Uint8Array, entries: readonly ZipEntry[]): P
   const entry = rootPath !== null ? entries.find((e) => e.name === rootPath) : undefined;
   const score = entry ? await unpacked(bytes, entry) : null;
   if (!score) return refused(unreadableScore);
-  const refusal = plainScoreRefusal(score);
+  const refusal = unpackedScoreRefusal(score);
   return refusal ? refused(refusal) : given(score);
 }
 

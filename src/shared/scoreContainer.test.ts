@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
 import { describe, expect, it } from 'vitest';
 import {
-  declaredRefusal, gpxBlockRefusal, plainScoreRefusal, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefusal,
+  declaredRefusal, gpxBlockRefusal, gpxBlockSystem, plainScoreRefusal, SCORE_TEXT_LIMITS, SCORE_UNPACKED_MAX, scoreFileRefusal,
   zipEntries, type ScoreRefusal, type ScoreTextLimits,
 } from './scoreContainer';
 import { compressedMusicXml, gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem, zipArchive } from './testArchives';
@@ -93,6 +93,17 @@ describe('score containers', () => {
     expect(gpxBlockRefusal(gpxBlock(new Uint8Array(60), SCORE_UNPACKED_MAX + 1))).toEqual(unpacked);
   });
 
+  it('unpacks a Guitar Pro 6 block whole to the file system it holds, runs copied from behind included, within the limit', () => {
+    const system = gpxFileSystem([{ name: 'score.gpif', data: '<GPIF/>'.repeat(2000) }]);
+    expect(gpxBlockSystem(gpxBlock(system))).toEqual(system.subarray(4));
+    const bits = gpxBits();
+    bits.literal(new TextEncoder().encode('BCF'));
+    bits.literal(new TextEncoder().encode('Sab'));
+    bits.copy(2, 2);
+    expect(new TextDecoder().decode(gpxBlockSystem(bits.block(8))!)).toBe('abab');
+    expect([gpxBlockSystem(gpxHeader(SCORE_UNPACKED_MAX + 1)), gpxBlockSystem(gpxHeader(-4))]).toEqual([null, null]);
+  });
+
   it('walks a real Guitar Pro 6 file as the engine does', () => {
     expect(gpxBlockRefusal(fixture('guitarpro6-notes.gpx'))).toBeNull();
   });
@@ -115,6 +126,11 @@ describe('scores in no container', () => {
     out.set([0xff, 0xfe]);
     bytes.forEach((b, i) => { out[2 + 2 * i] = b; });
     return out;
+  };
+  /** A score cut off inside its second bar's note, just past its step C, as a download that stopped. */
+  const cutOff = () => {
+    const whole = partwise(measures(2, '<note><pitch><step>C</step><octave>4</octave></pitch><duration>4</duration></note>'));
+    return whole.subarray(0, whole.lastIndexOf(0x43) + 1);
   };
   const blanks = (length: number) => {
     const out = new Uint8Array(length).fill(0x20);
@@ -141,6 +157,11 @@ describe('scores in no container', () => {
     ['one naming a voice far along, in its second bar', partwise(`${measures(2)}<measure><note><voice>${barVoices / 2}</voice></note></measure>`), past('barVoices')],
     ['a file listing more tracks than its bars may fill', partwise(measures(2), '<score-part id="P"/>'.repeat(barVoices / 2 + 1)), past('barVoices')],
     ['a timewise file of too many bars', new TextEncoder().encode(`<score-timewise>${'<measure><part id="P1"/></measure>'.repeat(bars + 1)}</score-timewise>`), past('bars')],
+    // The engine would read each as the bars it got to.
+    ['a MusicXML file cut off inside a note', cutOff(), unreadable],
+    ['the same, written in UTF-16', utf16(cutOff()), unreadable],
+    ['one whose tags cross', fixture('harmony-unclosed.xml'), unreadable],
+    ['one with text after its score', new TextEncoder().encode(`${new TextDecoder().decode(partwise(measures(1)))}\0\0`), unreadable],
     // An archive inside is no long score: the engine cannot read it as one.
     ['a zip where a score should be', zipArchive([{ name: 'score.xml', data: '<score-partwise/>' }]), unreadable],
     ['a Guitar Pro 6 block where a score should be', gpxHeader(100), unreadable],
@@ -156,6 +177,7 @@ describe('scores in no container', () => {
 
   it('refuses from the file alone what every screen and the tab library refuse before unpacking', () => {
     expect(scoreFileRefusal(partwise(measures(bars + 1)))).toEqual(past('bars'));
+    expect(scoreFileRefusal(cutOff())).toEqual(unreadable);
     expect(scoreFileRefusal(gpxHeader(0x7fffffff))).toEqual(unpacked);
     expect(scoreFileRefusal(gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1])))).toEqual(unreadable);
     // A zip is read once its files are unpacked.

@@ -4,6 +4,8 @@
 // A file in no container (MusicXML written out, the score of a compressed one) is read whole into a document, then a
 // score, by the engine: what it would build is counted on its bytes first, and refused past bounds real scores keep.
 
+import { asciiView, isBlank, isNameByte, isNameStart, isXmlText, walkXml } from './xmlOutline';
+
 /**
  * The tablature engine's own limit on what it unpacks, in bytes: its `importer.maxDecodingBufferSize`, documented
  * "@defaultValue `128000000`" (a test holds the two together).
@@ -88,6 +90,15 @@ export function zipEntries(bytes: Uint8Array): ZipEntry[] | null {
   return entries;
 }
 
+/** The packed data of a zip's entry, past its local header (whose extra field may differ from the directory's); null when it lies outside the archive. */
+export function zipEntryData(bytes: Uint8Array, entry: ZipEntry): Uint8Array | null {
+  const view = viewOf(bytes);
+  const at = entry.headerAt;
+  if (at + 30 > bytes.length || view.getUint32(at, true) !== zipLocalHeader) return null;
+  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+  return start + entry.packed <= bytes.length ? bytes.subarray(start, start + entry.packed) : null;
+}
+
 /** What the engine's walk reads of a sector that opens a file: the size it states and the sectors it points to. */
 interface GpxFileHeader {
   size: number;
@@ -98,7 +109,8 @@ interface GpxFileHeader {
   below: boolean;
 }
 
-const int32At = (bytes: Uint8Array, at: number) => (bytes[at + 3] << 24) | (bytes[at + 2] << 16) | (bytes[at + 1] << 8) | bytes[at];
+/** The little-endian 32-bit integer at `at`, bytes past the end read as zeros (as the engine reads them). */
+export const int32At = (bytes: Uint8Array, at: number) => (bytes[at + 3] << 24) | (bytes[at + 2] << 16) | (bytes[at + 1] << 8) | bytes[at];
 const pointersAt = 148 / 4;
 
 /**
@@ -195,29 +207,63 @@ export function gpxSystemRefusal(system: Uint8Array, max: number = SCORE_UNPACKE
 const gpxWindow = 1 << 17;
 
 /**
+ * Unpacks a "BCFZ" block as the engine unpacks it (bits read high first, a 1 bit for a run copied from behind: a
+ * 4-bit word size, then the distance and the length in that many bits, low first; a 0 bit for up to three literal
+ * bytes; up to the length it states) into `window`, a power of two long: past its length, only its last bytes are
+ * kept. `reached` hears the length unpacked whenever it gets to the figure `reached` last gave, `first` at the start.
+ * The length unpacked; -1 when a run reaches before the start.
+ */
+function unpackGpx(bytes: Uint8Array, expected: number, window: Uint8Array, first: number, reached: (length: number) => number): number {
+  let position = 8 * 8;
+  const end = bytes.length * 8;
+  const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
+  const high = (count: number) => { let v = 0; for (let i = count - 1; i >= 0; i--) v |= bit() << i; return v; };
+  const low = (count: number) => { let v = 0; for (let i = 0; i < count; i++) v |= bit() << i; return v; };
+  const mask = window.length - 1;
+  let length = 0;
+  let next = first;
+  while (length < expected && position < end) {
+    if (bit() === 1) {
+      if (position + 4 > end) break;
+      const size = high(4);
+      if (position + 2 * size > end) break;
+      const back = low(size);
+      let count = Math.min(back, low(size));
+      if (length - back < 0) return -1;
+      for (let from = length - back; count > 0;) {
+        const source = from & mask;
+        const target = length & mask;
+        const step = Math.min(count, window.length - source, window.length - target);
+        window.copyWithin(target, source, source + step);
+        from += step;
+        length += step;
+        count -= step;
+      }
+    } else {
+      if (position + 2 > end) break;
+      const count = low(2);
+      for (let i = 0; i < count && position + 8 <= end; i++) window[length++ & mask] = high(8);
+    }
+    if (length >= next) next = reached(length);
+  }
+  return length;
+}
+
+/**
  * Why a Guitar Pro 6 "BCFZ" block is refused, null when it is not: too large when it states more than `max` bytes;
  * unreadable when it states a negative length, a run reaches before the start, or it holds no file system; else as
- * the file system it holds is. It is unpacked as the engine unpacks it (bits read high first, a 1 bit for a
- * run copied from behind: a 4-bit word size, then the distance and the length in that many bits, low first; a 0 bit
- * for up to three literal bytes; up to the length it states), but only through a window of its last bytes, each
- * sector read for its headers as it is complete: the engine unpacks it again, and memory stays that of the window.
+ * the file system it holds is. It is unpacked as the engine unpacks it, but only through a window of its last bytes,
+ * each sector read for its headers as it is complete: the engine unpacks it again, and memory stays that of the window.
  */
 export function gpxBlockRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): ScoreRefusal | null {
   if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return unreadableScore;
   const expected = viewOf(bytes).getInt32(4, true);
   if (expected < 0) return unreadableScore;
   if (expected > max) return scoreTooLarge('unpacked', max);
-  let position = 8 * 8;
-  const end = bytes.length * 8;
-  const bit = () => (bytes[position >> 3] >> (7 - (position++ & 7))) & 1;
-  const high = (count: number) => { let v = 0; for (let i = count - 1; i >= 0; i--) v |= bit() << i; return v; };
-  const low = (count: number) => { let v = 0; for (let i = 0; i < count; i++) v |= bit() << i; return v; };
-
   const window = new Uint8Array(gpxWindow);
   const mask = gpxWindow - 1;
   const sector = new Uint8Array(gpxSector);
   const headers = new GpxHeaders();
-  let length = 0;
   let next = 1;
   // The file system starts past the block's first four bytes (its "BCFS"): its sector n at 4 + 4096 n.
   const readSector = (index: number, valid: number) => {
@@ -230,35 +276,32 @@ export function gpxBlockRefusal(bytes: Uint8Array, max: number = SCORE_UNPACKED_
     sector.fill(0, valid);
     headers.read(index, sector, valid);
   };
-  while (length < expected && position < end) {
-    if (bit() === 1) {
-      if (position + 4 > end) break;
-      const size = high(4);
-      if (position + 2 * size > end) break;
-      const back = low(size);
-      let count = Math.min(back, low(size));
-      if (length - back < 0) return unreadableScore;
-      for (let from = length - back; count > 0;) {
-        const source = from & mask;
-        const target = length & mask;
-        const step = Math.min(count, gpxWindow - source, gpxWindow - target);
-        window.copyWithin(target, source, source + step);
-        from += step;
-        length += step;
-        count -= step;
-      }
-    } else {
-      if (position + 2 > end) break;
-      const count = low(2);
-      for (let i = 0; i < count && position + 8 <= end; i++) window[length++ & mask] = high(8);
-    }
-    while (length >= 4 + (next + 1) * gpxSector) readSector(next++, gpxSector);
-  }
+  const sectorEnd = () => 4 + (next + 1) * gpxSector;
+  const length = unpackGpx(bytes, expected, window, sectorEnd(), (length) => {
+    while (length >= sectorEnd()) readSector(next++, gpxSector);
+    return sectorEnd();
+  });
   if (length < 4) return unreadableScore;
   const systemLength = length - 4;
   if (next * gpxSector < systemLength) readSector(next, systemLength - next * gpxSector);
   headers.finish();
   return gpxWalkRefusal(headers.files, systemLength, max);
+}
+
+/**
+ * The file system a Guitar Pro 6 block holds (the bytes after its "BCFS"), unpacked whole as the engine unpacks it:
+ * some `max` bytes at most; null when it states more, or a run reaches before the start.
+ */
+export function gpxBlockSystem(bytes: Uint8Array, max: number = SCORE_UNPACKED_MAX): Uint8Array | null {
+  if (!startsWith(bytes, 'BCFZ') || bytes.length < 8) return null;
+  const expected = viewOf(bytes).getInt32(4, true);
+  if (expected < 0 || expected > max) return null;
+  // Its last run may pass the length it states by as much as a run copies.
+  let size = gpxWindow;
+  while (size < expected + (1 << 15)) size *= 2;
+  const whole = new Uint8Array(size);
+  const length = unpackGpx(bytes, expected, whole, Infinity, () => Infinity);
+  return length < 4 ? null : whole.subarray(4, length);
 }
 
 /**
@@ -323,9 +366,6 @@ export interface ScoreTextCounts {
 
 const lessThan = 0x3c;
 const greaterThan = 0x3e;
-const isNameStart = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x5f || c === 0x3a;
-const isNameByte = (c: number) => isNameStart(c) || (c >= 0x30 && c <= 0x39) || c === 0x2d || c === 0x2e || c >= 0x80;
-const isBlank = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
 
 /** The whole number written from `at` (blanks first, as the engine's reading of it allows), 0 when none. */
 function numberAt(bytes: Uint8Array, at: number): number {
@@ -364,21 +404,17 @@ const countedTags: readonly [string, TagKind][] = [
 const tagsByLength = new Map<number, { name: Uint8Array; kind: TagKind }[]>();
 for (const [name, kind] of countedTags) tagsByLength.set(name.length, [...(tagsByLength.get(name.length) ?? []), { name: new TextEncoder().encode(name), kind }]);
 
-/** A text in UTF-16 (as its byte order mark says, which the engine heeds) as one byte a character, non-ASCII ones 0x80. */
-function asciiOfUtf16(bytes: Uint8Array): Uint8Array {
-  const high = bytes[0] === 0xfe ? 0 : 1;
-  const out = new Uint8Array((bytes.length - 2) >> 1);
-  for (let i = 0, at = 2; i < out.length; i++, at += 2) out[i] = bytes[at + high] === 0 ? bytes[at + 1 - high] : 0x80;
-  return out;
-}
-
 /**
  * What the engine would build of a MusicXML text, counted on its tags without parsing it; counting stops once a count
  * passes its limit. A part's staves and voices are the highest it names, and a track the file lists without a part
  * still gets its bars. Tags in comments count too: a count is never below the engine's.
  */
 export function scoreTextCounts(text: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreTextCounts {
-  const bytes = text.length > 2 && ((text[0] === 0xfe && text[1] === 0xff) || (text[0] === 0xff && text[1] === 0xfe)) ? asciiOfUtf16(text) : text;
+  return tagCounts(asciiView(text), limits);
+}
+
+/** `scoreTextCounts` of a text already one byte a character. */
+function tagCounts(bytes: Uint8Array, limits: ScoreTextLimits): ScoreTextCounts {
   let elements = 0;
   let notes = 0;
   let tracks = 0;
@@ -438,15 +474,27 @@ const countedBounds = ['bars', 'notes', 'barVoices', 'elements'] as const;
  * Why a file the engine would read whole, in no container, is refused; null when it is not. Too large: beyond the
  * bytes, or the bars, notes, filled-in voices or document its text would make. Unreadable: a container where a score
  * in none should be (the score of a compressed MusicXML file that is itself an archive, which the engine would unpack
- * on the page's thread).
+ * on the page's thread), or an XML text that is no whole document (a download cut off, which the engine would read
+ * as the bars it got to).
  */
 export function plainScoreRefusal(bytes: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreRefusal | null {
   if (isScoreContainer(bytes)) return unreadableScore;
   if (bytes.length > limits.bytes) return scoreTooLarge('bytes', limits.bytes);
-  const counts = scoreTextCounts(bytes, limits);
+  const text = asciiView(bytes);
+  const counts = tagCounts(text, limits);
   // Counting stops at the first count past its limit: the others may fall short of theirs.
   const passed = countedBounds.find((bound) => counts[bound] > limits[bound]);
-  return passed ? scoreTooLarge(passed, limits[passed]) : null;
+  if (passed) return scoreTooLarge(passed, limits[passed]);
+  return isXmlText(text) && !walkXml(text) ? unreadableScore : null;
+}
+
+/**
+ * Why the score a container unpacked to is refused, as `plainScoreRefusal` says: past its size, it is too large once
+ * unpacked, whatever the file it came in weighs.
+ */
+export function unpackedScoreRefusal(score: Uint8Array, limits: ScoreTextLimits = SCORE_TEXT_LIMITS): ScoreRefusal | null {
+  const refusal = plainScoreRefusal(score, limits);
+  return refusal?.reason === 'tooLarge' && refusal.bound === 'bytes' ? scoreTooLarge('unpacked', refusal.limit) : refusal;
 }
 
 /** The score file a compressed MusicXML file's container names: its first rootfile's full path. */

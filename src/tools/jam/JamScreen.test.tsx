@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceKeys } from '../../jam/storage/deviceSongs';
@@ -322,6 +323,11 @@ describe.each([
   const tooLong = () => new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${
     '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1)}</part></score-partwise>`);
   const looping = () => gpxBlock(gpxFileSystem([{ name: 'a', data: 'x' }, { name: 'score.gpif', data: 'y' }], [1]));
+  /** A score of chord symbols cut off inside its second bar's note, as a download that stopped: the engine would read its first bar. */
+  const cutOff = () => {
+    const whole = readFileSync('e2e/fixtures/harmony-extended.xml', 'utf8');
+    return new TextEncoder().encode(whole.slice(0, whole.indexOf('<step>C', whole.indexOf('<measure number="2">')) + '<step>C'.length));
+  };
   const said = () => screen.getByRole('alert').textContent;
   beforeEach(() => {
     localStorage.setItem(deviceKeys.migrated, '1');
@@ -335,7 +341,7 @@ describe.each([
     };
   });
 
-  it('says a chosen file too long for the app, and a broken one unreadable, and opens neither', async () => {
+  it('says a chosen file too long for the app, and a broken or cut-off one unreadable, and opens none', async () => {
     render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
     const choose = async (bytes: Uint8Array, name: string) => {
       fireEvent.change(screen.getByTestId('jam-file'), { target: { files: [new File([bytes as BlobPart], name)] } });
@@ -345,15 +351,18 @@ describe.each([
     expect(said()).toBe(w.tooLong);
     await choose(looping(), 'boucle.gpx');
     expect(said()).toBe(w.file);
+    await choose(tooLong(), 'longue.musicxml');
+    await choose(cutOff(), 'coupee.musicxml');
+    expect(said()).toBe(w.file);
     expect(screen.getByTestId('jam-home')).toBeInTheDocument();
   });
 
-  it('says a library tab too long for the app, and a broken one unreadable', async () => {
+  it('says a library tab too long for the app, and a broken or cut-off one unreadable', async () => {
     vi.useFakeTimers();
-    const found = [{ id: 'long', titre: 'Valse longue', format: 'musicxml' }, { id: 'casse', titre: 'Valse cassée', format: 'gpx' }];
+    const found = [{ id: 'long', titre: 'Valse longue', format: 'musicxml' }, { id: 'casse', titre: 'Valse cassée', format: 'gpx' }, { id: 'coupe', titre: 'Valse coupée', format: 'musicxml' }];
     vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.includes('/recherche')
-      ? new Response(JSON.stringify({ nb: 2, total: 2, resultats: found }), { headers: { 'content-type': 'application/json' } })
-      : new Response((url.includes('/fichier/casse') ? looping() : tooLong()).slice().buffer))));
+      ? new Response(JSON.stringify({ nb: 3, total: 3, resultats: found }), { headers: { 'content-type': 'application/json' } })
+      : new Response((url.includes('/fichier/casse') ? looping() : url.includes('/fichier/coupe') ? cutOff() : tooLong()).slice().buffer))));
     render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
     // The message stands in for the rows until the search changes.
     const tap = async (search: string, name: RegExp) => {
@@ -366,5 +375,9 @@ describe.each([
     expect(said()).toBe(w.tooLong);
     await tap('vals', /^Valse cassée/);
     expect(said()).toBe(w.tab);
+    await tap('valse', /^Valse longue/);
+    await tap('vals', /^Valse coupée/);
+    expect(said()).toBe(w.tab);
+    expect(screen.getByTestId('jam-home')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@ import * as alphaTab from '@coderline/alphatab';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
-import { gpxBlock, gpxFileSystem } from '../../shared/testArchives';
+import { compressedMusicXml, gpxBlock, gpxFileSystem } from '../../shared/testArchives';
 import { LanguageProvider } from '../../ui/language';
 import { setTabDrumOutput } from './drumOutput';
 import { TabPlayer, type TabPlayerProps } from './TabPlayer';
@@ -72,6 +72,8 @@ const play = () => screen.getAllByRole('button', { name: 'Jouer' })[0];
 /** A well-formed MusicXML score of a bar more than the app reads. */
 const tooLong = () => new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${
   '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1)}</part></score-partwise>`);
+/** A MusicXML score cut off inside a note, as a download that stopped: the engine would read it as one bar. */
+const cutOff = () => new TextEncoder().encode('<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1"><measure><note><pitch><step>C');
 /** The error line as it reads, its narrow no-break spaces kept. */
 const errorLine = () => screen.getByRole('alert').textContent;
 /** A Guitar Pro 6 file whose sectors lead back: the engine would walk it for ever. */
@@ -289,7 +291,7 @@ describe('tab player engine', () => {
     expect(screen.getByTestId('tab-title')).toHaveTextContent('good.gp5');
   });
 
-  it('refuses, unread, a file that says it unpacks beyond the engine’s limit, and keeps the score on screen', async () => {
+  it('refuses, unread, a file that says it unpacks beyond the engine’s limit or whose score unpacks past its weight, and keeps the score on screen', async () => {
     render(<TabPlayer onBack={() => {}} />);
     await act(async () => {});
     const api = FakeApi.last;
@@ -297,17 +299,23 @@ describe('tab player engine', () => {
     const bomb = new File([gpxBlock(new Uint8Array(64), 0x7fffffff) as BlobPart], 'bombe.gpx');
     await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [bomb] } }); });
     expect(errorLine()).toBe('Partition trop lourde pour l’app\u202f: plus de 128 Mo une fois décompressée.');
+    // A compressed MusicXML file of some 40 KB whose score unpacks past what a score may weigh.
+    const heavy = new Uint8Array(SCORE_TEXT_LIMITS.bytes + 1).fill(0x20);
+    heavy.set(new TextEncoder().encode('<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1"><measure/></part></score-partwise>'));
+    await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([compressedMusicXml({ data: heavy }) as BlobPart], 'lourde.mxl')] } }); });
+    // The page unpacks it through a stream of its own before it says so.
+    expect((await screen.findByText(/plus de 32 Mo/)).textContent).toBe('Partition trop lourde pour l’app\u202f: plus de 32 Mo une fois décompressée.');
     expect(api.calls).toEqual(['tex']);
     expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
   });
 
-  it('refuses, unread, a library tab past what a score may build as too long, and a broken one as unavailable', async () => {
+  it('refuses, unread, a library tab past what a score may build as too long, and a broken or cut-off one as unavailable', async () => {
     auth.user = { uid: 'u1' };
     vi.useFakeTimers();
-    const found = [{ id: 'v', titre: 'Valse longue', format: 'musicxml' }, { id: 'w', titre: 'Valse cassée', format: 'gpx' }];
+    const found = [{ id: 'v', titre: 'Valse longue', format: 'musicxml' }, { id: 'w', titre: 'Valse cassée', format: 'gpx' }, { id: 'x', titre: 'Valse coupée', format: 'musicxml' }];
     vi.stubGlobal('fetch', vi.fn(async (url: string) => (url.includes('/recherche')
-      ? new Response(JSON.stringify({ nb: 2, total: 2, resultats: found }), { headers: { 'content-type': 'application/json' } })
-      : new Response((url.includes('/fichier/w') ? looping() : tooLong()).slice().buffer))));
+      ? new Response(JSON.stringify({ nb: 3, total: 3, resultats: found }), { headers: { 'content-type': 'application/json' } })
+      : new Response((url.includes('/fichier/w') ? looping() : url.includes('/fichier/x') ? cutOff() : tooLong()).slice().buffer))));
     try {
       render(<TabPlayer onBack={() => {}} />);
       await act(async () => {});
@@ -323,6 +331,9 @@ describe('tab player engine', () => {
       await choose(/Valse longue/);
       expect(errorLine()).toBe('Partition trop longue pour l’app\u202f: plus de 5\u202f000 mesures.');
       await choose(/Valse cassée/);
+      expect(errorLine()).toBe('Tablature indisponible.');
+      await choose(/Valse longue/);
+      await choose(/Valse coupée/);
       expect(errorLine()).toBe('Tablature indisponible.');
       expect(api.calls).toEqual(['tex']);
       expect(screen.getByTestId('tab-title')).toHaveTextContent('Démonstration');
@@ -417,6 +428,10 @@ describe('tab player engine', () => {
       const api = await mount();
       await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([looping() as BlobPart], 'boucle.gpx')] } }); });
       expect(screen.getByRole('alert')).toHaveTextContent(w.unreadable);
+      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([tooLong() as BlobPart], 'longue.musicxml')] } }); });
+      await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([cutOff() as BlobPart], 'coupee.musicxml')] } }); });
+      expect(errorLine()).toBe(w.unreadable);
+      expect(api.calls).toEqual(['tex']);
       vi.spyOn(console, 'error').mockImplementation(() => {});
       api.load = () => { api.error.fire(new Error('bad')); };
       await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File(['x'], 'x.gp5')] } }); });
@@ -424,26 +439,29 @@ describe('tab player engine', () => {
       expect(playButtons()[0]).toBeDisabled();
     });
 
-    it('tells a score too long for the app, chosen, sent by the teacher or at an address, and reads none of them', async () => {
+    it('tells a score too long for the app, or cut off, chosen, sent by the teacher or at an address, and reads none of them', async () => {
       const api = await mount();
       await act(async () => { fireEvent.change(screen.getByTestId('tab-file'), { target: { files: [new File([tooLong() as BlobPart], 'longue.musicxml')] } }); });
       expect(errorLine()).toBe(w.tooLong);
       expect(api.calls).toEqual(['tex']);
       cleanup();
       const inLanguage = (props: Partial<TabPlayerProps>) => render(<LanguageProvider><TabPlayer onBack={() => {}} {...props} /></LanguageProvider>);
-      for (const [gp, said] of [[tooLong(), w.tooLong], [looping(), w.teacherUnreadable]] as const) {
+      for (const [gp, said] of [[tooLong(), w.tooLong], [looping(), w.teacherUnreadable], [cutOff(), w.teacherUnreadable]] as const) {
         inLanguage({ gp, nom: 'Devoir' });
         await screen.findByRole('alert');
         expect(errorLine()).toBe(said);
         expect(FakeApi.last.calls).toEqual([]);
         cleanup();
       }
-      vi.stubGlobal('fetch', vi.fn(async () => new Response(tooLong().buffer)));
+      vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response((url.includes('coupee') ? cutOff() : tooLong()).slice().buffer)));
       try {
-        inLanguage({ tabUrl: '/tabs/longue.musicxml' });
-        await screen.findByRole('alert');
-        expect(errorLine()).toBe(w.tooLong);
-        expect(FakeApi.last.calls).toEqual([]);
+        for (const [tabUrl, said] of [['/tabs/longue.musicxml', w.tooLong], ['/tabs/coupee.musicxml', w.teacherUnreadable]] as const) {
+          inLanguage({ tabUrl });
+          await screen.findByRole('alert');
+          expect(errorLine()).toBe(said);
+          expect(FakeApi.last.calls).toEqual([]);
+          cleanup();
+        }
       } finally {
         vi.unstubAllGlobals();
       }

@@ -4,6 +4,7 @@ import type { model } from '@coderline/alphatab';
 import { playedBarAt } from '../../../services/playedBars';
 import { scoreBytesForEngine } from '../../../services/scoreFileBytes';
 import { scoreTooLarge, type ScoreTooLarge } from '../../../shared/scoreContainer';
+import { isXmlText } from '../../../shared/xmlOutline';
 import { loadTabEngine, type TabEngine } from '../../../trainers/tabEngine';
 import { detectChartTonic, respellChartInDetectedKey } from '../../../jam/slotChart/detectTonic';
 import type { SlotSection } from '../../../jam/slotChart/types';
@@ -63,15 +64,6 @@ function writtenChordNames(score: Score, shift: number): (string[] | null)[] {
     return names ? names.map((n) => (shift ? moveChordRoots(n, shift) : n)) : null;
   });
 }
-
-const looksLikeXml = (bytes: Uint8Array) => {
-  for (let i = 0; i < Math.min(bytes.length, 64); i++) {
-    const c = bytes[i];
-    if (c === 0x3c) return true;
-    if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d && c !== 0xef && c !== 0xbb && c !== 0xbf) return false;
-  }
-  return false;
-};
 
 /** A tick of the played sequence moved to the chart's time, in quarters: its bar's start on the chart plus its place in the bar. */
 function chartTime(played: readonly PlayedBar[], chartStart: readonly number[]): (tick: number) => number {
@@ -228,7 +220,7 @@ export async function importTabFile(
   const ready = await scoreBytesForEngine(data instanceof Uint8Array ? data : new Uint8Array(data));
   if (!ready.ok) return ready.reason === 'tooLarge' ? scoreTooLarge(ready.bound, ready.limit) : null;
   const source = ready.bytes;
-  const musicXml = looksLikeXml(source);
+  const musicXml = isXmlText(source);
   const bytes = musicXml ? withReadableHarmonies(source) : source;
   let score: Score;
   try {
