@@ -10,6 +10,7 @@ import { loadSampleSet } from './sampleSets';
 import { disposeWhenFree, evictOver } from './storeKit';
 import { SoundService } from './soundService';
 import { watchStops } from './soundStops';
+import { whenBuffered } from './bufferedStart';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
   type ChordShape, type ShapeNote,
@@ -88,21 +89,23 @@ async function readyVoice(voiceId: string | undefined, duration: number, shape: 
   return stopped() ? null : voice;
 }
 
-// The instruments all start loading, the guitar first; the chord waits only for the samples of its own notes.
+// The instruments all start loading; the chord waits only for the samples of its own notes, asked for now.
 async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
-  void sound.init('guitar');
+  void sound.init();
   const voice = voiceForChord(voiceId);
   if (!voice) {
     console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
     return null;
   }
-  const loading = voice.whenLoaded(duration, {}, notes);
+  const needs = notes.map((note) => ({ note, duration }));
+  const loading = whenBuffered([{ at: 0, files: voice.samplesOf(needs) }]);
   try {
     await Tone.start();
   } catch {
     // the context wakes on the next gesture
   }
-  if (!(await loading)) console.warn('[chordSoundBank] The guitar samples did not load; the chord stays silent');
+  await loading;
+  if (!needs.every((n) => voice.canPlay(n))) console.warn('[chordSoundBank] Some guitar samples could not be had; the chord plays without those notes');
   return voice;
 }
 
