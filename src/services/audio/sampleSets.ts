@@ -40,17 +40,19 @@ export function attackOffset(buffer: AudioBuffer): number {
   return 0;
 }
 
-// A file that arrives later (asked again after it was given up) is stored then too.
+// A file that arrives later (asked again after it was given up) is stored then too, and makes a set of none ready.
 function loadInto(set: LoadedSampleSet, entries: [number, string][]): Promise<void> {
+  let settled = false;
   for (const [key, url] of entries) {
     set.files.set(key, url);
     onSampleIn(url, (buffer) => {
       set.buffers.set(key, buffer);
       set.attaques.set(key, attackOffset(buffer));
-      set.pret = true;
+      if (settled) set.pret = true;
     });
   }
   return needSamples(entries.map(([, url]) => url)).then(() => {
+    settled = true;
     set.pret = set.buffers.size > 0;
   });
 }

@@ -47,16 +47,21 @@ export function delayedLead(secondsLeft: number, latency: number, block = 0): { 
 }
 
 /**
- * Triggers `offset` seconds after `start` on the audio clock, each note once its sample is in and still at its time,
- * and keeps the busy window open to the end of its tail.
+ * Triggers `offset` seconds after `start` on the audio clock (no start: at the sampler's own now), the notes that can
+ * sound together, each other one once its sample is in and still at its time; keeps the busy window open to the end
+ * of its tail.
  */
-function soundAt(sampler: AnySampler, midis: readonly number[], duration: number, start: number, offset: number, instrument: string, stopped: () => boolean): void {
-  for (const midi of midis) {
+function soundAt(sampler: AnySampler, midis: readonly number[], duration: number, start: number | undefined, offset: number, instrument: string, stopped: () => boolean): void {
+  const at = start === undefined ? undefined : start + offset;
+  const ready = midis.filter((midi) => canSoundNote(sampler, midi, duration));
+  if (ready.length > 0) sampler.triggerAttackRelease(midis.length === 1 ? midiToPitchName(ready[0]) : ready.map(midiToPitchName), duration, at);
+  for (const midi of midis.filter((m) => !ready.includes(m))) {
+    const time = at ?? audioNow();
     sendInTime({
       files: filesOfNote(sampler, midi, duration),
       canPlay: () => canSoundNote(sampler, midi, duration),
-      send: () => sampler.triggerAttackRelease(midiToPitchName(midi), duration, start + offset),
-    }, start + offset, audioNow, stopped);
+      send: () => sampler.triggerAttackRelease(midiToPitchName(midi), duration, time),
+    }, time, audioNow, stopped);
   }
   markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
 }
@@ -200,7 +205,7 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
   let offset = 0;
   try {
     const ctx = rawAudioContext();
-    let time = audioNow();
+    let time: number | undefined;
     if (target !== null && ctx) {
       const { lead, heardAfter } = delayedLead((target - performance.now()) / 1000, outputLatency(ctx), renderBlock(ctx));
       time = ctx.currentTime + lead;
@@ -237,7 +242,7 @@ export async function playChord(midis: readonly number[], duration = 1.8, instru
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   try {
-    soundAt(sampler, midis, duration, audioNow(), 0, instrument, stopped);
+    soundAt(sampler, midis, duration, undefined, 0, instrument, stopped);
   } catch (error) {
     console.warn('[simpleSynth] playChord failed:', error);
   }
