@@ -362,7 +362,7 @@ function startLoad(entry: Entry): void {
 }
 
 /** Puts a load on the toolkit's list of downloads, which "all samples loaded" waits for, until it settles. */
-function joinToolkitDownloads(settled: Promise<unknown>): void {
+export function joinToolkitDownloads(settled: Promise<unknown>): void {
   const downloads = Tone.ToneAudioBuffer.downloads;
   const done = settled.then(() => undefined);
   downloads.push(done);

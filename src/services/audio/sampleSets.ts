@@ -2,7 +2,7 @@
 // from the page's shared decoded samples, so a guitar set and a sampler of the same files decode them once.
 import type { SampleUrls } from '../../data/sampleUrlMap';
 import { midiOfNoteName } from '../../theory/midiNoteName';
-import { clearSampleBuffers, needSamples, onSampleIn } from './sampleBuffers';
+import { clearSampleBuffers, joinToolkitDownloads, needSamples, onSampleIn } from './sampleBuffers';
 import type { KeyedSamples } from './sampleVoice';
 
 /** Test seam: the loader of every decoded sample. */
@@ -73,6 +73,8 @@ export function loadSampleSet(folder: string, urls: SampleUrls): LoadedSampleSet
     if (midi !== null) entries.push([midi, folder + file]);
   }
   set.chargement = loadInto(set, entries);
+  // waiting for all samples then also waits for the set, down to its readiness
+  joinToolkitDownloads(set.chargement);
   return set;
 }
 
@@ -84,6 +86,7 @@ export function loadFxSet(folder: string, files: readonly string[]): LoadedSampl
   const set = emptySet();
   fxSets.set(key, set);
   set.chargement = loadInto(set, files.map((f, i) => [i, folder + f]));
+  joinToolkitDownloads(set.chargement);
   return set;
 }
 
