@@ -14,6 +14,11 @@ export interface SlowSampleLink {
   arrived: string[];
   /** Lets `ms` worth of the link's bytes through. */
   flow(ms: number): void;
+  /**
+   * Answers every file under way and every one asked after, a `turn` of the test's event loop between rounds, until a
+   * round finds none: what waits on them settles.
+   */
+  drain(turn: () => Promise<unknown>): Promise<void>;
 }
 
 export function slowSampleLink(bytesPerSecond: number, sizeOf: (url: string) => number = () => 3000, seconds = 1): SlowSampleLink {
@@ -29,21 +34,29 @@ export function slowSampleLink(bytesPerSecond: number, sizeOf: (url: string) => 
     });
     transfer.progress(0, sizeOf(url));
   }));
+  const flow = (share: (files: number) => number) => {
+    const bytes = share(live.size);
+    for (const [url, file] of [...live]) {
+      const size = sizeOf(url);
+      file.received = Math.min(size, file.received + bytes);
+      file.transfer.progress(file.received, size);
+      if (file.received < size) continue;
+      live.delete(url);
+      arrived.push(url);
+      file.transfer.fetched();
+      file.answer();
+    }
+  };
   return {
     asked,
     arrived,
-    flow(ms) {
-      if (live.size === 0) return;
-      const share = (bytesPerSecond * ms) / 1000 / live.size;
-      for (const [url, file] of [...live]) {
-        const size = sizeOf(url);
-        file.received = Math.min(size, file.received + share);
-        file.transfer.progress(file.received, size);
-        if (file.received < size) continue;
-        live.delete(url);
-        arrived.push(url);
-        file.transfer.fetched();
-        file.answer();
+    flow: (ms) => flow((files) => (bytesPerSecond * ms) / 1000 / Math.max(1, files)),
+    async drain(turn) {
+      for (let round = 0; round < 1000; round++) {
+        const none = live.size === 0;
+        flow(() => Infinity);
+        await turn();
+        if (none && live.size === 0) return;
       }
     },
   };
