@@ -60,7 +60,7 @@ export interface SchedulerEnvironment {
   context: () => BaseAudioContext | null;
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
-  /** The decoded sample of an address (shared by the page); rejects when it cannot be had. */
+  /** The decoded sample of an address (shared by the page), rejecting when it cannot be had: read without `samples`. */
   loadBuffer: (url: string) => Promise<AudioBuffer>;
   /** The page's one loader of sample files; without it each file is had whole through `loadBuffer`. */
   samples?: StepSamples;
