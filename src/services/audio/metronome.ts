@@ -102,6 +102,7 @@ export class Metronome implements SampleVoice<Click> {
   }
 
   canPlay(accent: Click): boolean {
+    this.ensure();
     return Boolean((accent ? this.accent : this.weak)?.loaded);
   }
 

@@ -443,10 +443,12 @@ export function releaseSample(url: string): void {
   trimIdle();
 }
 
-/** The decoded file, held for the page; rejects when this attempt at it is given up. */
+/** The decoded file, held for the page; a given-up file is tried again, and this rejects when that attempt is given up too. */
 export function loadSample(url: string): Promise<AudioBuffer> {
   const entry = entryOf(url);
   entry.holders++;
+  retry(entry);
+  pump();
   return entry.attempt.then((buffer) => buffer ?? Promise.reject(new Error(`${url} could not be had`)));
 }
 
@@ -568,11 +570,12 @@ export function sampleAddresses(urls: SampleUrls, baseUrl: string): string[] {
   return Object.values(urls).map((file) => baseUrl + file);
 }
 
-/** Forgets every file (tests only). */
+/** Forgets every file (tests only); what still waits for one is told it was given up. */
 export function clearSampleBuffers(): void {
   for (const e of entries.values()) {
     stopWatch(e);
     e.controller?.abort();
+    if (e.status !== 'in') e.finish(null);
   }
   entries.clear();
   fetching.clear();

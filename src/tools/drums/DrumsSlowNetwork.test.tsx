@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { fakeAudioContext, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
 import { clearSampleBuffers, setSampleLoader } from '../../services/audio/sampleBuffers';
-import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/testing/slowSampleLink';
+import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
 

@@ -7,7 +7,7 @@ import { appAudioOnFake, type FakeAudioContext } from '../../services/audio/fake
 import type { GuitarVoice } from '../../services/audio/guitarVoice';
 import { clearSampleSets } from '../../services/audio/sampleSets';
 import { SoundService } from '../../services/audio/soundService';
-import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/testing/slowSampleLink';
+import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';

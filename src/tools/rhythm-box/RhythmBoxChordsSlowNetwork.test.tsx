@@ -7,7 +7,7 @@ import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { appAudioOnFake, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { clearSampleSets } from '../../services/audio/sampleSets';
-import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/testing/slowSampleLink';
+import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { clearSampleBuffers, loadSample, setSampleLoader } from '../../services/audio/sampleBuffers';
-import { slowSampleLink, type SlowSampleLink } from '../../services/testing/slowSampleLink';
+import { slowSampleLink, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
