@@ -158,7 +158,7 @@ describe('audio engine in the browser', () => {
               },
             };
           },
-          allLoaded: async () => undefined,
+          need: async () => undefined,
           now: () => 0,
         };
         const m = new metronome.Metronome(store, () => backend);

@@ -177,7 +177,7 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
       },
       guitarComp: () => comp,
       load: async () => undefined,
-      ready: async () => undefined,
+      filesOf: () => [],
       claim: () => undefined,
       silence: () => undefined,
       release: () => undefined,

@@ -70,8 +70,10 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
       for (let i = 0; i < Math.round(raw.sampleRate * 0.002); i++) view.setInt16(44 + i * 2, 32767, true);
       return view.buffer;
     })();
+    const clicks = new Map<string, AudioBuffer>();
     const drumPlayer = new drums.LiveDrumPlayer({
-      context: () => raw, loadBuffer: async () => raw.decodeAudioData(wav.slice(0)), readyBuffers: async () => undefined, markBusy: () => undefined, drumsGain: () => 1, onDrumsGain: () => () => undefined,
+      context: () => raw, need: async (urls) => { for (const url of urls) if (!clicks.has(url)) clicks.set(url, await raw.decodeAudioData(wav.slice(0))); },
+      bufferOf: (url) => clicks.get(url) ?? null, markBusy: () => undefined, drumsGain: () => 1, onDrumsGain: () => () => undefined,
       percussionGain: () => 1, onPercussionGain: () => () => undefined, outputFor: (ctx) => ctx.destination, readStorage: () => null,
       writeStorage: () => undefined, random: () => 0.5,
     });

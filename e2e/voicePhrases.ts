@@ -180,14 +180,17 @@ export const trumpetArticulationIds = Object.keys(trumpetArticulations) as Trump
 /** A drum player on an offline context, at full drums and percussion level. */
 export function offlineDrums(ctx: BaseAudioContext, output: AudioNode, drumsGain = 1, percussionGain = 1): LiveDrumPlayer {
   let seed = 1;
+  const decoded = new Map<string, AudioBuffer>();
   return new LiveDrumPlayer({
     context: () => ctx,
-    async loadBuffer(url) {
-      const r = await fetch(url);
-      if (!r.ok) throw new Error(url);
-      return ctx.decodeAudioData(await r.arrayBuffer());
+    // the files decoded on this context, kept by address
+    async need(urls) {
+      await Promise.all(urls.filter((url) => !decoded.has(url)).map(async (url) => {
+        const r = await fetch(url);
+        if (r.ok) decoded.set(url, await ctx.decodeAudioData(await r.arrayBuffer()));
+      }));
     },
-    readyBuffers: async () => undefined,
+    bufferOf: (url) => decoded.get(url) ?? null,
     markBusy: () => undefined,
     drumsGain: () => drumsGain,
     onDrumsGain: () => () => undefined,

@@ -4,19 +4,24 @@ import type { AccompEvent, BeatInfo, DrumEvent, OrganBeatResult } from '../band/
 
 type Member = 'basse' | 'piano' | 'batterie' | 'orgue';
 
+/** `ahead`: the beat is only looked at before its time; the router then holds nothing and answers from the latest band. */
 interface BandRouter {
-  basse(beat: BeatInfo, secondsPerBeat: number): AccompEvent[];
-  piano(beat: BeatInfo, secondsPerBeat: number): AccompEvent[];
-  batterieEntiere(beat: BeatInfo, secondsPerBeat: number): DrumEvent[];
-  orgue(beat: BeatInfo, secondsPerBeat: number): OrganBeatResult | null;
+  basse(beat: BeatInfo, secondsPerBeat: number, ahead?: boolean): AccompEvent[];
+  piano(beat: BeatInfo, secondsPerBeat: number, ahead?: boolean): AccompEvent[];
+  batterieEntiere(beat: BeatInfo, secondsPerBeat: number, ahead?: boolean): DrumEvent[];
+  orgue(beat: BeatInfo, secondsPerBeat: number, ahead?: boolean): OrganBeatResult | null;
   /** Every member takes the latest band now (at a start). */
   resync(): void;
 }
 
-/** `latest` is read at every bar line; each member keeps the band it had until its next one. */
+/**
+ * `latest` is read at every bar line; each member keeps the band it had until its next one. A look ahead reads the
+ * latest band, which is the one a coming bar line will take, and leaves what each member holds as it was.
+ */
 export function createBandRouter(latest: () => BluesBand | null): BandRouter {
   const held = new Map<Member, BluesBand | null>();
-  const take = (member: Member, beat: BeatInfo): { band: BluesBand | null; changed: boolean } => {
+  const take = (member: Member, beat: BeatInfo, ahead = false): { band: BluesBand | null; changed: boolean } => {
+    if (ahead) return { band: latest(), changed: false };
     const before = held.get(member);
     if (beat.temps === 0 || before === undefined) {
       const band = latest();
@@ -26,11 +31,11 @@ export function createBandRouter(latest: () => BluesBand | null): BandRouter {
     return { band: before, changed: false };
   };
   return {
-    basse: (beat, spb) => take('basse', beat).band?.basse(beat, spb) ?? [],
-    piano: (beat, spb) => take('piano', beat).band?.piano(beat, spb) ?? [],
-    batterieEntiere: (beat, spb) => take('batterie', beat).band?.batterieEntiere(beat, spb) ?? [],
-    orgue: (beat, spb) => {
-      const { band, changed } = take('orgue', beat);
+    basse: (beat, spb, ahead) => take('basse', beat, ahead).band?.basse(beat, spb) ?? [],
+    piano: (beat, spb, ahead) => take('piano', beat, ahead).band?.piano(beat, spb) ?? [],
+    batterieEntiere: (beat, spb, ahead) => take('batterie', beat, ahead).band?.batterieEntiere(beat, spb) ?? [],
+    orgue: (beat, spb, ahead) => {
+      const { band, changed } = take('orgue', beat, ahead);
       return band?.orgue(beat, spb, changed) ?? null;
     },
     resync: () => held.clear(),

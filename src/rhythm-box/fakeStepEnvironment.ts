@@ -28,5 +28,6 @@ export function fakeStepEnvironment() {
     stallUntil(t: number) { now = t; pending?.(); },
     /** The clock moved on to `t` with no timer fired yet. */
     moveTo(t: number) { now = t; },
+    now: () => now,
   };
 }

@@ -4,6 +4,7 @@ import { fakeStepEnvironment } from './fakeStepEnvironment';
 import { kitNamed } from './kits';
 import { StepScheduler, startLeadSec, type StepEvent, type StepSchedulerConfig } from './stepScheduler';
 import { rhythmBoxPresets } from './steps';
+import type { ComingFiles, StepSamples } from './stepSamples';
 
 /** A scheduler on a clock the test moves. */
 function rig() {
@@ -195,5 +196,72 @@ describe('step scheduler timing', () => {
   it('never hangs on an absurd tempo', async () => {
     const { reported } = await play({ tempo: 1e9 }, 0.2);
     expect(reported.length).toBeLessThan(5);
+  });
+});
+
+// The page's loader as the test answers it: which files are in, what a start waits on, what is asked for ahead.
+function loaderRig() {
+  const fake = fakeStepEnvironment();
+  const inFiles = new Set<string>();
+  const waits: ComingFiles[][] = [];
+  const ahead: ComingFiles[][] = [];
+  const later: (() => void)[] = [];
+  let buffered: () => void = () => undefined;
+  const samples: StepSamples = {
+    hold: async () => undefined,
+    bufferOf: (url) => (inFiles.has(url) ? ({ name: url.split('/').pop() } as unknown as AudioBuffer) : null),
+    ask: () => ({ need: async () => undefined, cancel: () => undefined }),
+    whenBuffered: (sounds) => { waits.push([...sounds]); return new Promise<void>((done) => { buffered = done; }); },
+    askInTime: async (sounds) => { ahead.push([...sounds]); },
+    sendInTime: (sound, time, now, stopped) => {
+      if (sound.canPlay()) sound.send();
+      else later.push(() => { if (!stopped() && sound.canPlay() && now() <= time) sound.send(); });
+    },
+  };
+  const scheduler = new StepScheduler({ ...fake.env, samples });
+  /** Files come in; the sounds waiting for them go out if still in time. */
+  const arrive = (...urls: string[]) => { urls.forEach((u) => inFiles.add(u)); later.splice(0).forEach((send) => send()); };
+  return { ...fake, scheduler, inFiles, waits, ahead, arrive, buffered: async () => { buffered(); await Promise.resolve(); } };
+}
+const kick = '/drums/standard/bass.mp3';
+const at3 = (sounds: readonly ComingFiles[]) => sounds.map((s) => [Number(s.at.toFixed(3)), ...s.files]);
+
+describe('step scheduler on the page’s loader', () => {
+  it('waits on its first pass’s files, count-in first, the strums’ own with them, and asks for each next pass a pass ahead', async () => {
+    const r = loaderRig();
+    const strumFiles = (i: number, _step: Step, passesAhead: number) => (i % 2 === 0 ? [`/g/${passesAhead}/${i}.mp3`] : []);
+    r.scheduler.update(config({ countIn: 2, pattern: { timeSignature: 2, subdivision: 2, steps: steps(4) }, strumFiles }));
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    // eighths at 120 after two beats counted in, from the start's lead
+    expect(r.waits.map(at3)).toEqual([[[1.05, kick, '/g/0/0.mp3'], [1.3, kick], [1.55, kick, '/g/0/2.mp3'], [1.8, kick]]]);
+    r.runUntil(2);
+    expect([r.scheduler.isPlaying(), r.starts]).toEqual([true, []]);
+    r.inFiles.add(kick);
+    await r.buffered();
+    r.runUntil(3.2);
+    expect(r.starts.map(([n, t]) => [n, Number((t - 2).toFixed(3))])).toEqual([
+      ['accent', 0.05], ['accent', 0.55], ['bass.mp3', 1.05], ['bass.mp3', 1.3],
+    ]);
+    // the first step, due at 1.05 s and sent at 0.975 s from the start, asks for the pass after it, a second later
+    expect(r.ahead.map(at3)).toEqual([[[1.075, kick, '/g/1/0.mp3'], [1.325, kick], [1.575, kick, '/g/1/2.mp3'], [1.825, kick]]]);
+  });
+
+  it.each([
+    // the kick is due at 0.05 s
+    { comes: 'in time', at: 0.04, heard: ['bass.mp3'] },
+    { comes: 'too late', at: 0.06, heard: [] },
+    { comes: 'after the stop', at: 0.04, stop: true, heard: [] },
+  ])('a hit whose file is on its way is sent at its own time once it comes $comes', async ({ at, stop, heard }) => {
+    const r = loaderRig();
+    r.scheduler.update(config({ pattern: { timeSignature: 4, subdivision: 2, steps: steps(8, (i) => ({ sounds: i === 0 ? ['kick'] : [] })) } }));
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    await r.buffered();
+    r.runUntil(0.025);
+    if (stop) r.scheduler.stop();
+    r.moveTo(at);
+    r.arrive(kick);
+    expect(r.starts.map(([n, t]) => [n, t])).toEqual(heard.map((n) => [n, startLeadSec]));
   });
 });

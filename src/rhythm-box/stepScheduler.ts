@@ -1,9 +1,12 @@
 // The step player: a 25 ms timer that schedules, on the audio clock, every step within the next 0.1 s: its drums or
 // clicks, the metronome, the arrow click and a strum callback for the screen's guitar. It plays on the app's shared
-// context, so the guitar the screen schedules from the callback shares its clock.
+// context, so the guitar the screen schedules from the callback shares its clock. A start waits only until the files
+// of its first pass would be in before their time; a hit whose file is still on its way is sent at its time once it
+// arrives, and each pass asks for the files of the next one a pass ahead.
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fingerstyle/stepModel';
 import { clickKitName, type RhythmBoxKit } from './kits';
-import { tempoRange } from './settings';
+import { beatSeconds, passStart, passSteps, stepAfter, stepCount, stepLength, type LoopRange } from './stepPass';
+import { wholeFileSamples, type ComingFiles, type FileAsk, type StepSamples } from './stepSamples';
 import { synthVoice, type SynthVoice } from './synthVoices';
 import { clampNumber } from '../theory/clampNumber';
 
@@ -19,18 +22,6 @@ export const missedStepSec = 0.05;
  * (a phone putting the app aside), the steps owed would otherwise all sound at once.
  */
 export const missedStart = (time: number, now: number): boolean => time < now - missedStepSec;
-
-export interface StepEvent {
-  stepIndex: number;
-  time: number;
-  audioContextNow: number;
-  audioContext: BaseAudioContext;
-  step: Step;
-  beatInMeasure: number;
-  isFirstBeatOfMeasure: boolean;
-}
-
-interface LoopRange { debut: number; fin: number }
 
 export interface StepSchedulerConfig {
   pattern: Pick<StepPattern, 'timeSignature' | 'subdivision' | 'steps'>;
@@ -49,14 +40,30 @@ export interface StepSchedulerConfig {
   countIn: number;
   onStep: (index: number) => void;
   onStrum?: (event: StepEvent) => void;
+  /** The files the screen's guitar plays a strummed step from, on the pass that many passes after the current one. */
+  strumFiles?: (stepIndex: number, step: Step, passesAhead: number) => readonly string[];
+}
+
+export interface StepEvent {
+  stepIndex: number;
+  time: number;
+  audioContextNow: number;
+  audioContext: BaseAudioContext;
+  step: Step;
+  beatInMeasure: number;
+  isFirstBeatOfMeasure: boolean;
+  /** Whether the box has stopped since: a strum waiting for its samples is then left out. */
+  stopped: () => boolean;
 }
 
 export interface SchedulerEnvironment {
   context: () => BaseAudioContext | null;
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
-  /** The decoded sample of an address (shared by the page); rejects when it cannot be had. */
+  /** The decoded sample of an address (shared by the page), rejecting when it cannot be had: read without `samples`. */
   loadBuffer: (url: string) => Promise<AudioBuffer>;
+  /** The page's one loader of sample files; without it each file is had whole through `loadBuffer`. */
+  samples?: StepSamples;
   unlock: () => void;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
@@ -64,14 +71,17 @@ export interface SchedulerEnvironment {
   voice?: (voice: SynthVoice, sampleRate: number) => Promise<AudioBuffer>;
 }
 
-/** How long step i lasts: even, or long-short under swing at 2, 4 or 6 steps per beat. */
-function stepLength(tempo: number, stepsPerBeat: number, swing: boolean, index: number): number {
-  const beat = 60 / clampNumber(tempo, tempoRange.min, tempoRange.max);
-  const p = index % stepsPerBeat;
-  if (!swing || ![2, 4, 6].includes(stepsPerBeat)) return beat / stepsPerBeat;
-  if (stepsPerBeat === 2) return p === 0 ? (beat * 2) / 3 : beat / 3;
-  const u = beat / (stepsPerBeat / 2) / 3;
-  return p % 2 === 0 ? 2 * u : u;
+const isStrummed = (step: Step | undefined): step is Step => !!step && !step.isMuted && step.strum !== StrumDirection.None;
+
+/** The kit pieces a step sounds: on the Click kit by its place in the beat, else its own; none while the drums are off. */
+function drumPieces(config: StepSchedulerConfig, step: Step | undefined, i: number, clickKit: boolean): readonly string[] {
+  if (!config.drumEnabled || step?.isMuted) return [];
+  if (!clickKit) return step?.sounds ?? [];
+  const perBeat = Math.max(1, config.pattern.subdivision);
+  const startsBeat = i % perBeat === 0;
+  const firstBeat = Math.floor(i / perBeat) % Math.max(1, config.pattern.timeSignature) === 0;
+  const piece = step?.isMarked ? 'manualAccent' : startsBeat ? (firstBeat ? 'accent' : 'click') : config.muteOffBeats ? null : 'subdivisionClick';
+  return piece ? [piece] : [];
 }
 
 export class StepScheduler {
@@ -79,17 +89,26 @@ export class StepScheduler {
   private master: GainNode | null = null;
   private drumBus: GainNode | null = null;
   private ctx: BaseAudioContext | null = null;
-  private kitBuffers = new Map<string, AudioBuffer>();
+  /** The synthesised kits' pieces; a kit of recordings plays from the page's files. */
+  private synthBuffers = new Map<string, AudioBuffer>();
   private voices: Partial<Record<'arrow' | 'beat' | 'accent', AudioBuffer>> = {};
-  private kitName = '';
+  private kit: RhythmBoxKit | null = null;
   private kitLoad = 0;
   private timer: unknown = null;
   private playing = false;
+  /** The first pass is buffered and the steps go out; false while a start waits for its files. */
+  private begun = false;
+  /** Bumped at each start and stop: a wait, or a hit waiting for its file, of an earlier run is dropped. */
+  private run = 0;
+  private ask: FileAsk | null = null;
   private countInLeft = 0;
   private nextTime = 0;
   private nextIndex = 0;
+  private readonly samples: StepSamples;
 
-  constructor(private readonly env: SchedulerEnvironment) {}
+  constructor(private readonly env: SchedulerEnvironment) {
+    this.samples = env.samples ?? wholeFileSamples(env.loadBuffer);
+  }
 
   private voice(voice: SynthVoice, rate: number): Promise<AudioBuffer> {
     return (this.env.voice ?? synthVoice)(voice, rate);
@@ -99,7 +118,7 @@ export class StepScheduler {
     this.config = config;
     if (this.master && this.ctx) this.master.gain.setTargetAtTime(clampNumber(config.volume, 0, 1), this.ctx.currentTime, 0.02);
     if (this.drumBus && this.ctx) this.drumBus.gain.setTargetAtTime(clampNumber(config.drumLevel, 0, 1), this.ctx.currentTime, 0.02);
-    if (this.playing) this.restartTick();
+    if (this.playing && this.begun) this.restartTick();
   }
 
   private setUp(): BaseAudioContext | null {
@@ -126,60 +145,111 @@ export class StepScheduler {
     return ctx;
   }
 
-  /** Loads a kit; a later kit discards what an earlier load brings back. */
+  /** Takes a kit: its recordings are asked for at once (a playing box asks for its coming pass by its time). */
   async setKit(kit: RhythmBoxKit): Promise<void> {
     const ctx = this.setUp();
     if (!ctx) return;
     const load = ++this.kitLoad;
-    this.kitName = kit.name;
-    this.kitBuffers = new Map();
-    const keep = (piece: string, buffer: AudioBuffer) => { if (load === this.kitLoad) this.kitBuffers.set(piece, buffer); };
+    this.kit = kit;
+    this.synthBuffers = new Map();
     if (kit.type === 'synthetic') {
       const pieces = Object.entries(kit.sounds).filter(([, voice]) => voice !== '');
       try {
         const buffers = await Promise.all(pieces.map(([, voice]) => this.voice(voice as SynthVoice, ctx.sampleRate)));
-        pieces.forEach(([piece], i) => keep(piece, buffers[i]));
+        if (load === this.kitLoad) pieces.forEach(([piece], i) => this.synthBuffers.set(piece, buffers[i]));
       } catch (error) {
         console.warn('Error generating synthetic sounds:', error);
       }
       return;
     }
-    await Promise.all(Object.entries(kit.sounds).filter(([, url]) => url !== '').map(async ([piece, url]) => {
-      try {
-        keep(piece, await this.env.loadBuffer(url));
-      } catch {
-        // a missing or undecodable file leaves that piece silent
-      }
-    }));
+    if (this.playing && this.begun && this.config) this.askPass(this.config, this.nextIndex, this.nextTime - ctx.currentTime, 0);
+    await Promise.all(Object.values(kit.sounds).filter((url) => url !== '').map((url) => this.samples.hold(url).catch(() => undefined)));
   }
 
-  isKitReady(): boolean {
-    return this.kitBuffers.size > 0;
+  /** The file a piece of the kit plays from; none for a synthesised one. */
+  private fileOf(piece: string): string | null {
+    return this.kit?.type === 'url' && this.kit.sounds[piece] ? this.kit.sounds[piece] : null;
   }
 
+  /** The sounds of one pass from step `from`, starting `lead` seconds from now, with the files each plays from. */
+  private passSounds(config: StepSchedulerConfig, from: number, lead: number, passesAhead: number): ComingFiles[] {
+    const clickKit = this.kit?.name === clickKitName;
+    return passSteps(config, from).steps.flatMap(({ index, at }) => {
+      const step = config.pattern.steps[index];
+      const drums = drumPieces(config, step, index, clickKit).map((piece) => this.fileOf(piece)).filter((url): url is string => url !== null);
+      const strum = isStrummed(step) && config.strumFiles ? config.strumFiles(index, step, passesAhead) : [];
+      const files = [...drums, ...strum];
+      return files.length > 0 ? [{ at: lead + at, files }] : [];
+    });
+  }
+
+  private currentAsk(): FileAsk {
+    this.ask ??= this.samples.ask();
+    return this.ask;
+  }
+
+  /** Asks for the files of a pass from step `from`, `inSec` from now, each by its time, when some are not in. */
+  private askPass(config: StepSchedulerConfig, from: number, inSec: number, passesAhead: number): void {
+    const sounds = this.passSounds(config, from, inSec, passesAhead);
+    if (sounds.every((s) => s.files.every((url) => this.samples.bufferOf(url) !== null))) return;
+    this.samples.askInTime(sounds, this.currentAsk()).catch(() => undefined);
+  }
+
+  /**
+   * Plays from the first step (of the looped bar), after the count-in: at once when the files of the first pass are
+   * in, else once a start would find each in before its time.
+   */
   start(): void {
     const config = this.config;
     const ctx = this.setUp();
     if (!config || !ctx) return;
     try { this.env.unlock(); } catch { /* the unlock is best effort */ }
     if (ctx.state === 'suspended') (ctx as AudioContext).resume?.().catch(() => undefined);
+    this.halt();
     this.playing = true;
-    this.nextIndex = config.loopRange()?.debut ?? 0;
+    const run = ++this.run;
+    const countIn = clampNumber(Math.floor(config.countIn) || 0, 0, maxCountIn);
+    const first = this.passSounds(config, passStart(config), startLeadSec + countIn * beatSeconds(config.tempo), 0);
+    if (first.every((s) => s.files.every((url) => this.samples.bufferOf(url) !== null))) {
+      this.begin();
+      return;
+    }
+    void this.samples.whenBuffered(first, { ask: this.currentAsk(), cancelled: () => run !== this.run }).then(() => {
+      if (run === this.run) this.begin();
+    });
+  }
+
+  private begin(): void {
+    const config = this.config;
+    const ctx = this.ctx;
+    if (!config || !ctx) return;
+    this.begun = true;
+    this.nextIndex = passStart(config);
     this.countInLeft = clampNumber(Math.floor(config.countIn) || 0, 0, maxCountIn);
     // a start asked for "now" would already be behind the clock when it reaches the audio thread
     this.nextTime = ctx.currentTime + startLeadSec;
     this.restartTick();
   }
 
+  /** Ends the run under way (or its wait) and withdraws its asks. */
+  private halt(): void {
+    this.run++;
+    this.begun = false;
+    this.countInLeft = 0;
+    this.ask?.cancel();
+    this.ask = null;
+    if (this.timer !== null) this.env.clearTimer(this.timer);
+    this.timer = null;
+  }
+
   stop(): void {
     if (!this.playing) return;
     this.playing = false;
-    this.countInLeft = 0;
-    if (this.timer !== null) this.env.clearTimer(this.timer);
-    this.timer = null;
+    this.halt();
     this.config?.onStep(-1);
   }
 
+  /** True from the start asked for (its wait included) until the stop. */
   isPlaying(): boolean {
     return this.playing;
   }
@@ -199,7 +269,7 @@ export class StepScheduler {
     this.tick();
   }
 
-  private play(buffer: AudioBuffer | undefined, time: number, into: AudioNode | null, level?: number): void {
+  private play(buffer: AudioBuffer | null | undefined, time: number, into: AudioNode | null, level?: number): void {
     const ctx = this.ctx;
     if (!buffer || !ctx || !into) return;
     const source = ctx.createBufferSource();
@@ -215,21 +285,38 @@ export class StepScheduler {
     source.start(time);
   }
 
+  /** A piece at its time: a recording still on its way is sent once in, unless it comes too late or the box stopped. */
+  private hit(piece: string, time: number): void {
+    const url = this.fileOf(piece);
+    if (url === null) {
+      this.play(this.synthBuffers.get(piece), time, this.drumBus);
+      return;
+    }
+    const run = this.run;
+    const ctx = this.ctx;
+    this.samples.sendInTime({
+      files: [url],
+      canPlay: () => this.samples.bufferOf(url) !== null,
+      send: () => this.play(this.samples.bufferOf(url), time, this.drumBus),
+    }, time, () => ctx?.currentTime ?? Infinity, () => run !== this.run);
+  }
+
   /** Schedules every step due before now + look-ahead, then re-arms the timer. */
   tick(): void {
     const config = this.config;
     const ctx = this.ctx;
-    if (!this.playing || !config || !ctx) return;
+    if (!this.playing || !this.begun || !config || !ctx) return;
     const { pattern } = config;
     const perBeat = Math.max(1, pattern.subdivision);
     const beats = Math.max(1, pattern.timeSignature);
-    const total = beats * perBeat * Math.max(1, config.bars);
-    const beatSec = 60 / clampNumber(config.tempo, tempoRange.min, tempoRange.max);
-    const clickKit = this.kitName === clickKitName;
+    const total = stepCount(config);
+    const beatSec = beatSeconds(config.tempo);
+    const clickKit = this.kit?.name === clickKitName;
+    const run = this.run;
     while (this.nextTime < ctx.currentTime + lookAheadSec) {
       const missed = missedStart(this.nextTime, ctx.currentTime);
       if (this.countInLeft > 0) {
-        if (!missed) this.play(this.voices.accent ?? this.kitBuffers.get('manualAccent'), this.nextTime, this.master);
+        if (!missed) this.play(this.voices.accent ?? this.synthBuffers.get('manualAccent'), this.nextTime, this.master);
         this.nextTime += beatSec;
         this.countInLeft--;
         continue;
@@ -238,24 +325,20 @@ export class StepScheduler {
       const s = pattern.steps[i];
       const t = this.nextTime;
       config.onStep(i);
-      if (missed) {
-        this.nextTime += stepLength(config.tempo, perBeat, config.swing, i);
-        this.nextIndex = this.indexAfter(i, total);
-        continue;
-      }
+      const length = stepLength(config.tempo, perBeat, config.swing, i);
+      this.nextTime += length;
+      this.nextIndex = stepAfter(i, total, config.loopRange());
+      // A pass begins: the next one's files are asked for by their time, a pass ahead.
+      if (i === passStart(config)) this.askPass(config, i, t - ctx.currentTime + passSteps(config, i).seconds, 1);
+      if (missed) continue;
       const startsBeat = i % perBeat === 0;
       const firstBeat = Math.floor(i / perBeat) % beats === 0;
-      if (config.drumEnabled && !s?.isMuted) {
-        if (clickKit) {
-          const piece = s?.isMarked ? 'manualAccent' : startsBeat ? (firstBeat ? 'accent' : 'click') : config.muteOffBeats ? null : 'subdivisionClick';
-          if (piece) this.play(this.kitBuffers.get(piece), t, this.drumBus);
-        } else for (const piece of s?.sounds ?? []) this.play(this.kitBuffers.get(piece), t, this.drumBus);
-      }
+      for (const piece of drumPieces(config, s, i, clickKit)) this.hit(piece, t);
       if (config.metronomeEnabled && startsBeat) {
         const level = config.metronomeLevel();
         this.play(firstBeat ? this.voices.accent : this.voices.beat, t, this.master, level ?? undefined);
       }
-      const strummed = !!s && !s.isMuted && s.strum !== StrumDirection.None;
+      const strummed = isStrummed(s);
       if (config.arrowClick && strummed && s.strumColor === StrumColor.Green && this.voices.arrow) {
         const source = ctx.createBufferSource();
         source.buffer = this.voices.arrow;
@@ -264,19 +347,15 @@ export class StepScheduler {
       }
       if (strummed && config.onStrum) {
         try {
-          config.onStrum({ stepIndex: i, time: t, audioContextNow: ctx.currentTime, audioContext: ctx, step: s, beatInMeasure: Math.floor(i / perBeat) % beats, isFirstBeatOfMeasure: startsBeat && firstBeat });
+          config.onStrum({
+            stepIndex: i, time: t, audioContextNow: ctx.currentTime, audioContext: ctx, step: s, beatInMeasure: Math.floor(i / perBeat) % beats,
+            isFirstBeatOfMeasure: startsBeat && firstBeat, stopped: () => run !== this.run,
+          });
         } catch {
           // the screen's sound must never stop the drums
         }
       }
-      this.nextTime += stepLength(config.tempo, perBeat, config.swing, i);
-      this.nextIndex = this.indexAfter(i, total);
     }
     this.timer = this.env.setTimer(() => this.tick(), timerPeriodMs);
-  }
-
-  private indexAfter(i: number, total: number): number {
-    const range = this.config?.loopRange();
-    return range ? (i + 1 > range.fin || i + 1 < range.debut ? range.debut : i + 1) : (i + 1) % total;
   }
 }

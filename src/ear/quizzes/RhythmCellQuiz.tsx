@@ -2,7 +2,6 @@
 import { useEffect, useRef } from 'react';
 import { ensureAudioReady } from '../../services/audio/simpleSynth';
 import { audioNow, markAudioBusy, startAudio } from '../../services/audio/audioContext';
-import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { describeBar } from '../../rhythm/describeBar';
@@ -19,7 +18,7 @@ import { useEarQuiz } from '../useEarQuiz';
 const rhythmCellAudio: RhythmCellAudio = {
   start: startAudio,
   ready: (notes) => Promise.all([
-    ensureAudioReady(), sharedMetronome.preload(), readyGuitarNotes(notes.map((n) => ({ duration: n.length, options: dictationStroke(n.muted) }))),
+    ensureAudioReady(), sharedMetronome.preload(), instrumentFacade.guitareReady(notes.map((n) => ({ note: rhythmCellNote, duration: n.length, options: dictationStroke(n.muted) }))),
   ]),
   now: audioNow,
   click: (strong, time, gain) => sharedMetronome.click(strong, time, gain),

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { guitarPatterns } from '../../chords/guitarPattern';
 import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
-import { samplesSettled } from '../../services/audio/sampleBuffers';
+import { allSamplesLoaded } from '../../services/audio/toolkitSampler';
 import { JamBandPlayer } from './bandPlayer';
 import { toolkitBandDeps } from './bandPlayerAudio';
 
@@ -25,7 +25,7 @@ describe('the Jam band on the app\'s output', () => {
     const beat = (n: number) => player.playBeat(2 + n * 0.5, n, 'G', { humanization: 0, mute }, '4/4', { beatsPerBar: 4, beatSec: 0.5 });
     // the first beat asks for the samples its voices play from
     beat(0);
-    await samplesSettled();
+    await allSamplesLoaded();
     expect(await unheardSources(fake, () => beat(1))).toEqual([]);
     player.dispose();
   });
@@ -35,7 +35,7 @@ describe('the Jam band on the app\'s output', () => {
     await player.waitReady();
     player.getChordSampler(id);
     player.getOtherSampler(id);
-    await samplesSettled();
+    await allSamplesLoaded();
     const missing = await unheardSources(fake, () => {
       player.getChordSampler(id).triggerAttackRelease('C4', 0.5, 2, 0.8);
       player.getOtherSampler(id).triggerAttackRelease('E4', 0.5, 2, 0.8);

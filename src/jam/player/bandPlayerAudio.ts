@@ -8,7 +8,7 @@ import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
 import { samplerOf, type SamplerSettings } from '../../services/audio/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
 import { readStorageJson } from '../../platform/storage';
-import { sampleAddresses, samplesSettled } from '../../services/audio/sampleBuffers';
+import { needSamples, sampleAddresses } from '../../services/audio/sampleBuffers';
 import type { BandPlayerDeps, GainLike } from './bandPlayer';
 import { chordToolComping } from './compingPort';
 
@@ -40,7 +40,7 @@ export function toolkitBandDeps(): BandPlayerDeps {
     bassEntry: getBassVoice,
     guitarEntry: getGuitarVoice,
     keysEntry: getKeysVoice,
-    loaded: () => samplesSettled(asked),
+    loaded: () => needSamples(asked),
     mixer: audioMixer,
     now: () => Tone.getContext().currentTime,
     // Browsers' dynamics processors look 6 ms ahead each: the compressor and the limiter hold the band back 12 ms.

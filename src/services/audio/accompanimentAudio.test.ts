@@ -116,39 +116,20 @@ describe('what the band’s parts reach', () => {
     expect(calls.find((c) => c[0] === 'drum.kit')).toEqual(['drum.kit', 'jazzkit']);
   });
 
-  it('given the first bar, waits for the samples it plays only, asked of each instrument, and a file that fails does not hold the start', async () => {
-    const never = new Promise<never>(() => {});
-    vi.spyOn(soundService, 'init').mockReturnValue(never);
-    vi.spyOn(instrumentFacade, 'preload').mockReturnValue(never);
-    vi.spyOn(liveDrumPlayer, 'loadKit').mockReturnValue(never);
-    const arrivals: (() => void)[] = [];
-    const held = (name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return new Promise<void>((resolve) => arrivals.push(resolve));
-    };
-    vi.spyOn(liveDrumPlayer, 'readyPieces').mockImplementation(held('drums ready'));
-    vi.spyOn(instrumentFacade, 'basse').mockReturnValue({ whenNotesLoaded: held('bass ready') } as unknown as ReturnType<typeof instrumentFacade.basse>);
-    vi.spyOn(soundService, 'getChordSampler').mockImplementation((voice) => ({
-      whenNotesLoaded: voice === 'Rhodes' ? held('keys ready') : () => Promise.reject(new Error('404')),
-    }) as unknown as ReturnType<typeof soundService.getChordSampler>);
-    let started = false;
-    const loading = accompanimentBackend.load('jazzkit', false, { keys: 'Rhodes', comp: false, latin: false }, [
+  it('names the files of each need as its own instrument plays it, and none for an instrument that cannot be had', async () => {
+    vi.spyOn(liveDrumPlayer, 'pieceVoice').mockImplementation((kit) => ({ samplesOf: (pieces) => pieces.map((p) => `${kit}:${p}`), canPlay: () => true }));
+    vi.spyOn(instrumentFacade, 'basse').mockReturnValue({
+      samplesOf: (notes: { note: string; dead?: boolean }[]) => notes.map((n) => (n.dead ? 'bass dead' : `bass ${n.note}`)),
+    } as unknown as ReturnType<typeof instrumentFacade.basse>);
+    vi.spyOn(soundService, 'getChordSampler').mockImplementation((voice) => (voice === 'Rhodes'
+      ? { samplesOf: (notes: string[]) => notes.map((n) => `Rhodes ${n}`) } as unknown as ReturnType<typeof soundService.getChordSampler>
+      : null));
+    await accompanimentBackend.load('jazzkit', false, { keys: null, comp: false, latin: false });
+    expect(accompanimentBackend.filesOf([
       { kind: 'drum', piece: 'kick' }, { kind: 'drum', piece: 'hihat' },
       { kind: 'bass', note: 'C2', duration: 0.5, velocity: 0.7 }, { kind: 'deadBass', slap: false },
-      { kind: 'keys', voice: 'Rhodes', note: 'E4' }, { kind: 'keys', voice: 'Rhodes', note: 'G4' }, { kind: 'keys', voice: 'Wurli', note: 'C4' },
-    ]).then(() => { started = true; });
-    await vi.waitFor(() => expect(arrivals).toHaveLength(3));
-    expect(calls.filter((c) => String(c[0]).endsWith('ready'))).toEqual([
-      ['drums ready', 'jazzkit', ['kick', 'hihat']],
-      ['bass ready', [{ note: 'C2', duration: 0.5, velocity: 0.7 }, { note: 'C2', duration: 0.4, dead: true, slap: false }]],
-      ['keys ready', ['E4', 'G4']],
-    ]);
-    arrivals.slice(0, 2).forEach((arrive) => arrive());
-    await new Promise((done) => setTimeout(done, 0));
-    expect(started).toBe(false);
-    arrivals[2]();
-    await loading;
-    expect(started).toBe(true);
+      { kind: 'keys', voice: 'Rhodes', note: 'E4' }, { kind: 'keys', voice: 'Rhodes', note: 'E4' }, { kind: 'keys', voice: 'Wurli', note: 'C4' },
+    ])).toEqual(['jazzkit:kick', 'jazzkit:hihat', 'bass C2', 'bass dead', 'Rhodes E4']);
   });
 
   it('a pause silences the organ and the trumpets too', () => {

@@ -7,12 +7,13 @@ import { audioNow } from './audioContext';
 import { instrumentFacade } from './instrumentFacade';
 import { organBusSampler, organVoice, setOrganRegistration, silenceOrgan } from './organVoice';
 import { soundService } from './soundService';
-import { guitarCompSampler, playTrumpetNote, readyTrumpetNotes, releaseGuitarComp, releaseTrumpets } from './trumpetVoice';
+import { guitarCompSampler, playTrumpetNote, releaseGuitarComp, releaseTrumpets, trumpetVoice } from './trumpetVoice';
 import { liveDrumPlayer } from './liveDrumPlayer';
 import { audioMixer } from './mixer';
 import { allSamplesLoaded } from './toolkitSampler';
 import type { AccompanimentBackend, AccompanimentBass, BandNeed, BandVoices, TonewheelOrgan } from './accompanimentPlayer';
 import type { BassNoteNeed } from './bassVoice';
+import type { SampleVoice } from './sampleVoice';
 import type { KeysSampler } from './toolkitSampler';
 
 /** The drum player's owner while the exercise player's band plays. */
@@ -24,13 +25,15 @@ interface AccompanimentInstruments {
   /** Loads a bass voice (the default one without an id). */
   preloadBass(voiceId?: string): Promise<void>;
   /** Throws ("… pas prête") when the voice is not ready. */
-  bass(voiceId?: string): AccompanimentBass & { whenNotesLoaded(notes: readonly BassNoteNeed[]): Promise<void> };
+  bass(voiceId?: string): AccompanimentBass & SampleVoice<BassNoteNeed>;
   keys(voice: string): KeysSampler | null;
   organBusSampler(voice: string): KeysSampler | null;
   organ(): TonewheelOrgan | null;
   playTrumpetNote(note: TrumpetBeatNote, time: number): void;
   guitarComp(): KeysSampler | null;
-  readyTrumpetNotes(notes: readonly TrumpetBeatNote[]): Promise<void>;
+  trumpet: SampleVoice<TrumpetBeatNote>;
+  /** The pieces of a kit, as a voice. */
+  drums(kit: string): SampleVoice<string>;
   /** Resolves once every sample asked for so far has loaded. */
   samplesLoaded(): Promise<void>;
   /** Releases keys samplers, organ, comping guitar, trumpets and every facade note. */
@@ -71,7 +74,8 @@ const accompanimentInstruments: AccompanimentInstruments = {
     playTrumpetNote({ midi: note.midi, articulation: note.articulation, duree: note.duration, velocite: note.velocity }, time);
   },
   guitarComp: () => guitarCompSampler(),
-  readyTrumpetNotes,
+  trumpet: trumpetVoice,
+  drums: (kit) => liveDrumPlayer.pieceVoice(kit),
   samplesLoaded: allSamplesLoaded,
   silenceAll: () =>
     each(
@@ -91,41 +95,25 @@ const quietly = async (work: Promise<unknown>) => {
   }
 };
 
-/** The band's kit, as its last load named it: the kit a later bar's drums are readied on. */
+/** The band's kit, as its last load named it: the kit a later bar's drums are asked of. */
 let bandKit = 'standard';
 
-/** A keys sampler's own samples of the notes; every sample of one that cannot say. */
-const keysReady = (sampler: KeysSampler | null, notes: string[]) =>
-  sampler ? (sampler.whenNotesLoaded ? sampler.whenNotesLoaded(notes) : accompanimentInstruments.samplesLoaded()) : undefined;
-
-/** The samples of the needs, each instrument asked for its own; settles once each is in or failed. */
-async function readyNeeds(needs: readonly BandNeed[]): Promise<void> {
-  const pieces: string[] = [];
-  const basses = new Map<string | undefined, BassNoteNeed[]>();
-  const keys = new Map<string, string[]>();
-  const organKeys = new Map<string, string[]>();
-  const comp: string[] = [];
-  const trumpet: TrumpetBeatNote[] = [];
-  const add = <K, V>(map: Map<K, V[]>, key: K, value: V) => map.set(key, [...(map.get(key) ?? []), value]);
-  for (const need of needs) {
-    if (need.kind === 'drum') pieces.push(need.piece);
-    else if (need.kind === 'bass') add(basses, need.voice, { note: need.note, duration: need.duration, velocity: need.velocity });
-    else if (need.kind === 'deadBass') add(basses, need.voice, { note: 'C2', duration: 0.4, dead: true, slap: need.slap });
-    else if (need.kind === 'keys') add(keys, need.voice, need.note);
-    else if (need.kind === 'organKeys') add(organKeys, need.voice, need.note);
-    else if (need.kind === 'comp') comp.push(need.note);
-    else trumpet.push(need.note);
+/** The files one need plays from, asked of its own instrument; none when the instrument cannot be had. */
+function filesOfNeed(need: BandNeed): string[] {
+  try {
+    switch (need.kind) {
+      case 'drum': return accompanimentInstruments.drums(bandKit).samplesOf([need.piece]);
+      case 'bass': return accompanimentInstruments.bass(need.voice).samplesOf([{ note: need.note, duration: need.duration, velocity: need.velocity }]);
+      case 'deadBass': return accompanimentInstruments.bass(need.voice).samplesOf([{ note: 'C2', duration: 0.4, dead: true, slap: need.slap }]);
+      case 'keys': return accompanimentInstruments.keys(need.voice)?.samplesOf([need.note]) ?? [];
+      case 'organKeys': return accompanimentInstruments.organBusSampler(need.voice)?.samplesOf([need.note]) ?? [];
+      case 'comp': return accompanimentInstruments.guitarComp()?.samplesOf([need.note]) ?? [];
+      default: return accompanimentInstruments.trumpet.samplesOf([need.note]);
+    }
+  } catch {
+    // an instrument that cannot be had leaves its notes silent without holding the others
+    return [];
   }
-  const waits: (() => Promise<unknown> | undefined)[] = [
-    () => (pieces.length ? liveDrumPlayer.readyPieces(bandKit, pieces) : undefined),
-    ...[...basses].map(([voice, notes]) => () => accompanimentInstruments.bass(voice).whenNotesLoaded(notes)),
-    ...[...keys].map(([voice, notes]) => () => keysReady(accompanimentInstruments.keys(voice), notes)),
-    ...[...organKeys].map(([voice, notes]) => () => keysReady(accompanimentInstruments.organBusSampler(voice), notes)),
-    () => (comp.length ? keysReady(accompanimentInstruments.guitarComp(), comp) : undefined),
-    () => (trumpet.length ? accompanimentInstruments.readyTrumpetNotes(trumpet) : undefined),
-  ];
-  // An instrument that cannot be had, or a file that fails, leaves its notes silent without holding the others.
-  await Promise.all(waits.map((wait) => quietly(Promise.resolve().then(wait))));
 }
 
 export const accompanimentBackend: AccompanimentBackend = {
@@ -139,7 +127,7 @@ export const accompanimentBackend: AccompanimentBackend = {
   organ: () => accompanimentInstruments.organ(),
   trumpetNote: (note, time) => accompanimentInstruments.playTrumpetNote(note, time),
   guitarComp: () => accompanimentInstruments.guitarComp(),
-  async load(kit, percussion, voices: BandVoices, first) {
+  async load(kit, percussion, voices: BandVoices) {
     bandKit = kit;
     const loading = [
       quietly(accompanimentInstruments.initSounds()),
@@ -151,11 +139,9 @@ export const accompanimentBackend: AccompanimentBackend = {
     // Built now rather than on the first beat, which would find them still loading.
     if (voices.keys) accompanimentInstruments.keys(voices.keys);
     if (voices.comp) accompanimentInstruments.guitarComp();
-    // With its first notes named, the band waits for their samples only; the rest go on loading after them.
-    if (first) await readyNeeds(first);
-    else await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
+    await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
   },
-  ready: readyNeeds,
+  filesOf: (needs) => [...new Set(needs.flatMap(filesOfNeed))],
   claim: () => liveDrumPlayer.claim(accompanimentOwner),
   silence: () => {
     try {

@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  bandNeedsByBar, loadWith, playBeatWith, prepareWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandNeed, type BandVoices,
+  bandNeedsByBar, bandSoundsWith, playBeatWith, prepareWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandNeed, type BandVoices,
 } from './accompanimentPlayer';
 import type { BeatInfo, OrganBeatResult } from '../../band/types';
+import type { BluesBand } from '../../band/blues';
+import { createBandRouter } from '../../blues/bandRouter';
 
 type Loaded = Partial<Record<'organ' | 'keys' | 'comp', boolean>>;
 
 function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = {}, loaded: Loaded = {}, now = 0) {
   const played: string[] = [];
   const sampler = (name: string, loaded = true) => ({
-    loaded,
+    canPlay: () => loaded,
     triggerAttackRelease: (notes: string | string[], duration: number, time: number, velocity = 1) =>
       void played.push(`${name} ${[notes].flat().join(' ')} ${+duration.toFixed(3)} @${+time.toFixed(3)} v${+velocity.toFixed(3)}`),
     releaseAll: (time?: number) => void played.push(`${name} cut @${time}`),
@@ -22,6 +24,7 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
     bass: (voice) => ({
       triggerAttackRelease: (note, duration, time, velocity) => void played.push(`bass${voice ? `:${voice}` : ''} ${note} ${+duration.toFixed(3)} @${time} v${velocity}`),
       triggerDead: (time, velocity) => void played.push(`bass dead @${time} v${velocity}`),
+      canPlay: () => true,
     }),
     keys: (voice) => sampler(`keys:${voice}`, loaded.keys),
     organBusSampler: (voice) => sampler(`organ:${voice}`, loaded.organ),
@@ -35,7 +38,7 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
     trumpetNote: (note, t) => void played.push(`trumpet ${note.midi} @${t}`),
     guitarComp: () => sampler('comp', loaded.comp),
     load: async () => undefined,
-    ready: async () => undefined,
+    filesOf: (needs) => needs.map((n) => JSON.stringify(n)),
     claim: () => undefined,
     silence: () => undefined,
     release: () => undefined,
@@ -238,83 +241,53 @@ describe('the band’s samples, bar by bar', () => {
   };
   const needed = (bar: readonly BandNeed[]) => bar.map((n) => ('note' in n ? `${n.kind} ${typeof n.note === 'string' ? n.note : n.note.midi}` : n.kind === 'drum' ? n.piece : n.kind));
 
-  /** A band whose samples come in when the test lets them: each load or readying is held until `arrive`. */
-  function heldBand() {
-    const { backend, played } = recorder();
-    const loaded = new Set<string>();
-    const asked: { needs: string[]; arrive: (ok?: boolean) => Promise<void> }[] = [];
-    const hold = (needs: readonly BandNeed[]) => new Promise<void>((resolve, reject) => {
-      asked.push({
-        needs: needed(needs),
-        arrive: async (ok = true) => {
-          if (ok) {
-            for (const n of needed(needs)) loaded.add(n);
-            resolve();
-          } else {
-            reject(new Error('404'));
-          }
-          await new Promise((done) => setTimeout(done, 0));
-        },
-      });
-    });
-    const ready = (what: string) => loaded.has(what);
-    backend.load = (_kit, _percussion, _voices, first) => hold(first ?? []);
-    backend.ready = hold;
-    backend.bass = () => ({
-      triggerAttackRelease: (note) => void played.push(`bass ${note}`),
-      triggerDead: () => undefined,
-      canPlay: (note) => ready(`bass ${note}`),
-    });
-    backend.keys = () => ({ triggerAttackRelease: (notes) => void played.push(`keys ${notes}`), canPlay: (note) => ready(`keys ${note}`) });
-    backend.drumHit = (piece) => (ready(piece) ? (played.push(piece), true) : false);
-    return { backend, played, asked };
-  }
-
-  it('a start waits for the samples of the first bar only, and each next bar is asked for once the one before is in', async () => {
-    const band = heldBand();
-    let started = false;
-    const loading = loadWith(band.backend, 'standard', false, parts, { beats, secondsPerBeat: 0.5 }).then(() => { started = true; });
-    expect(band.asked.map((a) => a.needs)).toEqual([['kick', 'hihat', 'bass C2', 'keys C4']]);
-    await new Promise((done) => setTimeout(done, 0));
-    expect(started).toBe(false);
-    await band.asked[0].arrive();
-    await loading;
-    expect(band.asked.map((a) => a.needs)).toEqual([['kick', 'hihat', 'bass C2', 'keys C4'], ['kick', 'hihat', 'bass F2', 'keys F4']]);
-    // a bar whose files fail leaves its notes silent, and the next is asked for all the same
-    await band.asked[1].arrive(false);
-    expect(band.asked[2].needs).toEqual(['kick', 'hihat', 'bass G2', 'keys G4']);
+  it('are the band’s coming sounds: each bar at its first beat’s time, with the files its instruments play it from', () => {
+    const { backend } = recorder();
+    backend.filesOf = (needs) => needed(needs);
+    const timed = beats.map((beat, i) => ({ at: 0.6 + i * 0.5, beat }));
+    expect(bandSoundsWith(backend, { beats: timed, secondsPerBeat: 0.5 }, parts)).toEqual([
+      { at: 0.6, files: ['kick', 'hihat', 'bass C2', 'keys C4'] },
+      { at: 1.6, files: ['kick', 'hihat', 'bass F2', 'keys F4'] },
+      { at: 2.6, files: ['kick', 'hihat', 'bass G2', 'keys G4'] },
+    ]);
   });
 
-  it('no note is lost when each bar’s samples come in while the bar before plays, and a note whose sample is not in is left out, not played from another', async () => {
+  it('are worked out with the parts told they are looked at ahead, and a band that follows changes at bar lines keeps its own', () => {
+    const asked: (boolean | undefined)[] = [];
+    const members = (name: string) => ({
+      basse: () => [{ timeOffset: 0, midi: name === 'first' ? 36 : 48, duration: 0.4, velocity: 0.8 }],
+      piano: () => [], batterieEntiere: () => [], orgue: () => null, prechauffer: () => undefined, percussionLatine: false,
+    }) as unknown as BluesBand;
+    let latest = members('first');
+    const router = createBandRouter(() => latest);
+    const { backend, played } = recorder();
+    const routed: AccompanimentParts = { basse: (b, spb, ahead) => { asked.push(ahead); return router.basse(b, spb, ahead); }, sansPiano: true, sansBatterie: true };
+    playBeatWith(backend, beats[0], 0, 0.5, routed);
+    // a new band comes while bar 1 plays; the next bar is looked at ahead before bar 1's second beat
+    latest = members('second');
+    const ahead = bandNeedsByBar(backend, beats.slice(2, 4).map((beat) => ({ beat })), 0.5, routed);
+    playBeatWith(backend, beats[1], 0.5, 0.5, routed);
+    playBeatWith(backend, beats[2], 1, 0.5, routed);
+    expect(ahead.map((bar) => needed(bar.needs))).toEqual([['bass C3']]);
+    expect(played).toEqual(['bass C2 0.4 @0 v0.8', 'bass C2 0.4 @0.5 v0.8', 'bass C3 0.4 @1 v0.8']);
+    expect(asked).toEqual([false, true, true, false, false]);
+  });
+
+  it('a note whose sample is not in is left out, not played from another, said once for each instrument', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const band = heldBand();
-    const loading = loadWith(band.backend, 'standard', false, parts, { beats, secondsPerBeat: 0.5 });
-    await band.asked[0].arrive();
-    await loading;
-    for (const [i, b] of beats.entries()) {
-      playBeatWith(band.backend, b, i, 0.5, parts);
-      // the next bar's files come in during the first beat of this one
-      if (b.temps === 0 && band.asked[b.noire / 2 + 1]) await band.asked[b.noire / 2 + 1].arrive();
-    }
-    expect(band.played).toEqual(chart.flatMap((c, i) => [...(i % 2 === 0 ? ['kick'] : []), 'hihat', `bass ${c}2`, `keys ${c}4`]));
-    expect(warn).not.toHaveBeenCalled();
-    // a bar played before its own files are in: the notes it shares with the first sound, its others are skipped,
-    // said once for each instrument
-    const late = heldBand();
-    void loadWith(late.backend, 'standard', false, parts, { beats, secondsPerBeat: 0.5 });
-    await late.asked[0].arrive();
-    playBeatWith(late.backend, beats[2], 2, 0.5, parts);
-    playBeatWith(late.backend, beats[3], 3, 0.5, parts);
-    expect(late.played).toEqual(['kick', 'hihat', 'hihat']);
+    const { backend, played } = recorder({}, { keys: false });
+    backend.bass = () => ({ triggerAttackRelease: (note) => void played.push(`bass ${note}`), triggerDead: () => undefined, canPlay: (n) => n.note === 'C2' });
+    for (const [i, b] of beats.entries()) playBeatWith(backend, b, i, 0.5, parts);
+    expect(played.filter((p) => p.startsWith('bass') || p.startsWith('keys'))).toEqual(['bass C2', 'bass C2']);
     expect(warn.mock.calls).toEqual([
-      ['[accompaniment] bass is not loaded yet: its notes are skipped until it is'], ['[accompaniment] keys Upright is not loaded yet: its notes are skipped until it is'],
+      ['[accompaniment] keys Upright is not loaded yet: its notes are skipped until it is'], ['[accompaniment] bass is not loaded yet: its notes are skipped until it is'],
     ]);
     warn.mockRestore();
   });
 
   it('asks for what every part of a beat plays: drums and percussion, dead notes, organ keys, comping guitar and trumpet, not the tonewheel', () => {
     const { backend } = recorder({ bass: 1, piano: 1, guitar: 1 });
-    const bars = bandNeedsByBar(backend, [beat(0, 'C'), beat(1, 'C')], 0.5, {
+    const bars = bandNeedsByBar(backend, [beat(0, 'C'), beat(1, 'C')].map((b) => ({ beat: b })), 0.5, {
       batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1 }],
       basse: () => [{ timeOffset: 0, midi: 36, duration: 0.5, velocity: 0.7 }, { timeOffset: 0.25, midi: 0, duration: 0.1, velocity: 0.5, dead: true }],
       sonBasse: 'fretless',
@@ -322,7 +295,7 @@ describe('the band’s samples, bar by bar', () => {
       orgue: (b) => (b.temps === 0 ? { son: 'Piano', notes: [{ timeOffset: 0, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [] } : { notes: [{ timeOffset: 0, midi: 60, duration: 1, velocity: 0.5 }], vantor: [], expression: [] }),
       trompette: () => [{ timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' }],
     });
-    expect(bars).toEqual([[
+    expect(bars.map((bar) => bar.needs)).toEqual([[
       { kind: 'drum', piece: 'conga' },
       { kind: 'organKeys', voice: 'Piano', note: 'D4' },
       { kind: 'trumpet', note: { timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' } },

@@ -12,8 +12,14 @@ import { midiToNoteName } from './pitch';
 import type { Seconds } from './audioContext';
 import { accompanimentBackend, accompanimentOwner } from './accompanimentAudio';
 import { needsRecorder } from './bandRecorder';
+import type { BassNoteNeed } from './bassVoice';
+import type { ComingSound } from './bufferedStart';
 
-type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds) => T;
+/**
+ * A part's beat: its events at that beat. `ahead` is true when the beat is only looked at before its time, to learn
+ * which samples it will need: the callback then changes nothing (a band that follows changes at bar lines keeps its own).
+ */
+type BeatCallback<T> = (beat: BeatInfo, secondsPerBeat: Seconds, ahead?: boolean) => T;
 
 /** The trainer's band for the exercise player; every field optional. */
 export interface AccompanimentParts {
@@ -48,16 +54,15 @@ const plainKit = (beatsPerBar: number): SimpleDrumPattern => (beatsPerBar >= 4 ?
 export interface NoteSampler {
   triggerAttackRelease(notes: string | string[], duration: Seconds, time: Seconds, velocity?: number): unknown;
   releaseAll?(time?: Seconds): unknown;
-  loaded?: boolean;
-  /** Whether a note's own sample is in; without it, `loaded` says for every note. */
-  canPlay?(note: string): boolean;
+  /** Whether a note can sound now (its own sample in). */
+  canPlay(note: string): boolean;
 }
 
 export interface AccompanimentBass {
   triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity?: number): unknown;
   triggerDead(time: Seconds, velocity: number, slap?: boolean): unknown;
-  /** Whether a note's own sample is in. */
-  canPlay?(note: string, duration: Seconds, velocity: number): boolean;
+  /** Whether a note can sound now (its own sample in). */
+  canPlay(note: BassNoteNeed): boolean;
 }
 
 /** One sample a beat of the band plays from, named as its instrument is asked for it. */
@@ -106,12 +111,11 @@ export interface AccompanimentBackend {
   guitarComp(): NoteSampler | null;
   /**
    * Starts loading the kit (the percussion on request, the latin set when the band plays it) and the voices; settles
-   * once the samples of `first` are in or failed, asked for ahead of every other file, and without it once every
-   * sample is.
+   * once every sample of them has arrived or been given up.
    */
-  load(kit: string, percussion: boolean, voices: BandVoices, first?: readonly BandNeed[]): Promise<void>;
-  /** Settles once the samples of the needs are in or failed, asked for ahead of every other file. */
-  ready(needs: readonly BandNeed[]): Promise<void>;
+  load(kit: string, percussion: boolean, voices: BandVoices): Promise<void>;
+  /** The sample files the needs play from, each asked of its own instrument. */
+  filesOf(needs: readonly BandNeed[]): string[];
   /** Makes the band the drum player's owner. */
   claim(): void;
   silence(): void;
@@ -138,12 +142,9 @@ function sounds(ready: boolean, name: string): boolean {
   return false;
 }
 
-/** Whether a sampler can play a note from its own sample now. */
-const samplerReady = (sampler: NoteSampler, note: string): boolean => (sampler.canPlay ? sampler.canPlay(note) : sampler.loaded !== false);
-
 /** Plays the notes that can sound now on a sampler; `name` tells of the others. */
 function playOn(sampler: NoteSampler, name: string, notes: string | string[], duration: Seconds, time: Seconds, velocity: number): void {
-  const ready = [notes].flat().filter((note) => sounds(samplerReady(sampler, note), name));
+  const ready = [notes].flat().filter((note) => sounds(sampler.canPlay(note), name));
   if (ready.length === 0) return;
   guarded(() => sampler.triggerAttackRelease(Array.isArray(notes) ? ready : ready[0], duration, time, velocity));
 }
@@ -158,12 +159,12 @@ function bandVoicesOf(parts: AccompanimentParts): BandVoices {
   };
 }
 
-function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts): void {
+function playDrums(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts, ahead: boolean): void {
   const owner = parts.proprietaire ?? accompanimentOwner;
   const hit = (piece: string, at: Seconds, velocity: number) => guarded(() => backend.drumHit(piece, at, velocity, 1, owner, 1));
   if (parts.batterieEntiere) {
     guarded(() => {
-      for (const e of parts.batterieEntiere?.(beat, d) ?? []) {
+      for (const e of parts.batterieEntiere?.(beat, d, ahead) ?? []) {
         const bus = backend.isPercussion(e.piece) ? 'percussion' : undefined;
         guarded(() => backend.drumHit(e.piece, time + e.timeOffset, e.velocity, e.pitch ?? 1, owner, 1, bus));
       }
@@ -193,9 +194,9 @@ function playOrgan(backend: AccompanimentBackend, result: OrganBeatResult, time:
   for (const n of result.notes ?? []) organ.note(n.midi, time + n.timeOffset, n.duration, n.velocity);
 }
 
-function playBass(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts, root: number, pcs: readonly number[]): void {
+function playBass(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts, root: number, pcs: readonly number[], ahead: boolean): void {
   if (parts.basse) {
-    const events = parts.basse(beat, d) ?? [];
+    const events = parts.basse(beat, d, ahead) ?? [];
     const voice = backend.bass(parts.sonBasse);
     for (const e of events) {
       guarded(() => {
@@ -215,15 +216,15 @@ function playBass(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, 
 }
 
 function playBassNote(voice: AccompanimentBass, note: string, duration: Seconds, time: Seconds, velocity: number): void {
-  if (sounds(voice.canPlay?.(note, duration, velocity) ?? true, 'bass')) voice.triggerAttackRelease(note, duration, time, velocity);
+  if (sounds(voice.canPlay({ note, duration, velocity }), 'bass')) voice.triggerAttackRelease(note, duration, time, velocity);
 }
 
-function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts): void {
+function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, d: Seconds, parts: AccompanimentParts, ahead: boolean): void {
   const pianoGain = backend.gain('piano');
   const guitarGain = backend.gain('guitar');
   if (parts.piano) {
     if (pianoGain <= 0 && guitarGain <= 0) return;
-    const events = parts.piano(beat, d) ?? [];
+    const events = parts.piano(beat, d, ahead) ?? [];
     const voice = parts.sonPiano ?? fallbackKeysVoice;
     const keys = pianoGain > 0 ? backend.keys(voice) : null;
     const guitar = guitarGain > 0 ? backend.guitarComp() : null;
@@ -244,95 +245,84 @@ function playPiano(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds,
   if (keys) playOn(keys, `keys ${fallbackKeysVoice}`, buildPianoVoicing(chord, 'close'), 1.8 * d, time, (first ? 0.45 : 0.3) * pianoGain);
 }
 
-/** Plays one beat of the band at `time` (or now when that has passed). Never throws. */
-export function playBeatWith(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts = {}): void {
+/**
+ * Plays one beat of the band at `time` (or now when that has passed). Never throws. `ahead`: the beat is only looked
+ * at before its time (on a recorder), and the parts are told so.
+ */
+export function playBeatWith(backend: AccompanimentBackend, beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts = {}, ahead = false): void {
   guarded(() => {
     const at = Math.max(Number.isFinite(time) ? time : 0, backend.now());
     const d = secondsPerBeat;
-    guarded(() => playDrums(backend, beat, at, d, parts));
+    guarded(() => playDrums(backend, beat, at, d, parts, ahead));
     if (parts.orgue) {
       guarded(() => {
-        const result = parts.orgue?.(beat, d);
+        const result = parts.orgue?.(beat, d, ahead);
         if (result) playOrgan(backend, result, at);
       });
     }
     if (parts.trompette) {
       guarded(() => {
-        for (const note of parts.trompette?.(beat, d) ?? []) guarded(() => backend.trumpetNote(note, at + note.timeOffset));
+        for (const note of parts.trompette?.(beat, d, ahead) ?? []) guarded(() => backend.trumpetNote(note, at + note.timeOffset));
       });
     }
     const chord = chordFromSymbol(beat.accord);
     if (!chord) return;
-    if (!parts.sansBasse && backend.gain('bass') > 0) guarded(() => playBass(backend, beat, at, d, parts, chord.fondamentale, chord.pcs));
-    if (!parts.sansPiano) guarded(() => playPiano(backend, beat, at, d, parts));
+    if (!parts.sansBasse && backend.gain('bass') > 0) guarded(() => playBass(backend, beat, at, d, parts, chord.fondamentale, chord.pcs, ahead));
+    if (!parts.sansPiano) guarded(() => playPiano(backend, beat, at, d, parts, ahead));
   });
 }
 
-/** The first beats a band plays, at the tempo it plays them: what its start waits for, bar by bar. */
+/** Beats a band will play, in order, each with the seconds from now at which it goes out, at the tempo it plays them. */
 export interface BandLead {
-  beats: readonly BeatInfo[];
+  beats: readonly { at: Seconds; beat: BeatInfo }[];
   secondsPerBeat: Seconds;
 }
 
 /**
- * What the beats ask of the band's instruments, bar by bar (a bar starts on a first beat), each sample once a bar:
- * the parts are played on a recorder, so that the needs are what playing them will ask.
+ * What the beats ask of the band's instruments, bar by bar (a bar starts on a first beat), each sample once a bar,
+ * with the bar's first beat: the parts are played on a recorder, told that they are looked at ahead, so that the
+ * needs are what playing them will ask and nothing of the band changes.
  */
-export function bandNeedsByBar(backend: AccompanimentBackend, beats: readonly BeatInfo[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): BandNeed[][] {
-  const bars: BandNeed[][] = [];
+export function bandNeedsByBar<B extends { beat: BeatInfo }>(backend: AccompanimentBackend, beats: readonly B[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): { first: B; needs: BandNeed[] }[] {
+  const bars: { first: B; needs: BandNeed[] }[] = [];
   let seen = new Set<string>();
   const heard: BandNeed[] = [];
   const recorder = needsRecorder(backend, heard);
-  for (const beat of beats) {
+  for (const item of beats) {
+    const beat = item.beat;
     if (bars.length === 0 || beat.temps === 0) {
-      bars.push([]);
+      bars.push({ first: item, needs: [] });
       seen = new Set();
     }
     heard.length = 0;
-    playBeatWith(recorder, beat, 0, secondsPerBeat, parts);
+    playBeatWith(recorder, beat, 0, secondsPerBeat, parts, true);
     for (const need of heard) {
       const key = JSON.stringify(need);
       if (seen.has(key)) continue;
       seen.add(key);
-      bars[bars.length - 1].push(need);
+      bars[bars.length - 1].needs.push(need);
     }
   }
   return bars;
 }
 
-// Each bar's samples are asked for once the bar before is in, so that they come in the order they are played.
-async function readyInTurn(backend: AccompanimentBackend, bars: readonly (readonly BandNeed[])[]): Promise<void> {
-  for (const needs of bars) {
-    try {
-      await backend.ready(needs);
-    } catch (error) {
-      console.warn('[accompaniment]', error);
-    }
-  }
+/** The band's coming sounds, a bar at a time: when each bar starts and the files it plays from. */
+export function bandSoundsWith(backend: AccompanimentBackend, lead: BandLead, parts: AccompanimentParts = {}): ComingSound[] {
+  return bandNeedsByBar(backend, lead.beats, lead.secondsPerBeat, parts).map(({ first, needs }) => ({ at: first.at, files: backend.filesOf(needs) }));
 }
 
-/**
- * Loads what the accompaniment plays; never rejects. Given its first beats, it settles once the samples of the first
- * bar are in, the next bars' following in turn and every other file after; without them, once every sample is.
- */
-export async function loadWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
+/** Starts loading what the accompaniment plays; settles once all of it has arrived or been given up; never rejects. */
+export async function loadWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
   try {
-    const bars = lead ? bandNeedsByBar(backend, lead.beats, lead.secondsPerBeat, parts) : null;
-    await backend.load(kit || 'standard', percussion, bandVoicesOf(parts), bars ? bars[0] ?? [] : undefined);
-    if (bars) void readyInTurn(backend, bars.slice(1));
+    await backend.load(kit || 'standard', percussion, bandVoicesOf(parts));
   } catch (error) {
     console.warn('[accompaniment]', error);
   }
 }
 
-/** Asks for the samples the beats play from, bar by bar in turn, ahead of every other file; never rejects. */
-export function readyBandWith(backend: AccompanimentBackend, beats: readonly BeatInfo[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): Promise<void> {
-  return readyInTurn(backend, bandNeedsByBar(backend, beats, secondsPerBeat, parts));
-}
-
 /** Loads what the accompaniment plays, then claims the drum player; never rejects. */
-export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
-  await loadWith(backend, kit, percussion, parts, lead);
+export async function prepareWith(backend: AccompanimentBackend, kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+  await loadWith(backend, kit, percussion, parts);
   guarded(() => backend.claim());
 }
 
@@ -341,22 +331,19 @@ export function playAccompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerB
   playBeatWith(accompanimentBackend, beat, time, secondsPerBeat, parts);
 }
 
-/**
- * Loads the sound service, the kit (percussion on request) and the voices the parts play through, then claims the
- * drums; given the first beats, the wait is for the samples of their first bar only.
- */
-export function prepareAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
-  return prepareWith(accompanimentBackend, kit, percussion, parts, lead);
+/** Loads the sound service, the kit (percussion on request) and the voices the parts play through, then claims the drums. */
+export function prepareAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+  return prepareWith(accompanimentBackend, kit, percussion, parts);
 }
 
-/** What `prepareAccompaniment` loads, without taking the drum player: a screen asks for it before its Play. */
-export function loadAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}, lead?: BandLead): Promise<void> {
-  return loadWith(accompanimentBackend, kit, percussion, parts, lead);
+/** What `prepareAccompaniment` loads, without taking the drum player: a playback starts it before its first beat. */
+export function loadAccompaniment(kit = 'standard', percussion = false, parts: AccompanimentParts = {}): Promise<void> {
+  return loadWith(accompanimentBackend, kit, percussion, parts);
 }
 
-/** Asks for the samples the band plays these beats from, bar by bar, ahead of the other files: a later lap's. */
-export function readyAccompaniment(beats: readonly BeatInfo[], secondsPerBeat: Seconds, parts: AccompanimentParts = {}): Promise<void> {
-  return readyBandWith(accompanimentBackend, beats, secondsPerBeat, parts);
+/** The app's band's coming sounds for these beats, bar by bar, with the files each bar plays from. */
+export function accompanimentSounds(lead: BandLead, parts: AccompanimentParts = {}): ComingSound[] {
+  return bandSoundsWith(accompanimentBackend, lead, parts);
 }
 
 /** Makes the band the drum player's owner (its loads done). */

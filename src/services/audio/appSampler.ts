@@ -1,11 +1,12 @@
 // The app's multi-sample sampler, built on the toolkit's public buffer and source classes. It plays like the toolkit's
-// own sampler (nearest sample above first, then below, pitched by playback rate) but keeps its own sounding sources,
-// so a note only stops what it started itself and releaseAll cuts within samplerCutFadeSec. Files named by address
-// come from the page's shared decoded samples, held while the sampler lives.
+// own sampler (the nearest sample, the one above on a tie, pitched by playback rate) but keeps its own sounding
+// sources, so a note only stops what it started itself and releaseAll cuts within samplerCutFadeSec. Files named by
+// address come from the page's shared decoded samples, held while the sampler lives.
 import * as Tone from 'tone';
 import { frequencyToMidi } from '../../theory/midiFrequency';
 import { samplerCutFadeSec, startOnClock, startWhenHanded } from './audioContext';
-import { holdSample, readySamples, releaseSample } from './sampleBuffers';
+import { holdSample, releaseSample } from './sampleBuffers';
+import { ownFiles, playableKey, type KeyedSamples } from './sampleVoice';
 import type { KeysSampler } from './toolkitSampler';
 
 interface AppSamplerOptions {
@@ -18,9 +19,6 @@ interface AppSamplerOptions {
 }
 
 type Note = Tone.Unit.Frequency;
-
-// The toolkit searches eight octaves each way.
-const maxInterval = 96;
 
 function midiKey(key: string): number | null {
   if (/^[a-g](?:b|#|##|x|bb)?-?\d+$/i.test(key)) return Tone.Frequency(key).toMidi();
@@ -38,6 +36,7 @@ export class AppSampler implements KeysSampler {
   private readonly held: string[] = [];
   /** MIDI key → address, for the keys the sampler loads itself. */
   private readonly addresses = new Map<number, string>();
+  private readonly keys: KeyedSamples;
   private disposed = false;
 
   constructor(options: AppSamplerOptions) {
@@ -59,6 +58,12 @@ export class AppSampler implements KeysSampler {
     }
     this.buffers = new Tone.ToneAudioBuffers({ urls: byMidi as never, onload: options.onload });
     if (this.buffers.loaded && options.onload) void Promise.resolve().then(options.onload);
+    const midis = Object.keys(byMidi).map(Number);
+    this.keys = {
+      keys: () => midis,
+      fileOf: (key) => this.addresses.get(key),
+      isIn: (key) => this.buffers.has(key) && this.buffers.get(key).loaded,
+    };
   }
 
   get loaded(): boolean {
@@ -79,49 +84,38 @@ export class AppSampler implements KeysSampler {
     return this;
   }
 
-  private closest(midi: number): number {
-    for (let interval = 0; interval < maxInterval; interval++) {
-      if (this.buffers.has(midi + interval)) return -interval;
-      if (this.buffers.has(midi - interval)) return interval;
-    }
-    throw new Error(`no sample near MIDI note ${midi}`);
-  }
-
-  /** The key a note plays from: the same whether or not its file is in yet. */
-  private keyOf(note: Note): number | null {
+  private static midiOf(note: Note): number | null {
     try {
-      const midi = Math.round(frequencyToMidi(Tone.Frequency(note).toFrequency()));
-      return midi - this.closest(midi);
+      const midi = frequencyToMidi(Tone.Frequency(note).toFrequency());
+      return Number.isFinite(midi) ? midi : null;
     } catch {
       return null;
     }
   }
 
-  /** Whether a note's own sample is in, so that it can sound now. */
+  /** The files the notes play from: each note's own nearest sample. */
+  samplesOf(notes: readonly Note[]): string[] {
+    return ownFiles(this.keys, notes.map(AppSampler.midiOf).filter((m): m is number => m !== null).map(Math.round));
+  }
+
+  /** Whether a note can sound now: its own sample is in, or that file was given up and a near one is in. */
   canPlay(note: Note): boolean {
-    const key = this.keyOf(note);
-    return key !== null && this.buffers.has(key) && this.buffers.get(key).loaded;
+    const midi = AppSampler.midiOf(note);
+    return midi !== null && playableKey(this.keys, Math.round(midi)) !== null;
   }
 
-  /** Settles once the files the notes play from have loaded or failed; they are asked for ahead of every other file. */
-  whenNotesLoaded(notes: readonly Note[]): Promise<void> {
-    const urls: string[] = [];
-    for (const note of notes) {
-      const key = this.keyOf(note);
-      const url = key === null ? undefined : this.addresses.get(key);
-      if (url) urls.push(url);
-    }
-    return readySamples(urls);
-  }
-
-  /** Starts a note at `time`, or as soon as it can when the clock came too close meanwhile; gives its start. */
-  private startNote(note: Note, time: number, velocity: number): { source: Tone.ToneBufferSource; start: number } {
-    const freq = Tone.Frequency(note).toFrequency();
-    const midiFloat = frequencyToMidi(freq);
+  /**
+   * Starts a note at `time`, or as soon as it can when the clock came too close meanwhile; gives its start, or null
+   * when no sample can play it now (its own is still on its way).
+   */
+  private startNote(note: Note, time: number, velocity: number): { source: Tone.ToneBufferSource; start: number } | null {
+    const midiFloat = AppSampler.midiOf(note);
+    if (midiFloat === null) return null;
     const midi = Math.round(midiFloat);
-    const difference = this.closest(midi);
-    const buffer = this.buffers.get(midi - difference);
-    const playbackRate = Tone.intervalToFrequencyRatio(difference + midiFloat - midi);
+    const key = playableKey(this.keys, midi);
+    if (key === null) return null;
+    const buffer = this.buffers.get(key);
+    const playbackRate = Tone.intervalToFrequencyRatio(midiFloat - key);
     const source = new Tone.ToneBufferSource({
       url: buffer, context: this.output.context, curve: this.curve, fadeIn: this.attack, fadeOut: this.release, playbackRate,
     }).connect(this.output);
@@ -156,6 +150,7 @@ export class AppSampler implements KeysSampler {
     const durationList = Array.isArray(durations) ? durations : [durations];
     (Array.isArray(notes) ? notes : [notes]).forEach((note, i) => {
       const played = this.startNote(note, start, velocity);
+      if (!played) return;
       played.source.stop(played.start + this.output.toSeconds(durationList[Math.min(i, durationList.length - 1)]));
     });
     return this;

@@ -130,27 +130,25 @@ describe('a bass voice plays each note on its layer', () => {
 
 describe('a bass voice’s samples, note by note', () => {
   it('asks each sampler for the notes it plays, a dead note for the dead-note sample, and can play a note once that one is in', async () => {
-    const asked: string[] = [];
     const inNow = new Set<string>();
     // a sampler of one file is named by it, the others by their folder
     const nameOf = (settings: SamplerSettings) => { const files = Object.values(settings.urls); return files.length === 1 ? settings.baseUrl + files[0] : settings.baseUrl; };
     const factory = (settings: SamplerSettings) => ({
       loaded: false, release: 1, triggerAttackRelease: () => undefined, releaseAll: () => undefined, dispose: () => undefined,
-      whenNotesLoaded: async (notes: readonly string[]) => void asked.push(`${nameOf(settings)} ${notes.join(' ')}`),
+      samplesOf: (notes: readonly string[]) => notes.map((note) => `${nameOf(settings)} ${note}`),
       canPlay: (note: string) => inNow.has(`${nameOf(settings)} ${note}`),
     }) as unknown as KeysSampler;
     const voice = createBassVoice(getBassVoice('Electric Expressive Slap'), undefined, factory);
-    await voice.whenNotesLoaded([
+    expect(voice.samplesOf([
       { note: 'A1', duration: 0.5, velocity: 0.8 }, { note: 'B1', duration: 0.5, velocity: 0.54 }, { note: 'C2', duration: 0.5, velocity: 0.9 },
       { note: 'E2', duration: 0.3, slap: true }, { note: 'A1', duration: 0.4, dead: true }, { note: 'A1', duration: 0.4, dead: true, slap: true },
+    ])).toEqual([
+      '/instruments/bass-expressive/hard/ A1', '/instruments/bass-expressive/soft/ B1', '/instruments/bass-expressive/hard/ C2',
+      '/instruments/bass-slap-real/ E2', '/instruments/bass-deadnote/finger.mp3 C2', '/instruments/bass-deadnote/slap.mp3 C2',
     ]);
-    expect(asked).toEqual([
-      '/instruments/bass-expressive/hard/ A1 C2', '/instruments/bass-expressive/soft/ B1', '/instruments/bass-slap-real/ E2',
-      '/instruments/bass-deadnote/finger.mp3 C2', '/instruments/bass-deadnote/slap.mp3 C2',
-    ]);
-    expect(voice.canPlay('A1', 0.5, 0.8)).toBe(false);
+    expect(voice.canPlay({ note: 'A1', duration: 0.5, velocity: 0.8 })).toBe(false);
     inNow.add('/instruments/bass-expressive/hard/ A1');
-    expect([voice.canPlay('A1', 0.5, 0.8), voice.canPlay('A1', 0.5, 0.54)]).toEqual([true, false]);
+    expect([voice.canPlay({ note: 'A1', duration: 0.5, velocity: 0.8 }), voice.canPlay({ note: 'A1', duration: 0.5, velocity: 0.54 })]).toEqual([true, false]);
   });
 });
 

@@ -2,6 +2,7 @@
 import * as Tone from 'tone';
 import { bassDeadNoteFiles, bassDeadNoteFolder, type BassVoiceEntry, type SampleSet } from '../../data/voices';
 import { toolkitSampler, type KeysSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
+import type { SampleVoice } from './sampleVoice';
 
 interface BassNoteOptions {
   slap?: boolean;
@@ -16,12 +17,8 @@ export interface BassNoteNeed {
   dead?: boolean;
 }
 
-export interface BassVoice {
+export interface BassVoice extends SampleVoice<BassNoteNeed> {
   triggerAttackRelease(note: string, duration: number | string, time?: number, velocity?: number, options?: BassNoteOptions): void;
-  /** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
-  whenNotesLoaded(notes: readonly BassNoteNeed[]): Promise<void>;
-  /** Whether a note would sound now, from the sample it plays once all are in. */
-  canPlay(note: string, duration: number | string, velocity?: number, slap?: boolean): boolean;
   triggerDead(time?: number, velocity?: number, slap?: boolean): void;
   releaseAll(): void;
   dispose(): void;
@@ -116,17 +113,15 @@ export function createBassVoice(entry: BassVoiceEntry, output?: Tone.InputNode, 
         // a note that cannot be played is dropped
       }
     },
-    whenNotesLoaded(notes) {
-      const bySampler = new Map<KeysSampler, string[]>();
-      for (const n of notes) {
+    samplesOf(notes) {
+      return [...new Set(notes.flatMap((n) => {
         const [sampler, heard] = needed(n);
-        if (sampler) bySampler.set(sampler, [...(bySampler.get(sampler) ?? []), heard]);
-      }
-      return Promise.all([...bySampler].map(([sampler, heard]) => sampler.whenNotesLoaded?.(heard))).then(() => undefined);
+        return sampler ? sampler.samplesOf([heard]) : [];
+      }))];
     },
-    canPlay(note, duration, velocity = 0.8, slap = false) {
-      const [sampler, heard] = played(note, duration, velocity, slap);
-      return sampler !== null && (sampler.canPlay ? sampler.canPlay(heard) : sampler.loaded);
+    canPlay(n) {
+      const [sampler, heard] = needed(n);
+      return sampler !== null && sampler.canPlay(heard);
     },
     triggerDead(time, _velocity, slap = false) {
       try {

@@ -77,9 +77,34 @@ describe('the chord bank before the guitar samples have loaded', () => {
     held.guitar = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await chordSoundBank.playStrum(['x', 3, 2, 0, 1, 0]);
-    expect(warn).toHaveBeenCalledWith('[chordSoundBank] The guitar samples did not load; the chord stays silent');
+    expect(warn).toHaveBeenCalledWith('[chordSoundBank] Some guitar samples could not be had; the chord plays without those notes');
     expect(fake.sources).toHaveLength(0);
     warn.mockRestore();
+  });
+
+  it('with one file held by the network, sounds the chord once that file is given up, its note from the nearest sample, and the next press at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const fake = fakeAudioContext();
+      useAudioContextForTests(fake.ctx);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // C major: C3 E3 G3 C4 E4; the acoustic set has C3, so its file is the one that never comes
+      setSampleLoader((url) => (url.endsWith('/C3.mp3') ? new Promise<AudioBuffer>(() => undefined) : Promise.resolve(fakeBuffer())));
+      held.guitar = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
+      let done = false;
+      void chordSoundBank.playStrum(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
+      await vi.advanceTimersByTimeAsync(4000);
+      expect([done, fake.sources.length]).toEqual([false, 0]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(done).toBe(true);
+      // five strings, the C3 from the sample a step and a half above, pitched down
+      expect(fake.sources).toHaveLength(5);
+      expect(fake.sources.some((source) => Math.abs(source.playbackRate.value - 2 ** (-3 / 12)) < 1e-9)).toBe(true);
+      await chordSoundBank.playStrum(['x', 3, 2, 0, 1, 0]);
+      expect(fake.sources).toHaveLength(10);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

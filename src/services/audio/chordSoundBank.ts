@@ -6,10 +6,14 @@ import { getGuitarVoice } from './voiceTables';
 import { audioNow, markAudioBusy, rawAudioContext } from './audioContext';
 import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from './guitarVoice';
 import { midiOfNoteName } from '../../theory/midiNoteName';
-import { loadSampleSet } from './sampleSets';
+import { keyedSamples, loadSampleSet } from './sampleSets';
+import { needSamples } from './sampleBuffers';
+import { ownFiles, playableKey } from './sampleVoice';
+import type { SampleUrls } from '../../data/sampleUrlMap';
 import { disposeWhenFree, evictOver } from './storeKit';
 import { SoundService } from './soundService';
 import { watchStops } from './soundStops';
+import { whenBuffered } from './bufferedStart';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
   type ChordShape, type ShapeNote,
@@ -88,21 +92,23 @@ async function readyVoice(voiceId: string | undefined, duration: number, shape: 
   return stopped() ? null : voice;
 }
 
-// The instruments all start loading, the guitar first; the chord waits only for the samples of its own notes.
+// The instruments all start loading; the chord waits only for the samples of its own notes, asked for now.
 async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
-  void sound.init('guitar');
+  void sound.init();
   const voice = voiceForChord(voiceId);
   if (!voice) {
     console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
     return null;
   }
-  const loading = voice.whenLoaded(duration, {}, notes);
+  const needs = notes.map((note) => ({ note, duration }));
+  const loading = whenBuffered([{ at: 0, files: voice.samplesOf(needs) }]);
   try {
     await Tone.start();
   } catch {
     // the context wakes on the next gesture
   }
-  if (!(await loading)) console.warn('[chordSoundBank] The guitar samples did not load; the chord stays silent');
+  await loading;
+  if (!needs.every((n) => voice.canPlay(n))) console.warn('[chordSoundBank] Some guitar samples could not be had; the chord plays without those notes');
   return voice;
 }
 
@@ -145,6 +151,16 @@ function scheduleAt(shape: ChordShape, mode: string, time: number, options: Chor
   playPlanned(voice, notes, time, options.duration ?? chordDurationSec, options, spacing, strum ? options.sens : undefined);
 }
 
+/**
+ * The set a render plays from, once the files its notes play from are in or given up (the rest of the set may still
+ * be on its way); null when none of its notes can sound.
+ */
+async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly number[]) {
+  const set = loadSampleSet(folder, urls);
+  await needSamples(ownFiles(keyedSamples(set), midis));
+  return midis.some((m) => playableKey(keyedSamples(set), m) !== null) ? set : null;
+}
+
 /** Renders a shape on its own offline context at the live context's rate; never touches the live graph. */
 async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
   try {
@@ -153,9 +169,8 @@ async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<
     const plan = planStrum(notes);
     const length = ((notes.length - 1) * 10) / 1000 + chordDurationSec + 0.3;
     const entry = getGuitarVoice(voiceId ?? guitarVoiceStore.getVoice());
-    const set = loadSampleSet(entry.baseUrl, entry.urls);
-    await set.chargement;
-    if (!set.pret) return null;
+    const set = await setWithNotes(entry.baseUrl, entry.urls, plan.map((n) => midiOfNoteName(n.note.fullName) ?? n.note.midi));
+    if (!set) return null;
     const rate = rawAudioContext()?.sampleRate || 44100;
     const offline = new OfflineAudioContext(2, Math.ceil(length * rate), rate);
     const gain = offline.createGain();
@@ -184,9 +199,8 @@ async function renderBassOffline(note: string): Promise<AudioBuffer | null> {
   try {
     const midi = midiOfNoteName(note);
     if (midi === null) return null;
-    const set = loadSampleSet(electricBassFolder, electricBassSampleUrls);
-    await set.chargement;
-    if (!set.pret) return null;
+    const set = await setWithNotes(electricBassFolder, electricBassSampleUrls, [midi]);
+    if (!set) return null;
     const rate = rawAudioContext()?.sampleRate || 44100;
     const offline = new OfflineAudioContext(2, Math.ceil(bassRenderSec * rate), rate);
     playSample(offline, offline.destination, set, midi, 0, defaultStrumVelocity, { kind: 'tenue', duree: bassNoteSec, release: 1 });

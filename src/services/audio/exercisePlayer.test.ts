@@ -19,7 +19,10 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
     preloaded: [] as { first: number[]; tempos: number[] }[],
     readied: [] as { events: number; tempos: number[] }[],
     /** The band's beats each load or readying was asked for, by their positions, with the time it was asked at. */
-    bands: [] as { what: string; beats: string[]; spb: number; at: number }[],
+    bands: [] as { what: string; beats: string[]; spb: number; at: number; firstIn?: number }[],
+    /** When each sound of the first lap handed to a start goes out, in seconds from the start. */
+    firstTimes: [] as { events: number[]; beats: number[]; clicks: number[] }[],
+    forgets: 0,
     rounds: 0,
     stops: 0,
     holds: 0,
@@ -45,24 +48,29 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
     startContext: () => undefined,
     lead: (stop) => void (log.leader = stop),
     leave: () => void (log.leader = null),
-    prepare: (options, firstLap, band) => {
-      log.prepared.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
-      if (band) log.bands.push({ what: 'prepare', beats: band.beats.map((b) => `${b.tour}:${b.noire}`), spb: band.secondsPerBeat, at: env.now() });
+    prepare: (options, firstLap) => {
+      log.prepared.push({ first: firstLap.events.map((e) => e.event.index), tempos: [options.bpm] });
+      log.firstTimes.push({ events: firstLap.events.map((e) => round(e.at)), beats: firstLap.beats.map((b) => round(b.at)), clicks: firstLap.clicks.map((c) => round(c.at)) });
+      log.bands.push({ what: 'prepare', beats: firstLap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: firstLap.secondsPerBeat, at: env.now() });
       return holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve();
     },
-    preload: (options, firstLap, band) => {
-      log.preloaded.push({ first: firstLap.map((e) => e.index), tempos: [options.bpm] });
-      if (band) log.bands.push({ what: 'preload', beats: band.beats.map((b) => `${b.tour}:${b.noire}`), spb: band.secondsPerBeat, at: env.now() });
+    preload: (options, firstLap) => {
+      log.preloaded.push({ first: firstLap.events.map((e) => e.event.index), tempos: [options.bpm] });
+      log.bands.push({ what: 'preload', beats: firstLap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: firstLap.secondsPerBeat, at: env.now() });
       return Promise.resolve();
     },
     readyLine: (_options, events, tempos) => {
       log.readied.push({ events: events.length, tempos: [...tempos] });
       return Promise.resolve();
     },
-    readyBand: (band) => {
-      log.bands.push({ what: 'ready', beats: band.beats.map((b) => `${b.tour}:${b.noire}`), spb: band.secondsPerBeat, at: env.now() });
+    readyLap: (options, lap, tempos) => {
+      log.readied.push({ events: lap.events.length, tempos: [...tempos] });
+      if (options.accompDuTour) {
+        log.bands.push({ what: 'ready', beats: lap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: lap.secondsPerBeat, at: env.now(), firstIn: lap.beats[0]?.at });
+      }
       return Promise.resolve();
     },
+    forgetAsks: () => void log.forgets++,
     holdBusy: () => {
       log.holds++;
       return () => void log.releases++;
@@ -447,7 +455,10 @@ describe('exercise player timing', () => {
     expect(readied.map((b) => [b.beats, b.spb])).toEqual([[lap(1), 0.5], [lap(2), 0.5], [lap(3), 0.5]]);
     for (const [k, asked] of readied.entries()) {
       const firstBeat = page.log.beats.find((b) => b.tour === k + 1);
-      if (firstBeat) expect(firstBeat.at - asked.at).toBeCloseTo(2, 1);
+      if (!firstBeat) continue;
+      expect(firstBeat.at - asked.at).toBeCloseTo(2, 1);
+      // each sound of the lap ahead is asked for by the time it goes out
+      expect(asked.firstIn).toBeCloseTo(firstBeat.time - asked.at, 6);
     }
     expect(page.log.readied.map((r) => r.events)).toEqual([3, 3, 3]);
     // a playback that plays its lap once asks for no next one

@@ -7,13 +7,12 @@
 import { isBarPlayed, rampTempo } from '../../theory';
 import type { ExerciseNote, Quarters } from '../../theory';
 import type { BeatInfo } from '../../band/types';
-import type { ExercisePlayerOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
+import type { ExercisePlayerOptions, LapAhead, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
 import { eventsEnd, notesToPlayerEvents } from './playerEvents';
 import { lineNoteRequests, playbackTempos } from './lineNotes';
 import type { Seconds } from './audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
 import { exercisePlayerParts } from './exercisePlayerParts';
-import type { BandLead } from './accompanimentPlayer';
 
 const tickMs = 25;
 const lookAheadWindow: Seconds = 0.15;
@@ -112,7 +111,7 @@ export class ExercisePlayer {
     const loading: Loading = { options, changed: false };
     this.loading = loading;
     const planned = firstLapOf(options);
-    await this.env.prepare(options, planned.lap.events, bandLeadOf(planned.lap, tempoOf(options))).catch(warn);
+    await this.env.prepare(options, lapAheadOf(planned, tempoOf(options), startOffset)).catch(warn);
     if (generation !== this.generation || !this.actif) return;
     this.loading = null;
     const chosen = loading.options;
@@ -142,8 +141,7 @@ export class ExercisePlayer {
    */
   async precharger(options: ExercisePlayerOptions): Promise<void> {
     try {
-      const first = firstLapOf(options);
-      await this.env.preload(options, first.lap.events, bandLeadOf(first.lap, tempoOf(options)));
+      await this.env.preload(options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset));
     } catch (error) {
       warn(error);
     }
@@ -152,6 +150,7 @@ export class ExercisePlayer {
   arreter(): void {
     const wasActive = this.actif;
     if (wasActive) this.safely(() => this.env.playerStopped());
+    this.safely(() => this.env.forgetAsks());
     this.actif = false;
     this.loading = null;
     this.stopTimer();
@@ -400,14 +399,15 @@ export class ExercisePlayer {
   }
 
   /**
-   * While a lap plays, the samples of the next one are asked for: its line's notes and its band's, bar by bar, so
-   * that a lap that differs from the one before finds them in.
+   * While a lap plays, the samples of the next one are asked for, each by the time it sounds: its line's notes, its
+   * band's and its clicks, so that a lap that differs from the one before finds them in.
    */
   private readyLapAfter(options: ExercisePlayerOptions, lap: number): void {
     if (!this.looping()) return;
     const next = workOutLap(options, lap + 1, this.nextLapStart, this.frame);
-    this.env.readyLine(options, next.events, playbackTempos({ ...options, bpm: this.bpm })).catch(warn);
-    if (options.accompDuTour) this.env.readyBand(bandLeadOf(next, this.bpm), exercisePlayerParts(options)).catch(warn);
+    const now = this.env.now();
+    const ahead = lapAheadFrom(next.items, this.bpm, (q) => this.timeOf(q) - now);
+    this.env.readyLap(options, ahead, playbackTempos({ ...options, bpm: this.bpm })).catch(warn);
   }
 
   private safeFlag(read: () => boolean): boolean | undefined {
@@ -507,10 +507,20 @@ function workOutLap(options: ExercisePlayerOptions, lap: number, start: Quarters
 
 const tempoOf = (options: ExercisePlayerOptions): number => (Number.isFinite(options.bpm) && options.bpm > 0 ? options.bpm : 80);
 
-/** The band's beats of a worked-out lap, in the order they play, at a tempo. */
-function bandLeadOf(lap: WorkedLap, bpm: number): BandLead {
-  const beats = lap.items.flatMap((item) => (item.kind === 'accomp' ? [item.beat] : []));
-  return { beats: beats.sort((a, b) => a.noire - b.noire), secondsPerBeat: 60 / bpm };
+/** A lap's sounds with the seconds from now at which each goes out (`secondsTo` a queue position), in order. */
+function lapAheadFrom(items: readonly QueueItem[], bpm: number, secondsTo: (q: Quarters) => Seconds): LapAhead {
+  const sorted = [...items].sort(byPosition);
+  return {
+    events: sorted.flatMap((item) => (item.kind === 'event' ? [{ at: secondsTo(item.noire), event: item.event }] : [])),
+    beats: sorted.flatMap((item) => (item.kind === 'accomp' ? [{ at: secondsTo(item.noire), beat: item.beat }] : [])),
+    clicks: sorted.flatMap((item) => (item.kind === 'click' ? [{ at: secondsTo(item.noire), strong: item.strong, countIn: item.tour === -1 }] : [])),
+    secondsPerBeat: 60 / bpm,
+  };
+}
+
+/** A first lap and its count-in as a start `lead` seconds from now sends them. */
+function lapAheadOf(first: { countIn: QueueItem[]; lap: WorkedLap }, bpm: number, lead: Seconds): LapAhead {
+  return lapAheadFrom([...first.countIn, ...first.lap.items], bpm, (q) => lead + (q * 60) / bpm);
 }
 
 /** A start waiting for its instruments: the options as the screen changed them meanwhile, and whether it did. */

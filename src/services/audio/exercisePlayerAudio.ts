@@ -4,17 +4,17 @@
  */
 import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from './audioContext';
 import {
-  claimAccompaniment, loadAccompaniment, playAccompanimentBeat, readyAccompaniment, releaseAccompaniment, silenceAccompaniment, type BandLead,
+  accompanimentSounds, claimAccompaniment, loadAccompaniment, playAccompanimentBeat, releaseAccompaniment, silenceAccompaniment,
 } from './accompanimentPlayer';
+import { askInTime, whenBuffered, type ComingSound } from './bufferedStart';
 import { sharedMetronome } from './metronome';
 import { exercisePlayerParts } from './exercisePlayerParts';
-import type { ExercisePlayerOptions, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
-import { readyGuitarNotes } from './guitarReadiness';
+import type { ExercisePlayerOptions, LapAhead, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
 import { instrumentFacade } from './instrumentFacade';
 import { lineGuitarNeeds, lineNoteRequests, playbackTempos } from './lineNotes';
 import { claimPlayback, releasePlayback } from './playbackGuard';
+import { sampleAsk, type SampleAsk } from './sampleBuffers';
 import { soundService } from './soundService';
-import { allSamplesLoaded } from './toolkitSampler';
 
 /** The exercise player's name as the one tool that plays. */
 const playerOwner = 'exercise-player';
@@ -26,8 +26,8 @@ interface LineInstruments {
   preloadBass(voiceId?: string): Promise<void>;
   /** The line's instrument; throws ("la guitare pas prête") when it is not ready. */
   instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
-  /** Loads the sample sets the line plays the events from at those tempos. */
-  readyFor(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
+  /** The files the line's instrument plays an event's notes from at a tempo. */
+  filesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: number): string[];
   releaseAll(): void;
 }
 
@@ -50,31 +50,25 @@ function lineInstrument(voice: LineVoice, options: ExercisePlayerOptions): LineI
   };
 }
 
-/** The notes the events ask of the line at each of the tempos, as the line's instrument is asked for them. */
-function lineRequests(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]) {
-  return tempos.flatMap((bpm) => events.flatMap((event) => lineNoteRequests(event, 60 / bpm, options.dureeRelative)));
-}
-
 /**
- * The samples the line plays the events from, asked for ahead of every other file: on the guitar, from the sample
- * sets of their lengths and techniques; on a keys voice (the concert piano or another, made on first ask) and on a
- * bass voice, the samples of their pitches. A line that an own sound function plays (`sonDeLEvenement`) is readied by
- * the caller's `preparerSons`.
+ * The samples the line plays an event's notes from, as the line's instrument is asked for them: on the guitar, from
+ * the sample sets of their lengths and techniques; on a keys voice (the concert piano or another, made on first ask)
+ * and on a bass voice, the samples of their pitches. A line that an own sound function plays (`sonDeLEvenement`) is
+ * readied by the caller's `preparerSons`.
  */
-async function readyLineFor(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void> {
-  if (options.sonDeLEvenement || options.jouerLaLigne === false) return;
-  const voice = options.voix ?? 'guitare';
-  if (voice === 'guitare') {
-    await readyGuitarNotes(lineGuitarNeeds(events, options, tempos));
-  } else if (voice === 'piano') {
-    void soundService.init();
-    const keys = instrumentFacade.piano(options.sonPiano);
-    await (keys.whenNotesLoaded ? keys.whenNotesLoaded(lineRequests(options, events, tempos).map((r) => r.note)) : allSamplesLoaded());
-  } else {
-    const bass = instrumentFacade.basse(options.sonBasse);
-    await bass.whenNotesLoaded(lineRequests(options, events, tempos).map((r) => ({
+function lineFilesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: number): string[] {
+  if (options.sonDeLEvenement || options.jouerLaLigne === false) return [];
+  const requests = lineNoteRequests(event, 60 / bpm, options.dureeRelative);
+  try {
+    const voice = options.voix ?? 'guitare';
+    if (voice === 'guitare') return instrumentFacade.guitare().samplesOf(lineGuitarNeeds([event], options, [bpm]));
+    if (voice === 'piano') return instrumentFacade.piano(options.sonPiano).samplesOf(requests.map((r) => r.note));
+    return instrumentFacade.basse(options.sonBasse).samplesOf(requests.map((r) => ({
       note: r.note, duration: r.duration, velocity: r.velocity, slap: Boolean(r.options && 'slap' in r.options && r.options.slap),
     })));
+  } catch {
+    // an instrument that cannot be had leaves its notes silent
+    return [];
   }
 }
 
@@ -83,7 +77,7 @@ const lineInstruments: LineInstruments = {
   initSounds: () => soundService.init(),
   preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
   instrument: lineInstrument,
-  readyFor: readyLineFor,
+  filesOf: lineFilesOf,
   releaseAll: () => instrumentFacade.releaseAll(),
 };
 
@@ -96,19 +90,42 @@ const quietly = async (work: Promise<unknown> | undefined) => {
 };
 
 /**
- * What a playback with these options plays first, loaded: the first lap's notes name the line's samples, and the
- * band's first bar its own, which go ahead of every other file, and the start waits for them; the band's next bars
- * follow in turn and the instruments' other files load after, meanwhile.
+ * A lap's coming sounds with the files each plays from: the line's notes (at each of the tempos, the first one at the
+ * lap's times, the others a lap later), the band's bars and the metronome's clicks (a count-in an own sound plays aside).
  */
-async function loadPlayback(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[], band?: BandLead): Promise<void> {
+function lapSounds(options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): ComingSound[] {
+  const bpm = 60 / lap.secondsPerBeat;
+  const lapLength = Math.max(0, ...lap.events.map((e) => e.at), ...lap.beats.map((b) => b.at));
+  const line = [bpm, ...tempos.filter((t) => t !== bpm)].flatMap((tempo, i) => lap.events.map(({ at, event }) => ({
+    at: i === 0 ? at : at + lapLength,
+    files: lineInstruments.filesOf(options, event, tempo),
+  })));
+  const band = options.accompDuTour && lap.beats.length > 0
+    ? accompanimentSounds({ beats: lap.beats, secondsPerBeat: lap.secondsPerBeat }, exercisePlayerParts(options))
+    : [];
+  const clicks = lap.clicks
+    .filter((c) => !(c.countIn && options.sonDuDecompte))
+    .map((c) => ({ at: c.at, files: sharedMetronome.samplesOf([c.strong]) }));
+  return [...line, ...band, ...clicks];
+}
+
+/** What the current playback asked for ahead, withdrawn when it stops. */
+let playbackAsk: SampleAsk | null = null;
+const currentAsk = () => (playbackAsk ??= sampleAsk());
+
+/**
+ * Starts loading everything a playback with these options plays, and settles once a start now would find each sound
+ * of its first lap with its samples in before its time (the first ones in) and the own sounds loaded.
+ */
+async function loadPlayback(options: ExercisePlayerOptions, firstLap: LapAhead): Promise<void> {
   void quietly(lineInstruments.initSounds());
   void quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined));
-  // The band's loads start first: the own sounds may play on its instruments (a count-in on its kit).
+  // The band's loads start first: it names its kit and makes its keys, which its sounds are asked of.
+  if (options.accompDuTour) void loadAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options));
+  void quietly(sharedMetronome.preload());
   await Promise.all([
-    options.accompDuTour ? loadAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options), band) : undefined,
-    quietly(lineInstruments.readyFor(options, firstLap, playbackTempos(options))),
+    whenBuffered(lapSounds(options, firstLap, playbackTempos(options)), { ask: currentAsk() }),
     quietly(options.preparerSons?.()),
-    quietly(sharedMetronome.preload()),
   ]);
 }
 
@@ -130,13 +147,18 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   startContext: resumeAudioContexts,
   lead: (stop) => claimPlayback(playerOwner, stop),
   leave: () => releasePlayback(playerOwner),
-  async prepare(options, firstLap, band) {
-    await loadPlayback(options, firstLap, band);
+  async prepare(options, firstLap) {
+    await loadPlayback(options, firstLap);
     if (options.accompDuTour) claimAccompaniment();
   },
   preload: loadPlayback,
-  readyLine: (options, events, tempos) => quietly(lineInstruments.readyFor(options, events, tempos)),
-  readyBand: (band, parts) => quietly(readyAccompaniment(band.beats, band.secondsPerBeat, parts)),
+  readyLine: (options, events, tempos) =>
+    askInTime(tempos.flatMap((bpm) => events.map((event) => ({ at: 0, files: lineInstruments.filesOf(options, event, bpm) }))), currentAsk()),
+  readyLap: (options, lap, tempos) => askInTime(lapSounds(options, lap, tempos), currentAsk()),
+  forgetAsks: () => {
+    playbackAsk?.cancel();
+    playbackAsk = null;
+  },
   holdBusy: holdAudioBusy,
   markBusy: markAudioBusy,
   click: (accent, time) => sharedMetronome.click(accent, time),

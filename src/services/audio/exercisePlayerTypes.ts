@@ -1,7 +1,7 @@
 /** The records the exercise player takes and hands on: options, events, notes and its environment. */
 import type { BarMuting, ExerciseNote, PlayerEvent, PlayerNote, Quarters, TempoRamp } from '../../theory';
 import type { BeatInfo, SimpleDrumPattern } from '../../band/types';
-import type { AccompanimentParts, BandLead } from './accompanimentPlayer';
+import type { AccompanimentParts } from './accompanimentPlayer';
 import type { Seconds } from './audioContext';
 
 export type { NoteArticulation, PlayerEvent, PlayerNote } from '../../theory';
@@ -59,6 +59,17 @@ export interface LineInstrument {
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
+/**
+ * A lap as the player hands it to be readied, each sound with the seconds from now at which it goes out: its line's
+ * events in play, its band's beats in order, its clicks (a first lap's count-in among them).
+ */
+export interface LapAhead {
+  events: readonly { at: Seconds; event: PlayerEvent }[];
+  beats: readonly { at: Seconds; beat: BeatInfo }[];
+  clicks: readonly { at: Seconds; strong: boolean; countIn: boolean }[];
+  secondsPerBeat: Seconds;
+}
+
 /** Every platform effect of the player: the audio clock, timers, instruments and window events. */
 export interface PlayerEnvironment {
   /** Scheduling now: audio clock plus the context's look-ahead. */
@@ -75,16 +86,18 @@ export interface PlayerEnvironment {
   /** Gives the sound back when this playback ends. */
   leave(): void;
   /**
-   * Loads what the playback will use, and settles once what it plays first is in: the samples of the first lap's
-   * events and of the band's first bar (of `band`, the first lap's band beats), the rest loading after; never rejects.
+   * Loads what the playback will use, and settles once a start now would find each sound of the first lap with its
+   * samples in before its time, the first ones in, at the rate files arrive; the rest load after; never rejects.
    */
-  prepare(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[], band?: BandLead): Promise<void>;
-  /** Loads what `prepare` loads and takes nothing (the drum player stays with its owner); never rejects. */
-  preload(options: ExercisePlayerOptions, firstLap: readonly PlayerEvent[], band?: BandLead): Promise<void>;
-  /** Loads the samples the line's instrument plays these events from at those tempos; never rejects. */
+  prepare(options: ExercisePlayerOptions, firstLap: LapAhead): Promise<void>;
+  /** Starts loading what `prepare` loads, the first lap as a screen's Play would, and takes nothing; never rejects. */
+  preload(options: ExercisePlayerOptions, firstLap: LapAhead): Promise<void>;
+  /** Asks for the samples the line's instrument plays these events from at those tempos, needed now; never rejects. */
   readyLine(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
-  /** Loads the samples the band plays these beats from, bar by bar, ahead of the other files; never rejects. */
-  readyBand(band: BandLead, parts: AccompanimentParts): Promise<void>;
+  /** Asks for the samples a coming lap plays from, each by its time, at those tempos for its line; never rejects. */
+  readyLap(options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): Promise<void>;
+  /** Withdraws what this playback asked for ahead: the files keep loading, behind everyone else's. */
+  forgetAsks(): void;
   holdBusy(): () => void;
   markBusy(ms: number): void;
   click(accent: boolean, time: Seconds): void;

@@ -5,6 +5,7 @@ import { fakeAudioContext, fakeBuffer, type FakeAudioContext } from './fakeAudio
 import { pitchCurve, slideTiming } from './guitarPitchCurve';
 import { GuitarVoiceStore, chooseSampleSet, createGuitarVoice, guitarVoiceStorageKey } from './guitarVoice';
 import { clearSampleSets, setSampleLoader } from './sampleSets';
+import { voiceReady } from './sampleVoice';
 
 describe('chooseSampleSet', () => {
   const folk4 = getGuitarVoice('folk4');
@@ -59,8 +60,7 @@ describe('GuitarVoice on a recording context', () => {
 
   async function readyVoice(id = 'acoustic') {
     const voice = createGuitarVoice(getGuitarVoice(id), fake.ctx.destination);
-    expect(await voice.whenLoaded()).toBe(true);
-    expect(voice.loaded).toBe(true);
+    await vi.waitFor(() => expect(voice.loaded).toBe(true));
     return voice;
   }
   const stops = (i: number) => fake.log.filter((e) => e.node === fake.sources[i].id && e.what === 'stop').map((e) => e.time);
@@ -179,19 +179,18 @@ describe('a first note waits for its own samples only', () => {
   };
   const settledYet = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 0))]);
 
-  it('asks for the notes’ files at once and holds the rest of the set until they are in', async () => {
-    // folk4's main set: 42 files from C2, the first 16 start as the voice is made.
+  it('asks for the notes’ own files ahead of the rest of the set, which goes on once they are in', async () => {
+    // folk4's main set: 42 files from C2, the first ones start as the voice is made
     const voice = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
-    expect(asked).toHaveLength(16);
-    const ready = voice.whenLoaded(1.5, {}, ['E4', 'B4']);
-    expect(asked.slice(16)).toEqual(['E4', 'B4']);
+    const first = [...asked];
+    expect(first.length).toBeGreaterThan(0);
+    const ready = voiceReady(voice, [{ note: 'E4', duration: 1.5 }, { note: 'B4', duration: 1.5 }], 0);
+    expect(asked.slice(first.length)).toEqual(['E4', 'B4']);
     await answer('E4 B4');
     expect(await settledYet(ready)).toBe(true);
-    expect(await ready).toBe(true);
-    expect([voice.loaded, asked]).toEqual([false, expect.not.arrayContaining(['E3', 'A4'])]);
-    // once a file of the first ones is in, the rest of the set goes on loading
-    await answer('C2');
-    expect(asked.at(-1)).toBe('E3');
+    expect([voice.canPlay({ note: 'E4', duration: 1.5 }), voice.canPlay({ note: 'B4', duration: 1.5 }), voice.loaded]).toEqual([true, true, false]);
+    // the files that gave way start again, before the others of the set
+    expect(asked.slice(first.length + 2)).toEqual(first);
   });
 
   it.each([
@@ -201,29 +200,25 @@ describe('a first note waits for its own samples only', () => {
     // the acoustic set has a sample every three semitones: B2 plays from C3, never from A2
     const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
     await answer(loaded);
-    expect(voice.canPlay('B2')).toBe(heard);
+    expect(voice.canPlay({ note: 'B2' })).toBe(heard);
     voice.triggerAttackRelease('B2', 1, 1);
     expect(fake.sources.map((s) => s.playbackRate.value)).toEqual(rate === null ? [] : [expect.closeTo(rate, 9)]);
   });
 
-  it('a needed file that fails is replaced by the next nearest ones', async () => {
+  it('a note whose own file is given up ends its wait and plays from the nearest sample in; with none in, it stays silent', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
-    const ready = voice.whenLoaded(1, {}, ['C3']);
+    const ready = voiceReady(voice, [{ note: 'C3' }], 0);
     await answer('C3', false);
-    expect(await settledYet(ready)).toBe(false);
-    await answer('A2 D#3');
-    expect(await ready).toBe(true);
+    expect(await settledYet(ready)).toBe(true);
+    expect(voice.canPlay({ note: 'C3' })).toBe(false);
     voice.triggerAttackRelease('C3', 1, 1);
-    expect(fake.sources).toHaveLength(1);
-  });
-
-  it('a note none of whose samples load ends its wait, not ready, and stays silent', async () => {
-    const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
-    const lost = voice.whenLoaded(1, {}, ['A4']);
-    await answer('A2 C3 D#3 F#3 A3 C4 D#4 F#4 A4', false);
-    expect(await lost).toBe(false);
-    voice.triggerAttackRelease('A4', 1, 1);
     expect(fake.sources).toHaveLength(0);
+    await answer('D#3');
+    expect(voice.canPlay({ note: 'C3' })).toBe(true);
+    voice.triggerAttackRelease('C3', 1, 1);
+    expect(fake.sources.map((s) => s.playbackRate.value)).toEqual([expect.closeTo(2 ** (-3 / 12), 9)]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,7 +7,8 @@ import { audioNow, connectToMaster, rawAudioContext } from './audioContext';
 import { pitchCurve, slideSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { playRandom } from '../../theory/seededRandom';
-import { canPlayNote, loadFxSet, loadSampleSet, notesLoaded, type LoadedSampleSet } from './sampleSets';
+import { keyedSamples, loadFxSet, loadSampleSet, type LoadedSampleSet } from './sampleSets';
+import { ownFiles, playableKey, type SampleVoice } from './sampleVoice';
 import { dampNote, playSample, type NoteHandle, type SampleEnvelope } from './samplePlayback';
 
 export { dampNote, playSample, silenceFloor, freeRingMaxSec, type NoteHandle, type SampleEnvelope, type PlaySampleOptions } from './samplePlayback';
@@ -32,7 +33,13 @@ export interface GuitarNoteOptions {
 
 type Time = number | string | undefined;
 
-export interface GuitarVoice {
+/**
+ * One note a player asks a guitar voice for: its pitch (MIDI number or name; without it, any pitch of the set its
+ * length and options play from), its length and options; or a noise of the voice's effect sets.
+ */
+export type GuitarNote = { note?: number | string; duration?: number; options?: GuitarNoteOptions } | { fx: 'ghost' | 'percussion' };
+
+export interface GuitarVoice extends SampleVoice<GuitarNote> {
   triggerAttackRelease(notes: string | string[], duration?: number | string, time?: Time, velocity?: number, options?: GuitarNoteOptions): void;
   triggerAttack(notes: string | string[], time?: Time, velocity?: number): void;
   triggerRelease(notes: string | string[], time?: Time): void;
@@ -41,14 +48,6 @@ export interface GuitarVoice {
   releaseAll(): void;
   dispose(): void;
   appliquer(): void;
-  /**
-   * Resolves once the samples a note of that length and technique plays from have loaded or failed to: true when that
-   * set and the main one can play. Given the notes, it waits only for the samples those notes play, asked for ahead of
-   * the others: true when each of them can play.
-   */
-  whenLoaded(duration?: number, options?: GuitarNoteOptions, notes?: readonly (string | number)[]): Promise<boolean>;
-  /** Whether a note of that length and technique would sound now, from the sample it plays once all are in. */
-  canPlay(note: string, duration?: number, options?: GuitarNoteOptions): boolean;
   readonly loaded: boolean;
   readonly volume: number;
 }
@@ -111,6 +110,13 @@ function noteList(notes: string | readonly (string | number)[]): number[] {
 
 /** Whether a slide starts as a note of its own, from the pitch it slides from (when there is time for it). */
 const slidesFromAfar = (articulation: GuitarArticulation | undefined) => Math.abs(articulation?.slide?.depuisDemiTons ?? 0) > slideSettings.fonduAuDela;
+
+/** The pitches a note plays from its set: its own, and the one a long slide starts from. */
+function pitchesOf(midi: number, articulation: GuitarArticulation | undefined): number[] {
+  return slidesFromAfar(articulation) ? [midi, midi + (articulation?.slide?.depuisDemiTons ?? 0)] : [midi];
+}
+
+const canSound = (set: LoadedSampleSet, midi: number) => playableKey(keyedSamples(set), midi) !== null;
 
 /** Builds a voice on the live context; it plays into `output`. */
 export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | null = guitarOutput()): GuitarVoice {
@@ -187,7 +193,7 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
         const F = articulation?.slide?.depuisDemiTons ?? 0;
         for (const m of midis) {
           // a note whose own sample is not in yet is dropped, as a note of a set still loading
-          if (!canPlayNote(set, m) || (slidesFromAfar(articulation) && !canPlayNote(set, m + F))) continue;
+          if (!pitchesOf(m, articulation).every((p) => canSound(set, p))) continue;
           let { slideTime: H, lead: G } = slideTiming(F, T, ctx.currentTime);
           let A = T - G;
           let curve = articulation ? pitchCurve(articulation, D, G, H) : null;
@@ -263,11 +269,11 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
         const fx = entry.articulations?.[kind];
         if (!fx || fx.urls.length === 0) return;
         const set = loadFxSet(fx.baseUrl, fx.urls);
-        if (!set.pret) return;
         const keys = [...set.buffers.keys()];
+        if (keys.length === 0) return;
         const key = keys[Math.floor(fxRandom() * keys.length)];
-        const handle = playSample(ctx, gainStage, { buffers: new Map([[key, set.buffers.get(key) as AudioBuffer]]), attaques: set.attaques },
-          key, toSeconds(time), velocity, { kind: 'tenue', duree: 0.4, release: 0.4 });
+        const one = { buffers: new Map([[key, set.buffers.get(key) as AudioBuffer]]), attaques: set.attaques, files: new Map([[key, set.files.get(key) ?? '']]) };
+        const handle = playSample(ctx, gainStage, one, key, toSeconds(time), velocity, { kind: 'tenue', duree: 0.4, release: 0.4 });
         if (handle) track(handle);
       } catch {
         // dropped
@@ -301,17 +307,29 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
       }
     },
     appliquer,
-    whenLoaded(duration = 1, options = {}, notes) {
-      const set = loadedSet(chooseSampleSet(entry, duration, options));
-      if (!notes) return Promise.all([main.chargement, set.chargement]).then(() => main.pret && set.pret);
-      const midis = noteList(notes);
-      const F = options.articulation?.slide?.depuisDemiTons ?? 0;
-      const needed = slidesFromAfar(options.articulation) ? [...midis, ...midis.map((m) => m + F)] : midis;
-      return notesLoaded(set, needed).then(() => needed.every((m) => canPlayNote(set, m)));
+    samplesOf(notes) {
+      const files = new Set<string>();
+      for (const n of notes) {
+        if ('fx' in n) {
+          const fx = entry.articulations?.[n.fx];
+          if (fx) for (const f of fx.urls) files.add(fx.baseUrl + f);
+          continue;
+        }
+        const set = loadedSet(chooseSampleSet(entry, n.duration ?? 1, n.options));
+        const midis = n.note === undefined ? [...set.files.keys()] : noteList([n.note]).flatMap((m) => pitchesOf(m, n.options?.articulation));
+        for (const f of ownFiles(keyedSamples(set), midis)) files.add(f);
+      }
+      return [...files];
     },
-    canPlay(note, duration = 1, options = {}) {
-      const set = loadedSet(chooseSampleSet(entry, duration, options));
-      return noteList(note).every((m) => canPlayNote(set, m));
+    canPlay(n) {
+      if ('fx' in n) {
+        const fx = entry.articulations?.[n.fx];
+        return !!fx && loadFxSet(fx.baseUrl, fx.urls).buffers.size > 0;
+      }
+      const set = loadedSet(chooseSampleSet(entry, n.duration ?? 1, n.options));
+      if (n.note === undefined) return set.buffers.size > 0;
+      const midis = noteList([n.note]);
+      return midis.length > 0 && midis.every((m) => pitchesOf(m, n.options?.articulation).every((p) => canSound(set, p)));
     },
     get loaded() {
       return main.pret;

@@ -4,7 +4,8 @@ import { createBassVoice, type BassVoice } from './bassVoice';
 import { SoundService } from './soundService';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
 import { allSamplesLoaded } from './toolkitSampler';
-import type { GuitarVoice } from './guitarVoice';
+import type { GuitarNote, GuitarVoice } from './guitarVoice';
+import { voiceReady } from './sampleVoice';
 import type { KeysSampler } from './toolkitSampler';
 
 const maxBassVoices = 2;
@@ -38,6 +39,15 @@ export class InstrumentFacade {
     const g = this.sound.getGuitar();
     if (!g) throw new Error('la guitare pas prête');
     return g;
+  }
+
+  /**
+   * Asks the current guitar for the samples of the notes, needed in that many seconds (now by default); settles once
+   * each is in or given up, at once where there is no guitar.
+   */
+  guitareReady(notes: readonly GuitarNote[], inSeconds = 0): Promise<void> {
+    const guitar = this.sound.getGuitar();
+    return guitar ? voiceReady(guitar, notes, inSeconds) : Promise.resolve();
   }
 
   basse(bassVoiceId?: string): BassVoice {

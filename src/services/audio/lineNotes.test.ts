@@ -31,7 +31,7 @@ describe('the line\'s notes', () => {
 
   it('needs every note at every tempo, with the options the guitar gets', () => {
     const needs = lineGuitarNeeds([strum], { dureeRelative: 1 }, [60, 240]);
-    expect(needs.map((n) => n.duration)).toEqual([0.5, 0.12, 0.5, 0.125, 0.05, 0.125]);
-    expect(needs[1].options).toMatchObject({ mute: true });
+    expect(needs.map((n) => ('duration' in n ? n.duration : undefined))).toEqual([0.5, 0.12, 0.5, 0.125, 0.05, 0.125]);
+    expect('options' in needs[1] && needs[1].options).toMatchObject({ mute: true });
   });
 });

@@ -2,7 +2,7 @@
 import type { Quarters } from '../../theory';
 import type { Seconds } from './audioContext';
 import type { ExercisePlayerOptions, LineNoteOptions, PlayerEvent } from './exercisePlayerTypes';
-import type { GuitarNoteNeed } from './guitarReadiness';
+import type { GuitarNote } from './guitarVoice';
 import { midiToNoteName } from './pitch';
 
 const shortestNote: Seconds = 0.05;
@@ -46,8 +46,8 @@ export function playbackTempos(options: Pick<ExercisePlayerOptions, 'bpm' | 'ram
 }
 
 /** The guitar notes (pitch, length and options) that the events ask of the line at each of the tempos. */
-export function lineGuitarNeeds(events: readonly PlayerEvent[], options: Pick<ExercisePlayerOptions, 'dureeRelative'>, tempos: readonly number[]): GuitarNoteNeed[] {
-  const needs: GuitarNoteNeed[] = [];
+export function lineGuitarNeeds(events: readonly PlayerEvent[], options: Pick<ExercisePlayerOptions, 'dureeRelative'>, tempos: readonly number[]): GuitarNote[] {
+  const needs: GuitarNote[] = [];
   for (const bpm of tempos) {
     for (const event of events) {
       for (const request of lineNoteRequests(event, 60 / bpm, options.dureeRelative)) needs.push({ note: request.note, duration: request.duration, options: request.options });

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LiveDrumPlayer, drumVelocityCurve, knownDrumKit, type DrumPlayerEnvironment } from './liveDrumPlayer';
+import type { SampleVoice } from './sampleVoice';
+
+/** The pieces' files asked of the test's own page, needed in that many seconds: what `voiceReady` does on the app's. */
+const voiceReady = (voice: SampleVoice<string>, pieces: string[], inSeconds: number, env = lastEnv) => env!.need(voice.samplesOf(pieces), inSeconds);
+let lastEnv: DrumPlayerEnvironment | null = null;
 
 /** A recording audio context: every node keeps its settings and what it was connected to. */
 function fakeContext() {
@@ -51,27 +56,31 @@ function chainOf(source: { outputs: unknown[] }): Chain {
 function setup(options: { missing?: RegExp; stored?: string; random?: () => number; held?: boolean } = {}) {
   const { ctx, sources } = fakeContext();
   const fetched: string[] = [];
-  // With `held`, each file comes in when the test lets it; the files asked for ahead of the others, in order.
+  // With `held`, each file comes in when the test lets it; the files asked for with a time, in order.
   const pending = new Map<string, () => void>();
   const readied: string[] = [];
+  const buffers = new Map<string, AudioBuffer>();
+  const fetch1 = async (url: string) => {
+    fetched.push(url);
+    if (options.held) {
+      await new Promise<void>((arrive) => {
+        const before = pending.get(url);
+        pending.set(url, () => { before?.(); arrive(); });
+      });
+    }
+    if (!options.missing?.test(url)) buffers.set(url, { name: url } as unknown as AudioBuffer);
+  };
   const stored = new Map<string, string>(options.stored === undefined ? [] : [['drumHumanize.v1', options.stored]]);
   // the mixer's drums channel and the percussion bus, which a test may move: `mixerMoved` tells the player
   const levels = { drums: 0.8, percussion: 1 };
   const heard: (() => void)[] = [];
   const env: DrumPlayerEnvironment = {
     context: () => ctx as unknown as BaseAudioContext,
-    loadBuffer: async (url) => {
-      fetched.push(url);
-      if (options.held) {
-        await new Promise<void>((arrive) => {
-          const before = pending.get(url);
-          pending.set(url, () => { before?.(); arrive(); });
-        });
-      }
-      if (options.missing?.test(url)) throw new Error(`fetch ${url} → 404`);
-      return { name: url } as unknown as AudioBuffer;
+    need: async (urls, inSeconds) => {
+      if (inSeconds !== undefined) readied.push(...urls);
+      await Promise.all(urls.map((url) => (buffers.has(url) ? undefined : fetch1(url))));
     },
-    readyBuffers: async (urls) => void readied.push(...urls),
+    bufferOf: (url) => buffers.get(url) ?? null,
     markBusy: () => undefined,
     drumsGain: () => levels.drums,
     onDrumsGain: (listener) => { heard.push(listener); return () => undefined; },
@@ -86,6 +95,7 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
     Object.assign(levels, { drums, percussion });
     heard.forEach((l) => l());
   };
+  lastEnv = env;
   return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored, mixerMoved, pending, readied };
 }
 
@@ -229,14 +239,19 @@ describe('LiveDrumPlayer', () => {
     expect(player.hasPercussion()).toBe(false);
   });
 
-  it('loads a kit again when asked while it is still loading', async () => {
-    const { player, fetched } = setup();
+  it('loads a kit asked for again while it is still loading after the first load, each file fetched once', async () => {
+    const { player, fetched, pending } = setup({ held: true });
     const first = player.loadKit('smooth');
-    const second = player.loadKit('smooth');
+    let secondDone = false;
+    const second = player.loadKit('smooth').then(() => { secondDone = true; });
+    await new Promise((done) => setTimeout(done, 0));
+    for (const [url, arrive] of pending) if (url.startsWith('/drums/smooth/')) arrive();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(secondDone).toBe(false);
+    for (const [, arrive] of pending) arrive();
     await Promise.all([first, second]);
-    expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
-    await player.loadKit('smooth');
-    expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
+    expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(1);
+    expect(player.playAt('kick', 11)).toBe(true);
   });
 });
 
@@ -247,7 +262,7 @@ describe('LiveDrumPlayer pieces ready before their kit', () => {
     const { player, pending, readied } = setup({ held: true });
     void player.loadKit('standard');
     let ready = false;
-    void player.readyPieces('standard', ['kick', 'rideBell', 'conga']).then(() => { ready = true; });
+    void voiceReady(player.pieceVoice('standard'), ['kick', 'rideBell', 'conga'], 0).then(() => { ready = true; });
     expect(readied).toEqual(['/drums/standard/bass.mp3', '/drums/standard/ride.mp3']);
     pending.get('/drums/standard/bass.mp3')!();
     await settle();
@@ -261,7 +276,7 @@ describe('LiveDrumPlayer pieces ready before their kit', () => {
     const { player, pending, fetched } = setup({ held: true });
     void player.loadKit('standard');
     let ready = false;
-    void player.readyPieces('standard', ['congaHi', 'cascara']).then(() => { ready = true; });
+    void voiceReady(player.pieceVoice('standard'), ['congaHi', 'cascara'], 0).then(() => { ready = true; });
     expect(fetched).toEqual(expect.arrayContaining(['/percussion/conga-hi.mp3', '/percussion/cascara.mp3']));
     pending.get('/percussion/conga-hi.mp3')!();
     pending.get('/percussion/cascara.mp3')!();

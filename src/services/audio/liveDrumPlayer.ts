@@ -6,7 +6,8 @@
 import { clampUnit, hashString, seededRandom } from '../../theory';
 import { readStorage, writeStorage } from '../../platform/storage';
 import { connectToMaster, markAudioBusy, rawAudioContext } from './audioContext';
-import { loadSample, readySamples } from './sampleBuffers';
+import { loadSample, needSamples, sampleIn } from './sampleBuffers';
+import type { SampleVoice } from './sampleVoice';
 import { audioMixer } from './mixer';
 import { percussionMixer } from './busMixer';
 import {
@@ -33,10 +34,10 @@ export function knownDrumKit(kit: unknown): DrumKitId | null {
 /** Every platform effect of the drum player; the app's adapter or a recording fake. */
 export interface DrumPlayerEnvironment {
   context(): BaseAudioContext | null;
-  /** The decoded sample of an address; rejects when it cannot be had. */
-  loadBuffer(url: string): Promise<AudioBuffer>;
-  /** Asks for those files ahead of every other and settles once each has loaded or failed. */
-  readyBuffers(urls: readonly string[]): Promise<void>;
+  /** Asks for files, needed in that many seconds (none: whenever); settles once each is in or given up. */
+  need(urls: readonly string[], inSeconds?: number): Promise<void>;
+  /** The decoded file when it is in. */
+  bufferOf(url: string): AudioBuffer | null;
   markBusy(ms: number): void;
   /** Mixer gain of the drums channel, and its changes. */
   drumsGain(): number;
@@ -51,11 +52,6 @@ export interface DrumPlayerEnvironment {
   random(): number;
 }
 
-interface LoadedLayer {
-  maxVel: number;
-  buffers: AudioBuffer[];
-}
-
 interface Sounding {
   source: AudioBufferSourceNode;
   gain: GainNode;
@@ -64,20 +60,31 @@ interface Sounding {
 const pieceRows: Readonly<Record<string, PieceRow>> = { ...kitPieces, ...percussionPieces };
 const latinRow: PieceRow = { file: '', gain: 1, spread: 0, pan: 0 };
 
+const isKitPiece = (piece: string): piece is KitPiece => Object.hasOwn(kitPieces, piece);
+const isPercussionPiece = (piece: string): piece is keyof typeof percussionPieces => Object.hasOwn(percussionPieces, piece);
+const kitFile = (kit: DrumKitId, file: string) => `/drums/${kit}/${file}`;
+const percussionFiles = () => Object.values(percussionPieces).map((p) => `/percussion/${p.file}`);
+const latinFiles = () => Object.values(latinPercussionFiles).map((f) => `/percussion/${f}`);
+
+/** The files a piece of a kit plays from: its sample and its velocity layers' (the ride bell is the ride's). */
+function filesOfPiece(kit: DrumKitId, piece: string): string[] {
+  const name = piece === 'rideBell' ? 'ride' : piece;
+  if (isKitPiece(name)) return [kitFile(kit, kitPieces[name].file), ...(drumVelocityLayers[kit]?.[name] ?? []).flatMap((l) => l.files.map((f) => kitFile(kit, f)))];
+  if (isPercussionPiece(name)) return [`/percussion/${percussionPieces[name].file}`];
+  if (isLatinPiece(name)) return [`/percussion/${latinPercussionFiles[name]}`];
+  return [];
+}
+
 export class LiveDrumPlayer {
   private kit: DrumKitId | null = null;
-  /** The kit the decoded samples belong to (the old kit plays until a new one has arrived). */
+  /** The kit the hits play from (the old kit plays until a new one has arrived). */
   private samplesKit: DrumKitId | null = null;
   private busUnsubscribes: (() => void)[] = [];
-  private kitSamples = new Map<string, AudioBuffer>();
-  private layers = new Map<string, LoadedLayer[]>();
   private rotation = new Map<string, number>();
-  private percussion = new Map<string, AudioBuffer>();
   private kitLoad: Promise<void> | null = null;
   private percussionLoad: Promise<void> | null = null;
   private latinLoad: Promise<void> | null = null;
-  /** Piece (`kit:piece`, or the piece alone for the percussion) → settles once its sample is stored or failed. */
-  private readonly arrivals = new Map<string, Promise<void>>();
+  private latinAsked = false;
   private percussionTried = false;
   private percussionFailed = false;
   private masterGain: GainNode | null = null;
@@ -119,16 +126,16 @@ export class LiveDrumPlayer {
     ];
   }
 
-  private async decode(url: string): Promise<AudioBuffer> {
-    if (!this.env.context()) throw new Error('no audio context');
-    return this.env.loadBuffer(url);
+  private async need(urls: readonly string[], inSeconds?: number): Promise<void> {
+    if (!this.env.context()) return;
+    await this.env.need(urls, inSeconds);
   }
 
   /** Loads a kit (an unknown id falls back to `standard`), then the percussion set. */
   async loadKit(kitId: string): Promise<void> {
     const kit = knownDrumKit(kitId) ?? 'standard';
     if (kit !== kitId) console.warn(`[LiveDrumPlayer] unknown kit ${String(kitId)}, using standard`);
-    if (this.kit === kit && this.samplesKit === kit && this.kitSamples.size > 0 && !this.kitLoad) return;
+    if (this.kit === kit && this.samplesKit === kit && this.hasKitSample(kit) && !this.kitLoad) return;
     while (this.kitLoad) await this.kitLoad.catch(() => undefined);
     const load = this.loadKitNow(kit);
     this.kitLoad = load;
@@ -139,95 +146,55 @@ export class LiveDrumPlayer {
     }
   }
 
+  private hasKitSample(kit: DrumKitId): boolean {
+    return (Object.keys(kitPieces) as KitPiece[]).some((piece) => this.env.bufferOf(kitFile(kit, kitPieces[piece].file)) !== null);
+  }
+
   private async loadKitNow(kit: DrumKitId): Promise<void> {
     const ctx = this.env.context();
     if (ctx) this.ensureBuses(ctx);
     this.kit = kit;
     // A first kit, or the same one again, plays each piece as it arrives; another kit plays on until the new one is in.
-    const inPlace = this.samplesKit === null || this.samplesKit === kit;
-    const loaded = inPlace ? this.kitSamples : new Map<string, AudioBuffer>();
-    if (inPlace) this.samplesKit = kit;
-    await Promise.all(
-      (Object.keys(kitPieces) as KitPiece[]).map((piece) => this.arrive(`${kit}:${piece}`, (async () => {
-        try {
-          loaded.set(piece, await this.decode(`/drums/${kit}/${kitPieces[piece].file}`));
-        } catch (error) {
-          console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, error);
-        }
-      })())),
-    );
-    this.kitSamples = loaded;
-    this.samplesKit = kit;
-    this.layers = new Map();
-    this.rotation = new Map();
-    const kitLayers = drumVelocityLayers[kit] ?? {};
-    for (const [piece, rows] of Object.entries(kitLayers)) {
-      const decoded: LoadedLayer[] = [];
-      for (const row of rows ?? []) {
-        const buffers: AudioBuffer[] = [];
-        for (const file of row.files) {
-          try {
-            buffers.push(await this.decode(`/drums/${kit}/${file}`));
-          } catch (error) {
-            console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, error);
-          }
-        }
-        if (buffers.length > 0) decoded.push({ maxVel: row.maxVel, buffers });
+    if (this.samplesKit === null || this.samplesKit === kit) this.samplesKit = kit;
+    const pieces = Object.keys(kitPieces) as KitPiece[];
+    await this.need(pieces.map((piece) => kitFile(kit, kitPieces[piece].file)));
+    for (const piece of pieces) {
+      if (this.env.bufferOf(kitFile(kit, kitPieces[piece].file)) === null) {
+        console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, new Error(`${kitFile(kit, kitPieces[piece].file)} could not be had`));
       }
-      if (decoded.length > 0) this.layers.set(piece, decoded.sort((a, b) => a.maxVel - b.maxVel));
     }
+    this.samplesKit = kit;
+    this.rotation = new Map();
+    await this.need(pieces.flatMap((piece) => filesOfPiece(kit, piece)));
     await this.ensurePercussion();
   }
 
-  /** Keeps the wait for a piece's sample to be stored, for `readyPieces`. */
-  private arrive(key: string, stored: Promise<void>): Promise<void> {
-    this.arrivals.set(key, stored);
-    return stored;
-  }
-
   /**
-   * Settles once the samples of the pieces named (of that kit, or of the percussion sets) are stored or failed, their
-   * files asked for ahead of every other: a player's first bar waits for these only. A percussion set a piece is of
-   * starts loading now rather than after the kit.
+   * The pieces of a kit as a voice: the files each plays from, and whether it would sound now. Asking for the files
+   * of percussion pieces starts their set, so that a player's first bar waits for its own pieces only.
    */
-  async readyPieces(kitId: string, pieces: Iterable<string>): Promise<void> {
+  pieceVoice(kitId: string): SampleVoice<string> {
     const kit = knownDrumKit(kitId) ?? 'standard';
-    const wanted = [...new Set([...pieces].map((p) => (p === 'rideBell' ? 'ride' : p)))];
-    if (wanted.some((p) => Object.hasOwn(percussionPieces, p))) void this.ensurePercussion();
-    if (wanted.some(isLatinPiece)) void this.ensurePercussionLatine();
-    const urls: string[] = [];
-    const stored: Promise<void>[] = [];
-    for (const piece of wanted) {
-      const kitPiece = Object.hasOwn(kitPieces, piece) ? kitPieces[piece as KitPiece] : null;
-      const file = kitPiece ? `/drums/${kit}/${kitPiece.file}`
-        : Object.hasOwn(percussionPieces, piece) ? `/percussion/${percussionPieces[piece as keyof typeof percussionPieces].file}`
-          : isLatinPiece(piece) ? `/percussion/${latinPercussionFiles[piece]}` : null;
-      if (!file) continue;
-      urls.push(file);
-      const arrival = this.arrivals.get(kitPiece ? `${kit}:${piece}` : piece);
-      if (arrival) stored.push(arrival);
-    }
-    await Promise.all([this.env.readyBuffers(urls).catch(() => undefined), ...stored]);
+    return {
+      samplesOf: (pieces) => {
+        if (pieces.some((p) => isPercussionPiece(p))) void this.ensurePercussion();
+        if (pieces.some(isLatinPiece)) void this.ensurePercussionLatine();
+        return [...new Set(pieces.flatMap((p) => filesOfPiece(kit, p)))];
+      },
+      canPlay: (piece) => this.sampleOf(piece === 'rideBell' ? 'ride' : piece, kit) !== null,
+    };
   }
 
   /** Loads the percussion set once; a set that failed entirely is not tried again. */
   ensurePercussion(): Promise<void> {
     if (this.percussionLoad) return this.percussionLoad;
     if (this.percussionFailed) return Promise.resolve();
-    const pieces = (Object.keys(percussionPieces) as (keyof typeof percussionPieces)[]).filter((p) => !this.percussion.has(p));
-    if (pieces.length === 0) return Promise.resolve();
+    const files = percussionFiles().filter((url) => this.env.bufferOf(url) === null);
+    if (files.length === 0) return Promise.resolve();
     const firstAttempt = !this.percussionTried;
     this.percussionTried = true;
-    const load = Promise.all(
-      pieces.map((piece) => this.arrive(piece, (async () => {
-        try {
-          this.percussion.set(piece, await this.decode(`/percussion/${percussionPieces[piece].file}`));
-        } catch {
-          // a missing percussion sample only silences that piece
-        }
-      })())),
-    ).then(() => {
-      if (firstAttempt && this.percussion.size === 0) this.percussionFailed = true;
+    const load = this.need(files).then(() => {
+      if (firstAttempt && !this.hasPercussion()) this.percussionFailed = true;
     });
     this.percussionLoad = load.finally(() => {
       this.percussionLoad = null;
@@ -237,18 +204,27 @@ export class LiveDrumPlayer {
 
   /** Loads the latin set once; later calls share the same promise. */
   ensurePercussionLatine(): Promise<void> {
-    if (!this.latinLoad) {
-      this.latinLoad = Promise.all(
-        Object.entries(latinPercussionFiles).map(([piece, file]) => this.arrive(piece, (async () => {
-          try {
-            this.percussion.set(piece, await this.decode(`/percussion/${file}`));
-          } catch {
-            // skipped: that piece stays silent
-          }
-        })())),
-      ).then(() => undefined);
-    }
+    this.latinAsked = true;
+    this.latinLoad ??= this.need(latinFiles());
     return this.latinLoad;
+  }
+
+  /** The sample a piece plays from now (the kit's layers aside): of the kit playing, or of a percussion set asked for. */
+  private sampleOf(name: string, kit: DrumKitId | null = this.samplesKit): AudioBuffer | null {
+    if (isKitPiece(name)) return kit ? this.env.bufferOf(kitFile(kit, kitPieces[name].file)) : null;
+    if (isPercussionPiece(name)) return this.env.bufferOf(`/percussion/${percussionPieces[name].file}`);
+    if (isLatinPiece(name) && this.latinAsked) return this.env.bufferOf(`/percussion/${latinPercussionFiles[name]}`);
+    return null;
+  }
+
+  /** A kit piece's velocity layers once every file of them is in, sorted by velocity. */
+  private layersOf(name: string): { maxVel: number; buffers: AudioBuffer[] }[] | null {
+    const kit = this.samplesKit;
+    const rows = kit && isKitPiece(name) ? drumVelocityLayers[kit]?.[name] : undefined;
+    if (!kit || !rows) return null;
+    const layers = rows.map((row) => ({ maxVel: row.maxVel, buffers: row.files.map((f) => this.env.bufferOf(kitFile(kit, f))) }));
+    if (layers.some((l) => l.buffers.some((b) => b === null))) return null;
+    return layers.map((l) => ({ maxVel: l.maxVel, buffers: l.buffers as AudioBuffer[] })).sort((a, b) => a.maxVel - b.maxVel);
   }
 
   estUnePercussion(piece: string): boolean {
@@ -269,8 +245,8 @@ export class LiveDrumPlayer {
         name = 'ride';
         rate *= rideBellPitch;
       }
-      const layers = this.layers.get(name);
-      const sample = this.kitSamples.get(name) ?? this.percussion.get(name);
+      const layers = this.layersOf(name);
+      const sample = this.sampleOf(name);
       if (!sample && !layers) return false;
       const ctx = this.env.context();
       if (!ctx) return false;
@@ -314,7 +290,7 @@ export class LiveDrumPlayer {
       source.buffer = buffer;
       source.playbackRate.value = Math.max(0.1, rate + spread + (vel - 0.75) * 0.05);
       const level = ctx.createGain();
-      const kitLevel = (layers || this.kitSamples.has(name)) && this.samplesKit ? (kitLevels[this.samplesKit] ?? 1) : 1;
+      const kitLevel = isKitPiece(name) && this.samplesKit ? (kitLevels[this.samplesKit] ?? 1) : 1;
       level.gain.value = Math.min(1, Math.max(0, (row.gain ?? 1) * kitLevel * drumVelocityCurve(vel) * gain));
       const nodes: AudioNode[] = [source];
       if (!layered && vel < 0.92) {
@@ -380,7 +356,7 @@ export class LiveDrumPlayer {
   }
 
   isReady(): boolean {
-    return this.kitSamples.size > 0;
+    return this.samplesKit !== null && this.hasKitSample(this.samplesKit);
   }
 
   setHumanize(amount?: number): void {
@@ -405,7 +381,7 @@ export class LiveDrumPlayer {
   }
 
   hasPercussion(): boolean {
-    return this.percussion.size > 0;
+    return percussionFiles().some((url) => this.env.bufferOf(url) !== null);
   }
 
   /** Sets the drum bus until the next mixer change puts the mixer's gain back. */
@@ -435,10 +411,20 @@ export function drumOutputNode(ctx: BaseAudioContext): AudioNode {
 
 const random = seededRandom(hashString('LiveDrumPlayer'));
 
+/** Files the player has asked for, held for the page so that the idle budget never drops a kit in use. */
+const heldFiles = new Set<string>();
+
 const appEnvironment: DrumPlayerEnvironment = {
   context: () => rawAudioContext(),
-  loadBuffer: loadSample,
-  readyBuffers: readySamples,
+  need: (urls, inSeconds) => {
+    for (const url of urls) {
+      if (heldFiles.has(url)) continue;
+      heldFiles.add(url);
+      loadSample(url).catch(() => undefined);
+    }
+    return needSamples(urls, inSeconds);
+  },
+  bufferOf: sampleIn,
   markBusy: (ms) => markAudioBusy(ms),
   drumsGain: () => audioMixer.gainEffectif('drums'),
   onDrumsGain: (listener) => audioMixer.subscribe(listener),

@@ -28,7 +28,7 @@ function recordingBackend() {
       players.push(player);
       return player;
     },
-    allLoaded: async () => players.forEach((p) => { p.loaded = true; }),
+    need: async () => players.forEach((p) => { p.loaded = true; }),
     now: () => 7,
   };
   return { backend, log, output, players };
@@ -70,7 +70,7 @@ describe('a metronome whose samples fail', () => {
   it('stays silent and says it is not ready; without audio it builds nothing', async () => {
     const mixer = new MixerStore(copyMixerState(defaultMixerState));
     const { backend, log } = recordingBackend();
-    backend.allLoaded = async () => { throw new Error('404'); };
+    backend.need = async () => { throw new Error('404'); };
     const m = new Metronome(mixer, () => backend);
     await m.preload();
     m.click(true, 1);

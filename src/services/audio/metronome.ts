@@ -3,7 +3,8 @@
 import * as Tone from 'tone';
 import { audioNow, isToolkitLive, markAudioBusy } from './audioContext';
 import { audioMixer, type MixerStore } from './mixer';
-import { holdSample, readySamples } from './sampleBuffers';
+import { holdSample, needSamples } from './sampleBuffers';
+import type { SampleVoice } from './sampleVoice';
 
 export const metronomeSampleUrls = { accent: '/percussion/clave.mp3', weak: '/percussion/woodblock.mp3' } as const;
 const clickBusyMs = 1500;
@@ -33,7 +34,8 @@ interface ClickOutput {
 export interface MetronomeBackend {
   createOutput(): ClickOutput;
   createPlayer(url: string, output: ClickOutput): ClickPlayer;
-  allLoaded(): Promise<unknown>;
+  /** Asks for the click files, needed in that many seconds; settles once they are in or given up. */
+  need(urls: readonly string[], inSeconds?: number): Promise<unknown>;
   now(): number;
 }
 
@@ -48,12 +50,14 @@ const toolkitBackend: MetronomeBackend = {
     player.connect(output as Tone.Gain);
     return player;
   },
-  // its own two files, asked for ahead of the instruments' others
-  allLoaded: () => readySamples(Object.values(metronomeSampleUrls)),
+  need: (urls, inSeconds) => needSamples(urls, inSeconds),
   now: () => audioNow(),
 };
 
-export class Metronome {
+/** The click a count-in or a beat plays: the accented one or the weak one. */
+type Click = boolean;
+
+export class Metronome implements SampleVoice<Click> {
   private output: ClickOutput | null = null;
   private accent: ClickPlayer | null = null;
   private weak: ClickPlayer | null = null;
@@ -83,13 +87,23 @@ export class Metronome {
     this.weak = backend.createPlayer(metronomeSampleUrls.weak, output);
   }
 
-  async preload(): Promise<void> {
+  /** Asks for both clicks (needed in that many seconds, else whenever); settles once they are in or given up. */
+  async preload(inSeconds?: number): Promise<void> {
     this.ensure();
     try {
-      await this.backend()?.allLoaded();
+      await this.backend()?.need(this.samplesOf([true, false]), inSeconds);
     } catch {
       // a sample that fails leaves the click silent, which isReady reports
     }
+  }
+
+  samplesOf(clicks: readonly Click[]): string[] {
+    return [...new Set(clicks.map((accent) => (accent ? metronomeSampleUrls.accent : metronomeSampleUrls.weak)))];
+  }
+
+  canPlay(accent: Click): boolean {
+    this.ensure();
+    return Boolean((accent ? this.accent : this.weak)?.loaded);
   }
 
   click(accent = false, time?: number, gain = 1): void {

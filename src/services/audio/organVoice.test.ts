@@ -200,15 +200,15 @@ describe('the shared organ on its bus', () => {
     expect(await unheardSources(audio, () => voice.jouer(67, 7, 1))).toEqual([]);
   });
 
-  it('keys played through the organ bus are made on it, handed out once loaded, and cut by a silence', () => {
-    expect(organBusSampler('Organ')).toBeNull();
-    const made = busSamplers.at(-1)!;
+  it('keys played through the organ bus are made on it once, handed out while they load (each note waits for its own sample), and cut by a silence', () => {
+    const made = organBusSampler('Organ') as unknown as (typeof busSamplers)[number];
+    expect(made).toBe(busSamplers.at(-1));
+    expect(made.loaded).toBe(false);
     const bus = made.output as { gain: { value: number } };
     expect([made.settings.baseUrl, bus.gain.value]).toEqual(['/instruments/organ/', organMixer.gain()]);
     organMixer.toggleMute();
     expect(bus.gain.value).toBe(0);
     organMixer.toggleMute();
-    made.loaded = true;
     expect(organBusSampler('Organ')).toBe(made);
     expect(busSamplers.at(-1)).toBe(made);
     silenceOrgan();

@@ -211,7 +211,10 @@ export function setOrganRegistration(id: string | null | undefined): void {
   lastRegistration = resolved;
 }
 
-/** A keys sampler on the organ bus; null until its samples have loaded. */
+/**
+ * A keys sampler on the organ bus, made on first ask; it plays each note once that note's own sample is in, so a slow
+ * file holds back only its own notes.
+ */
 export function organBusSampler(keysVoiceId: string): KeysSampler | null {
   organVoice();
   if (!shared) return null;
@@ -225,8 +228,9 @@ export function organBusSampler(keysVoiceId: string): KeysSampler | null {
       return null;
     }
   }
-  return sampler.loaded ? sampler : null;
+  return sampler;
 }
+
 
 export function silenceOrgan(): void {
   for (const s of busSamplers.values()) {

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { fakeAudioContext, fakeBuffer } from './fakeAudioContext';
 import { dampNote, playSample } from './samplePlayback';
 
+/** A set whose files are all in: each key with its buffer, its attack and a file of its own. */
+const loaded = (buffers: [number, AudioBuffer][], attaques: [number, number][] = []) => ({
+  buffers: new Map(buffers), attaques: new Map(attaques), files: new Map(buffers.map(([k]) => [k, `/instruments/test/${k}.mp3`])),
+});
+
 // A voice reads the clock, works out its note, then hands it over: on a busy page the clock has moved on meanwhile.
 describe('a sample handed to the audio graph', () => {
   it.each([
@@ -12,7 +17,7 @@ describe('a sample handed to the audio graph', () => {
     const audio = fakeAudioContext();
     audio.setTime(0.5);
     Object.assign(audio.ctx, { state });
-    const set = { buffers: new Map([[60, fakeBuffer()]]), attaques: new Map<number, number>() };
+    const set = loaded([[60, fakeBuffer()]]);
     const handle = playSample(audio.ctx, audio.ctx.destination, set, 60, asked, 0.8, { kind: 'tenue', duree: 1, release: 0.2 });
     const start = audio.log.find((e) => e.what === 'start');
     expect([handle?.debut, start?.time, audio.log.find((e) => e.what === 'gain.set')?.time]).toEqual([heard, heard, heard]);
@@ -28,7 +33,7 @@ describe('a sample handed to the audio graph', () => {
       gain.connect = ((target: AudioNode) => { audio.setTime(audio.ctx.currentTime + 0.03); return target; }) as typeof gain.connect;
       return gain;
     };
-    const set = { buffers: new Map([[60, fakeBuffer()]]), attaques: new Map<number, number>() };
+    const set = loaded([[60, fakeBuffer()]]);
     const handle = playSample(audio.ctx, audio.ctx.destination, set, 60, 0.51, 0.8, { kind: 'tenue', duree: 1, release: 0.2 });
     const start = audio.log.find((e) => e.what === 'start');
     expect([handle?.debut, start?.time, audio.log.find((e) => e.what === 'gain.set')?.time]).toEqual([0.535, 0.535, 0.535]);
@@ -39,11 +44,12 @@ describe('a sample played at a pitch, with its envelope', () => {
   /** Why the first note is not heard at a time, or null when it is. */
   const level = (audio: ReturnType<typeof fakeAudioContext>, t: number) => audio.whyNotHeard(audio.sources[0], t);
   const noteGain = (handle: ReturnType<typeof playSample>, t: number) => (handle?.gain.gain as unknown as { valueAt(t: number): number }).valueAt(t);
-  const setOf = (...keys: number[]) => ({ buffers: new Map(keys.map((k) => [k, fakeBuffer(2)])), attaques: new Map<number, number>() });
+  const setOf = (...keys: number[]) => loaded(keys.map((k) => [k, fakeBuffer(2)]));
 
   it.each([
     ['a sampled note plays as recorded', [60, 64], 60, 1],
-    ['two above the lower sample, equally near both: the lower, sped up', [60, 64], 62, 2 ** (2 / 12)],
+    ['equally near two samples: the higher, slowed down', [60, 64], 62, 2 ** (-2 / 12)],
+    ['nearer the lower sample', [60, 64], 61, 2 ** (1 / 12)],
     ['one above the top sample', [60, 64], 65, 2 ** (1 / 12)],
     ['two below the bottom sample, slowed down', [60, 64], 58, 2 ** (-2 / 12)],
     ['an octave up', [48], 60, 2],
@@ -92,7 +98,7 @@ describe('a sample played at a pitch, with its envelope', () => {
     ['rings eight seconds at most', 20, 60, 1 + 8 + 0.01],
   ])('a free note %s', (_case, seconds, midi, stop) => {
     const audio = fakeAudioContext();
-    const set = { buffers: new Map([[60, fakeBuffer(seconds)]]), attaques: new Map<number, number>() };
+    const set = loaded([[60, fakeBuffer(seconds)]]);
     playSample(audio.ctx, audio.ctx.destination, set, midi, 1, 0.8, { kind: 'libre' });
     expect(audio.sources[0].stoppedAt).toBeCloseTo(stop, 10);
     expect(level(audio, stop - 0.05)).toBeNull();
@@ -100,7 +106,7 @@ describe('a sample played at a pitch, with its envelope', () => {
 
   it('starts at the attack of its sample; a tied note starts later in it and fades in from silence', () => {
     const audio = fakeAudioContext();
-    const set = { buffers: new Map([[60, fakeBuffer(2)]]), attaques: new Map([[60, 0.03]]) };
+    const set = loaded([[60, fakeBuffer(2)]], [[60, 0.03]]);
     const plain = playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'tenue', duree: 1, release: 0.2 });
     const tied = playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'tenue', duree: 1, release: 0.2 }, { sansAttaque: true });
     expect(audio.log.filter((e) => e.what === 'start').map((e) => e.value)).toEqual([0.03, 0.03 + 0.025]);
@@ -112,7 +118,7 @@ describe('a sample played at a pitch, with its envelope', () => {
 
   it('never starts past the end of a sample shorter than its attack', () => {
     const audio = fakeAudioContext();
-    const set = { buffers: new Map([[60, fakeBuffer(0.02)]]), attaques: new Map([[60, 0.05]]) };
+    const set = loaded([[60, fakeBuffer(0.02)]], [[60, 0.05]]);
     playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'libre' });
     expect(audio.log.find((e) => e.what === 'start')?.value).toBeCloseTo(0.019, 10);
   });

@@ -1,7 +1,8 @@
 // Playing one sample of a set: re-pitched to the note, optional low-pass and pitch curve, and an envelope.
 import { startOnClock } from './audioContext';
 import { legatoSettings } from './guitarPitchCurve';
-import { nearestSample, type LoadedSampleSet } from './sampleSets';
+import { keyedSamples, type LoadedSampleSet } from './sampleSets';
+import { playableKey } from './sampleVoice';
 
 export const silenceFloor = 0.0001;
 export const freeRingMaxSec = 8;
@@ -26,12 +27,12 @@ export interface PlaySampleOptions {
   courbeDuree?: number;
 }
 
-/** Plays one buffer of a set at a MIDI pitch; the nearest sample is re-pitched. */
+/** Plays one buffer of a set at a MIDI pitch, re-pitched from the sample the note plays from; null when none is in. */
 export function playSample(
-  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques'>, midi: number, asked: number,
+  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques' | 'files'>, midi: number, asked: number,
   velocity: number, envelope: SampleEnvelope, options: PlaySampleOptions = {},
 ): NoteHandle | null {
-  const key = nearestSample(set, midi);
+  const key = playableKey(keyedSamples(set), midi);
   if (key === null) return null;
   const buffer = set.buffers.get(key);
   if (!buffer) return null;

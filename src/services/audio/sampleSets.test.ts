@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBuffer } from './fakeAudioContext';
-import { attackOffset, clearSampleSets, loadFxSet, loadSampleSet, nearestSample, setSampleLoader } from './sampleSets';
+import { attackOffset, clearSampleSets, loadFxSet, loadSampleSet, setSampleLoader } from './sampleSets';
 import { allSamplesLoaded } from './toolkitSampler';
 import { patiently } from '../../shared/testBudget';
 
@@ -37,19 +37,6 @@ describe('sample sets and the wait for all samples', () => {
     const set = loadSampleSet(`/instruments/missing-${kept}/`, urls);
     await expect(allSamplesLoaded()).resolves.toBeUndefined();
     expect([set.pret, set.buffers.size]).toEqual([ready, kept]);
-  });
-});
-
-describe('the sample nearest a note', () => {
-  const loadedInOrder = (...keys: number[]) => ({ buffers: new Map(keys.map((k) => [k, fakeBuffer()])) });
-  it.each([
-    ['a note between two samples, nearer the lower', [60, 64], 61, 60],
-    ['a note halfway, the lower sample loaded first', [60, 64], 62, 60],
-    ['a note halfway, the upper sample loaded first', [64, 60], 62, 64],
-    ['a note above every sample', [48, 60], 72, 60],
-    ['an empty set', [], 60, null],
-  ])('%s', (_, keys, midi, nearest) => {
-    expect(nearestSample(loadedInOrder(...keys), midi)).toBe(nearest);
   });
 });
 

@@ -6,6 +6,8 @@ const sampler = (on: string) => ({
   triggerAttackRelease: (notes: string | string[], duration: number, time?: number, velocity?: number) => { heard.notes.push({ on, notes, duration, time, velocity }); },
   releaseAll: () => { heard.released.push(on); },
   release: 1,
+  samplesOf: (notes: string[]) => notes.map((n) => `/instruments/${on}/${n}.mp3`),
+  canPlay: () => true,
 });
 const samplers = vi.hoisted(() => ({} as Record<string, unknown>));
 
@@ -13,7 +15,6 @@ vi.mock('./audioContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./audioContext')>()), audioNow: () => 10, markAudioBusy: () => undefined, rawAudioContext: () => null,
 }));
 vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: async () => undefined }));
-vi.mock('./guitarReadiness', () => ({ readyGuitarNotes: async () => undefined }));
 vi.mock('./soundService', () => ({
   SoundService: { getInstance: () => ({ isReady: () => true, init: async () => undefined, getPiano: () => samplers.piano ?? null, getSampler: (id: string) => samplers[id] ?? null }) },
 }));

@@ -3,7 +3,7 @@
 import * as Tone from 'tone';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } from './audioContext';
-import { readyGuitarNotes } from './guitarReadiness';
+import { sendInTime, whenBuffered, type ComingSound } from './bufferedStart';
 import { countStop, watchStops } from './soundStops';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
@@ -46,19 +46,39 @@ export function delayedLead(secondsLeft: number, latency: number, block = 0): { 
   return { lead, heardAfter: lead + latency };
 }
 
-/** Triggers `offset` seconds after `start` on the audio clock and keeps the busy window open to the end of its tail. */
-function soundAt(sampler: AnySampler, notes: string | string[], duration: number, start: number, offset: number, instrument: string): void {
-  sampler.triggerAttackRelease(notes, duration, start + offset);
+/**
+ * Triggers `offset` seconds after `start` on the audio clock (no start: at the sampler's own now), the notes that can
+ * sound together, each other one once its sample is in and still at its time; keeps the busy window open to the end
+ * of its tail.
+ */
+function soundAt(sampler: AnySampler, midis: readonly number[], duration: number, start: number | undefined, offset: number, instrument: string, stopped: () => boolean): void {
+  const at = start === undefined ? undefined : start + offset;
+  const ready = midis.filter((midi) => canSoundNote(sampler, midi, duration));
+  if (ready.length > 0) sampler.triggerAttackRelease(midis.length === 1 ? midiToPitchName(ready[0]) : ready.map(midiToPitchName), duration, at);
+  for (const midi of midis.filter((m) => !ready.includes(m))) {
+    const time = at ?? audioNow();
+    sendInTime({
+      files: filesOfNote(sampler, midi, duration),
+      canPlay: () => canSoundNote(sampler, midi, duration),
+      send: () => sampler.triggerAttackRelease(midiToPitchName(midi), duration, time),
+    }, time, audioNow, stopped);
+  }
   markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
 }
 
 let warmedUp = false;
 let warming: Promise<void> | null = null;
 
-/** The sampler's own sample of a note, loaded ahead of the others; the whole of a sampler that cannot say. */
-function samplesOf(sampler: AnySampler, midis: readonly number[], duration: number): Promise<unknown> {
-  if ('whenLoaded' in sampler) return readyGuitarNotes(midis.map((note) => ({ duration, note })), sampler);
-  return sampler.whenNotesLoaded ? sampler.whenNotesLoaded(midis.map(midiToPitchName)) : allSamplesLoaded();
+const isGuitar = (sampler: AnySampler): sampler is GuitarVoice => 'leverLaMain' in sampler;
+
+/** The files a note of that length plays from on the sampler. */
+export function filesOfNote(sampler: AnySampler, midi: number, duration: number): string[] {
+  return isGuitar(sampler) ? sampler.samplesOf([{ note: midi, duration }]) : sampler.samplesOf([midiToPitchName(midi)]);
+}
+
+/** Whether a note of that length can sound now on the sampler. */
+export function canSoundNote(sampler: AnySampler, midi: number, duration: number): boolean {
+  return isGuitar(sampler) ? sampler.canPlay({ note: midi, duration }) : sampler.canPlay(midiToPitchName(midi));
 }
 
 const warmUpNote = 48;
@@ -77,7 +97,7 @@ function prime(sampler: AnySampler, midi: number): void {
   const name = midiToPitchName(midi);
   try {
     // on the guitar, held on its main set: a note that short would start loading the short-note set
-    if ('whenLoaded' in sampler) {
+    if (isGuitar(sampler)) {
       sampler.triggerAttack(name, undefined, primingLevel);
       sampler.triggerRelease(name, audioNow() + primingSec);
     } else {
@@ -122,11 +142,19 @@ export interface SoundNeed {
   sampler?: AnySampler;
   midis: readonly number[];
   duration: number;
+  /** When each note sounds, in seconds after the first (all at once without it). */
+  at?: readonly number[];
+}
+
+/** The sounds of a need, each with the files it plays from on the sampler. */
+function comingSounds(sampler: AnySampler, need: SoundNeed): ComingSound[] {
+  return need.midis.map((midi, i) => ({ at: need.at?.[i] ?? 0, files: filesOfNote(sampler, midi, need.duration) }));
 }
 
 /**
  * Readies audio before any sound: service, running context, loaded samples, warmed samplers. Given the notes it will
- * play, it waits for their samples only, asked for ahead of the rest, and the first of them primes its sampler.
+ * play, it waits only until their samples will be in before their times (the first ones in), asked for by those
+ * times, and the first of them primes its sampler.
  */
 export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
   if (need) void sound.init();
@@ -142,9 +170,9 @@ export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
     // a context that will not wake does not block the call
   }
   const sampler = need ? need.sampler ?? samplerFor(need.instrument) : null;
-  const loading = need && sampler ? samplesOf(sampler, need.midis, need.duration) : allSamplesLoaded();
   try {
-    await Promise.race([loading, sleep(warmedUp ? 2500 : 6000)]);
+    // every file is in or given up within seconds of its bytes stopping, so the wait always ends
+    await (need && sampler ? whenBuffered(comingSounds(sampler, need)) : allSamplesLoaded());
   } catch {
     // samples that fail do not block either
   }
@@ -162,28 +190,28 @@ export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
  * set of its own); false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the
  * sound must not go out.
  */
-async function readyToPlay(instrument: string, duration: number, midis: readonly number[]): Promise<boolean> {
+async function readyToPlay(instrument: string, duration: number, midis: readonly number[], at?: readonly number[]): Promise<(() => boolean) | null> {
   const stopped = watchStops();
-  await ensureAudioReady({ instrument, midis, duration });
-  return !stopped();
+  await ensureAudioReady({ instrument, midis, duration, at });
+  return stopped() ? null : stopped;
 }
 
 export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
   const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
-  if (!(await readyToPlay(instrument, duration, [midi]))) return;
+  const stopped = await readyToPlay(instrument, duration, [midi], [Math.max(0, delay ?? 0)]);
+  if (!stopped) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   let offset = 0;
   try {
-    const name = midiToPitchName(midi);
     const ctx = rawAudioContext();
-    if (target === null || !ctx) {
-      sampler.triggerAttackRelease(name, duration);
-    } else {
+    let time: number | undefined;
+    if (target !== null && ctx) {
       const { lead, heardAfter } = delayedLead((target - performance.now()) / 1000, outputLatency(ctx), renderBlock(ctx));
-      sampler.triggerAttackRelease(name, duration, ctx.currentTime + lead);
+      time = ctx.currentTime + lead;
       offset = heardAfter;
     }
+    soundAt(sampler, [midi], duration, time, 0, instrument, stopped);
     markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
   } catch (error) {
     console.warn('[simpleSynth] playNote failed:', error);
@@ -193,14 +221,15 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
 
 /** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
 export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
-  if (!(await readyToPlay(instrument, duration, [first, second]))) return;
+  const secondAt = duration + gapMs / 1000;
+  const stopped = await readyToPlay(instrument, duration, [first, second], [0, secondAt]);
+  if (!stopped) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   const start = audioNow();
-  const secondAt = duration + gapMs / 1000;
   try {
-    soundAt(sampler, midiToPitchName(first), duration, start, 0, instrument);
-    soundAt(sampler, midiToPitchName(second), duration, start, secondAt, instrument);
+    soundAt(sampler, [first], duration, start, 0, instrument, stopped);
+    soundAt(sampler, [second], duration, start, secondAt, instrument, stopped);
   } catch (error) {
     console.warn('[simpleSynth] playTwoNotes failed:', error);
   }
@@ -208,12 +237,12 @@ export async function playTwoNotes(first: number, second: number, duration = 0.9
 }
 
 export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
-  if (!(await readyToPlay(instrument, duration, midis))) return;
+  const stopped = await readyToPlay(instrument, duration, midis);
+  if (!stopped) return;
   const sampler = samplerFor(instrument);
   if (!sampler) return;
   try {
-    sampler.triggerAttackRelease(midis.map(midiToPitchName), duration);
-    markAudioBusy((duration + releaseTailSeconds(instrument)) * 1000);
+    soundAt(sampler, midis, duration, undefined, 0, instrument, stopped);
   } catch (error) {
     console.warn('[simpleSynth] playChord failed:', error);
   }
@@ -239,14 +268,15 @@ export function cadenceChords(root: number, quality: string = 'major'): number[]
 /** The four chords are scheduled on the audio clock at once; the promise resolves one step after the last starts. */
 export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
   const chords = cadenceChords(root, quality);
-  if (!(await readyToPlay('piano', step, chords.flat()))) return;
+  const stopped = await readyToPlay('piano', step, chords.flat(), chords.flatMap((notes, i) => notes.map(() => i * step)));
+  if (!stopped) return;
   const piano = samplerFor('piano');
   if (!piano) return;
   const start = audioNow();
   chords.forEach((notes, i) => {
     const length = i === chords.length - 1 ? step * 1.8 : step;
     try {
-      soundAt(piano, notes.map(midiToPitchName), length, start, i * step, 'piano');
+      soundAt(piano, notes, length, start, i * step, 'piano', stopped);
     } catch {
       // one chord missing leaves the cadence going
     }

@@ -6,6 +6,8 @@ const piano = {
   triggerAttackRelease: (n: string | string[], d: number, t?: number, v?: number) =>
     log.push(`${[n].flat().join(' ')} ${d} ${t === undefined ? 'now' : +t.toFixed(3)} ${v ?? ''}`.trim()),
   releaseAll: () => log.push('release'),
+  samplesOf: (notes: string[]) => notes.map((n) => `/instruments/piano/${n}.mp3`),
+  canPlay: () => true,
 };
 // A guitar voice, for the tests that play one.
 const voices = vi.hoisted(() => ({ guitar: null as object | null }));
@@ -14,9 +16,16 @@ vi.mock('./soundService', () => ({
     isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : k === 'guitar' ? voices.guitar : null),
   }) },
 }));
-// The samples' loading, held by a test that wants the audio not ready yet.
-const samples = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
+// The samples' loading, held by a test that wants the audio not ready yet; the sounds a wait was asked for.
+const samples = vi.hoisted(() => ({ loading: null as Promise<void> | null, waited: [] as unknown[] }));
 vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: () => samples.loading ?? Promise.resolve() }));
+vi.mock('./bufferedStart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./bufferedStart')>()),
+  whenBuffered: (sounds: unknown) => {
+    samples.waited.push(sounds);
+    return samples.loading ?? Promise.resolve();
+  },
+}));
 
 import { isAudioBusy, useAudioContextForTests } from './audioContext';
 import {
@@ -179,22 +188,25 @@ describe('samplers warmed up before the first note', () => {
     useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
     let sampleIn = () => {};
     const asked: unknown[][] = [];
+    samples.waited.length = 0;
     voices.guitar = {
-      whenLoaded: (...args: unknown[]) => {
-        asked.push(args);
-        return new Promise<boolean>((ok) => { sampleIn = () => ok(true); });
+      samplesOf: (notes: unknown[]) => {
+        asked.push(notes);
+        return ['/instruments/guitar/E4.mp3'];
       },
+      canPlay: () => true,
+      leverLaMain: () => undefined,
       triggerAttack: (n: string, t?: number, v?: number) => log.push(`guitar held ${n} ${t ?? 'now'} ${v}`),
       triggerRelease: (n: string, t: number) => log.push(`guitar let go ${n} ${+t.toFixed(3)}`),
       triggerAttackRelease: (n: string, d: number) => log.push(`guitar ${n} ${d}`),
       releaseAll: () => log.push('release'),
     };
-    samples.loading = new Promise<void>(() => {});
+    samples.loading = new Promise<void>((resolve) => { sampleIn = resolve; });
     try {
       const { playNote } = await import('./simpleSynth');
       void playNote(64, 1, 'guitar');
       await vi.advanceTimersByTimeAsync(2000);
-      expect([asked, notes()]).toEqual([[[1, undefined, [64]]], []]);
+      expect([asked, samples.waited, notes()]).toEqual([[[{ note: 64, duration: 1 }]], [[{ at: 0, files: ['/instruments/guitar/E4.mp3'] }]], []]);
       sampleIn();
       await vi.advanceTimersByTimeAsync(0);
       expect(notes()).toEqual(['guitar held E4 now 0.0015', 'guitar let go E4 5.12', 'guitar E4 1']);

@@ -11,6 +11,7 @@ function setup(loads: Promise<void> = Promise.resolve()) {
   const settingsMade: SamplerSettings[] = [];
   const sampler = (settings: SamplerSettings): KeysSampler => (made.push(settings.baseUrl), settingsMade.push(settings), {
     loaded: true, release: settings.release,
+    samplesOf: () => [], canPlay: () => true,
     triggerAttackRelease: () => undefined,
     releaseAll: () => log.push(`release ${settings.baseUrl}`),
     dispose: () => log.push(`dispose ${settings.baseUrl}`),
@@ -20,9 +21,9 @@ function setup(loads: Promise<void> = Promise.resolve()) {
     dispose: () => log.push(`dispose guitar ${id}`),
   }) as unknown as GuitarVoice;
   const store = new GuitarVoiceStore('folk4');
-  const prioritized: string[][] = [];
-  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, prioritize: (urls) => prioritized.push(urls) });
-  return { service, store, log, made, prioritized, settingsMade };
+  const needed: [string[], number][] = [];
+  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, need: (urls, inSeconds) => needed.push([urls, inSeconds]) });
+  return { service, store, log, made, needed, settingsMade };
 }
 
 describe('SoundService', () => {
@@ -37,24 +38,15 @@ describe('SoundService', () => {
     expect(service.getChordSampler('')).toBe(service.getPiano());
   });
 
-  it.each([
-    [undefined, ['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']],
-    ['guitar', ['guitar folk4', '/instruments/piano/', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']],
-    ['bass', ['/instruments/bass-electric/', '/instruments/piano/', 'guitar folk4', '/instruments/guitar-acoustic/']],
-  ] as const)('creates the four instruments with the one the first caller plays first (%s) ahead', async (first, order) => {
-    const { service, made } = setup();
-    await service.init(first);
-    expect(made).toEqual(order);
-  });
-
-  it('moves a later caller’s instrument ahead of the files still waiting, without loading anything twice', async () => {
-    const { service, made, prioritized } = setup();
-    const first = service.init('piano');
+  it('creates the four instruments once, and asks for the files of the one each caller plays as needed soon', async () => {
+    const { service, made, needed } = setup();
+    const first = service.init('bass');
     expect(service.init('guitar')).toBe(first);
-    expect(made).toHaveLength(4);
-    expect(prioritized).toHaveLength(1);
-    expect(prioritized[0]).toHaveLength(42);
-    expect(prioritized[0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
+    await first;
+    expect(made).toEqual(['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']);
+    expect(needed.map(([urls, inSeconds]) => [urls.length, inSeconds])).toEqual([[9, 20], [42, 20]]);
+    expect(needed[0][0].every((url) => url.startsWith('/instruments/bass-electric/'))).toBe(true);
+    expect(needed[1][0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
   });
 
   describe('slow network', () => {
@@ -156,7 +148,7 @@ describe('SoundService', () => {
     const broken = new SoundService({
       sampler: (settings) => { if (settings.baseUrl === '/instruments/zumira/') throw new Error('no'); return service.getPiano()!; },
       guitarVoice: (id) => { if (id === 'acoustic') throw new Error('no'); return guitar!; },
-      store, allLoaded: async () => undefined, prioritize: () => undefined,
+      store, allLoaded: async () => undefined, need: () => undefined,
     });
     await broken.init();
     expect(broken.getChordSampler('Electric Piano')).toBe(broken.getPiano());

@@ -6,13 +6,15 @@ import {
 import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from './storeKit';
-import { prioritizeSamples, sampleAddresses } from './sampleBuffers';
+import { needSamples, sampleAddresses } from './sampleBuffers';
 import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
 
 const initTimeoutMs = 10_000;
+/** A tool that opens names the instrument it plays: its files are taken as needed this soon, ahead of the others. */
+const openingLeadSec = 20;
 const maxExtraKeys = 2;
 
-/** The service's four instruments, in the order `init` loads them unless a tool plays another one first. */
+/** The service's four instruments, in the order `init` makes them. */
 const serviceInstruments = ['piano', 'guitar', 'bass', 'ukulele'] as const;
 export type ServiceInstrument = (typeof serviceInstruments)[number];
 
@@ -38,8 +40,8 @@ interface SoundServiceDeps {
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
   allLoaded: () => Promise<void>;
-  /** Moves files still waiting their turn ahead of the others. */
-  prioritize: (urls: string[]) => void;
+  /** Asks for files, needed in that many seconds. */
+  need: (urls: string[], inSeconds: number) => void;
 }
 
 const liveDeps = (): SoundServiceDeps => ({
@@ -47,7 +49,7 @@ const liveDeps = (): SoundServiceDeps => ({
   guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
   store: guitarVoiceStore,
   allLoaded: allSamplesLoaded,
-  prioritize: prioritizeSamples,
+  need: (urls, inSeconds) => void needSamples(urls, inSeconds),
 });
 
 export class SoundService {
@@ -77,14 +79,16 @@ export class SoundService {
 
   /**
    * Creates the four instruments once and resolves when their samples have settled (or after 10 s). A caller may name
-   * the instrument it plays first: its files are asked for first, or, once the loading has begun, moved ahead of those
-   * still waiting their turn; every call gets the same promise.
+   * the instrument it plays first: its files are asked for as needed soon, ahead of the others' (a note a tool is
+   * about to play goes ahead of them still); every call gets the same promise.
    */
   init(first?: ServiceInstrument): Promise<void> {
-    if (this.initPromise) {
-      if (first && serviceInstruments.includes(first)) this.deps.prioritize(this.filesOf(first));
-      return this.initPromise;
-    }
+    const promise = this.initPromise ?? this.start();
+    if (first && serviceInstruments.includes(first)) this.deps.need(this.filesOf(first), openingLeadSec);
+    return promise;
+  }
+
+  private start(): Promise<void> {
     this.initPromise = new Promise<void>((resolve) => {
       console.info('Initializing SoundService...');
       const create: Record<ServiceInstrument, () => void> = {
@@ -105,8 +109,7 @@ export class SoundService {
           this.ukulele = this.deps.sampler(serviceSamplerSettings.ukulele);
         },
       };
-      const order = first && serviceInstruments.includes(first) ? [first, ...serviceInstruments.filter((k) => k !== first)] : serviceInstruments;
-      for (const kind of order) {
+      for (const kind of serviceInstruments) {
         try {
           create[kind]();
         } catch (error) {

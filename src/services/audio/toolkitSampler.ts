@@ -3,6 +3,7 @@ import * as Tone from 'tone';
 import type { SampleUrls } from '../../data/sampleUrlMap';
 import { isToolkitLive } from './audioContext';
 import { AppSampler } from './appSampler';
+import type { SampleVoice } from './sampleVoice';
 
 /** What the app asks of a sampler; toolkit samplers and guitar voices both offer it. */
 export interface NoteSampler {
@@ -12,14 +13,10 @@ export interface NoteSampler {
   triggerRelease?(notes: string | string[], time?: number): unknown;
 }
 
-export interface KeysSampler extends NoteSampler {
+export interface KeysSampler extends NoteSampler, SampleVoice<string> {
   readonly loaded: boolean;
   release: Tone.Unit.Time;
   dispose(): unknown;
-  /** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
-  whenNotesLoaded?(notes: readonly string[]): Promise<void>;
-  /** Whether a note's own sample is in. */
-  canPlay?(note: string): boolean;
 }
 
 export interface SamplerSettings {

@@ -16,6 +16,9 @@ vi.mock('./toolkitSampler', () => ({
       settings, output, loaded: true, played: [], released: 0,
       triggerAttackRelease: (...args: unknown[]) => { sampler.played.push(args); },
       releaseAll: () => { sampler.released++; },
+      // a note's own sample is in once the sampler says it has loaded
+      canPlay: () => sampler.loaded,
+      samplesOf: (notes: string[]) => notes.map((n) => `${settings.baseUrl}${n}.mp3`),
     };
     made.push(sampler);
     return sampler;

@@ -6,6 +6,7 @@ import { trumpetFolder, trumpetSampleUrls } from './voiceTables';
 import { isToolkitLive } from './audioContext';
 import { trumpetMixer } from './busMixer';
 import { toolkitSampler, type KeysSampler, type SamplerSettings } from './toolkitSampler';
+import type { SampleVoice } from './sampleVoice';
 
 export { guitarCompSampler, releaseGuitarComp } from './guitarComp';
 
@@ -61,11 +62,17 @@ function samplerFor(articulation: TrumpetArticulation): KeysSampler | null {
 
 const playable = (note: Pick<TrumpetNote, 'midi' | 'articulation'>) => isPlayableTrumpetMidi(note.midi) && note.articulation in trumpetArticulations;
 
+/** The trumpet's notes as a voice: the files a note of an articulation plays from, and whether it can sound now. */
+export const trumpetVoice: SampleVoice<Pick<TrumpetNote, 'midi' | 'articulation'>> = {
+  samplesOf: (notes) => [...new Set(notes.filter(playable).flatMap((n) => samplerFor(n.articulation)?.samplesOf([midiNoteName(n.midi)]) ?? []))],
+  canPlay: (note) => playable(note) && (samplerFor(note.articulation)?.canPlay(midiNoteName(note.midi)) ?? false),
+};
+
 /** Plays a note; false when out of range, of an unknown articulation, or while its sample loads. */
 export function playTrumpetNote(note: TrumpetNote, time: number): boolean {
-  if (!playable(note)) return false;
+  if (!trumpetVoice.canPlay(note)) return false;
   const sampler = samplerFor(note.articulation);
-  if (!sampler || !(sampler.canPlay ? sampler.canPlay(midiNoteName(note.midi)) : sampler.loaded)) return false;
+  if (!sampler) return false;
   try {
     const velocity = Math.min(1, Math.max(0.05, note.velocite));
     sampler.triggerAttackRelease(midiNoteName(note.midi), trumpetNoteLength(note.articulation, note.duree), time, velocity);
@@ -73,13 +80,6 @@ export function playTrumpetNote(note: TrumpetNote, time: number): boolean {
   } catch {
     return false;
   }
-}
-
-/** Settles once the samples those notes play from are in (or failed), asked for ahead of the others. */
-export async function readyTrumpetNotes(notes: readonly Pick<TrumpetNote, 'midi' | 'articulation'>[]): Promise<void> {
-  const byArticulation = new Map<TrumpetArticulation, string[]>();
-  for (const n of notes.filter(playable)) byArticulation.set(n.articulation, [...(byArticulation.get(n.articulation) ?? []), midiNoteName(n.midi)]);
-  await Promise.all([...byArticulation].map(([articulation, names]) => samplerFor(articulation)?.whenNotesLoaded?.(names)));
 }
 
 export function releaseTrumpets(): void {

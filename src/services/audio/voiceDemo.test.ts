@@ -2,28 +2,40 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 
-const played = vi.hoisted(() => ({ notes: [] as [string, number | string | string[], number][], busy: [] as number[] }));
+const played = vi.hoisted(() => ({ notes: [] as [string, number | string | string[], number][], busy: [] as number[], waited: [] as string[] }));
 const note = (voice: string) => (n: string | string[], _d: number, t: number) => { played.notes.push([voice, n, t]); };
+/** Each voice names a note's file by the voice and the note. */
+const files = (voice: string) => (notes: unknown[]) => notes.map((n) => `${voice} ${JSON.stringify(n)}`);
 
 vi.mock('./audioContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./audioContext')>()), audioNow: () => 10, markAudioBusy: (ms: number) => { played.busy.push(ms); },
 }));
 vi.mock('./simpleSynth', () => ({ ensureAudioReady: async () => undefined }));
-vi.mock('./toolkitSampler', () => ({ allSamplesLoaded: async () => undefined }));
-vi.mock('./sampleSets', () => ({ loadSampleSet: () => ({ chargement: Promise.resolve() }) }));
-vi.mock('./guitarVoice', () => ({ guitarOutput: () => null, createGuitarVoice: (entry: { id: string }) => ({ triggerAttackRelease: note(`guitar ${entry.id}`) }) }));
-vi.mock('./bassVoice', () => ({ createBassVoice: (entry: { id: string }) => ({ triggerAttackRelease: note(`bass ${entry.id}`) }) }));
-vi.mock('./soundService', () => ({ SoundService: { getInstance: () => ({ getChordSampler: (id: string) => ({ triggerAttackRelease: note(`keys ${id}`) }) }) } }));
+// the phrase waits for its files, then plays: what it waited for is kept in order, before its notes
+vi.mock('./bufferedStart', () => ({
+  whenBuffered: async (sounds: { files: string[] }[]) => { played.waited.push(...sounds.flatMap((s) => s.files)); },
+}));
+vi.mock('./guitarVoice', () => ({
+  guitarOutput: () => null,
+  createGuitarVoice: (entry: { id: string }) => ({ triggerAttackRelease: note(`guitar ${entry.id}`), samplesOf: files(`guitar ${entry.id}`) }),
+}));
+vi.mock('./bassVoice', () => ({ createBassVoice: (entry: { id: string }) => ({ triggerAttackRelease: note(`bass ${entry.id}`), samplesOf: files(`bass ${entry.id}`) }) }));
+vi.mock('./soundService', () => ({
+  SoundService: { getInstance: () => ({ getChordSampler: (id: string) => ({ triggerAttackRelease: note(`keys ${id}`), samplesOf: files(`keys ${id}`) }) }) },
+}));
 vi.mock('./organVoice', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./organVoice')>()),
   setOrganRegistration: (id: string) => { played.notes.push(['registration', id, 0]); },
   organVoice: () => ({ jouer: (m: number, t: number) => { played.notes.push(['organ', m, t]); } }),
 }));
-vi.mock('./trumpetVoice', () => ({ playTrumpetNote: (n: { midi: number; articulation: string }, t: number) => { played.notes.push([`trumpet ${n.articulation}`, n.midi, t]); return true; } }));
+vi.mock('./trumpetVoice', () => ({
+  playTrumpetNote: (n: { midi: number; articulation: string }, t: number) => { played.notes.push([`trumpet ${n.articulation}`, n.midi, t]); return true; },
+  trumpetVoice: { samplesOf: (notes: { articulation: string }[]) => files(`trumpet ${notes[0].articulation}`)(notes) },
+}));
 
 const { demoVoices, playVoiceDemo } = await import('./voiceDemo');
 
-beforeEach(() => { played.notes.length = 0; played.busy.length = 0; });
+beforeEach(() => { played.notes.length = 0; played.busy.length = 0; played.waited.length = 0; });
 
 const pitches = (voice: string) => played.notes.filter(([v]) => v === voice).flatMap(([, n]) => (Array.isArray(n) ? n : [n]))
   .map((n) => (typeof n === 'string' ? midiOfNoteName(n) : n));
@@ -48,6 +60,9 @@ describe('the voices’ demos', () => {
     expect(times).toEqual(want.line.map((_, i) => round(10.05 + i * want.gap)));
     expect(round(end)).toBe(round(want.end));
     expect(played.busy.map(round)).toEqual([round((want.end - 10) * 1000)]);
+    // the organ is synthesised; every other phrase first waits for its own notes' files
+    expect(played.waited.length > 0).toBe(voice.family !== 'organ');
+    expect(played.waited.every((f) => f.startsWith(own))).toBe(true);
     if (voice.family === 'organ') expect(played.notes[0]).toEqual(['registration', voice.id, 0]);
   });
 

@@ -4,13 +4,12 @@ import { audioNow, markAudioBusy } from './audioContext';
 import { createBassVoice, type BassVoice } from './bassVoice';
 import { createGuitarVoice, guitarOutput, type GuitarVoice } from './guitarVoice';
 import { organRegistrations, organVoice, setOrganRegistration } from './organVoice';
-import { loadSampleSet } from './sampleSets';
+import { whenBuffered, type ComingSound } from './bufferedStart';
 import { ensureAudioReady } from './simpleSynth';
 import { SoundService } from './soundService';
 import { planStrum, shapeNotes } from './strumPlanning';
-import { allSamplesLoaded } from './toolkitSampler';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
-import { playTrumpetNote } from './trumpetVoice';
+import { playTrumpetNote, trumpetVoice } from './trumpetVoice';
 
 type DemoFamily = 'guitar' | 'bass' | 'keys' | 'organ' | 'trumpet';
 
@@ -39,6 +38,9 @@ const keysLine = ['C4', 'E4', 'G4', 'B4'];
 const keysChord = ['C4', 'E4', 'G4', 'B4'];
 const step = 0.28;
 
+/** The phrase starts once its notes' files will be in before their times. */
+const phraseReady = (sounds: ComingSound[]) => whenBuffered(sounds).catch(() => undefined);
+
 const guitars = new Map<string, GuitarVoice>();
 const basses = new Map<string, BassVoice>();
 
@@ -49,11 +51,15 @@ async function playGuitar(id: string, start: number): Promise<number> {
     voice = createGuitarVoice(entry, guitarOutput());
     guitars.set(id, voice);
   }
-  await loadSampleSet(entry.baseUrl, entry.urls).chargement;
+  const strum = planStrum(shapeNotes([0, 2, 2, 0, 0, 0]));
+  await phraseReady([
+    ...guitarLine.map((note, i) => ({ at: i * step, files: voice.samplesOf([{ note, duration: 0.5 }]) })),
+    { at: guitarLine.length * step, files: voice.samplesOf(strum.map((s) => ({ note: s.note.fullName, duration: 1.5 }))) },
+  ]);
   const t = Math.max(start, audioNow());
   guitarLine.forEach((n, i) => voice.triggerAttackRelease(n, 0.5, t + i * step, 0.8));
   const strumAt = t + guitarLine.length * step;
-  for (const s of planStrum(shapeNotes([0, 2, 2, 0, 0, 0]))) {
+  for (const s of strum) {
     voice.triggerAttackRelease(s.note.fullName, 1.5, strumAt + s.decalageMs / 1000, s.velocite, { corde: s.note.stringIdx });
   }
   return strumAt + 2;
@@ -65,16 +71,17 @@ async function playBass(id: string, start: number): Promise<number> {
     voice = createBassVoice(getBassVoice(id));
     basses.set(id, voice);
   }
-  await allSamplesLoaded().catch(() => undefined);
+  const length = (i: number) => (i === bassLine.length - 1 ? 1.2 : 0.3);
+  await phraseReady(bassLine.map((note, i) => ({ at: i * step, files: voice.samplesOf([{ note, duration: length(i), velocity: 0.8 }]) })));
   const t = Math.max(start, audioNow());
-  bassLine.forEach((n, i) => voice.triggerAttackRelease(n, i === bassLine.length - 1 ? 1.2 : 0.3, t + i * step, 0.8));
+  bassLine.forEach((n, i) => voice.triggerAttackRelease(n, length(i), t + i * step, 0.8));
   return t + bassLine.length * step + 1.2;
 }
 
 async function playKeys(id: string, start: number): Promise<number> {
   const sampler = SoundService.getInstance().getChordSampler(id);
   if (!sampler) return start;
-  await allSamplesLoaded().catch(() => undefined);
+  await phraseReady([...keysLine.map((note, i) => ({ at: i * step, files: sampler.samplesOf([note]) })), { at: keysLine.length * step, files: sampler.samplesOf(keysChord) }]);
   const t = Math.max(start, audioNow());
   keysLine.forEach((n, i) => sampler.triggerAttackRelease(n, 0.4, t + i * step, 0.7));
   const chordAt = t + keysLine.length * step;
@@ -94,15 +101,10 @@ function playOrgan(id: string, start: number): number {
 }
 
 async function playTrumpet(articulation: TrumpetArticulation, start: number): Promise<number> {
-  await allSamplesLoaded().catch(() => undefined);
-  let t = Math.max(start, audioNow());
-  // the sampler of an articulation is built on its first note; give it a moment to load
-  if (!playTrumpetNote({ midi: 60, articulation, duree: 0.3, velocite: 0.8 }, t)) {
-    await allSamplesLoaded().catch(() => undefined);
-    t = Math.max(start, audioNow());
-    playTrumpetNote({ midi: 60, articulation, duree: 0.3, velocite: 0.8 }, t);
-  }
-  [64, 67, 72].forEach((m, i) => playTrumpetNote({ midi: m, articulation, duree: i === 2 ? 1.2 : 0.3, velocite: 0.8 }, t + (i + 1) * step * 1.3));
+  const notes = [60, 64, 67, 72];
+  await phraseReady(notes.map((midi, i) => ({ at: i * step * 1.3, files: trumpetVoice.samplesOf([{ midi, articulation }]) })));
+  const t = Math.max(start, audioNow());
+  notes.forEach((midi, i) => playTrumpetNote({ midi, articulation, duree: i === notes.length - 1 ? 1.2 : 0.3, velocite: 0.8 }, t + i * step * 1.3));
   return t + 4 * step * 1.3 + 1.2;
 }
 

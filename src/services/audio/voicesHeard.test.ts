@@ -1,7 +1,9 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../data/voices';
 import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from './fakeAudioContext';
-import { loadSample, samplesSettled } from './sampleBuffers';
+import { loadSample } from './sampleBuffers';
+import { voiceReady } from './sampleVoice';
+import { allSamplesLoaded } from './toolkitSampler';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions } from './guitarVoice';
 import { createBassVoice } from './bassVoice';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
@@ -53,7 +55,7 @@ const guitarCases = guitarVoices.flatMap((entry) => guitarSetOptions(entry).map(
 describe('every voice is heard', () => {
   it.each(guitarCases)('guitar %s', async (_name, id, duration, options) => {
     const voice = createGuitarVoice(getGuitarVoice(id));
-    await voice.whenLoaded(duration, options);
+    await voiceReady(voice, [{ duration, options }]);
     expect(await unheardSources(fake, () => voice.triggerAttackRelease('E3', duration, at, 0.8, options))).toEqual([]);
   });
 
@@ -75,7 +77,7 @@ describe('every voice is heard', () => {
       const voice = createGuitarVoice(getGuitarVoice(id));
       const play = () => voice.playFx(kind, at);
       play();
-      await samplesSettled();
+      await allSamplesLoaded();
       expect(await unheardSources(fake, play)).toEqual([]);
     },
   );
@@ -83,7 +85,7 @@ describe('every voice is heard', () => {
   // Each bass plays a plain, a soft, a hard, a long and a slapped note and a dead note: every layer it has.
   it.each(bassVoices.map((v) => v.id))('bass %s', async (id) => {
     const voice = createBassVoice(getBassVoice(id));
-    await samplesSettled();
+    await allSamplesLoaded();
     const strokes = [
       () => voice.triggerAttackRelease('E1', 0.5, at, 0.8),
       () => voice.triggerAttackRelease('A1', 0.3, at, 0.2),
@@ -101,7 +103,7 @@ describe('every voice is heard', () => {
 
   it.each(keysVoices.map((v) => v.id))('keys %s', async (id) => {
     const sampler = soundService.getChordSampler(id);
-    await samplesSettled();
+    await allSamplesLoaded();
     expect(await unheardSources(fake, () => sampler?.triggerAttackRelease(['C4', 'E4'], 0.5, at, 0.7))).toEqual([]);
   });
 
@@ -117,14 +119,14 @@ describe('every voice is heard', () => {
 
   it('the keys samplers on the organ bus', async () => {
     organBusSampler('Organ');
-    await samplesSettled();
+    await allSamplesLoaded();
     expect(await unheardSources(fake, () => organBusSampler('Organ')?.triggerAttackRelease('C4', 0.5, at))).toEqual([]);
   });
 
   it.each(Object.keys(trumpetArticulations) as TrumpetArticulation[])('trumpet %s', async (articulation) => {
     const note = { midi: 60, articulation, duree: 0.5, velocite: 0.8 };
     playTrumpetNote(note, at);
-    await samplesSettled();
+    await allSamplesLoaded();
     let played = false;
     expect(await unheardSources(fake, () => { played = playTrumpetNote(note, at); })).toEqual([]);
     expect(played).toBe(true);
@@ -132,13 +134,13 @@ describe('every voice is heard', () => {
 
   it('the comping guitar', async () => {
     guitarCompSampler();
-    await samplesSettled();
+    await allSamplesLoaded();
     expect(await unheardSources(fake, () => guitarCompSampler()?.triggerAttackRelease('E3', 0.3, at))).toEqual([]);
   });
 
   it.each([true, false])('the metronome (accent %s)', async (accent) => {
     await sharedMetronome.preload();
-    await samplesSettled();
+    await allSamplesLoaded();
     expect(await unheardSources(fake, () => sharedMetronome.click(accent, at))).toEqual([]);
   });
 
@@ -181,7 +183,7 @@ describe('every voice is heard', () => {
     // the first start readies the clicks it renders
     box.start();
     box.stop();
-    await samplesSettled();
+    await allSamplesLoaded();
     expect(await unheardSources(fake, () => {
       box.start();
       for (let t = 1; t < 4; t += 0.025) { fake.setTime(t); tick?.(); }

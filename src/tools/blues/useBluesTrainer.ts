@@ -146,7 +146,7 @@ export function useBluesTrainer() {
         accompEntier: {
           batterieEntiere: router.batterieEntiere,
           ...(drumsOnly ? { sansBasse: true, sansPiano: true } : {
-            basse: (b, spb) => (live.current.part?.basseEcrite && live.current.events.length > 0 ? writtenBass(b, spb) : router.basse(b, spb)),
+            basse: (b, spb, ahead) => (live.current.part?.basseEcrite && live.current.events.length > 0 ? writtenBass(b, spb) : router.basse(b, spb, ahead)),
             piano: router.piano,
           }),
         },

@@ -23,7 +23,7 @@ vi.mock('../../services/audio/exercisePlayer', async (importOriginal) => {
     startContext: () => undefined, lead: () => undefined, leave: () => undefined,
     // the start waits for the own sounds, as the app's does
     prepare: async (options) => { await options.preparerSons?.(); },
-    preload: async () => undefined, readyLine: async () => undefined, readyBand: async () => undefined,
+    preload: async () => undefined, readyLine: async () => undefined, readyLap: async () => undefined, forgetAsks: () => undefined,
     holdBusy: () => () => undefined, markBusy: () => undefined, click: () => undefined,
     instrument: () => ({ triggerAttackRelease: () => undefined }),
     accompanimentBeat: (beat, time, secondsPerBeat, parts) => {
@@ -51,7 +51,7 @@ vi.mock('../../band/blues', async (importOriginal) => {
 
 vi.mock('../../services/audio/liveDrumPlayer', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../services/audio/liveDrumPlayer')>();
-  actual.liveDrumPlayer.readyPieces = async (...args) => void heard.readied.push(args);
+  actual.liveDrumPlayer.pieceVoice = (kit) => ({ samplesOf: (pieces) => { heard.readied.push([kit, pieces]); return []; }, canPlay: () => true });
   return actual;
 });
 

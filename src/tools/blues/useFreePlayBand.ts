@@ -12,6 +12,7 @@ import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { accompanimentOwner } from '../../services/audio/accompanimentAudio';
 import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
+import { voiceReady } from '../../services/audio/sampleVoice';
 import { organBusSampler } from '../../services/audio/organVoice';
 import { chartBeats } from '../../theory';
 import { useBarAndCountIn } from './useBarAndCountIn';
@@ -96,7 +97,7 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
       sonDuDecompte: (time, strong) => {
         try { liveDrumPlayer.playAt('snareStick', time, strong ? 0.9 : 0.72, 1, accompanimentOwner); } catch { /* a silent count-in */ }
       },
-      preparerSons: () => liveDrumPlayer.readyPieces(jeu.sons?.batterie || 'standard', ['snareStick']),
+      preparerSons: () => voiceReady(liveDrumPlayer.pieceVoice(jeu.sons?.batterie || 'standard'), ['snareStick'], 0),
       parMesure: bar,
       pulsation: 1,
       decompte: true,

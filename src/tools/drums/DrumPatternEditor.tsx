@@ -15,8 +15,8 @@ interface DrumPatternEditorProps {
   numSteps: number;
   beatsPerMeasure: number;
   swing: number;
-  /** The kit is loaded. */
-  ready: boolean;
+  /** The kit the loop plays. */
+  kit: string;
 }
 
 // A touch is captured by the cell it started on; freed, the cells it slides over see it enter.
@@ -24,9 +24,9 @@ const freePointer = (e: ReactPointerEvent) => {
   try { (e.currentTarget as Element).releasePointerCapture?.(e.pointerId); } catch { /* not captured */ }
 };
 
-export function DrumPatternEditor({ grid, setCell, bpm, setBpm, numSteps, beatsPerMeasure, swing, ready }: DrumPatternEditorProps) {
+export function DrumPatternEditor({ grid, setCell, bpm, setBpm, numSteps, beatsPerMeasure, swing, kit }: DrumPatternEditorProps) {
   const { t } = useLanguage();
-  const transport = useDrumTransport({ grid, bpm, numSteps, beatsPerMeasure, swing });
+  const transport = useDrumTransport({ grid, bpm, numSteps, beatsPerMeasure, swing, kit });
   const paint = useRef<boolean | null>(null);
   useEffect(() => {
     const end = () => { paint.current = null; };
@@ -38,8 +38,8 @@ export function DrumPatternEditor({ grid, setCell, bpm, setBpm, numSteps, beatsP
   return (
     <section data-eae-part="editeur" aria-label={t('Éditeur de pattern', 'Pattern editor')} className="flex flex-col gap-3">
       <div data-eae-part="transport" aria-label={t('Transport (lecture / tempo)', 'Transport (play / tempo)')} className="flex items-center gap-3">
-        <button type="button" disabled={!ready} aria-label={transport.playing ? t('Arrêter', 'Stop') : t('Lecture', 'Play')} onClick={transport.playing ? transport.stop : transport.start}
-          className="inline-flex size-14 items-center justify-center rounded-full bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre,#0d0e10)] disabled:opacity-50">
+        <button type="button" aria-label={transport.playing ? t('Arrêter', 'Stop') : t('Lecture', 'Play')} onClick={transport.playing ? transport.stop : transport.start}
+          className="inline-flex size-14 items-center justify-center rounded-full bg-[var(--qo-tool-accent)] text-[var(--qo-tool-encre,#0d0e10)]">
           {transport.playing ? <Square className="size-6" aria-hidden /> : <Play className="size-6" aria-hidden />}
         </button>
         <div className="flex flex-1 flex-col">

@@ -25,6 +25,8 @@ beforeEach(() => {
   useAudioContextForTests(clock as unknown as BaseAudioContext);
   hits = vi.spyOn(liveDrumPlayer, 'playAt').mockImplementation(() => true);
   kits = vi.spyOn(liveDrumPlayer, 'loadKit').mockImplementation(() => Promise.resolve());
+  // every piece's sample is in
+  vi.spyOn(liveDrumPlayer, 'pieceVoice').mockReturnValue({ samplesOf: () => [], canPlay: () => true });
 });
 afterEach(() => {
   useAudioContextForTests(null);

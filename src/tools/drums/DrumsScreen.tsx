@@ -130,7 +130,7 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
           <style>{'@keyframes qo-pad { from { transform: scale(0.93); filter: brightness(1.55) saturate(1.15); box-shadow: 0 0 0 3px #fff, 0 0 18px #fff; } to { transform: none; filter: none; box-shadow: none; } } .qo-pad-flash[data-flash] { animation: qo-pad 0.18s ease-out; }'}</style>
         </section>
       ) : (
-        <DrumPatternEditor grid={grid} setCell={setCell} bpm={bpm} setBpm={setBpm} numSteps={numSteps} beatsPerMeasure={beatsPerMeasure} swing={swing} ready={ready} />
+        <DrumPatternEditor grid={grid} setCell={setCell} bpm={bpm} setBpm={setBpm} numSteps={numSteps} beatsPerMeasure={beatsPerMeasure} swing={swing} kit={kit} />
       )}
 
       {sheet === 'kit' && (

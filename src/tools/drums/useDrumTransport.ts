@@ -1,14 +1,39 @@
-// The pattern editor's loop: a 25 ms tick that schedules every step within 0.12 s on the shared audio clock.
+// The pattern editor's loop: a 25 ms tick that schedules every step within 0.12 s on the shared audio clock. A start
+// waits only until the kit's files of the first bar would be in before their time; a hit whose file is still on its
+// way is sent at its time once it arrives, and each bar asks for the next one's files a bar ahead.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { drumEditorPieces, drumStepDelay, type DrumGrid } from '../../rhythm-box/drumPads';
 import { missedStart } from '../../rhythm-box/stepScheduler';
 import { rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
+import { askInTime, sendInTime, whenBuffered, type ComingSound } from '../../services/audio/bufferedStart';
 import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
+import { sampleAsk, type SampleAsk } from '../../services/audio/sampleBuffers';
+import type { SampleVoice } from '../../services/audio/sampleVoice';
 
 export const drumOwner = 'drum-tool';
+const startLeadSec = 0.06;
 
-interface DrumLoopInputs { grid: DrumGrid; bpm: number; numSteps: number; beatsPerMeasure: number; swing: number }
+interface DrumLoopInputs { grid: DrumGrid; bpm: number; numSteps: number; beatsPerMeasure: number; swing: number; kit: string }
+
+/** The hits of one bar, each with its time from the bar's start (swing included), and the bar's length. */
+function barHits(inputs: DrumLoopInputs): { hits: { piece: string; at: number }[]; seconds: number } {
+  const hits: { piece: string; at: number }[] = [];
+  let at = 0;
+  for (let i = 0; i < inputs.numSteps; i++) {
+    const { length, delay } = drumStepDelay(inputs.bpm, inputs.numSteps, inputs.beatsPerMeasure, inputs.swing, i);
+    for (const { piece } of drumEditorPieces) if (inputs.grid[piece]?.[i]) hits.push({ piece, at: at + delay });
+    at += length;
+  }
+  return { hits, seconds: at };
+}
+
+/** A bar's hits `lead` seconds from now with the files each plays from; empty when every one can sound now. */
+function barSounds(inputs: DrumLoopInputs, voice: SampleVoice<string>, lead: number): ComingSound[] {
+  const { hits } = barHits(inputs);
+  if (hits.every((h) => voice.canPlay(h.piece))) return [];
+  return hits.map((h) => ({ at: lead + h.at, files: voice.samplesOf([h.piece]) }));
+}
 
 export function useDrumTransport(inputs: DrumLoopInputs) {
   const live = useRef(inputs);
@@ -18,6 +43,21 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
   const timer = useRef<number | null>(null);
   const next = useRef({ step: 0, time: 0 });
   const playingRef = useRef(false);
+  /** Bumped at each start and stop: a wait, or a hit waiting for its file, of an earlier run is dropped. */
+  const run = useRef(0);
+  const ask = useRef<SampleAsk | null>(null);
+  const currentAsk = () => (ask.current ??= sampleAsk());
+
+  const hit = useCallback((piece: string, at: number, ctx: BaseAudioContext) => {
+    if (liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner)) return;
+    const voice = liveDrumPlayer.pieceVoice(live.current.kit);
+    const mine = run.current;
+    sendInTime({
+      files: voice.samplesOf([piece]),
+      canPlay: () => voice.canPlay(piece),
+      send: () => { liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner); },
+    }, at, () => ctx.currentTime, () => mine !== run.current);
+  }, []);
 
   const tick = useCallback(() => {
     const ctx = rawAudioContext();
@@ -27,35 +67,60 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
       const i = next.current.step >= numSteps ? 0 : next.current.step;
       const { length, delay } = drumStepDelay(bpm, numSteps, beatsPerMeasure, swing, i);
       const at = next.current.time + delay;
-      if (!missedStart(at, ctx.currentTime)) for (const { piece } of drumEditorPieces) if (grid[piece]?.[i]) liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner);
+      if (i === 0) {
+        // a bar begins: the next one's files are asked for by their time, a bar ahead
+        const lead = next.current.time - ctx.currentTime + barHits(live.current).seconds;
+        const ahead = barSounds(live.current, liveDrumPlayer.pieceVoice(live.current.kit), lead);
+        if (ahead.length > 0) askInTime(ahead, currentAsk()).catch(() => undefined);
+      }
+      if (!missedStart(at, ctx.currentTime)) for (const { piece } of drumEditorPieces) if (grid[piece]?.[i]) hit(piece, at, ctx);
       const unswung = next.current.time;
       window.setTimeout(() => { if (playingRef.current) setHeard(i); }, Math.max(0, (unswung - ctx.currentTime) * 1000));
       next.current = { step: (i + 1) % numSteps, time: unswung + length };
     }
     timer.current = window.setTimeout(tick, 25);
-  }, []);
+  }, [hit]);
 
-  const stop = useCallback(() => {
-    playingRef.current = false;
-    setPlaying(false);
-    setHeard(-1);
+  const halt = useCallback(() => {
+    run.current++;
+    ask.current?.cancel();
+    ask.current = null;
     if (timer.current !== null) window.clearTimeout(timer.current);
     timer.current = null;
   }, []);
 
+  const stop = useCallback(() => {
+    halt();
+    playingRef.current = false;
+    setPlaying(false);
+    setHeard(-1);
+  }, [halt]);
+
+  /** Plays from the first step: at once when the first bar's files are in, else once it would find each in time. */
   const start = useCallback(() => {
     try { startAudio(); } catch { /* the unlock is best effort */ }
     resumeAudioContexts();
     const ctx = rawAudioContext();
     if (!ctx) return;
+    halt();
     playingRef.current = true;
     setPlaying(true);
-    next.current = { step: 0, time: ctx.currentTime + 0.06 };
-    tick();
-  }, [tick]);
+    const mine = run.current;
+    const begin = () => {
+      if (mine !== run.current) return;
+      next.current = { step: 0, time: ctx.currentTime + startLeadSec };
+      tick();
+    };
+    const first = barSounds(live.current, liveDrumPlayer.pieceVoice(live.current.kit), startLeadSec);
+    if (first.length === 0) {
+      begin();
+      return;
+    }
+    void whenBuffered(first, { ask: currentAsk(), cancelled: () => mine !== run.current }).then(begin);
+  }, [tick, halt]);
 
   // Stopped by another player: the ringing hits are cut by claiming the drums again.
   usePlaybackGuard(drumOwner, playing, () => { stop(); liveDrumPlayer.claim(drumOwner); });
-  useEffect(() => () => { playingRef.current = false; if (timer.current !== null) window.clearTimeout(timer.current); }, []);
+  useEffect(() => () => { playingRef.current = false; halt(); }, [halt]);
   return { playing, heard, start, stop };
 }

@@ -37,11 +37,11 @@ describe('fingerstyle sounds on the app\'s output', () => {
     const fake = fakeAudioContext();
     (await import('../../services/audio/audioContext')).useAudioContextForTests(fake.ctx);
     const { setSampleLoader } = await import('../../services/audio/sampleSets');
-    const { samplesSettled } = await import('../../services/audio/sampleBuffers');
+    const { allSamplesLoaded } = await import('../../services/audio/toolkitSampler');
     setSampleLoader(async () => fakeBuffer(1));
     const voices = await import('./voices');
     voices.ensurePalmVoice();
-    await Promise.all([voices.loadDeadNoteSample(), voices.loadPercussionSamples(), samplesSettled()]);
+    await Promise.all([voices.loadDeadNoteSample(), voices.loadPercussionSamples(), allSamplesLoaded()]);
     let played = false;
     expect(await unheardSources(fake, () => { played = play(voices); })).toEqual([]);
     expect(played).toBe(true);

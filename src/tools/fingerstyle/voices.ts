@@ -1,10 +1,10 @@
 // The sounds of compiled fingerstyle notes: the plain guitar, the palm-muted voice, the dead-note and percussion samples.
-import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } from '../../services/audio/guitarVoice';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/audioContext';
-import { loadSampleFirst } from '../../services/audio/sampleBuffers';
+import { loadSample, needSamples } from '../../services/audio/sampleBuffers';
+import { voiceReady } from '../../services/audio/sampleVoice';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
 import type { FingerstyleSoundNeeds } from './playback';
@@ -33,8 +33,9 @@ const warn = (error: unknown) => console.warn('[fingerstyle]', error);
 
 async function fetchBuffer(url: string): Promise<AudioBuffer> {
   if (!rawAudioContext()) throw new Error('no audio context');
-  // only a start asks, and waits for them
-  return loadSampleFirst(url);
+  // only a start asks, and waits for them: needed now, ahead of the instruments still loading
+  void needSamples([url], 0);
+  return loadSample(url);
 }
 
 /** Starts (or joins) the dead-note load; settles either way, and a failure is retried on the next call. */
@@ -90,7 +91,7 @@ export const playFingerPercussion = (_kind: PercussionKind, time: Seconds, veloc
 
 export function playPalmMutedNote(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number): boolean {
   ensurePalmVoice();
-  if (!palmVoice || !palmVoice.loaded) return false;
+  if (!palmVoice || !palmVoice.canPlay({ note: midi, duration, options: { mute: true } })) return false;
   try {
     palmVoice.triggerAttackRelease(midiToNoteName(midi), duration, Math.max(time, audioClock()), velocity, { mute: true, corde: string });
     return true;
@@ -106,8 +107,8 @@ function prepareSounds(needs: FingerstyleSoundNeeds): Promise<unknown> {
   return Promise.all([
     needs.morte ? loadDeadNoteSample() : undefined,
     needs.percussion ? loadPercussionSamples() : undefined,
-    palmVoice && needs.paume.length > 0 ? readyGuitarNotes(needs.paume.map((duration) => ({ duration, options: { mute: true } })), palmVoice, palmEntry) : undefined,
-    readyGuitarNotes(needs.guitare.map((duration) => ({ duration, options: { corde: 0, couper: true } }))),
+    palmVoice && needs.paume.length > 0 ? voiceReady(palmVoice, needs.paume.map((duration) => ({ duration, options: { mute: true } })), 0) : undefined,
+    instrumentFacade.guitareReady(needs.guitare.map((duration) => ({ duration, options: { corde: 0, couper: true } }))),
   ]);
 }
 

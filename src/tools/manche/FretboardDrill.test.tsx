@@ -4,10 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
+import { guitarWithEverySample } from './testing';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);
-const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined) }));
+// the clicks' samples are in
+const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined), ensure: vi.fn(), samplesOf: () => [], canPlay: () => true }));
 vi.mock('../../services/audio/metronome', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/audio/metronome')>()), sharedMetronome: metronome,
 }));
@@ -19,7 +21,8 @@ const texts = {
 // A minor pentatonic, the neck's first scale.
 const aMinorPentatonic = [9, 0, 2, 4, 7];
 const dots = (kind: string) => document.querySelectorAll(`[data-layer="${kind}"]`).length;
-const played = () => synth.playNote.mock.calls.map((call) => (call as unknown[])[0] as number);
+const notes = guitarWithEverySample();
+const played = () => notes;
 
 beforeEach(() => { localStorage.clear(); vi.clearAllMocks(); vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
@@ -58,6 +61,8 @@ describe.each(['fr', 'en'] as const)('the fretboard visualiser (%s)', (lang) => 
     act(() => { vi.advanceTimersByTime(3000); });
     expect(played().length).toBeGreaterThan(3);
     expect(played().filter((midi) => !aMinorPentatonic.includes(midi % 12))).toEqual([]);
+    // the guitar plays them, from their own samples; the quick synth none
+    expect(synth.playNote).not.toHaveBeenCalled();
     expect(dots('active')).toBe(1);
     expect(metronome.click).not.toHaveBeenCalled();
     fireEvent.click(playButton());
@@ -85,7 +90,7 @@ describe.each(['fr', 'en'] as const)('the fretboard visualiser (%s)', (lang) => 
     fireEvent.click(chip(w.loop));
     const notesIn = (bpm: number) => {
       fireEvent.change(screen.getByRole('spinbutton', { name: w.tempo }), { target: { value: String(bpm) } });
-      synth.playNote.mockClear();
+      notes.length = 0;
       fireEvent.click(playButton());
       act(() => { vi.advanceTimersByTime(8000); });
       fireEvent.click(playButton());

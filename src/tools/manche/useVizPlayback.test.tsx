@@ -7,14 +7,17 @@ import { mixModeStore } from '../../fretboard/mixModeStore';
 import { appAudio } from '../../services/audio/appAudio';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
+import { guitarWithEverySample } from './testing';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', () => synth);
-const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined) }));
+// the clicks' samples are in
+const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined), ensure: vi.fn(), samplesOf: () => [], canPlay: () => true }));
 vi.mock('../../services/audio/metronome', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/audio/metronome')>()), sharedMetronome: metronome,
 }));
 
+const notes = guitarWithEverySample();
 const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM', loop: 'Boucle', mix: 'Dans le mix' }, en: { play: 'Play', tempo: 'Tempo in BPM', loop: 'Loop', mix: 'In the mix' } };
 const beat = (beatDurationSec: number) => ({ bpm: 60 / beatDurationSec, globalBeatIdx: 0, measureIdx: 0, beatInMeasure: 0, beatDurationSec, beatAudioTime: performance.now() / 1000 });
 
@@ -38,16 +41,16 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     fireEvent.click(playButton());
     expect(playButton()).toHaveTextContent('Stop');
     act(() => { vi.advanceTimersByTime(2000); });
-    expect(synth.playNote).not.toHaveBeenCalled();
+    expect(notes).toEqual([]);
     act(() => appAudio.emitBeat(beat(0.25)));
     act(() => { vi.advanceTimersByTime(4000); });
     // Four seconds at the Jam's 240 hold about sixteen notes; the 60 typed would give four.
-    expect(synth.playNote.mock.calls.length).toBeGreaterThanOrEqual(12);
+    expect(notes.length).toBeGreaterThanOrEqual(12);
     act(() => appAudio.stopConducting('jam'));
     expect(playButton()).toHaveTextContent(w.play);
-    const heard = synth.playNote.mock.calls.length;
+    const heard = notes.length;
     act(() => { vi.advanceTimersByTime(3000); });
-    expect(synth.playNote.mock.calls.length).toBe(heard);
+    expect(notes.length).toBe(heard);
   });
 
   it('stops a drill still waiting for its beat', () => {
@@ -59,7 +62,7 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     expect(playButton()).toHaveTextContent(w.play);
     act(() => appAudio.emitBeat(beat(0.5)));
     act(() => { vi.advanceTimersByTime(2000); });
-    expect(synth.playNote).not.toHaveBeenCalled();
+    expect(notes).toEqual([]);
   });
 
   it('starts at once, at the tempo typed, when not synced', () => {
@@ -67,8 +70,8 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     act(() => appAudio.startConducting('jam', 0, 240));
     fireEvent.click(playButton());
     act(() => { vi.advanceTimersByTime(4000); });
-    expect(synth.playNote.mock.calls.length).toBeGreaterThanOrEqual(3);
-    expect(synth.playNote.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(notes.length).toBeGreaterThanOrEqual(3);
+    expect(notes.length).toBeLessThanOrEqual(6);
     act(() => appAudio.stopConducting('jam'));
     expect(playButton()).toHaveTextContent('Stop');
   });
@@ -78,8 +81,8 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: 'Sync Jam' }));
     fireEvent.click(playButton());
     act(() => { vi.advanceTimersByTime(4000); });
-    expect(synth.playNote.mock.calls.length).toBeGreaterThanOrEqual(3);
-    expect(synth.playNote.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(notes.length).toBeGreaterThanOrEqual(3);
+    expect(notes.length).toBeLessThanOrEqual(6);
   });
 
   it.each([
@@ -107,14 +110,14 @@ describe('the drill once the visualiser closes', () => {
     fireEvent.click(screen.getByRole('button', { name: words.fr.mix }));
     fireEvent.click(screen.getByTestId('viz-play'));
     act(() => { vi.advanceTimersByTime(2000); });
-    expect(synth.playNote).toHaveBeenCalled();
+    expect(notes.length).toBeGreaterThan(0);
     expect(mixModeStore.brancheAuMix()).toBe(true);
     view.unmount();
     expect(mixModeStore.brancheAuMix()).toBe(false);
-    synth.playNote.mockClear();
+    notes.length = 0;
     act(() => appAudio.startConducting('jam', 0, 120));
     act(() => appAudio.emitBeat(beat(0.5)));
     act(() => { vi.advanceTimersByTime(3000); });
-    expect(synth.playNote).not.toHaveBeenCalled();
+    expect(notes).toEqual([]);
   });
 });

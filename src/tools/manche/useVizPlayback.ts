@@ -7,37 +7,12 @@ import type { NeckPosition } from '../../fretboard/neckLayers';
 import { clampTempo, type PlayStep } from '../../fretboard/playSteps';
 import type { FretboardVizConfig } from '../../fretboard/vizConfig';
 import { appAudio } from '../../services/audio/appAudio';
-import { audioClock, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
+import { resumeAudioContexts } from '../../services/audio/audioContext';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { audioMixer } from '../../services/audio/mixer';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
 import { usePlaybackGuard } from '../../services/audio/playbackGuard';
-import { playNote } from '../../services/audio/simpleSynth';
-import { SoundService } from '../../services/audio/soundService';
-import { midiNoteName } from '../../theory';
-import { VizPlayer, type PlayerDeps } from './vizPlayer';
-
-const clock = () => (rawAudioContext() ? audioClock() : performance.now() / 1000);
-
-const liveDeps: PlayerDeps = {
-  now: clock,
-  note: (midi, seconds, at, level) => {
-    const guitar = SoundService.getInstance().getGuitar();
-    if (guitar?.loaded) {
-      try {
-        guitar.triggerAttackRelease(midiNoteName(midi), seconds, Math.max(at, audioClock()), 0.8 * level);
-        return;
-      } catch {
-        // the simple synth below
-      }
-    }
-    playNote(midi, seconds, 'guitar', Math.max(0, at - clock())).catch(() => undefined);
-  },
-  click: (accent, at) => sharedMetronome.click(accent, at),
-  strum: (shape, at, velocity, sens) => chordSoundBank.scheduleAt(shape, 'strum', Math.max(at, audioClock()), { velocity, ...(sens ? { sens } : {}) }),
-  every: (fn, ms) => { const id = setInterval(fn, ms); return () => clearInterval(id); },
-  after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },
-};
+import { VizPlayer } from './vizPlayer';
+import { liveVizDeps, vizClock } from './vizSound';
 
 const conductorTrackId = 'fretboard-exercise';
 
@@ -52,7 +27,8 @@ export function useVizPlayback(config: FretboardVizConfig) {
   const [mixMode, setMixMode] = useState<MixMode>(null);
   const settings = useRef(config);
   settings.current = config;
-  const live = useRef({ syncJam, mixMode, beatSec: 0.5, armed: null as PlayStep[] | null, synced: false });
+  // `armed`: a drill waiting for the Jam's next beat once `buffered` (its first pass's samples in time)
+  const live = useRef({ syncJam, mixMode, beatSec: 0.5, armed: null as PlayStep[] | null, buffered: false, synced: false });
   live.current.syncJam = syncJam;
   live.current.mixMode = mixMode;
   const player = useRef<VizPlayer | null>(null);
@@ -70,7 +46,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
   }, []);
   if (!player.current) {
     player.current = new VizPlayer(
-      liveDeps,
+      liveVizDeps(),
       () => {
         const c = settings.current;
         const l = live.current;
@@ -93,7 +69,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
     );
   }
   const stop = useCallback(() => {
-    if (live.current.armed) { clear(); return; }
+    if (live.current.armed) { player.current?.stop(false); clear(); return; }
     player.current?.stop();
   }, [clear]);
   const start = useCallback((steps: PlayStep[]) => {
@@ -101,8 +77,11 @@ export function useVizPlayback(config: FretboardVizConfig) {
     if (settings.current.metronome) sharedMetronome.preload().catch(() => undefined);
     if (steps.length === 0) return;
     if (live.current.syncJam && appAudio.getState().isPlaying) {
-      // Waits for the conductor's next beat.
+      // Waits for the conductor's next beat, once the first pass's samples would be in time.
       live.current.armed = steps;
+      const buffering = player.current?.ready(steps) ?? null;
+      live.current.buffered = !buffering;
+      void buffering?.then(() => { if (live.current.armed === steps) live.current.buffered = true; });
       setPlaying(true);
       setMode('exercise');
       return;
@@ -128,11 +107,11 @@ export function useVizPlayback(config: FretboardVizConfig) {
     onBeat: (beat) => {
       const l = live.current;
       if (typeof beat.beatDurationSec === 'number' && beat.beatDurationSec > 0) l.beatSec = beat.beatDurationSec;
-      if (!l.armed) return;
+      if (!l.armed || !l.buffered) return;
       const steps = l.armed;
       l.armed = null;
       l.synced = true;
-      const at = typeof beat.beatAudioTime === 'number' ? beat.beatAudioTime : clock();
+      const at = typeof beat.beatAudioTime === 'number' ? beat.beatAudioTime : vizClock();
       player.current?.start(steps, at);
     },
     onPlayStart: () => {

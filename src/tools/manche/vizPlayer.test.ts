@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayStep } from '../../fretboard/playSteps';
-import { VizPlayer, type PlayerSettings } from './vizPlayer';
+import { VizPlayer, type PlayerDeps, type PlayerSettings, type VizSound } from './vizPlayer';
 
 /** A clock and timers advanced by hand; every note and click is recorded with its audio time. */
-function rig(settings: PlayerSettings) {
+function rig(settings: PlayerSettings, samples: Pick<PlayerDeps, 'ready' | 'askAhead' | 'stopped'> = {}) {
   let now = 0;
   const timers: { at: number; fn: () => void; every?: number; live: boolean }[] = [];
   const heard: string[] = [];
@@ -17,6 +17,7 @@ function rig(settings: PlayerSettings) {
       strum: (frets, at, velocity) => heard.push(`s${frets.join('')}@${at.toFixed(3)}v${velocity.toFixed(3)}`),
       every: (fn, ms) => { const t = { at: now + ms / 1000, fn, every: ms / 1000, live: true }; timers.push(t); return () => { t.live = false; }; },
       after: (fn, ms) => { const t = { at: now + ms / 1000, fn, live: true }; timers.push(t); return () => { t.live = false; }; },
+      ...samples,
     },
     () => settings,
     (step) => shown.push(step.notes[0]?.fret ?? -1),
@@ -105,5 +106,44 @@ describe('the drill player', () => {
     r.player.start([chord, { ...chord, etouffe: true }]);
     r.run(3);
     expect(r.heard).toEqual(['s022100@0.050v0.425', 'n40@0.550x0.5/0.35', 'n47@0.556x0.5/0.35']);
+  });
+
+  // Sounds as the samples are asked for them: times from now, to the millisecond.
+  const asked = (sounds: readonly VizSound[]) => sounds.map((x) => `${x.kind === 'note' ? `n${x.midi}` : x.kind === 'click' ? (x.accent ? 'A' : 'c') : 's'}@${x.at.toFixed(3)}`);
+
+  it('waits for its first pass’s samples, starts once they are in time, and not at all when stopped meanwhile', async () => {
+    let ready: () => void = () => undefined;
+    const waits: string[][] = [];
+    const r = rig({ tempo: 120, loop: false, updown: true, metronome: true, signature: '2/4', gain: 1 }, {
+      ready: (sounds) => { waits.push(asked(sounds)); return new Promise<void>((done) => { ready = done; }); },
+    });
+    r.player.start(steps([0, 1]));
+    // up and back: 0, 1, 0, with a click on each beat, from the start's lead
+    expect(waits).toEqual([['n64@0.050', 'n65@0.550', 'A@0.050', 'c@0.550']]);
+    expect(r.player.playing).toBe(true);
+    r.run(1);
+    expect(r.heard).toEqual([]);
+    ready();
+    await Promise.resolve();
+    r.run(3);
+    expect(r.heard.filter((e) => e.startsWith('n'))).toEqual(['n64@1.050', 'n65@1.550', 'n64@2.050']);
+
+    r.player.start(steps([0, 1]));
+    r.player.stop();
+    ready();
+    await Promise.resolve();
+    const before = r.heard.length;
+    r.run(6);
+    expect([r.heard.length, r.player.playing]).toEqual([before, false]);
+  });
+
+  it('asks for the next pass’s samples a pass ahead while it loops', () => {
+    const ahead: string[][] = [];
+    const r = rig({ tempo: 120, loop: true, updown: false, metronome: false, signature: '4/4', gain: 1 }, { askAhead: (sounds) => ahead.push(asked(sounds)) });
+    r.player.start(steps([0, 1]));
+    r.run(1.2);
+    // A pass lasts a second: the tick that sends a pass's first note asks for the next pass, by its times from then
+    // (at 0 s for the pass from 1.05 s, at 0.95 s for the one from 2.05 s).
+    expect(ahead).toEqual([['n64@1.050', 'n65@1.550'], ['n64@1.100', 'n65@1.600']]);
   });
 });

@@ -1,5 +1,7 @@
 // The visualiser's drill player: a look-ahead loop puts each step and metronome click on the audio clock; the neck
 // follows each step when its time comes. Settings are read afresh at every step, so a change applies from the next one.
+// A start waits until the samples of the first pass would be in before their time, and each pass asks for the next
+// one's a pass ahead.
 import { clickSeconds, isAccentClick, nextStepIndex, stepSeconds, type PlayStep, type WalkState } from '../../fretboard/playSteps';
 import { positionMidi } from '../../fretboard/scaleSequence';
 import { guitarStringNotes, type StringNotes } from '../../theory';
@@ -15,6 +17,12 @@ export interface PlayerSettings {
   gain: number;
 }
 
+/** A sound of the drill at a time: a note of some length and level, a whole shape strummed, or a click. */
+export type VizSound =
+  | { kind: 'note'; midi: number; seconds: number; at: number; level: number }
+  | { kind: 'strum'; frets: StrumFrets; at: number; velocity: number; sens?: 'up' | 'down' }
+  | { kind: 'click'; accent: boolean; at: number };
+
 export interface PlayerDeps {
   /** The audio clock in seconds. */
   now: () => number;
@@ -25,6 +33,15 @@ export interface PlayerDeps {
   strum?: (frets: StrumFrets, at: number, velocity: number, sens?: 'up' | 'down') => void;
   every: (fn: () => void, ms: number) => () => void;
   after: (fn: () => void, ms: number) => () => void;
+  /**
+   * Asks for the samples of coming sounds (times from now) and settles once a start now would find them in before
+   * their time; null when every one can sound now.
+   */
+  ready?: (sounds: readonly VizSound[], cancelled: () => boolean) => Promise<void> | null;
+  /** Asks for the samples of sounds a pass ahead, each by its time from now. */
+  askAhead?: (sounds: readonly VizSound[]) => void;
+  /** The drill stopped: what it asked for is withdrawn, and its sounds still waiting for samples are left out. */
+  stopped?: () => void;
 }
 
 const lookAheadSec = 0.12;
@@ -42,6 +59,10 @@ export class VizPlayer {
   private stopTick: (() => void) | null = null;
   private pending = new Set<() => void>();
   private ended = false;
+  /** A start waiting for its first pass's samples. */
+  private waiting = false;
+  /** Bumped at each start and stop: a wait of an earlier run starts nothing. */
+  private run = 0;
 
   constructor(
     private readonly deps: PlayerDeps,
@@ -50,33 +71,85 @@ export class VizPlayer {
     private readonly onEnd: () => void,
   ) {}
 
+  /** True from the start asked for (its wait for samples included) until the drill stops. */
   get playing(): boolean {
-    return this.stopTick !== null;
+    return this.stopTick !== null || this.waiting;
   }
 
-  /** Starts at once, or at a time of the audio clock (a beat of the Jam); frets sound in the given tuning. */
+  /**
+   * The wait until a start now would find the first pass's samples in before their time; null when they can all
+   * sound now. A stop before it settles withdraws its asks.
+   */
+  ready(steps: readonly PlayStep[], tuning: StringNotes = guitarStringNotes): Promise<void> | null {
+    if (!this.deps.ready || steps.length === 0) return null;
+    const run = this.run;
+    return this.deps.ready(this.passSounds(steps, tuning, { index: 0, dir: 1 }, startLeadSec).sounds, () => run !== this.run);
+  }
+
+  /**
+   * Starts once the first pass's samples would be in before their time (at once when they are in), or at a time of
+   * the audio clock (a beat of the Jam, waited for once they were in); frets sound in the given tuning.
+   */
   start(steps: PlayStep[], at?: number, tuning: StringNotes = guitarStringNotes): boolean {
     this.stop(false);
     if (steps.length === 0) return false;
-    this.steps = steps;
-    this.tuning = tuning;
-    this.walk = { index: 0, dir: 1 };
-    this.ended = false;
-    this.nextAt = Math.max(this.deps.now() + startLeadSec, at ?? 0);
-    this.clickAt = this.nextAt;
-    this.clicks = 0;
-    this.clicking = this.settings().metronome;
-    this.stopTick = this.deps.every(() => this.schedule(), tickMs);
-    this.schedule();
+    const run = this.run;
+    const go = () => {
+      if (run !== this.run) return;
+      this.waiting = false;
+      this.steps = steps;
+      this.tuning = tuning;
+      this.walk = { index: 0, dir: 1 };
+      this.ended = false;
+      this.nextAt = Math.max(this.deps.now() + startLeadSec, at ?? 0);
+      this.clickAt = this.nextAt;
+      this.clicks = 0;
+      this.clicking = this.settings().metronome;
+      this.stopTick = this.deps.every(() => this.schedule(), tickMs);
+      this.schedule();
+    };
+    const wait = at === undefined ? this.ready(steps, tuning) : null;
+    if (!wait) {
+      go();
+      return true;
+    }
+    this.waiting = true;
+    void wait.then(go);
     return true;
   }
 
   stop(notify = true): void {
+    this.run++;
+    this.waiting = false;
     this.stopTick?.();
     this.stopTick = null;
     this.pending.forEach((cancel) => cancel());
     this.pending.clear();
+    this.deps.stopped?.();
     if (notify) this.onEnd();
+  }
+
+  /** The sounds of one pass of the walk from `walk`, starting `lead` seconds from now, and the pass's length. */
+  private passSounds(steps: readonly PlayStep[], tuning: StringNotes, walk: WalkState, lead: number): { sounds: VizSound[]; seconds: number } {
+    const s = this.settings();
+    const sounds: VizSound[] = [];
+    let state = walk;
+    let at = lead;
+    // a walk up and down comes back to its first step after twice its length, less the two ends
+    const length = s.updown && steps.length > 1 ? 2 * steps.length - 2 : steps.length;
+    for (let k = 0; k < length; k++) {
+      const next = nextStepIndex(state, steps.length, { loop: s.loop, updown: s.updown });
+      if (!next) break;
+      const step = steps[next.play];
+      sounds.push(...this.soundsOf(step, at, s.gain, tuning));
+      at += stepSeconds(step, s.tempo);
+      state = next.after;
+    }
+    if (s.metronome) {
+      const every = clickSeconds(s.signature, s.tempo);
+      for (let t = lead, k = 0; t < at; t += every, k++) sounds.push({ kind: 'click', accent: isAccentClick(k, s.signature), at: t });
+    }
+    return { sounds, seconds: at - lead };
   }
 
   private at(time: number, fn: () => void): void {
@@ -99,8 +172,14 @@ export class VizPlayer {
         break;
       }
       const step = this.steps[next.play];
+      // a pass begins: the next one's samples are asked for by their time, a pass ahead
+      if (next.play === 0 && s.loop && this.deps.askAhead) {
+        const pass = this.passSounds(this.steps, this.tuning, this.walk, 0);
+        const inSec = this.nextAt - this.deps.now() + pass.seconds;
+        this.deps.askAhead(pass.sounds.map((sound) => ({ ...sound, at: sound.at + inSec })));
+      }
       this.walk = next.after;
-      this.sound(step, this.nextAt, s.gain);
+      for (const sound of this.soundsOf(step, this.nextAt, s.gain, this.tuning)) this.send(sound);
       this.at(this.nextAt, () => this.onStep(step));
       this.nextAt += stepSeconds(step, s.tempo);
     }
@@ -114,17 +193,20 @@ export class VizPlayer {
   }
 
   // The length is fixed; the level follows the gain, so a lowered fader never shortens a note.
-  private sound(step: PlayStep, at: number, gain: number): void {
-    if (!(gain > 0)) return;
+  private soundsOf(step: PlayStep, at: number, gain: number, tuning: StringNotes): VizSound[] {
+    if (!(gain > 0)) return [];
     const muted = Boolean(step.etouffe);
     // A muted stroke stays short and dry, whatever the shape.
-    if (step.strum && !muted && this.deps.strum) {
-      this.deps.strum(step.strum, at, 0.85 * Math.min(1, gain), step.sens);
-      return;
-    }
-    step.notes.forEach((n, r) => {
-      const midi = positionMidi(n, this.tuning);
-      if (midi > 0) this.deps.note(midi, muted ? 0.35 : 0.8, at + r * (muted ? 0.006 : 0.014), Math.min(1, gain));
+    if (step.strum && !muted && this.deps.strum) return [{ kind: 'strum', frets: step.strum, at, velocity: 0.85 * Math.min(1, gain), sens: step.sens }];
+    return step.notes.flatMap((n, r): VizSound[] => {
+      const midi = positionMidi(n, tuning);
+      return midi > 0 ? [{ kind: 'note', midi, seconds: muted ? 0.35 : 0.8, at: at + r * (muted ? 0.006 : 0.014), level: Math.min(1, gain) }] : [];
     });
+  }
+
+  private send(sound: VizSound): void {
+    if (sound.kind === 'note') this.deps.note(sound.midi, sound.seconds, sound.at, sound.level);
+    else if (sound.kind === 'strum') this.deps.strum?.(sound.frets, sound.at, sound.velocity, sound.sens);
+    else this.deps.click(sound.accent, sound.at);
   }
 }

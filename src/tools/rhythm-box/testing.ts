@@ -1,7 +1,10 @@
 // For the rhythm box's tests: the chord renderer's strums and bass notes recorded instead of played, its preloads
-// left undone. Fresh spies for each test; read them through the returned object, as they are replaced.
+// left undone, on a guitar whose every sample is in. Fresh spies for each test; read them through the returned object,
+// as they are replaced.
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import type { GuitarVoice } from '../../services/audio/guitarVoice';
+import { SoundService } from '../../services/audio/soundService';
 
 export interface ChordRenders {
   strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
@@ -13,6 +16,8 @@ export function spyOnChordRenders(): ChordRenders {
   beforeEach(() => {
     vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
     vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
+    const guitarIn = { samplesOf: () => [], canPlay: () => true, triggerAttackRelease: () => undefined, leverLaMain: () => undefined };
+    vi.spyOn(SoundService.getInstance(), 'getGuitar').mockReturnValue(guitarIn as unknown as GuitarVoice);
     renders.strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);
     renders.basses = vi.spyOn(chordSoundBank, 'scheduleBassPreRendered').mockImplementation(() => undefined);
   });

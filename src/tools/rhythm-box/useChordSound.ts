@@ -1,14 +1,20 @@
 // The guitar and bass of the rhythm box: each strum step the scheduler reports is played on its clock from renders
-// made ahead of time (a chord not rendered yet is strummed live at the same moment).
+// made ahead of time (a chord not rendered yet is strummed live at the same moment, once its notes' own samples are
+// in). The scheduler asks, for its first pass and a pass ahead, which files each strum plays from.
 import { useEffect, useRef } from 'react';
-import { StrumColor, type StepPattern } from '../../fingerstyle/stepModel';
+import { StrumColor, type Step, type StepPattern } from '../../fingerstyle/stepModel';
 import { chordOfStep, pickedFrets, shapeOfChord, strummedFrets } from '../../rhythm-box/chordOfStep';
 import { bassNoteOf, chordFrets, openChordShapes, withCapo } from '../../rhythm-box/chordShapes';
 import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
-import type { StepEvent } from '../../rhythm-box/stepScheduler';
+import type { StepEvent, StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster } from '../../services/audio/audioContext';
+import { sendInTime } from '../../services/audio/bufferedStart';
 import { chordSoundBank } from '../../services/audio/chordSoundBank';
-import { loadSample } from '../../services/audio/sampleBuffers';
+import type { GuitarNote } from '../../services/audio/guitarVoice';
+import { loadSample, sampleIn } from '../../services/audio/sampleBuffers';
+import { fileVoice } from '../../services/audio/sampleVoice';
+import { SoundService } from '../../services/audio/soundService';
+import type { ShapeFret } from '../../theory';
 
 interface ChordSoundInputs {
   pattern: StepPattern; bars: number; grid: string[]; splits: ChordSplits; capo: number; chartSounds: boolean;
@@ -16,18 +22,60 @@ interface ChordSoundInputs {
 }
 
 const deadNoteUrl = '/audio/guitar-deadnote-folk.mp3';
+/** How long each chord and bass note rings. */
+const ringSec = 1.2;
 
-export function useChordSound(inputs: ChordSoundInputs): (event: StepEvent) => void {
+/** What a strum step sounds on a pass: a green step its chord's frets and bass, a blue one the dead note. */
+type StrumSound = { kind: 'chord'; frets: ShapeFret[] | null; bass: string | null } | { kind: 'dead' };
+
+function strumSound(c: ChordSoundInputs, stepIndex: number, step: Step, pass: number): StrumSound | null {
+  if (!c.chordMode || c.grid.length === 0 || step.strumColor === StrumColor.Default) return null;
+  const perBar = c.pattern.timeSignature * c.pattern.subdivision;
+  const chord = chordOfStep({ grid: c.grid, splits: c.splits, stepsPerBar: perBar, stepsPerBeat: c.pattern.subdivision }, pass * c.bars, stepIndex);
+  if (chord === null) return null;
+  if (step.strumColor === StrumColor.Blue) return { kind: 'dead' };
+  if (step.strumColor !== StrumColor.Green || (step.strings && step.strings.length === 0)) return null;
+  const shape = shapeOfChord(chord, c.capo, c.chartSounds);
+  const frets = c.pattern.mainDroite === 'picking' ? pickedFrets(shape, step, c.capo) : strummedFrets(shape, step, c.capo);
+  return { kind: 'chord', frets, bass: bassNoteOf(chord) };
+}
+
+/** A chord's notes as the live guitar strums them, each ringing its length. */
+const liveNotes = (frets: ShapeFret[]): GuitarNote[] => chordSoundBank.getNotes(frets).map((n) => ({ note: n.fullName, duration: ringSec }));
+
+/** The files the guitar plays a strum step's sound from (the bass plays from renders, made once its set is in). */
+function filesOf(c: ChordSoundInputs, sound: StrumSound): string[] {
+  if (!c.mixer.guitare.on) return [];
+  if (sound.kind === 'dead') return [deadNoteUrl];
+  const guitar = SoundService.getInstance().getGuitar();
+  return guitar && sound.frets ? guitar.samplesOf(liveNotes(sound.frets)) : [];
+}
+
+function playDeadNote(ctx: BaseAudioContext, time: number, level: number): void {
+  const buffer = sampleIn(deadNoteUrl);
+  if (!buffer) return;
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  const gain = ctx.createGain();
+  gain.gain.value = level;
+  source.connect(gain);
+  // through the app's output, as the chords are
+  connectToMaster(gain);
+  source.onended = () => gain.disconnect();
+  source.start(time);
+}
+
+export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSchedulerConfig, 'onStrum' | 'strumFiles'>> {
   const live = useRef(inputs);
   live.current = inputs;
-  const dead = useRef<{ buffer: AudioBuffer | null; asked: boolean }>({ buffer: null, asked: false });
+  const deadHeld = useRef(false);
   const { chordMode, capo, grid, splits, mixer } = inputs;
   const bassOn = mixer.basse.on;
 
   useEffect(() => {
-    if (!chordMode || dead.current.asked) return;
-    dead.current.asked = true;
-    loadSample(deadNoteUrl).then((buffer) => { dead.current.buffer = buffer; }, () => { dead.current.asked = false; });
+    if (!chordMode || deadHeld.current) return;
+    deadHeld.current = true;
+    loadSample(deadNoteUrl).catch(() => undefined);
   }, [chordMode]);
 
   useEffect(() => {
@@ -42,37 +90,40 @@ export function useChordSound(inputs: ChordSoundInputs): (event: StepEvent) => v
     if (bassOn) chordSoundBank.preloadBassRenders([...new Set(names.map(bassNoteOf).filter((n): n is string => !!n))]);
   }, [chordMode, capo, grid, splits, bassOn]);
 
-  const ref = useRef((event: StepEvent) => {
-    const c = live.current;
-    if (!c.chordMode || c.silent() || c.grid.length === 0 || event.step.strumColor === StrumColor.Default) return;
-    const perBar = c.pattern.timeSignature * c.pattern.subdivision;
-    const chord = chordOfStep({ grid: c.grid, splits: c.splits, stepsPerBar: perBar, stepsPerBeat: c.pattern.subdivision }, c.passCount() * c.bars, event.stepIndex);
-    if (chord === null) return;
-    const shape = shapeOfChord(chord, c.capo, c.chartSounds);
-    const T = Math.max(event.time + c.offsetMs / 1000, event.audioContextNow + 0.005);
-    const ctx = event.audioContext;
-    const boost = event.isFirstBeatOfMeasure ? 0.1 : 0;
-    if (event.step.strumColor === StrumColor.Green) {
-      if (event.step.strings && event.step.strings.length === 0) return;
-      const bass = bassNoteOf(chord);
-      if (c.mixer.basse.on && bass) chordSoundBank.scheduleBassPreRendered(bass, T, { velocity: Math.min(1, c.mixer.basse.niveau / 100 + boost), duration: 1.2 }, ctx);
-      if (!c.mixer.guitare.on) return;
+  const sounds = useRef({
+    strumFiles: (stepIndex: number, step: Step, passesAhead: number): string[] => {
+      const c = live.current;
+      const sound = strumSound(c, stepIndex, step, c.passCount() + passesAhead);
+      return sound ? filesOf(c, sound) : [];
+    },
+    onStrum: (event: StepEvent) => {
+      const c = live.current;
+      if (c.silent()) return;
+      const sound = strumSound(c, event.stepIndex, event.step, c.passCount());
+      if (!sound) return;
+      const T = Math.max(event.time + c.offsetMs / 1000, event.audioContextNow + 0.005);
+      const ctx = event.audioContext;
+      const now = () => ctx.currentTime;
+      if (sound.kind === 'dead') {
+        if (!c.mixer.guitare.on) return;
+        const level = Math.min(1, Math.max(0.15, c.velocity * (c.mixer.guitare.niveau / 100)));
+        sendInTime({ files: [deadNoteUrl], canPlay: () => fileVoice.canPlay(deadNoteUrl), send: () => playDeadNote(ctx, T, level) }, T, now, event.stopped);
+        return;
+      }
+      const boost = event.isFirstBeatOfMeasure ? 0.1 : 0;
+      if (c.mixer.basse.on && sound.bass) chordSoundBank.scheduleBassPreRendered(sound.bass, T, { velocity: Math.min(1, c.mixer.basse.niveau / 100 + boost), duration: ringSec }, ctx);
+      const frets = sound.frets;
+      if (!c.mixer.guitare.on || !frets) return;
       const velocity = Math.min(1, c.velocity + boost) * (c.mixer.guitare.niveau / 100);
-      const frets = c.pattern.mainDroite === 'picking' ? pickedFrets(shape, event.step, c.capo) : strummedFrets(shape, event.step, c.capo);
-      if (frets) chordSoundBank.schedulePreRendered(frets, T, { velocity, duration: 1.2 }, ctx);
-    } else if (event.step.strumColor === StrumColor.Blue && c.mixer.guitare.on) {
-      const d = dead.current;
-      if (!d.buffer) return;
-      const source = ctx.createBufferSource();
-      source.buffer = d.buffer;
-      const gain = ctx.createGain();
-      gain.gain.value = Math.min(1, Math.max(0.15, c.velocity * (c.mixer.guitare.niveau / 100)));
-      source.connect(gain);
-      // through the app's output, as the chords are
-      connectToMaster(gain);
-      source.onended = () => gain.disconnect();
-      source.start(T);
-    }
+      const send = () => chordSoundBank.schedulePreRendered(frets, T, { velocity, duration: ringSec }, ctx);
+      const guitar = SoundService.getInstance().getGuitar();
+      if (!guitar) {
+        send();
+        return;
+      }
+      const notes = liveNotes(frets);
+      sendInTime({ files: guitar.samplesOf(notes), canPlay: () => notes.every((n) => guitar.canPlay(n)), send }, T, now, event.stopped);
+    },
   });
-  return ref.current;
+  return sounds.current;
 }

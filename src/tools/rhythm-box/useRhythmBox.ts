@@ -90,7 +90,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
     }
   }, [setTempo]);
 
-  const onStrum = useChordSound({
+  const chordSound = useChordSound({
     pattern, bars, grid: chordGrid, splits: chordSplits, capo: s.capo, chartSounds: s.followJam, mixer: s.mixer, velocity: s.velocity,
     offsetMs: s.offsetMs, chordMode: s.chordMode, passCount: () => passes.current.count, silent: () => passes.current.playingAlong && modeRef.current === 'ecoute',
   });
@@ -106,7 +106,7 @@ export function useRhythmBox(props: RhythmBoxProps) {
   scheduler.current = useStepScheduler({
     pattern, tempo, bars, muteOffBeats, swing, volume: s.volume, drumLevel: s.mixer.batterie.niveau / 100, arrowClick: s.arrowClick,
     drumEnabled: s.mixer.batterie.on, metronomeEnabled: s.mixer.metronome.on, loopRange: () => loopRef.current, metronomeLevel: () => metronomeLevel.current,
-    countIn: countIn ? 3 : 0, onStep, onStrum,
+    countIn: countIn ? 3 : 0, onStep, ...chordSound,
   }, playing && actif, s.kit);
 
   const togglePlay = () => {

@@ -3,12 +3,18 @@ import { useEffect, useRef } from 'react';
 import type { RhythmBoxKit } from '../../rhythm-box/kits';
 import { StepScheduler, type SchedulerEnvironment, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
-import { loadSample } from '../../services/audio/sampleBuffers';
+import { askInTime, sendInTime, whenBuffered } from '../../services/audio/bufferedStart';
+import { loadSample, sampleAsk, sampleIn } from '../../services/audio/sampleBuffers';
+import type { StepSamples } from '../../rhythm-box/stepSamples';
+
+/** The page's one loader of sample files, as the step player asks it. */
+export const pageStepSamples: StepSamples = { hold: loadSample, bufferOf: sampleIn, ask: sampleAsk, whenBuffered, askInTime, sendInTime };
 
 const appEnvironment: SchedulerEnvironment = {
   context: () => rawAudioContext(),
   connectOutput: (node: AudioNode) => connectToMaster(node),
   loadBuffer: loadSample,
+  samples: pageStepSamples,
   unlock: () => { startAudio(); resumeAudioContexts(); },
   setTimer: (run: () => void, ms: number) => window.setTimeout(run, ms),
   clearTimer: (handle: unknown) => window.clearTimeout(handle as number),

@@ -7,7 +7,6 @@ import {
   type DictationQuestion,
 } from '../../rhythm';
 import { audioClock, markAudioBusy, startAudio } from '../../services/audio/audioContext';
-import { readyGuitarNotes } from '../../services/audio/guitarReadiness';
 import { instrumentFacade } from '../../services/audio/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/metronome';
 import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
@@ -33,7 +32,7 @@ const appAudio: DictationAudio = {
     await Promise.all([
       ensureAudioReady().catch(() => undefined),
       sharedMetronome.preload().catch(() => undefined),
-      readyGuitarNotes(notes.map((n) => ({ duration: n.duration, options: dictationStroke(n.muted) }))),
+      instrumentFacade.guitareReady(notes.map((n) => ({ note: dictationNote, duration: n.duration, options: dictationStroke(n.muted) }))),
     ]);
   },
   start: () => {

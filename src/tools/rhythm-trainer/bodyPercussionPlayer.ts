@@ -2,7 +2,7 @@
 import { bodyPercussionSounds, type BodyGesture } from '../../data/rhythmStaff';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/audioContext';
 import { audioMixer } from '../../services/audio/mixer';
-import { loadSampleFirst } from '../../services/audio/sampleBuffers';
+import { loadSample, needSamples } from '../../services/audio/sampleBuffers';
 
 export const gestureSounds = bodyPercussionSounds;
 
@@ -95,8 +95,11 @@ export class BodyPercussionPlayer {
 export const bodyPercussionPlayer = new BodyPercussionPlayer({
   context: () => rawAudioContext(),
   connect: (node) => connectToMaster(node),
-  // the body exercise plays nothing else, and its start waits for them
-  loadBuffer: loadSampleFirst,
+  // the body exercise plays nothing else, and its start waits for them: needed now, ahead of the instruments
+  loadBuffer: (url) => {
+    void needSamples([url], 0);
+    return loadSample(url);
+  },
   volume: () => audioMixer.getVolume('guitar'),
   onMixerChange: (listener) => audioMixer.subscribe(listener),
   markBusy: (ms) => markAudioBusy(ms),

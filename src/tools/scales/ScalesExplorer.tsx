@@ -115,7 +115,7 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
       timers.current.push(setTimeout(() => setPlayingIndex(-1), (run.length + 1) * scalePlaybackStepMs + 250));
     };
     setPlayingIndex(0);
-    const loading = explorerSoundReady(instrument, [...run, { name: rootNote, octave: octave + 1 }]);
+    const loading = explorerSoundReady(instrument, [...run, { name: rootNote, octave: octave + 1 }], scalePlaybackStepMs / 1000);
     if (loading) void loading.then(start);
     else start();
   };

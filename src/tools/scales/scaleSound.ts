@@ -1,7 +1,8 @@
 // How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, once its own
 // sample is in; the simple synth while the service has no sampler for the instrument.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
-import { ensureAudioReady, playNote } from '../../services/audio/simpleSynth';
+import { canSoundNote, ensureAudioReady, filesOfNote, playNote } from '../../services/audio/simpleSynth';
+import { sendInTime } from '../../services/audio/bufferedStart';
 import { SoundService } from '../../services/audio/soundService';
 import { watchStops } from '../../services/audio/soundStops';
 import type { PitchedNote } from '../../fretboard/scaleRun';
@@ -27,11 +28,11 @@ function samplerOf(instrument: string) {
 
 const nameOf = (note: PitchedNote) => `${note.name}${note.octave}`;
 
-/** The instrument's sampler when it can play the note now: all its samples in, or the one the note plays. */
-function readySampler(instrument: string, note?: PitchedNote) {
+/** The instrument's sampler when it can play the note now: its own sample in (or, given up, a near one). */
+function readySampler(instrument: string, note: PitchedNote) {
   const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  if (!sampler) return null;
-  return sampler.loaded || (note && sampler.canPlay?.(nameOf(note), noteSeconds[instrument as ExplorerInstrument])) ? sampler : null;
+  const midi = midiOf(note);
+  return sampler && midi !== null && canSoundNote(sampler, midi, noteSeconds[instrument as ExplorerInstrument]) ? sampler : null;
 }
 
 const midiOf = (note: PitchedNote) => {
@@ -39,52 +40,46 @@ const midiOf = (note: PitchedNote) => {
   return pc < 0 ? null : pc + 12 * (note.octave + 1);
 };
 
-/** What the simple synth waits for before the notes sound on the instrument's sampler. */
-function needOf(instrument: string, sampler: ReturnType<typeof samplerOf>, midis: readonly number[]) {
-  return { instrument: synthVoice(instrument), sampler: sampler ?? undefined, midis, duration: noteSeconds[instrument as ExplorerInstrument] ?? 0.9 };
-}
-
 /**
- * Null when the instrument's sampler can play the notes now; else the wait for the first one's sample (for every
- * sample without notes): a run starts once its first note can sound, and each later note is sent, at its own time,
- * once its sample is in.
+ * Null when the instrument's sampler can play the notes now; else the wait until a run of them, one every `stepSec`,
+ * would find each note's sample in before its time: a run starts then, and each later note is sent at its own time
+ * as its sample comes in.
  */
-export function explorerSoundReady(instrument: string, notes: readonly PitchedNote[] = []): Promise<void> | null {
-  if (notes.length ? notes.every((n) => readySampler(instrument, n)) : readySampler(instrument)) return null;
+export function explorerSoundReady(instrument: string, notes: readonly PitchedNote[], stepSec: number): Promise<void> | null {
+  if (notes.every((n) => readySampler(instrument, n))) return null;
   const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  const first = notes.map(midiOf).find((m): m is number => m !== null);
-  return ensureAudioReady(first === undefined ? undefined : needOf(instrument, sampler, [first])).catch(() => undefined);
-}
-
-function sendOn(sampler: NonNullable<ReturnType<typeof samplerOf>>, instrument: string, note: PitchedNote, time: number): boolean {
-  try {
-    sampler.triggerAttackRelease(nameOf(note), noteValue[instrument as ExplorerInstrument], time);
-    return true;
-  } catch (error) {
-    console.warn('Sampler not ready, falling back to synth', error);
-    return false;
-  }
+  const pitched = notes.map((note, i) => ({ midi: midiOf(note), at: i * stepSec })).filter((n): n is { midi: number; at: number } => n.midi !== null);
+  const need = sampler && pitched.length > 0
+    ? { instrument: synthVoice(instrument), sampler, midis: pitched.map((n) => n.midi), at: pitched.map((n) => n.at), duration: noteSeconds[instrument as ExplorerInstrument] }
+    : undefined;
+  return ensureAudioReady(need).catch(() => undefined);
 }
 
 /**
  * One note, `delaySec` after now on the audio clock. A note whose sample is still loading is sent once it is in, at
- * that same time (at once when it has gone by), unless the sounds were stopped meanwhile; the simple synth plays it
- * when the instrument has no sampler.
+ * that same time, unless it came too late or the sounds were stopped meanwhile; the simple synth plays it when the
+ * instrument has no sampler.
  */
 export function playExplorerNote(instrument: string, note: PitchedNote, delaySec = 0): void {
   if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
   const midi = midiOf(note);
-  const at = audioNow() + delaySec;
-  const ready = readySampler(instrument, note);
-  if (ready && sendOn(ready, instrument, note, at)) return;
   if (midi === null) return;
   const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  if (!ready && sampler) {
-    const stopped = watchStops();
-    void ensureAudioReady(needOf(instrument, sampler, [midi])).then(() => {
-      if (!stopped() && !sendOn(sampler, instrument, note, Math.max(at, audioNow()))) playNote(midi, 0.9, synthVoice(instrument)).catch(() => undefined);
-    }, () => undefined);
+  if (!sampler) {
+    playNote(midi, 0.9, synthVoice(instrument), delaySec).catch(() => undefined);
     return;
   }
-  playNote(midi, 0.9, synthVoice(instrument), delaySec).catch(() => undefined);
+  const duration = noteSeconds[instrument as ExplorerInstrument];
+  const at = audioNow() + delaySec;
+  sendInTime({
+    files: filesOfNote(sampler, midi, duration),
+    canPlay: () => canSoundNote(sampler, midi, duration),
+    send: () => {
+      try {
+        sampler.triggerAttackRelease(nameOf(note), noteValue[instrument as ExplorerInstrument], at);
+      } catch (error) {
+        console.warn('[scales] the note could not be sent', error);
+      }
+    },
+  }, at, audioNow, watchStops());
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GuitarNoteNeed } from '../../../services/audio/guitarReadiness';
+import type { GuitarNote } from '../../../services/audio/guitarVoice';
 import { createMultitrackPlayer } from '../multitrack/multitrackPlayer';
 import { readyFileTracks, wireMultitrack } from './multitrackWiring';
 
@@ -61,7 +61,7 @@ describe('a file’s notes played through the Jam’s sounds', () => {
 });
 
 describe('file tracks made ready before Play', () => {
-  it('asks the guitar for the notes of the file’s guitar tracks at the song’s tempo, and says when a set did not load', async () => {
+  it('asks the guitar for the notes of the file’s guitar tracks at the song’s tempo, and says when some could not be had', async () => {
     const player = createMultitrackPlayer({ setInterval: () => 0, clearInterval: () => undefined, read: () => null, write: () => undefined });
     player.remplacer([
       { nom: 'Guitare', instrument: 'guitare', notes: notes([0.5, 0.5, 2]) },
@@ -69,10 +69,10 @@ describe('file tracks made ready before Play', () => {
     ], 'x', 120);
     const asked: number[][] = [];
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await readyFileTracks(120, player, async (needs: Iterable<GuitarNoteNeed>) => { asked.push([...needs].map((n) => n.duration)); return 0; });
+    await readyFileTracks(120, player, async (needs: readonly GuitarNote[]) => { asked.push(needs.map((n) => ('duration' in n ? n.duration ?? 0 : 0))); return 0; });
     expect(asked).toEqual([[0.25, 0.25, 1]]);
     expect(warn).not.toHaveBeenCalled();
     await readyFileTracks(60, player, async () => 1);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[jam\] 1 guitar sample set/));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[jam\] 1 guitar note/));
   });
 });

@@ -1,7 +1,8 @@
 // The multitrack file player wired to the Jam's sounds while a song is open: notes on the shared samplers, drum notes
 // through the General MIDI map on the drum player, the live tempo, and the clock anchor the scheduler gives.
 import { audioClock } from '../../../services/audio/audioContext';
-import { readyGuitarNotes } from '../../../services/audio/guitarReadiness';
+import { voiceReady } from '../../../services/audio/sampleVoice';
+import type { GuitarNote } from '../../../services/audio/guitarVoice';
 import { liveDrumPlayer } from '../../../services/audio/liveDrumPlayer';
 import { soundService } from '../../../services/audio/soundService';
 import { clampNumber, midiNoteName } from '../../../theory';
@@ -37,19 +38,27 @@ export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = m
   };
 }
 
+/** Asks the current guitar for the samples of the notes; how many of them cannot sound once each is in or given up. */
+async function readyOnGuitar(needs: readonly GuitarNote[]): Promise<number> {
+  const guitar = soundService.getGuitar();
+  if (!guitar) return needs.length;
+  await voiceReady(guitar, needs);
+  return needs.filter((n) => !guitar.canPlay(n)).length;
+}
+
 /**
- * Loads, before Play is offered, every guitar sample set the file's guitar notes play from at this tempo: a short note
- * plays from a set of its own, which a guitar voice otherwise loads on its first note and drops that note meanwhile.
- * Never rejects; a set that cannot load is said on the console, and the notes it would have played stay silent.
+ * Loads, before Play is offered, the guitar samples the file's guitar notes play from at this tempo, each from the
+ * sample set of its length (a short note plays from a set of its own). Never rejects; notes whose samples could not be
+ * had are said on the console, and stay silent.
  */
-export async function readyFileTracks(tempo: number, player: MultitrackPlayer = multitrackPlayer, ready = readyGuitarNotes): Promise<void> {
+export async function readyFileTracks(tempo: number, player: MultitrackPlayer = multitrackPlayer, ready = readyOnGuitar): Promise<void> {
   const secondsPerBeat = 60 / (tempo > 0 ? tempo : 120);
   const needs = player.pistes.filter((t) => t.instrument === 'guitare')
-    .flatMap((t) => t.notes.map((n) => ({ duration: Math.max(0.05, (n.beatOff - n.beatOn) * secondsPerBeat) })));
+    .flatMap((t) => t.notes.map((n) => ({ note: n.note, duration: Math.max(0.05, (n.beatOff - n.beatOn) * secondsPerBeat) })));
   if (needs.length === 0) return;
   try {
-    const failed = await ready(needs);
-    if (failed > 0) console.warn(`[jam] ${failed} guitar sample set(s) of the file's tracks did not load: their notes stay silent`);
+    const silent = await ready(needs);
+    if (silent > 0) console.warn(`[jam] ${silent} guitar note(s) of the file's tracks could not have their samples: they stay silent`);
   } catch (error) {
     console.warn('[jam] the guitar samples of the file could not load:', error);
   }

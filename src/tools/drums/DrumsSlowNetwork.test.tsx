@@ -1,0 +1,104 @@
+// The drum grid's Play pressed on a slow network, in both languages: the start waits only until the kit's files of the
+// first bar would be in before their time, then every hit of the bar sounds from its own sample at its place; a stop
+// during the wait sends nothing; with the files already in, it starts at the press.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAudioContextForTests } from '../../services/audio/audioContext';
+import { fakeAudioContext, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
+import { clearSampleBuffers, setSampleLoader } from '../../services/audio/sampleBuffers';
+import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
+import { LanguageProvider } from '../../ui/language';
+import { DrumsScreen } from './DrumsScreen';
+
+const words = { fr: { play: 'Lecture', stop: 'Arrêter' }, en: { play: 'Play', stop: 'Stop' } };
+let audio: FakeAudioContext;
+let link: SlowSampleLink;
+let clock = 0;
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'setInterval', 'clearInterval'] });
+  clearSampleBuffers();
+  audio = fakeAudioContext();
+  clock = 0;
+  audio.setTime(0);
+  useAudioContextForTests(audio.ctx);
+});
+afterEach(async () => {
+  // the drum player is the page's one: what it waits for settles before the next test
+  await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
+  useAudioContextForTests(null);
+  setSampleLoader(null);
+  clearSampleBuffers();
+  vi.useRealTimers();
+});
+
+/** The network, the audio clock and the page's timers move on together, 25 ms at a time. */
+async function elapse(seconds: number) {
+  for (let t = 0; t < seconds - 1e-9; t += 0.025) {
+    link.flow(25);
+    clock = Math.round((clock + 0.025) * 1000) / 1000;
+    audio.setTime(clock);
+    await act(async () => { await vi.advanceTimersByTimeAsync(25); });
+  }
+}
+
+/** The hits started, as [file, time from the first], in the clock's order. */
+function hits() {
+  const started = audio.sources.filter((s) => s.startedAt !== null);
+  const t0 = started[0]?.startedAt ?? 0;
+  return started
+    .map((s) => [(s.buffer as LinkedBuffer | null)?.name ?? '?', Number(((s.startedAt ?? 0) - t0).toFixed(3))] as const)
+    .sort((a, b) => a[1] - b[1] || a[0].localeCompare(b[0]));
+}
+
+// The rock groove at 100 BPM: a sixteenth every 0.15 s, the hi-hat on each eighth, the snare on 2 and 4, the kick on 1 and 3.
+const rockBar = [0, 2, 4, 6, 8, 10, 12, 14].flatMap((s) => [
+  ...(s === 0 || s === 8 ? [['bass.mp3', s * 0.15]] : []), ['hihat.mp3', s * 0.15], ...(s === 4 || s === 12 ? [['snare-drum.mp3', s * 0.15]] : []),
+]).map(([name, at]) => [name, Number((at as number).toFixed(3))]);
+
+describe.each(['fr', 'en'] as const)('the drum grid on a slow network (%s)', (lang) => {
+  const w = words[lang];
+  async function open(bytesPerSecond: number) {
+    link = slowSampleLink(bytesPerSecond);
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><DrumsScreen onBack={() => undefined} /></LanguageProvider>);
+    await act(async () => {});
+  }
+  const press = async (name: string) => { await act(async () => { fireEvent.click(screen.getByRole('button', { name })); }); };
+
+  it('waits for its first bar’s files only, then plays every hit of the bar at its place', async () => {
+    // 2 kB/s: the kit's eleven files and the percussion take many seconds; the bar's three, four and a half on their own
+    await open(2000);
+    await press(w.play);
+    expect(screen.getByRole('button', { name: w.stop })).toBeInTheDocument();
+    let inAtStart = -1;
+    for (let waited = 0; waited < 20 && inAtStart < 0; waited += 0.025) {
+      await elapse(0.025);
+      if (hits().length > 0) inAtStart = link.arrived.length;
+    }
+    expect(inAtStart, 'the start waited for the whole kit').toBeLessThan(11);
+    await elapse(2.4);
+    expect(hits().filter(([, t]) => t < 2.4)).toEqual(rockBar);
+  });
+
+  it('sends nothing once stopped while it waits', async () => {
+    await open(2000);
+    await press(w.play);
+    await elapse(0.3);
+    await press(w.stop);
+    expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+    await elapse(20);
+    expect(hits()).toEqual([]);
+    expect(link.arrived).toContain('/drums/standard/bass.mp3');
+  });
+
+  it('with its files in, starts at the press', async () => {
+    await open(1e7);
+    await elapse(0.2);
+    await press(w.play);
+    expect(audio.sources.filter((s) => s.startedAt !== null).map((s) => [(s.buffer as LinkedBuffer).name, s.startedAt])).toEqual([
+      ['hihat.mp3', clock + 0.06], ['bass.mp3', clock + 0.06],
+    ]);
+  });
+});

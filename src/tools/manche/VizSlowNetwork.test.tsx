@@ -1,0 +1,113 @@
+// The visualiser's drill played on a slow network, in both languages: each note it plays with the guitar's samples
+// all in, it plays as well when they come slowly, from its own sample and at its place after a start that waited
+// only for what the first notes need; none goes to the quick synth. A stop during the wait sends nothing.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appAudioOnFake, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
+import type { GuitarVoice } from '../../services/audio/guitarVoice';
+import { clearSampleSets } from '../../services/audio/sampleSets';
+import { SoundService } from '../../services/audio/soundService';
+import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
+import { midiOfNoteName } from '../../theory/midiNoteName';
+import { LanguageProvider } from '../../ui/language';
+import { FretboardVisualizer } from './FretboardVisualizer';
+
+const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/simpleSynth', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../services/audio/simpleSynth')>()), playNote: synth.playNote }));
+
+const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM' }, en: { play: 'Play', tempo: 'Tempo in BPM' } };
+let audio: { fake: FakeAudioContext; restore(): void };
+let link: SlowSampleLink;
+let clock = 1;
+
+// The guitar voice is the page's one, made once on the file's audio: its clock runs on from test to test.
+beforeAll(() => { audio = appAudioOnFake(); });
+afterAll(() => audio.restore());
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'setInterval', 'clearInterval'] });
+  clearSampleSets();
+  synth.playNote.mockClear();
+});
+afterEach(async () => {
+  await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
+  clearSampleSets();
+  vi.useRealTimers();
+});
+
+/** The network, the audio clock and the page's timers move on together, 25 ms at a time. */
+async function elapse(seconds: number) {
+  for (let t = 0; t < seconds - 1e-9; t += 0.025) {
+    link.flow(25);
+    clock = Math.round((clock + 0.025) * 1000) / 1000;
+    audio.fake.setTime(clock);
+    await act(async () => { await vi.advanceTimersByTimeAsync(25); });
+  }
+}
+
+/** Each note the guitar was sent, with its time from the first, and whether it started from its own sample then. */
+function notesSent(guitar: GuitarVoice, sent: [string, number][]) {
+  const t0 = sent[0]?.[1] ?? 0;
+  return sent.map(([note, at]) => {
+    const own = guitar.samplesOf([{ note, duration: 0.8 }])[0];
+    const heard = audio.fake.sources.some((s) => s.startedAt !== null && Math.abs(s.startedAt - at) < 1e-6 && (s.buffer as LinkedBuffer | null)?.url === own);
+    return [midiOfNoteName(note), Number((at - t0).toFixed(3)), heard] as const;
+  });
+}
+
+describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) => {
+  const w = words[lang];
+  async function open(bytesPerSecond: number) {
+    link = slowSampleLink(bytesPerSecond);
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.change(screen.getByRole('spinbutton', { name: w.tempo }), { target: { value: '180' } });
+    const guitar = SoundService.getInstance().getGuitar() as GuitarVoice;
+    const sent: [string, number][] = [];
+    // the notes the guitar is sent, each passed on to it
+    if (!vi.isMockFunction(guitar.triggerAttackRelease)) {
+      const send = guitar.triggerAttackRelease.bind(guitar);
+      vi.spyOn(guitar, 'triggerAttackRelease').mockImplementation((...args) => send(...args));
+    }
+    vi.mocked(guitar.triggerAttackRelease).mockClear();
+    const record = () => { sent.splice(0, sent.length, ...vi.mocked(guitar.triggerAttackRelease).mock.calls.map(([note, , time]) => [String(note), Number(time)] as [string, number])); return sent; };
+    await act(async () => {});
+    return { guitar, sent: record };
+  }
+  const playButton = () => screen.getByTestId('viz-play');
+  const press = async () => { await act(async () => { fireEvent.click(playButton()); }); };
+
+  /** The drill played once through, the guitar's files coming at that speed; the page's files forgotten after. */
+  async function playThrough(bytesPerSecond: number) {
+    const { guitar, sent } = await open(bytesPerSecond);
+    await press();
+    expect(playButton()).toHaveTextContent('Stop');
+    await elapse(60);
+    expect(playButton()).toHaveTextContent(w.play);
+    const notes = notesSent(guitar, sent());
+    cleanup();
+    await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
+    clearSampleSets();
+    return notes;
+  }
+
+  it('plays every note of the drill from its own sample at its place, as on a fast network', async () => {
+    const fast = await playThrough(1e8);
+    expect(fast.length).toBeGreaterThan(5);
+    expect(fast.every(([, , own]) => own)).toBe(true);
+    // 16 kB/s: a few of the guitar's files at a time
+    expect(await playThrough(16_000)).toEqual(fast);
+    expect(synth.playNote).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing once stopped while it waits', async () => {
+    const { sent } = await open(4000);
+    await press();
+    await elapse(0.5);
+    await press();
+    expect(playButton()).toHaveTextContent(w.play);
+    await elapse(30);
+    expect(sent()).toEqual([]);
+    expect(synth.playNote).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+// The scale run on a slow network, as a student meets it on a fresh page: the real sound service and guitar on a
+// recording audio context, the sample files coming in at the network's pace while the instruments also load.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { appAudioOnFake } from '../../services/audio/fakeAudioContext';
+import type { slowNetwork } from '../../services/audio/testing/slowNetwork';
+
+const restores: (() => void)[] = [];
+afterEach(() => {
+  for (const restore of restores.splice(0)) restore();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The notes heard, each with its start on the audio clock and the file it plays from. */
+function heard(audio: ReturnType<typeof appAudioOnFake>, net: ReturnType<typeof slowNetwork>) {
+  return audio.fake.sources
+    .filter((s) => s.startedAt !== null && audio.fake.levelAt(s, s.startedAt + 0.02) > 0.01)
+    .map((s) => ({ at: s.startedAt as number, file: net.urlOf(s.buffer) ?? '', rate: s.playbackRate.value }));
+}
+
+describe('the scale run on a slow network', () => {
+  it.each([
+    ['1.6 Mbit/s with 150 ms', 200_000, 150],
+    ['400 kbit/s with 400 ms', 50_000, 400],
+  ])('at %s sounds every note of the run from its own sample, 260 ms apart', async (_, bytesPerSecond, latencyMs) => {
+    // a fresh page: the sound service and the loader begin with nothing
+    vi.resetModules();
+    const { appAudioOnFake } = await import('../../services/audio/fakeAudioContext');
+    const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
+    const { ScalesExplorer } = await import('./ScalesExplorer');
+    vi.useFakeTimers(networkTimers);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const audio = appAudioOnFake();
+    restores.push(() => audio.restore());
+    // the page schedules a little ahead of the clock, as the toolkit's look-ahead does
+    const { useAudioContextForTests } = await import('../../services/audio/audioContext');
+    useAudioContextForTests(audio.fake.ctx, 0.05, true);
+    const net = slowNetwork(audio.fake, { bytesPerSecond, latencyMs });
+    render(<ScalesExplorer initialRootNote="A" initialOctave={3} initialScaleType="Pentatonique Mineure" />);
+    // pressed as soon as the screen is up: the instruments have only begun to load
+    await act(() => net.advance(100));
+    fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+    await act(() => net.advance(40_000));
+    const notes = heard(audio, net);
+    // A minor pentatonic from A3, and the octave: six notes, each from its own file of the long picked set, unpitched
+    expect(notes.map((n) => n.file.replace('/instruments/guitar-folk4-long/', ''))).toEqual(['A3.mp3', 'C4.mp3', 'D4.mp3', 'E4.mp3', 'G4.mp3', 'A4.mp3']);
+    expect(notes.every((n) => n.rate === 1)).toBe(true);
+    expect(notes.slice(1).map((n, i) => Math.round((n.at - notes[i].at) * 1000))).toEqual([260, 260, 260, 260, 260]);
+  });
+});
