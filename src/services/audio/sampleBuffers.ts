@@ -449,7 +449,10 @@ export function loadSample(url: string): Promise<AudioBuffer> {
   entry.holders++;
   retry(entry);
   pump();
-  return entry.attempt.then((buffer) => buffer ?? Promise.reject(new Error(`${url} could not be had`)));
+  const buffer = entry.attempt.then((decoded) => decoded ?? Promise.reject(new Error(`${url} could not be had`)));
+  // a holder that only keeps the file may never look at the outcome: a file given up is said by the loader
+  buffer.catch(() => undefined);
+  return buffer;
 }
 
 /** Tells `listener` of the file each time it arrives (at once when it is in); held for the page. */
