@@ -1,5 +1,6 @@
 // The rhythm box's play tab as the student reads it, in both languages: the metre and rate over the grid, the count
-// of strokes in a bar under the tab, and a mixer level that can be moved only while its channel is on.
+// of strokes in a bar under the tab, an arrow's colour as it is tapped, and a mixer level that can be moved only while
+// its channel is on.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
@@ -65,5 +66,26 @@ describe.each([
     fireEvent.change(slider(), { target: { value: '35' } });
     expect(slider().nextElementSibling).toHaveTextContent('35');
     expect(JSON.parse(localStorage.getItem('rythmeBoxM_mixeur')!).metronome).toEqual({ on: true, niveau: 35 });
+  });
+});
+
+describe('tapping an arrow', () => {
+  // Steps 2 to 4 show the other colours (rest, muted, none) to compare with; step 1 alone is green.
+  const colours = [green, { ...green, strumColor: 2 }, { ...green, strumColor: 3 }, plain];
+  it.each([
+    ['fr', 'Pas', ['1 coup', '0 coup', '0 coup', '0 coup', '1 coup']],
+    ['en', 'Step', ['1 stroke', '0 strokes', '0 strokes', '0 strokes', '1 stroke']],
+  ] as const)('in %s goes green, rest, muted, none and back to green, counted only when green', (lang, step, counts) => {
+    mount(lang, { timeSignature: 4, subdivision: 2, steps: [...colours, plain, plain, plain, plain] });
+    const cell = (n: number) => screen.getByRole('button', { name: new RegExp(`^${step} ${n} — `) });
+    const tint = (n: number) => cell(n).style.background;
+    const [start, ...others] = [1, 2, 3, 4].map(tint);
+    expect(new Set([start, ...others]).size).toBe(4);
+    const seen = [[tint(1), screen.getByText(/^\d+ (coup|stroke)/).textContent]];
+    for (let k = 0; k < 4; k++) {
+      fireEvent.click(cell(1));
+      seen.push([tint(1), screen.getByText(/^\d+ (coup|stroke)/).textContent]);
+    }
+    expect(seen).toEqual([start, ...others, start].map((t, k) => [t, counts[k]]));
   });
 });
