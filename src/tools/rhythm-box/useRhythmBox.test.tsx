@@ -73,4 +73,22 @@ describe('the rhythm box and the Jam’s saves', () => {
     act(() => { window.dispatchEvent(new Event('jam:gridSaved')); });
     expect(grid()).toEqual(['Mesure 1, D', 'Mesure 2, A', 'Mesure 3, E']);
   });
+
+  it('leaves the Jam’s saves alone once closed: the box open again reads each save once, a closed one not at all', () => {
+    localStorage.setItem('chordGridData', song(['C', 'G']));
+    localStorage.setItem('rythmeBox_followJamGrid', '1');
+    const reads = vi.spyOn(Storage.prototype, 'getItem');
+    const readsOfSong = () => reads.mock.calls.filter(([key]) => key === 'chordGridData').length;
+    const save = () => {
+      const before = readsOfSong();
+      act(() => { window.dispatchEvent(new Event('jam:gridSaved')); });
+      return readsOfSong() - before;
+    };
+    render(<RhythmBoxScreen />).unmount();
+    render(<RhythmBoxScreen />).unmount();
+    const { unmount } = render(<RhythmBoxScreen />);
+    expect(save()).toBe(1);
+    unmount();
+    expect(save()).toBe(0);
+  });
 });
