@@ -1,5 +1,6 @@
 // A blues lesson while it plays, in both languages: the count-in and the bar heard in the heading and on the chart,
-// the key and the feel picked reaching the notes played, the feel pressed alone, and speeding up offered below the goal.
+// the note heard on the neck, the key and the feel picked reaching the notes played, the feel pressed alone, and
+// speeding up offered below the goal.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBluesTrainer } from '../../blues/launches';
@@ -18,11 +19,11 @@ vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () =>
 const texts = {
   fr: {
     riff: 'Le riff', bar: (n: number, of: number) => `Le riff · mesure ${n} / ${of}`, chart: 'La grille', listen: /^Écouter$/, more: 'Plus', settings: 'Réglages de la leçon',
-    feel: 'Le feel', straight: 'Droit', speedUp: /^Monter tout seul/, faster: 'Plus vite', slower: 'Moins vite', done: 'Fait',
+    neck: 'Le manche', feel: 'Le feel', straight: 'Droit', speedUp: /^Monter tout seul/, faster: 'Plus vite', slower: 'Moins vite', done: 'Fait',
   },
   en: {
     riff: 'The riff', bar: (n: number, of: number) => `The riff · bar ${n} / ${of}`, chart: 'The chart', listen: /^Listen$/, more: 'More', settings: 'Lesson settings',
-    feel: 'The feel', straight: 'Straight', speedUp: /^Speed up by itself/, faster: 'Faster', slower: 'Slower', done: 'Done',
+    neck: 'The neck', feel: 'The feel', straight: 'Straight', speedUp: /^Speed up by itself/, faster: 'Faster', slower: 'Slower', done: 'Done',
   },
 };
 
@@ -72,6 +73,18 @@ describe.each(['fr', 'en'] as const)('a blues lesson playing (%s)', (lang) => {
     await press(/^Stop$/);
     await frame();
     expect([heading(), litBars()]).toEqual([w.riff, []]);
+  });
+
+  it('lights the note heard on the neck, and none once stopped', async () => {
+    await mount();
+    const neck = screen.getByRole('group', { name: w.neck });
+    const lit = () => [...neck.querySelectorAll('[data-look="actif"]')].map((b) => b.getAttribute('aria-label'));
+    await press(w.listen);
+    expect(lit()).toEqual([]);
+    act(() => player.options!.onEvenement!(events().findIndex((e) => e.notes.length > 0), 0));
+    expect(lit()).toHaveLength(1);
+    await press(/^Stop$/);
+    expect(lit()).toEqual([]);
   });
 
   it('plays the notes in the key picked, and swings them once the feel picked is shuffle, that one alone pressed', async () => {

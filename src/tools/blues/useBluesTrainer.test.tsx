@@ -96,6 +96,11 @@ describe('the blues trainer’s lesson state', () => {
     expect(result.current.activeEvent).toBe(5);
     act(() => player.options!.onFin!());
     expect([result.current.playing, result.current.activeEvent]).toEqual([false, -1]);
+    // Stopped by hand, no note is left lit either.
+    await play(result);
+    act(() => player.options!.onEvenement!(5, 0));
+    await play(result);
+    expect([result.current.playing, result.current.activeEvent]).toEqual([false, -1]);
   });
 
   it('records the verdicts: acquired, then "not yet" 8 slower on step 3 with a failed attempt kept', async () => {
