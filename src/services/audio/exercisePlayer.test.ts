@@ -167,9 +167,12 @@ describe('exercise player timing', () => {
     page.advance(4000);
     expect(tours.map((t) => t.lap)).toEqual([0, 1]);
     expect(page.log.rounds).toBe(1);
+    const forgotten = page.log.forgets;
     player.arreter();
     expect(player.position()).toBeNull();
     expect(page.log.stops).toBe(1);
+    // what the playback asked for ahead is withdrawn with it
+    expect(page.log.forgets).toBe(forgotten + 1);
     expect(page.log.releases).toBe(page.log.holds);
   });
 

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { appAudioOnFake, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
 import type { GuitarVoice } from '../../services/audio/guitarVoice';
 import { clearSampleSets } from '../../services/audio/sampleSets';
+import { needSamples } from '../../services/audio/sampleBuffers';
 import { SoundService } from '../../services/audio/soundService';
 import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';
@@ -100,12 +101,15 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
     expect(synth.playNote).not.toHaveBeenCalled();
   });
 
-  it('sends nothing once stopped while it waits', async () => {
+  it('sends nothing once stopped while it waits, and its files no longer go ahead of another player’s', async () => {
     const { sent } = await open(4000);
     await press();
     await elapse(0.5);
     await press();
     expect(playButton()).toHaveTextContent(w.play);
+    const before = link.asked.length;
+    void needSamples(['/instruments/another/C4.mp3'], 5);
+    expect(link.asked.slice(before)).toContain('/instruments/another/C4.mp3');
     await elapse(30);
     expect(sent()).toEqual([]);
     expect(synth.playNote).not.toHaveBeenCalled();
