@@ -185,8 +185,9 @@ const key = (b: BenchBuild, tool: string, condition: Condition) => `${b.name}|${
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
 try {
   for (let round = 0; round < RUNS; round++) {
-    for (const b of [...builds.slice(round % builds.length), ...builds.slice(0, round % builds.length)]) {
-      for (const play of plays) {
+    // Build by build for each play, the order turning round by round, so that the builds meet the same load.
+    for (const play of plays) {
+      for (const b of [...builds.slice(round % builds.length), ...builds.slice(0, round % builds.length)]) {
         for (const condition of conditions) {
           const reference = condition.throttle ? runs.get(key(b, play.id, conditions[0]))?.[0] ?? null : null;
           if (condition.throttle && !reference) continue;
