@@ -13,9 +13,9 @@
 import type { Browser } from 'playwright-core';
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
-import { chromiumEnginePage, chromiumSound, engineWindow, type EnginePage } from '../e2e/engines';
+import { chromiumEnginePage, engineWindow, launchEngineChromium, type EnginePage } from '../e2e/engines';
 import { firstPlays, openTool, playSteps, tourHeadScript, type Step } from '../e2e/engineTour';
-import { launchChromium } from '../e2e/harness';
+import { pinRandom } from '../e2e/pinRandom';
 import { installSampleRecorder, type SampleStart } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
@@ -42,6 +42,9 @@ const plays: Play[] = [
   // The blues trainer's free play, whose whole band comes in as it loads.
   ...tools.filter((t) => t.id === 'blues-trainer').map((tool) => ({ id: 'blues-trainer free play', tool, steps: ['Jouer librement', 'Lecture'] })),
 ];
+
+/** The plays whose notes are drawn at random (the ear's question): their draws pinned, so that every page plays the same. */
+const pinnedDraws: Partial<Record<string, number>> = { oreille: 0.1 };
 
 interface Condition { label: string; throttle: { downloadThroughput: number; uploadThroughput: number; latency: number } | null }
 const conditions: Condition[] = [
@@ -97,10 +100,12 @@ function patient(page: EnginePage): EnginePage {
   };
 }
 
-async function freshPage(browser: Browser, condition: Condition): Promise<EnginePage> {
+async function freshPage(browser: Browser, condition: Condition, play: Play): Promise<EnginePage> {
   const context = await browser.newContext({ viewport: engineWindow, serviceWorkers: 'block' });
   context.setDefaultNavigationTimeout(slowWaitMs);
   const tab = await context.newPage();
+  const draw = pinnedDraws[play.id];
+  if (draw !== undefined) await pinRandom(tab, draw);
   if (condition.throttle) {
     const devtools = await context.newCDPSession(tab);
     await devtools.send('Network.enable');
@@ -119,7 +124,7 @@ const startsSince = (page: EnginePage, since: number) => page.evaluate((from) =>
 
 async function firstPlay(browser: Browser, build: BenchBuild, play: Play, condition: Condition,
   recording: SinkRecording, reference: Run | null): Promise<Run> {
-  const page = await freshPage(browser, condition);
+  const page = await freshPage(browser, condition, play);
   try {
     const { tool, steps } = play;
     const theme = themes[0];
@@ -178,7 +183,8 @@ const builds = await benchBuilds('slow-network', {
   headScript: [keptNames, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
 });
 const recording = await recordSink();
-const browser = await launchChromium([], chromiumSound);
+const chromium = await launchEngineChromium();
+const { browser } = chromium;
 /** build|tool|condition → runs; the first fast run of a build and tool is the reference of its throttled runs. */
 const runs = new Map<string, Run[]>();
 const key = (b: BenchBuild, tool: string, condition: Condition) => `${b.name}|${tool}|${condition.label}`;
@@ -205,20 +211,20 @@ try {
     }
   }
 } finally {
-  await browser.close();
+  await chromium.close();
   recording.close();
   await closeBuilds(builds);
 }
 
 const medianOf = (values: number[]) => median(values.filter(Number.isFinite));
 for (const b of builds) {
-  console.log(`\nFirst play on a slow network, build ${b.name}: ${RUNS > 1 ? `medians of ${RUNS} rounds` : 'one round'}, notes in place within ${toleranceSec * 1000} ms`);
+  console.log(`\nFirst play on a slow network, build ${b.name}: ${RUNS > 1 ? `medians of ${RUNS} rounds` : 'one round'}, notes in place within ${toleranceSec * 1000} ms; – where nothing sounded within ${noteWaitMs / 1000} s of the press`);
   printTable(['tool', 'window', 'fast first sound', 'notes', ...conditions.slice(1).map((c) => `${c.label}: first sound, started/fast, in place (missing)`)], plays.map((play) => {
     const fast = runs.get(key(b, play.id, conditions[0])) ?? [];
     const reference = fast[0];
     if (!reference) return [play.id, '–', '–', '–', ...conditions.slice(1).map(() => '–')];
     const window = !reference.notes.length ? 'none (no samples: first sound only)'
-      : reference.ended ? `whole play (notes over ${reference.spanSec.toFixed(reference.spanSec < 1 ? 2 : 1)} s)`
+      : reference.ended ? `whole play (${reference.spanSec < 0.1 ? 'notes at once' : `notes over ${reference.spanSec.toFixed(1)} s`})`
         : `first ${reference.spanSec.toFixed(0)} s (still playing)`;
     const cells = conditions.slice(1).map((condition) => {
       const slow = runs.get(key(b, play.id, condition)) ?? [];
@@ -226,7 +232,7 @@ for (const b of builds) {
       const started = medianOf(slow.map((r) => r.notes.length));
       const placed = medianOf(slow.map((r) => notesInPlace(reference.notes, r.notes, toleranceSec)));
       const heard = slow.filter((r) => Number.isFinite(r.heardMs)).length;
-      const sound = `${ms(medianOf(slow.map((r) => r.heardMs)))}${heard < slow.length ? ` (${heard} of ${slow.length} heard)` : ''}`;
+      const sound = `${ms(medianOf(slow.map((r) => r.heardMs)))}${heard > 0 && heard < slow.length ? ` (${heard} of ${slow.length} heard)` : ''}`;
       return `${sound} · ${started}/${reference.notes.length} · ${placed} (${reference.notes.length - placed})`;
     });
     return [play.id, window, ms(medianOf(fast.map((r) => r.heardMs))), String(reference.notes.length), ...cells];

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
-import type { LaunchOptions, Page as PlaywrightPage } from 'playwright-core';
+import type { Browser as PlaywrightBrowser, LaunchOptions, Page as PlaywrightPage } from 'playwright-core';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { waitLimitMs } from './budget';
@@ -86,7 +86,7 @@ const called = (fn: PageFunction<unknown[], unknown>, args: unknown[]) => `(${fn
  * Under the engine display (PULSE_SERVER names its sound server), Chromium plays into the run's sink as the other
  * engines do, which it inherits from the environment; headless elsewhere, it stays muted as the driver starts it.
  */
-export const chromiumSound: LaunchOptions = process.env.PULSE_SERVER ? { ignoreDefaultArgs: ['--mute-audio'], env: process.env } : {};
+const chromiumSound: LaunchOptions = process.env.PULSE_SERVER ? { ignoreDefaultArgs: ['--mute-audio'], env: process.env } : {};
 
 /** A page of playwright's Chromium behind the engines' face; `close` ends what the page came with. */
 export function chromiumEnginePage(page: PlaywrightPage, close: () => Promise<void>): EnginePage {
@@ -111,17 +111,27 @@ export function chromiumEnginePage(page: PlaywrightPage, close: () => Promise<vo
   });
 }
 
-async function openChromium(): Promise<EnginePage> {
-  // Its fake microphone plays a steady A3, as the other engines' fake devices give a steady tone.
+/**
+ * Chromium as the walk drives it: its fake microphone plays a steady A3, as the other engines' fake devices give a
+ * steady tone; `close` ends the browser and drops the tone's file.
+ */
+export async function launchEngineChromium(): Promise<{ browser: PlaywrightBrowser; close: () => Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'corvanel-mic-'));
   const wav = join(dir, 'a3.wav');
   writeFileSync(wav, toneWav(220));
   const browser = await launchChromium([...tourChromiumFlags, `--use-file-for-fake-audio-capture=${wav}`], chromiumSound);
-  const page = await browser.newPage({ viewport: engineWindow });
-  return chromiumEnginePage(page, async () => {
-    await browser.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function openChromium(): Promise<EnginePage> {
+  const { browser, close } = await launchEngineChromium();
+  return chromiumEnginePage(await browser.newPage({ viewport: engineWindow }), close);
 }
 
 async function freePort(): Promise<number> {
