@@ -1,16 +1,20 @@
 // First press → first sound in the three engines, side by side in one run: Chromium (headless), Firefox ESR and
-// WebKitGTK (windowed on a virtual display, as the smoke run drives them). For each tool with a first play, a fresh
-// page of the app opens the tool from the tools' search, makes the play's first steps, then presses its play control;
-// a probe on the audio thread gives the moment the first loud sample was rendered. Medians of RUNS fresh pages
-// (the first of them finds the browser's cache cold). With BENCH_AGAINST naming other checkouts, their builds are
-// measured in the same run, in turn with this one. ENGINES and TOOLS (comma-separated ids) narrow it down.
+// WebKitGTK (windowed on a virtual display, as the smoke run drives them), every one playing into the display's own
+// sound server, whose output is recorded. For each tool with a first play, a fresh page of the app opens the tool from
+// the tools' search, makes the play's first steps, then presses its play control; the figure is the time from the
+// press to the first loud frame the sound server took (−50 dBFS), and beside it, what a probe on the page's audio
+// thread saw rendered (what the page made, before the engine's own output path). Medians of RUNS fresh pages (the first
+// of them finds the browser's cache cold). With BENCH_AGAINST naming other checkouts, their builds are measured in the
+// same run, in turn with this one. ENGINES and TOOLS (comma-separated ids) narrow it down.
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue } from '../src/data/toolCatalogue';
 import { openEngine, type EngineName, type EnginePage } from '../e2e/engines';
 import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e/engineTour';
 import { themes } from '../e2e/screenTour';
+import { waitLimitMs } from '../e2e/budget';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
-import { firstSoundProbe, type HeardSound } from './firstSoundProbe';
+import { firstSoundProbe, heardSoundOf, pressArmed } from './firstSoundProbe';
+import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
 if (!process.env.ENGINE_DISPLAY) {
   ensureEngineTools('A browser of the first-sound bench');
@@ -23,70 +27,100 @@ const engines = (process.env.ENGINES || 'chromium,firefox,webkit').split(',') as
 const only = (process.env.TOOLS ?? '').split(',').filter(Boolean);
 const tools = toolCatalogue.filter((t) => firstPlays[t.id] && (!only.length || only.includes(t.id)));
 
-/** Press → first rendered sound in ms on a fresh page of the build, NaN when nothing sounded within the wait. */
-async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof tools)[number]): Promise<number> {
+/** Press → first sound heard (recorded) and rendered (the page's probe), in ms; NaN for what did not come within the wait. */
+interface FirstSound { heard: number; rendered: number; ringing: boolean }
+
+/** The wait for the probe's word once the sound was heard: it saw the sound first, its message may trail. */
+const probeTrailMs = 2000;
+
+async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof tools)[number], recording: SinkRecording): Promise<FirstSound> {
   const steps = firstPlays[tool.id]!;
   await openApp(page, build.site, themes[0], 'fr');
   await openTool(page, tool, 'fr');
   await playSteps(page, steps.slice(0, -1));
-  await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
-  await playSteps(page, steps.slice(-1));
-  const heard = await page.waitFor(() => {
-    const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
-    return Number.isFinite(s.renderedAt) && s;
-  }).catch(() => null);
-  // The next fresh page of this site starts from no settings, as a new user's does.
-  await page.evaluate(() => { localStorage.clear(); sessionStorage.clear(); });
-  return heard ? heard.renderedAt - heard.pressedAt : NaN;
+  const { pressHost } = await pressArmed(page, steps.slice(-1));
+  const until = performance.now() + waitLimitMs;
+  let trailUntil = Infinity;
+  for (;;) {
+    // Placed anew each time: each moment takes the recording's start from the arrivals around it.
+    const heard = heardAfter(recording, pressHost);
+    const probe = await heardSoundOf(page);
+    const now = performance.now();
+    if (Number.isFinite(heard.ms)) trailUntil = Math.min(trailUntil, now + probeTrailMs);
+    if ((Number.isFinite(heard.ms) && Number.isFinite(probe.renderedAt)) || now > until || now > trailUntil) {
+      // The next fresh page of this site starts from no settings, as a new user's does.
+      await page.evaluate(() => { localStorage.clear(); sessionStorage.clear(); });
+      const rendered = probe.renderedAt - probe.pressStamp;
+      return { heard: heard.ms, rendered: Number.isFinite(rendered) ? rendered : NaN, ringing: heard.sounding };
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 // tsx keeps the names of the page functions it hands over through a helper of its own, which the page then needs.
 const keptNames = 'window.__name = (fn) => fn;';
 const builds = await benchBuilds('first-sound', { headScript: [keptNames, firstSoundProbe, tourHeadScript].join('\n') });
+const recording = await recordSink();
 /** build → engine → tool → figures. */
-const figures = new Map<string, number[]>();
+const figures = new Map<string, FirstSound[]>();
 const key = (b: BenchBuild, engine: EngineName, tool: string) => `${b.name}|${engine}|${tool}`;
-for (const engine of engines) {
-  let page = await openEngine(engine);
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      for (const b of [...builds.slice(run % builds.length), ...builds.slice(0, run % builds.length)]) {
-        for (const tool of tools) {
-          const value = await firstSound(page, b, tool).catch(async (error: unknown) => {
-            console.warn(`[first-sound] ${tool.id} in ${engine} (${b.name}): ${String(error).slice(0, 300)}`);
-            // A page that timed out may hold its engine up for every later step: the next measure gets a new one.
-            await page.close().catch(() => undefined);
-            page = await openEngine(engine);
-            return NaN;
-          });
-          const list = figures.get(key(b, engine, tool.id)) ?? [];
-          list.push(value);
-          figures.set(key(b, engine, tool.id), list);
+const shown = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
+const missed: FirstSound = { heard: NaN, rendered: NaN, ringing: false };
+try {
+  for (const engine of engines) {
+    let page = await openEngine(engine);
+    try {
+      for (let run = 0; run < RUNS; run++) {
+        for (const b of [...builds.slice(run % builds.length), ...builds.slice(0, run % builds.length)]) {
+          for (const tool of tools) {
+            const value = await firstSound(page, b, tool, recording).catch(async (error: unknown) => {
+              console.warn(`[first-sound] ${tool.id} in ${engine} (${b.name}): ${String(error).slice(0, 300)}`);
+              // A page that timed out may hold its engine up for every later step: the next measure gets a new one.
+              await page.close().catch(() => undefined);
+              page = await openEngine(engine);
+              return missed;
+            });
+            // Told as it comes, so that a run cut short still says what it saw.
+            console.log(`  ${engine} ${tool.id} (${b.name}, page ${run + 1}): heard ${shown(value.heard)}, rendered ${shown(value.rendered)}${value.ringing ? ', sounding at the press' : ''}`);
+            const list = figures.get(key(b, engine, tool.id)) ?? [];
+            list.push(value);
+            figures.set(key(b, engine, tool.id), list);
+          }
         }
       }
+    } finally {
+      await page.close();
     }
-  } finally {
-    await page.close();
   }
+} finally {
+  recording.close();
+  await closeBuilds(builds);
 }
-await closeBuilds(builds);
 
-const medianOf = (list: number[] | undefined) => {
-  const heard = (list ?? []).filter(Number.isFinite);
+const medianOf = (values: number[]) => {
+  const heard = values.filter(Number.isFinite);
   return heard.length ? median(heard) : NaN;
 };
-const shown = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
 const ratio = (value: number, base: number) => (Number.isFinite(value) && Number.isFinite(base) && base > 0 ? `${(value / base).toFixed(1)}x` : '–');
 for (const b of builds) {
-  console.log(`\nFirst press → first sound, build ${b.name}: medians of ${RUNS} fresh pages (goal: WebKit within 2x Chromium)`);
+  console.log(`\nFirst press → first sound heard, build ${b.name}: medians of ${RUNS} fresh pages, lowest–highest beside (goal: WebKit within 2x Chromium)`);
   const slower: string[] = [];
-  printTable(['tool', ...engines, 'webkit ÷ chromium'], tools.map((tool) => {
-    const by = Object.fromEntries(engines.map((e) => [e, medianOf(figures.get(key(b, e, tool.id)))])) as Record<EngineName, number>;
-    if (by.webkit > 2 * by.chromium) slower.push(tool.id);
-    // A page that never sounded within the wait is said beside the median of the others.
-    const heardOf = (e: EngineName) => (figures.get(key(b, e, tool.id)) ?? []).filter(Number.isFinite).length;
-    const cell = (e: EngineName) => `${shown(by[e])}${heardOf(e) < RUNS ? ` (${heardOf(e)} of ${RUNS} heard)` : ''}`;
-    return [tool.id, ...engines.map(cell), ratio(by.webkit, by.chromium)];
+  printTable(['tool', ...engines, 'webkit ÷ chromium', `rendered in the page (${engines.join(' / ')})`], tools.map((tool) => {
+    const of = (e: EngineName) => figures.get(key(b, e, tool.id)) ?? [];
+    const heard = (e: EngineName) => medianOf(of(e).map((f) => f.heard));
+    if (heard('webkit') > 2 * heard('chromium')) slower.push(tool.id);
+    const cell = (e: EngineName) => {
+      const values = of(e).map((f) => f.heard).filter(Number.isFinite);
+      const spread = values.length > 1 ? ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})` : '';
+      // A page that never sounded within the wait, or sounded already at the press, is said beside the others.
+      const notes = [
+        values.length < RUNS ? `${values.length} of ${RUNS} heard` : '',
+        of(e).some((f) => f.ringing) ? `${of(e).filter((f) => f.ringing).length} sounding at the press` : '',
+      ].filter(Boolean);
+      return `${shown(heard(e))}${spread}${notes.length ? ` [${notes.join(', ')}]` : ''}`;
+    };
+    const rendered = engines.map((e) => shown(medianOf(of(e).map((f) => f.rendered)))).join(' / ');
+    return [tool.id, ...engines.map(cell), ratio(heard('webkit'), heard('chromium')), rendered];
   }));
   if (engines.includes('webkit') && engines.includes('chromium')) console.log(`Past 2x: ${slower.length ? slower.join(', ') : 'none'}`);
 }

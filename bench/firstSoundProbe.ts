@@ -2,10 +2,18 @@
 // to a meter on the audio thread, which, once armed by a press, reports the first sample louder than -50 dBFS with the
 // page-clock moment it reaches the output. What sounds is what counts: a near-silent warm-up note or a rest does not.
 import type { Page } from 'playwright-core';
+import type { EnginePage } from '../e2e/engines';
+import { playSteps, type Step } from '../e2e/engineTour';
+import { pageClock } from './pageClock';
 
 export interface HeardSound {
-  /** performance.now() of the armed press. */
+  /** performance.now() of the armed press, as the page's listener runs. */
   pressedAt: number;
+  /**
+   * The press event's own time stamp on the same clock: when the engine took the press in, before a busy page got to
+   * it, which a user waits through too.
+   */
+  pressStamp: number;
   /** performance.now() at which the first loud sample reaches the output (NaN while nothing has sounded). */
   heardAt: number;
   /**
@@ -19,7 +27,7 @@ export interface HeardSound {
 // the head script of the site it is served.
 export const firstSoundProbe = `(() => {
   performance.setResourceTimingBufferSize(100000);
-  const state = (window.__firstSound = { pressedAt: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
+  const state = (window.__firstSound = { pressedAt: NaN, pressStamp: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
   const meterCode = "class FirstSoundMeter extends AudioWorkletProcessor {"
     + " constructor() { super(); this.armed = false; this.port.onmessage = () => { this.armed = true; }; }"
     + " process(inputs) { if (!this.armed) return true; for (const input of inputs) for (const channel of input)"
@@ -58,10 +66,11 @@ export const firstSoundProbe = `(() => {
     return out;
   };
   // The press, not the click after it: a key of the piano sounds as the finger lands.
-  document.addEventListener('pointerdown', () => {
+  document.addEventListener('pointerdown', (e) => {
     if (!state.armNext) return;
     state.armNext = false;
     state.pressedAt = performance.now();
+    state.pressStamp = e.timeStamp > 0 && e.timeStamp <= state.pressedAt ? e.timeStamp : state.pressedAt;
     state.heardAt = NaN;
     state.renderedAt = NaN;
     for (const node of live) node.port.postMessage('arm');
@@ -78,11 +87,36 @@ export async function armOnNextPress(page: Page): Promise<void> {
   await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
 }
 
+/** What the probe saw of the armed press, read in the page. */
+function probeState(): HeardSound {
+  const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
+  return { pressedAt: s.pressedAt, pressStamp: s.pressStamp, heardAt: s.heardAt, renderedAt: s.renderedAt };
+}
+
 export async function heardSound(page: Page): Promise<HeardSound> {
-  return page.evaluate(() => {
+  return page.evaluate(probeState);
+}
+
+/** The same, in a driven engine's page. */
+export async function heardSoundOf(page: EnginePage): Promise<HeardSound> {
+  return page.evaluate(probeState);
+}
+
+/**
+ * Makes the play's last step with the probe armed, and gives the press on this process's clock (performance.now()).
+ * The press is the page's pointerdown as the engine stamped it taking it in, not the moment the driver's click
+ * returns here: that comes after the page has run its handlers (the app's own work on the press, which is part of
+ * the wait) and after the trip back from a driver that may be slow to answer.
+ */
+export async function pressArmed(page: EnginePage, steps: Step[]): Promise<{ pressStamp: number; pressHost: number }> {
+  await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
+  const clock = await pageClock(page);
+  await playSteps(page, steps);
+  const pressStamp = await page.waitFor(() => {
     const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
-    return { pressedAt: s.pressedAt, heardAt: s.heardAt, renderedAt: s.renderedAt };
+    return Number.isFinite(s.pressStamp) && s.pressStamp;
   });
+  return { pressStamp, pressHost: clock.hostOf(pressStamp) };
 }
 
 export interface Downloads { bytes: number; requests: number; fromCache: number }

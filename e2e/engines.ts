@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
+import type { Browser as PlaywrightBrowser, LaunchOptions, Page as PlaywrightPage } from 'playwright-core';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { waitLimitMs } from './budget';
@@ -81,14 +82,15 @@ async function openFirefox(): Promise<EnginePage> {
 /** A page function called with its arguments, as the text of an expression (Playwright hands a function one argument). */
 const called = (fn: PageFunction<unknown[], unknown>, args: unknown[]) => `(${fn.toString()})(...${JSON.stringify(args)})`;
 
-async function openChromium(): Promise<EnginePage> {
-  // Its fake microphone plays a steady A3, as the other engines' fake devices give a steady tone.
-  const dir = mkdtempSync(join(tmpdir(), 'corvanel-mic-'));
-  const wav = join(dir, 'a3.wav');
-  writeFileSync(wav, toneWav(220));
-  const browser = await launchChromium([...tourChromiumFlags, `--use-file-for-fake-audio-capture=${wav}`]);
-  const page = await browser.newPage({ viewport: engineWindow });
-  return {
+/**
+ * Under the engine display (PULSE_SERVER names its sound server), Chromium plays into the run's sink as the other
+ * engines do, which it inherits from the environment; headless elsewhere, it stays muted as the driver starts it.
+ */
+const chromiumSound: LaunchOptions = process.env.PULSE_SERVER ? { ignoreDefaultArgs: ['--mute-audio'], env: process.env } : {};
+
+/** A page of playwright's Chromium behind the engines' face; `close` ends what the page came with. */
+export function chromiumEnginePage(page: PlaywrightPage, close: () => Promise<void>): EnginePage {
+  return steadyNavigation({
     engine: 'chromium',
     goto: async (url) => { await page.goto(url); },
     reload: async () => { await page.reload(); },
@@ -105,11 +107,31 @@ async function openChromium(): Promise<EnginePage> {
     }) as EnginePage['waitFor'],
     click: (css) => page.click(css),
     screenshot: () => page.screenshot({ type: 'png' }),
+    close,
+  });
+}
+
+/**
+ * Chromium as the walk drives it: its fake microphone plays a steady A3, as the other engines' fake devices give a
+ * steady tone; `close` ends the browser and drops the tone's file.
+ */
+export async function launchEngineChromium(): Promise<{ browser: PlaywrightBrowser; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'corvanel-mic-'));
+  const wav = join(dir, 'a3.wav');
+  writeFileSync(wav, toneWav(220));
+  const browser = await launchChromium([...tourChromiumFlags, `--use-file-for-fake-audio-capture=${wav}`], chromiumSound);
+  return {
+    browser,
     close: async () => {
       await browser.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+async function openChromium(): Promise<EnginePage> {
+  const { browser, close } = await launchEngineChromium();
+  return chromiumEnginePage(await browser.newPage({ viewport: engineWindow }), close);
 }
 
 async function freePort(): Promise<number> {
@@ -194,8 +216,8 @@ async function openWebKit(): Promise<EnginePage> {
  * The engine's page, whose navigations return once the new document has loaded: a driver may answer a reload of the
  * same address before the old document is gone, and the next step would then act on it.
  */
-export async function openEngine(engine: EngineName): Promise<EnginePage> {
-  const page = engine === 'chromium' ? await openChromium() : engine === 'firefox' ? await openFirefox() : await openWebKit();
+function steadyNavigation(page: EnginePage): EnginePage {
+  const { engine } = page;
   // A wait that ends unmet names what it waited for.
   const waitFor: EnginePage['waitFor'] = (fn, ...args) => page.waitFor(fn, ...args).catch((error: unknown) => {
     throw new Error(`${engine} waited in vain for ${fn.toString().replace(/\s+/g, ' ').slice(0, 300)} (${JSON.stringify(args)}): ${String(error)}`);
@@ -206,4 +228,9 @@ export async function openEngine(engine: EngineName): Promise<EnginePage> {
     await waitFor(() => !(window as unknown as { smokeLeaving?: boolean }).smokeLeaving && document.readyState === 'complete');
   };
   return { ...page, waitFor, goto: (url) => navigate(() => page.goto(url)), reload: () => navigate(() => page.reload()) };
+}
+
+export async function openEngine(engine: EngineName): Promise<EnginePage> {
+  if (engine === 'chromium') return openChromium();
+  return steadyNavigation(engine === 'firefox' ? await openFirefox() : await openWebKit());
 }

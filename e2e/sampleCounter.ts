@@ -1,21 +1,28 @@
-// Records, in the page, every sample the app starts with the address its buffer was decoded from, the audio time asked
-// and the clock at the call: a browser test can then say which instruments sounded, and when, without touching the app.
+// Records, in the page, every sample the app starts with the address its buffer was decoded from, the audio time asked,
+// the clock at the call and the level it starts at: a browser test can then say which instruments sounded, and when,
+// without touching the app.
 import type { Page } from 'playwright-core';
 
-/** `context` numbers the audio contexts in the order they first started a sample; `at` is the page clock (ms). */
-export interface SampleStart { when: number; now: number; url: string; context: number; at: number }
+/**
+ * `context` numbers the audio contexts in the order they first started a sample; `at` is the page clock (ms). `gain`
+ * is the level of the note's own gain, the first one it flows into (through filters and panners; the loudest, when
+ * it goes several ways): the largest value set or scheduled on it by the start, so that a near-silent priming note
+ * shows as such; null when none follows it.
+ * `duration` is the buffer's, in seconds (0 without one): what tells a sound the page made itself, which has no address.
+ */
+export interface SampleStart { when: number; now: number; url: string; context: number; at: number; gain: number | null; duration: number }
 
 /**
  * The recorder itself, run in the page before the app loads (Playwright's init script, or the head script of a static
  * site for a browser driven without one); a second run keeps the first.
  */
 export function installSampleRecorder() {
-    const w = window as unknown as {
-    sampleStarts?: { when: number; now: number; url: string; context: number; at: number }[]; sampleContexts?: BaseAudioContext[]; sampleDecoded?: string[];
-    oscillatorStarts?: number;
+  type Start = { when: number; now: number; url: string; context: number; at: number; gain: number | null; duration: number };
+  const w = window as unknown as {
+    sampleStarts?: Start[]; sampleContexts?: BaseAudioContext[]; sampleDecoded?: string[]; oscillatorStarts?: number;
   };
   if (w.sampleStarts) return;
-  const starts: { when: number; now: number; url: string; context: number; at: number }[] = [];
+  const starts: Start[] = [];
   const contexts: BaseAudioContext[] = [];
   const decoded: string[] = [];
   w.sampleStarts = starts;
@@ -37,12 +44,44 @@ export function installSampleRecorder() {
       return buffer;
     });
   } as typeof decode;
+  // Where each node's output goes, and the largest value each gain was set or scheduled to.
+  const outputs = new WeakMap<AudioNode, AudioNode[]>();
+  const connect = AudioNode.prototype.connect as (this: AudioNode, ...a: unknown[]) => unknown;
+  AudioNode.prototype.connect = function (this: AudioNode, ...args: unknown[]) {
+    const out = connect.apply(this, args);
+    if (args[0] instanceof AudioNode) outputs.set(this, [...(outputs.get(this) ?? []), args[0]]);
+    return out;
+  } as typeof AudioNode.prototype.connect;
+  const levels = new WeakMap<AudioParam, number>();
+  const level = (param: AudioParam, value: unknown) => {
+    const values = typeof value === 'number' ? [value] : value instanceof Float32Array || Array.isArray(value) ? [...value] : [];
+    for (const v of values) if (Number.isFinite(v)) levels.set(param, Math.max(levels.get(param) ?? -Infinity, v));
+  };
+  for (const name of ['setValueAtTime', 'linearRampToValueAtTime', 'exponentialRampToValueAtTime', 'setTargetAtTime', 'setValueCurveAtTime'] as const) {
+    const method = AudioParam.prototype[name] as (this: AudioParam, ...a: unknown[]) => AudioParam;
+    AudioParam.prototype[name] = function (this: AudioParam, ...args: unknown[]) {
+      const out = method.apply(this, args);
+      level(this, args[0]);
+      return out;
+    } as never;
+  }
+  // Along each way out of the source, the first gain; the loudest of them (a page may also tap a source into a
+  // silent gain of its own).
+  const gainOf = (source: AudioNode): number | null => {
+    const found: number[] = [];
+    let nodes = outputs.get(source) ?? [];
+    for (let hop = 0; hop < 4 && nodes.length; hop++) {
+      for (const n of nodes) if (n instanceof GainNode) found.push(levels.get(n.gain) ?? n.gain.value);
+      nodes = nodes.filter((n) => !(n instanceof GainNode)).flatMap((n) => outputs.get(n) ?? []);
+    }
+    return found.length ? Math.max(...found) : null;
+  };
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
     if (!contexts.includes(this.context)) contexts.push(this.context);
     starts.push({
       when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '',
-      context: contexts.indexOf(this.context), at: performance.now(),
+      context: contexts.indexOf(this.context), at: performance.now(), gain: gainOf(this), duration: this.buffer?.duration ?? 0,
     });
     return start.apply(this, args);
   };

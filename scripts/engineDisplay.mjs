@@ -1,6 +1,6 @@
 // What Firefox and WebKit need to run as users run them: a window on a virtual display, and for Firefox, which starts
-// its audio only with an output device, a PulseAudio sink of the run's own that goes nowhere. Runs a command inside
-// both and gives its exit status.
+// its audio only with an output device, a PulseAudio sink of the run's own that goes nowhere (a bench may record what
+// reaches it from the sink's monitor). Runs a command inside both and gives its exit status.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,9 @@ export function ensureEngineTools(what) {
   ensureDebianPackages(Object.values(tools), () => Object.keys(tools).every((tool) => onPath(tool)), what);
 }
 
+/** The run's sink, its sample format said outright so that a recorder of its monitor takes it as it is, unconverted. */
+export const soundSink = { name: 'smoke', format: 's16le', rate: 44100, channels: 2 };
+
 export function runWithEngineDisplay(command, args, label) {
   const runtime = mkdtempSync(join(tmpdir(), 'corvanel-pulse-'));
   const pulse = { ...process.env, PULSE_RUNTIME_PATH: runtime, PULSE_SERVER: `unix:${join(runtime, 'native')}` };
@@ -21,7 +24,7 @@ export function runWithEngineDisplay(command, args, label) {
   const started = spawnSync('pulseaudio', [
     '--daemonize=yes', '--exit-idle-time=-1', '-n', '--log-target=stderr', '--log-level=error',
     `--load=module-native-protocol-unix socket=${join(runtime, 'native')} auth-anonymous=1`,
-    '--load=module-null-sink sink_name=smoke',
+    `--load=module-null-sink sink_name=${soundSink.name} format=${soundSink.format} rate=${soundSink.rate} channels=${soundSink.channels}`,
   ], { env: pulse, stdio: ['ignore', 'inherit', 'inherit'] });
   if (started.status !== 0) {
     console.error(`[${label}] PulseAudio did not start`);
