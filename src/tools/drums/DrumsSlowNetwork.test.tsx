@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/audioContext';
 import { fakeAudioContext, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
 import { clearSampleBuffers, setSampleLoader } from '../../services/audio/sampleBuffers';
-import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
+import { filesInAtStart, liveThrough, slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
 
@@ -33,15 +33,12 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** The network, the audio clock and the page's timers move on together, 25 ms at a time. */
-async function elapse(seconds: number) {
-  for (let t = 0; t < seconds - 1e-9; t += 0.025) {
-    link.flow(25);
-    clock = Math.round((clock + 0.025) * 1000) / 1000;
-    audio.setTime(clock);
-    await act(async () => { await vi.advanceTimersByTimeAsync(25); });
-  }
-}
+/** The network, the audio clock and the page's timers move on together. */
+const elapse = (seconds: number) => liveThrough(link, seconds, async (step) => {
+  clock = Math.round((clock + step) * 1000) / 1000;
+  audio.setTime(clock);
+  await act(async () => { await vi.advanceTimersByTimeAsync(step * 1000); });
+});
 
 /** The hits started, as [file, time from the first], in the clock's order. */
 function hits() {
@@ -72,11 +69,7 @@ describe.each(['fr', 'en'] as const)('the drum grid on a slow network (%s)', (la
     await open(2000);
     await press(w.play);
     expect(screen.getByRole('button', { name: w.stop })).toBeInTheDocument();
-    let inAtStart = -1;
-    for (let waited = 0; waited < 20 && inAtStart < 0; waited += 0.025) {
-      await elapse(0.025);
-      if (hits().length > 0) inAtStart = link.arrived.length;
-    }
+    const inAtStart = await filesInAtStart(link, () => elapse(0.025), () => hits().length > 0);
     expect(inAtStart, 'the start waited for the whole kit').toBeLessThan(11);
     await elapse(2.4);
     expect(hits().filter(([, t]) => t < 2.4)).toEqual(rockBar);

@@ -2,13 +2,13 @@
 // all in, it plays as well when they come slowly, from its own sample and at its place after a start that waited
 // only for what the first notes need; none goes to the quick synth. A stop during the wait sends nothing.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appAudioOnFake, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GuitarVoice } from '../../services/audio/guitarVoice';
 import { clearSampleSets } from '../../services/audio/sampleSets';
 import { needSamples } from '../../services/audio/sampleBuffers';
 import { SoundService } from '../../services/audio/soundService';
-import { slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
+import { pageOnSlowLink } from '../../services/audio/testing/pageOnSlowLink';
+import type { LinkedBuffer } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
@@ -17,41 +17,16 @@ const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensure
 vi.mock('../../services/audio/simpleSynth', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../services/audio/simpleSynth')>()), playNote: synth.playNote }));
 
 const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM' }, en: { play: 'Play', tempo: 'Tempo in BPM' } };
-let audio: { fake: FakeAudioContext; restore(): void };
-let link: SlowSampleLink;
-let clock = 1;
-
 // The guitar voice is the page's one, made once on the file's audio: its clock runs on from test to test.
-beforeAll(() => { audio = appAudioOnFake(); });
-afterAll(() => audio.restore());
-beforeEach(() => {
-  localStorage.clear();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'setInterval', 'clearInterval'] });
-  clearSampleSets();
-  synth.playNote.mockClear();
-});
-afterEach(async () => {
-  await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
-  clearSampleSets();
-  vi.useRealTimers();
-});
-
-/** The network, the audio clock and the page's timers move on together, 25 ms at a time. */
-async function elapse(seconds: number) {
-  for (let t = 0; t < seconds - 1e-9; t += 0.025) {
-    link.flow(25);
-    clock = Math.round((clock + 0.025) * 1000) / 1000;
-    audio.fake.setTime(clock);
-    await act(async () => { await vi.advanceTimersByTimeAsync(25); });
-  }
-}
+const page = pageOnSlowLink();
+beforeEach(() => synth.playNote.mockClear());
 
 /** Each note the guitar was sent, with its time from the first, and whether it started from its own sample then. */
 function notesSent(guitar: GuitarVoice, sent: [string, number][]) {
   const t0 = sent[0]?.[1] ?? 0;
   return sent.map(([note, at]) => {
     const own = guitar.samplesOf([{ note, duration: 0.8 }])[0];
-    const heard = audio.fake.sources.some((s) => s.startedAt !== null && Math.abs(s.startedAt - at) < 1e-6 && (s.buffer as LinkedBuffer | null)?.url === own);
+    const heard = page.fake.sources.some((s) => s.startedAt !== null && Math.abs(s.startedAt - at) < 1e-6 && (s.buffer as LinkedBuffer | null)?.url === own);
     return [midiOfNoteName(note), Number((at - t0).toFixed(3)), heard] as const;
   });
 }
@@ -59,7 +34,7 @@ function notesSent(guitar: GuitarVoice, sent: [string, number][]) {
 describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) => {
   const w = words[lang];
   async function open(bytesPerSecond: number) {
-    link = slowSampleLink(bytesPerSecond);
+    page.connect(bytesPerSecond);
     localStorage.setItem('app.lang', lang);
     render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
     fireEvent.change(screen.getByRole('spinbutton', { name: w.tempo }), { target: { value: '180' } });
@@ -83,11 +58,11 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
     const { guitar, sent } = await open(bytesPerSecond);
     await press();
     expect(playButton()).toHaveTextContent('Stop');
-    await elapse(60);
+    await page.elapse(60);
     expect(playButton()).toHaveTextContent(w.play);
     const notes = notesSent(guitar, sent());
     cleanup();
-    await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
+    await page.settle();
     clearSampleSets();
     return notes;
   }
@@ -104,13 +79,13 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
   it('sends nothing once stopped while it waits, and its files no longer go ahead of another player’s', async () => {
     const { sent } = await open(4000);
     await press();
-    await elapse(0.5);
+    await page.elapse(0.5);
     await press();
     expect(playButton()).toHaveTextContent(w.play);
-    const before = link.asked.length;
+    const before = page.link.asked.length;
     void needSamples(['/instruments/another/C4.mp3'], 5);
-    expect(link.asked.slice(before)).toContain('/instruments/another/C4.mp3');
-    await elapse(30);
+    expect(page.link.asked.slice(before)).toContain('/instruments/another/C4.mp3');
+    await page.elapse(30);
     expect(sent()).toEqual([]);
     expect(synth.playNote).not.toHaveBeenCalled();
   });

@@ -5,20 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { clearSampleBuffers, loadSample, setSampleLoader } from '../../services/audio/sampleBuffers';
-import { slowSampleLink, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
+import { filesInAtStart, liveThrough, slowSampleLink, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 
 let fake: ReturnType<typeof fakeStepEnvironment>;
 // The screen's own scheduler on the page's sample loader, its clock and timer moved by the test.
-vi.mock('./useStepScheduler', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./useStepScheduler')>();
-  return {
-    ...real,
-    useStepScheduler: (...[config, playing, kit]: Parameters<typeof real.useStepScheduler>) =>
-      real.useStepScheduler(config, playing, kit, { ...fake.env, loadBuffer: loadSample, samples: real.pageStepSamples }),
-  };
-});
+vi.mock('./useStepScheduler', async (importOriginal) =>
+  (await import('./testing/schedulerOn')).schedulerOn(await importOriginal<typeof import('./useStepScheduler')>(), () => ({ ...fake.env, loadBuffer: loadSample })));
 
 const words = { fr: { play: 'Jouer', pause: 'Pause' }, en: { play: 'Play', pause: 'Pause' } };
 let link: SlowSampleLink;
@@ -29,22 +23,21 @@ beforeEach(() => {
   clearSampleBuffers();
   fake = fakeStepEnvironment();
 });
-afterEach(() => {
+afterEach(async () => {
+  // the chord renders the screen began settle on the link, not on the page's fetch
+  await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
   setSampleLoader(null);
   clearSampleBuffers();
   vi.useRealTimers();
 });
 
-/** The network and the audio clock move on together, 25 ms at a time. */
-async function elapse(seconds: number) {
-  for (let t = 0; t < seconds - 1e-9; t += 0.025) {
-    link.flow(25);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(25);
-      fake.runUntil(fake.now() + 0.025);
-    });
-  }
-}
+/** The network and the audio clock move on together. */
+const elapse = (seconds: number) => liveThrough(link, seconds, async (step) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(step * 1000);
+    fake.runUntil(fake.now() + step);
+  });
+});
 
 // Basic rock, eighths at 90 after three beats counted in: what the first pass plays, from the first click.
 const beat = 60 / 90;
@@ -79,12 +72,8 @@ describe.each(['fr', 'en'] as const)('the rhythm box on a slow network (%s)', (l
     await open(2000);
     await press(w.play);
     expect(screen.getByRole('button', { name: w.pause })).toBeInTheDocument();
-    let started = -1;
-    for (let waited = 0; waited < 20 && started < 0; waited += 0.025) {
-      await elapse(0.025);
-      if (fake.starts.length > 0) started = link.arrived.length;
-    }
-    expect(started, 'the start waited for the whole kit').toBeLessThan(11);
+    const inAtStart = await filesInAtStart(link, () => elapse(0.025), () => fake.starts.length > 0);
+    expect(inAtStart, 'the start waited for the whole kit').toBeLessThan(11);
     await elapse(4.5);
     const { sounds, late } = heardFromStart();
     expect(sounds.filter(([, t]) => (t as number) < 4.6)).toEqual(firstPass);

@@ -84,6 +84,32 @@ export function slowSampleLink(bytesPerSecond: number, options: LinkOptions = {}
   };
 }
 
+/** A step of `liveThrough`: 25 ms of the page. */
+export const linkStepSeconds = 0.025;
+
+/**
+ * Lives through `seconds` of the page a step at a time: the link's bytes come, then `tick` moves the test's clocks and
+ * timers on by the step.
+ */
+export async function liveThrough(link: SlowSampleLink, seconds: number, tick: (stepSeconds: number) => Promise<void>): Promise<void> {
+  for (let t = 0; t < seconds - 1e-9; t += linkStepSeconds) {
+    link.flow(linkStepSeconds * 1000);
+    await tick(linkStepSeconds);
+  }
+}
+
+/**
+ * Lives through `step`s until `started()` holds, for `limitSeconds` at most: how many files had all come by the start
+ * (Infinity when it never started).
+ */
+export async function filesInAtStart(link: SlowSampleLink, step: () => Promise<void>, started: () => boolean, limitSeconds = 20): Promise<number> {
+  for (let waited = 0; waited < limitSeconds; waited += linkStepSeconds) {
+    await step();
+    if (started()) return link.arrived.length;
+  }
+  return Infinity;
+}
+
 const stepMs = 10;
 
 /** A slow link whose files weigh 20 KB and last 4 s, with `advance` moving the timers, the bytes and the fake audio clock. */
