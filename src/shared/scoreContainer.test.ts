@@ -113,6 +113,14 @@ describe('score containers', () => {
     expect(entries.find((e) => e.name === 'Content/score.gpif')).toMatchObject({ method: 8, unpacked: 36692 });
     expect(zipEntries(new Uint8Array(100))).toBeNull();
   });
+
+  it('reads past the extra fields and comments zip tools write in the directory', () => {
+    const zip = zipArchive([
+      { name: 'META-INF/container.xml', data: '<container/>', directoryExtra: 300, directoryComment: 2 },
+      { name: 'score.xml', data: 'x'.repeat(50), directoryExtra: 24 },
+    ]);
+    expect(zipEntries(zip)?.map((e) => [e.name, e.unpacked])).toEqual([['META-INF/container.xml', 12], ['score.xml', 50]]);
+  });
 });
 
 describe('scores in no container', () => {

@@ -9,6 +9,9 @@ export interface ArchiveFile {
   stored?: boolean;
   /** Bytes of an extra field in the local header only (the directory's stays empty). */
   localExtra?: number;
+  /** Bytes of an extra field and of a comment in the file's directory entry, as most zip tools write a timestamp there. */
+  directoryExtra?: number;
+  directoryComment?: number;
   /** The size the archive states it unpacks to, when it is not the true one. */
   states?: number;
   /** A deflate stream to hold as it is instead of `data` (its checksum left at 0): one too large to make here. */
@@ -44,7 +47,9 @@ export function zipArchive(files: readonly ArchiveFile[]): Uint8Array {
     sv.setUint32(4, crc, true);
     sv.setUint32(8, packed.length, true);
     sv.setUint32(12, file.states ?? raw.length, true);
-    const entry = new Uint8Array(46 + name.length);
+    const directoryExtra = file.directoryExtra ?? 0;
+    const comment = file.directoryComment ?? 0;
+    const entry = new Uint8Array(46 + name.length + directoryExtra + comment);
     const dv = new DataView(entry.buffer);
     dv.setUint32(16, crc, true);
     dv.setUint32(0, 0x02014b50, true);
@@ -55,8 +60,11 @@ export function zipArchive(files: readonly ArchiveFile[]): Uint8Array {
     dv.setUint32(20, packed.length, true);
     dv.setUint32(24, file.states ?? raw.length, true);
     dv.setUint16(28, name.length, true);
+    dv.setUint16(30, directoryExtra, true);
+    dv.setUint16(32, comment, true);
     dv.setUint32(42, at, true);
     entry.set(name, 46);
+    entry.fill(0x55, 46 + name.length);
     parts.push(local, packed, descriptor);
     directory.push(entry);
     at += local.length + packed.length + descriptor.length;

@@ -250,6 +250,16 @@ describe('exercise player timing', () => {
     if (onTime) expect(beats).toEqual(Array.from({ length: Math.max(11, beats.length) }, (_, k) => k));
   });
 
+  it('tells the screen of a rest as it passes only when asked to announce rests, and sounds nothing for it', async () => {
+    const line = [note(60), rest(1), note(62)];
+    for (const annoncerSilences of [true, false, undefined]) {
+      const { page, heard } = await start({ bpm: 60, boucle: false, annoncerSilences, notesDuTour: () => line, evenementsDuTour: () => notesToPlayerEvents(line) });
+      page.advance(4_000);
+      expect(heard.map((h) => h.index), String(annoncerSilences)).toEqual(annoncerSilences ? [0, 1, 2] : [0, 2]);
+      expect(page.log.notes.map((n) => n.note)).toEqual(['C4', 'D4']);
+    }
+  });
+
   it('plays a tempo of 0 at 80', async () => {
     const { page, tours } = await start({ bpm: 0, evenementsDuTour: () => quarterEvents(2), boucle: false });
     page.advance(2000);

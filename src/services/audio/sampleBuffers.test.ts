@@ -31,7 +31,7 @@ const decoder = vi.hoisted(() => {
 
 const Tone = await import('tone');
 const {
-  arrivalForecast, clearSampleBuffers, concurrentSampleDecodes, concurrentSampleLoads, holdSample, idleSampleBudgetBytes, loadSample,
+  arrivalForecast, clearSampleBuffers, sampleBytesPerSecond, concurrentSampleDecodes, concurrentSampleLoads, holdSample, idleSampleBudgetBytes, loadSample,
   needSamples, onSampleIn, releaseSample, sampleAsk, sampleIn, sampleStallMs, sampleState, setSampleLoader,
 } = await import('./sampleBuffers');
 
@@ -315,5 +315,21 @@ describe('the forecast of arrivals', () => {
     expect(tc).toBeGreaterThan(4);
     await answer(a);
     expect(arrivalForecast([a])).toEqual([0]);
+  });
+
+  it('counts no time while nothing is on its way', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const { send, answer } = handLoader();
+    const [a, b] = urls(2, 'idle');
+    void needSamples([a], 0);
+    await vi.advanceTimersByTimeAsync(500);
+    send(a, 5000, 5000);
+    await answer(a);
+    // a page left alone for a minute, then a file at 10 KB a second again
+    await vi.advanceTimersByTimeAsync(60_000);
+    void needSamples([b], 0);
+    await vi.advanceTimersByTimeAsync(500);
+    send(b, 5000, 20_000);
+    expect(sampleBytesPerSecond()).toBeCloseTo(10_000, -2);
   });
 });
