@@ -127,6 +127,24 @@ describe('the SQLite log past its limit', () => {
     expect(thread.asked).toEqual(checkpoints);
   });
 
+  it('copies the log about once a second after writes, one copy at a time, and none while nothing is written', async () => {
+    for (const round of [1, 2]) {
+      const write = db.query('INSERT INTO t DEFAULT VALUES');
+      (await flushed())(1000);
+      await write;
+      await vi.advanceTimersByTimeAsync(1000);
+      await turn();
+      expect(thread.asked).toHaveLength(round);
+      // a copy under way is not asked again
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(thread.asked).toEqual(Array(round).fill('PASSIVE'));
+      thread.answer();
+      await turn();
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(thread.asked).toEqual(['PASSIVE', 'PASSIVE']);
+  });
+
   it('starts the log again only while no transaction of its own connection is open', async () => {
     const write = db.query('INSERT INTO t DEFAULT VALUES');
     const flushWrite = await flushed();

@@ -46,7 +46,11 @@ function handLoader(frames = 1000) {
   const live = new Map<string, { transfer: SampleTransfer; ok: () => void; fail: () => void }>();
   setSampleLoader((url, transfer) => new Promise<AudioBuffer>((resolve, reject) => {
     asked.push(url);
-    transfer.signal.addEventListener?.('abort', () => aborted.push(url));
+    // as a fetch does, a dropped attempt fails with an abort
+    transfer.signal.addEventListener?.('abort', () => {
+      aborted.push(url);
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
     live.set(url, { transfer, ok: () => resolve({ length: frames, numberOfChannels: 1 } as AudioBuffer), fail: () => reject(new Error('answered 404')) });
   }));
   const of = (url: string) => {
@@ -197,8 +201,12 @@ describe('the line of files', () => {
     const { asked, aborted, answer } = handLoader();
     const later = urls(concurrentSampleLoads, 'lap2');
     void needSamples(later, 10);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     void needSamples(['/x/now.mp3'], 0);
     expect([asked.at(-1), aborted]).toEqual(['/x/now.mp3', [later.at(-1)]]);
+    // put back, not given up: its dropped attempt's failure is not its own
+    await turn();
+    expect([sampleState(later.at(-1)!), warn.mock.calls]).toEqual(['loading', []]);
     await answer('/x/now.mp3');
     expect(asked.at(-1)).toBe(later.at(-1));
   });
