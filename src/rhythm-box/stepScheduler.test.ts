@@ -165,16 +165,20 @@ describe('step scheduler timing', () => {
     expect([off.starts.length, off.strums.map((e) => e.stepIndex)]).toEqual([0, [0, 1, 2, 3, 4]]);
   });
 
-  it('sounds nothing more once stopped, and starts again from the first step', async () => {
+  it('sounds nothing more once stopped, tells the strums sent so, and starts again from the first step', async () => {
     const r = await play({}, 1);
+    // the screen's guitar leaves out a strum still waiting for its samples once the box has stopped
+    const strum = r.strums[0];
+    expect(strum.stopped()).toBe(false);
     r.scheduler.stop();
-    expect([r.scheduler.isPlaying(), r.reported.at(-1)]).toEqual([false, -1]);
+    expect([r.scheduler.isPlaying(), r.reported.at(-1), strum.stopped()]).toEqual([false, -1, true]);
     const sounded = r.starts.length;
     r.runUntil(3);
     expect(r.starts.length).toBe(sounded);
     r.scheduler.start();
     r.runUntil(3.3);
     expect(r.reported.slice(-2)).toEqual([0, 1]);
+    expect([strum.stopped(), r.strums.at(-1)!.stopped()]).toEqual([true, false]);
     r.scheduler.dispose();
     r.runUntil(5);
     expect(r.scheduler.isPlaying()).toBe(false);
@@ -230,13 +234,16 @@ describe('step scheduler on the page’s loader', () => {
   it('waits on its first pass’s files, count-in first, the strums’ own with them, and asks for each next pass a pass ahead', async () => {
     const r = loaderRig();
     const strumFiles = (i: number, _step: Step, passesAhead: number) => (i % 2 === 0 ? [`/g/${passesAhead}/${i}.mp3`] : []);
-    r.scheduler.update(config({ countIn: 2, pattern: { timeSignature: 2, subdivision: 2, steps: steps(4) }, strumFiles }));
+    const reported: number[] = [];
+    r.scheduler.update(config({ countIn: 2, pattern: { timeSignature: 2, subdivision: 2, steps: steps(4) }, strumFiles, onStep: (i) => reported.push(i) }));
     await r.scheduler.setKit(kitNamed('Standard'));
     r.scheduler.start();
     // eighths at 120 after two beats counted in, from the start's lead
     expect(r.waits.map(at3)).toEqual([[[1.05, kick, '/g/0/0.mp3'], [1.3, kick], [1.55, kick, '/g/0/2.mp3'], [1.8, kick]]]);
+    // a tick asked for during the wait sends no step
+    r.scheduler.tick();
     r.runUntil(2);
-    expect([r.scheduler.isPlaying(), r.starts]).toEqual([true, []]);
+    expect([r.scheduler.isPlaying(), r.starts, reported]).toEqual([true, [], []]);
     r.inFiles.add(kick);
     await r.buffered();
     r.runUntil(3.2);

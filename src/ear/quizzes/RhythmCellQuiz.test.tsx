@@ -88,9 +88,9 @@ describe('which rhythm cell', () => {
   });
 
   it.each([
-    ['fr', 'J\'ai fini', 'Tu t’arrêtes ici.', 'Reprends quand tu veux.', 'Staff'],
-    ['en', 'I\'m done', 'You stop here.', 'Come back whenever you like.', 'Portée'],
-  ] as const)('in %s, stopping early ends it neither passed nor failed', async (lang, done, title, message, otherWord) => {
+    ['fr', 'J\'ai fini', 'Tu t’arrêtes ici.', 'Reprends quand tu veux.', 'Staff', 'Rejouer'],
+    ['en', 'I\'m done', 'You stop here.', 'Come back whenever you like.', 'Portée', 'Play again'],
+  ] as const)('in %s, stopping early ends it neither passed nor failed, and it starts again from nothing', async (lang, done, title, message, otherWord, again) => {
     mount(lang);
     expect(screen.queryByRole('button', { name: done })).toBeNull();
     await answer(0);
@@ -99,5 +99,9 @@ describe('which rhythm cell', () => {
     expect(document.querySelectorAll('[data-quiz-end] svg')).toHaveLength(0);
     expect(credited).toEqual([]);
     expect(document.body.textContent).not.toContain(otherWord);
+    fireEvent.click(screen.getByRole('button', { name: again }));
+    // a fresh question comes a moment after the press
+    await tick(200);
+    expect([document.querySelector('[data-quiz-end]'), staffs().length, screen.queryByRole('button', { name: done })]).toEqual([null, 4, null]);
   });
 });

@@ -170,9 +170,16 @@ describe('a chord scheduled on the guitar', () => {
   }
   const c: ChordShape = ['x', 3, 2, 0, 1, 0];
 
-  it('strums a shape from its low string, 10 ms apart, each note for the length asked, lifting the hand off the last shape', () => {
+  it.each([
+    ['scheduled', () => chordSoundBank.scheduleAt(c, 'strum', 2, { duration: 0.8 })],
+    ['asked from a render not made yet', () => {
+      // the render it begins alongside waits on files that never come
+      setSampleLoader(() => new Promise(() => undefined));
+      chordSoundBank.schedulePreRendered(c, 2, { duration: 0.8 });
+    }],
+  ])('strums a shape %s from its low string, 10 ms apart, each note for the length asked, lifting the hand off the last shape', (_case, play) => {
     const asked = recordingGuitar();
-    chordSoundBank.scheduleAt(c, 'strum', 2, { duration: 0.8 });
+    play();
     expect(asked).toEqual([
       'lift @2',
       'C3 0.8 @2.000 v0.95 string 1', 'E3 0.8 @2.010 v0.95 string 2', 'G3 0.8 @2.020 v0.64 string 3',

@@ -127,7 +127,7 @@ describe('LiveDrumPlayer', () => {
     expect(loud[0].gain?.value).toBe(1);
     expect(hat.map((n) => n.kind)).toEqual(['gain', 'pan']);
     expect(hat[1].pan?.value).toBe(-0.18);
-    expect(drumVelocityCurve(1.4)).toBe(1);
+    expect([1.4, Number.NaN].map(drumVelocityCurve)).toEqual([1, 0]);
   });
 
   it('brings a hot kit’s own samples down to the others, and leaves the percussion as it is', async () => {

@@ -1,6 +1,7 @@
 // The visualiser's drill played on a slow network, in both languages: each note it plays with the guitar's samples
 // all in, it plays as well when they come slowly, from its own sample and at its place after a start that waited
-// only for what the first notes need; none goes to the quick synth. A stop during the wait sends nothing.
+// only for what the first notes need; none goes to the quick synth. A stop sends nothing more, during the wait or
+// after it for a note still waiting for its sample.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GuitarVoice } from '../../services/audio/guitarVoice';
@@ -12,6 +13,7 @@ import type { LinkedBuffer } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
+import { liveVizDeps, vizClock } from './vizSound';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/simpleSynth', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../services/audio/simpleSynth')>()), playNote: synth.playNote }));
@@ -88,5 +90,17 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
     await page.elapse(30);
     expect(sent()).toEqual([]);
     expect(synth.playNote).not.toHaveBeenCalled();
+  });
+
+  it('sends a note waiting for its sample at its time once it comes, unless its drill stopped meanwhile', async () => {
+    const { sent } = await open(16_000);
+    // as the drill player sends them: a note, the drill stopped, a note of the next run
+    const sound = liveVizDeps();
+    const at = vizClock() + 2;
+    sound.note(40, 0.8, at, 1);
+    sound.stopped?.();
+    sound.note(64, 0.8, at, 1);
+    await page.elapse(3);
+    expect(sent()).toEqual([['E4', at]]);
   });
 });

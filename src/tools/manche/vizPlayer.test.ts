@@ -49,11 +49,18 @@ describe('the drill player', () => {
     expect(r.player.playing).toBe(false);
   });
 
-  it('accents the first click of each 3/4 bar and stops clicking with the drill', () => {
-    const r = rig({ tempo: 60, loop: false, updown: false, metronome: true, signature: '3/4', gain: 1 });
+  it('accents the first click of each 3/4 bar and stops clicking with the drill, or once the metronome is off', () => {
+    const settings = { tempo: 60, loop: false, updown: false, metronome: true, signature: '3/4', gain: 1 };
+    const r = rig(settings);
     r.player.start(steps([0, 0, 0, 0]));
     r.run(10);
     expect(r.heard.filter((e) => !e.startsWith('n'))).toEqual(['A@0.050', 'c@1.050', 'c@2.050', 'A@3.050']);
+    r.heard.length = 0;
+    r.player.start(steps([0, 0, 0, 0]));
+    r.run(11.5);
+    settings.metronome = false;
+    r.run(20);
+    expect(r.heard.filter((e) => !e.startsWith('n'))).toEqual(['A@10.050', 'c@11.050']);
   });
 
   it('reads the tempo at every step and clamps it, so a huge stored tempo cannot flood the clock', () => {

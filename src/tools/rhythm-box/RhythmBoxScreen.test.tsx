@@ -100,11 +100,11 @@ describe('the rhythm box screen', () => {
     expect(screen.getByRole('switch', { name: 'Le swing' })).toHaveAttribute('aria-checked', swung);
   });
 
-  it('follows one part by its section, even when two parts share a name', () => {
+  it('follows one part by its section, its bars’ changes with them, even when two parts share a name', () => {
     const twice = { ...song, sections: [
       { id: 'S1', name: 'A', measures: [{ id: 'a1', chords: ['C'] }] },
       { id: 'S2', name: 'B', measures: [{ id: 'b1', chords: ['G'] }] },
-      { id: 'S3', name: 'A', measures: [{ id: 'c1', chords: ['Dm'] }, { id: 'c2', chords: ['E'] }] },
+      { id: 'S3', name: 'A', measures: [{ id: 'c1', chords: ['Dm'] }, { id: 'c2', chords: ['E', 'A'] }] },
     ] };
     localStorage.setItem('chordGridData', JSON.stringify(twice));
     render(<RhythmBoxScreen />);
@@ -113,7 +113,7 @@ describe('the rhythm box screen', () => {
     const parts = screen.getByRole('group', { name: 'Ne travailler qu’une partie' });
     expect(Array.from(parts.querySelectorAll('button')).map((b) => b.textContent)).toEqual(['Tout', 'A', 'B', 'A']);
     fireEvent.click(parts.querySelectorAll('button')[3]);
-    expect(screen.getAllByRole('button', { name: /^Mesure \d, / }).map((b) => b.getAttribute('aria-label'))).toEqual(['Mesure 1, Dm', 'Mesure 2, E']);
+    expect(screen.getAllByRole('button', { name: /^Mesure \d, / }).map((b) => b.getAttribute('aria-label'))).toEqual(['Mesure 1, Dm', 'Mesure 2, E puis A']);
     fireEvent.click(screen.getByRole('button', { name: 'G7' }));
     expect(JSON.parse(localStorage.getItem('chordGridData')!).sections.map((x: { measures: { chords: string[] }[] }) => x.measures[0].chords)).toEqual([['C'], ['G'], ['G7']]);
   });
