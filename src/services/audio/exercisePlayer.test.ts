@@ -176,6 +176,14 @@ describe('exercise player timing', () => {
     expect(page.log.releases).toBe(page.log.holds);
   });
 
+  it('counts in with the screen’s own count-in sound when it has one, and clicks the laps with the metronome', async () => {
+    const counted: [number, boolean][] = [];
+    const { page } = await start({ bpm: 60, decompte: true, metronome: true, boucle: false, evenementsDuTour: () => quarterEvents(2), sonDuDecompte: (time, strong) => counted.push([round(time), strong]) });
+    page.advance(6500);
+    expect(counted).toEqual([[0.3, true], [1.3, false], [2.3, false], [3.3, false]]);
+    expect(page.log.clicks.map((c) => round(c.time))).toEqual([4.3, 5.3]);
+  });
+
   it('works out the first lap before it takes its time, so that a slow lap loses none of its lead', async () => {
     const page = fakeEnvironment();
     const player = new ExercisePlayer(page.env);

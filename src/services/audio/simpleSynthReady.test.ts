@@ -212,6 +212,13 @@ describe('samplers warmed up before the first note', () => {
       expect(notes()).toEqual(['guitar held E4 now 0.0015', 'guitar let go E4 5.12', 'guitar E4 1']);
       await vi.advanceTimersByTimeAsync(1000);
       expect(log).not.toContain('release');
+      // primed once: a later caller does not warm the samplers up again
+      const { ensureAudioReady } = await import('./simpleSynth');
+      const before = notes().length;
+      const ready = ensureAudioReady();
+      await vi.advanceTimersByTimeAsync(1000);
+      await ready;
+      expect(notes().slice(before)).toEqual([]);
     } finally {
       samples.loading = null;
       voices.guitar = null;
