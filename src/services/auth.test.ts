@@ -98,8 +98,10 @@ describe('start', () => {
     id.current = user('u1');
     report(id.current);
     expect(await token).toBe('tok-u1');
+    expect(await A.isSignedIn()).toBe(true);
     report(null);
     expect(await A.currentIdToken()).toBeNull();
+    expect(await A.isSignedIn()).toBe(false);
   });
 
   it.each([

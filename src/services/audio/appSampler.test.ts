@@ -163,11 +163,14 @@ describe('app sampler', () => {
     expect(lastStops(stop).map((t) => +(t as number).toFixed(4))).toEqual([3.035]);
   });
 
-  it('a sampler is loaded once its buffers are, and disposing it leaves a shared buffer playable', () => {
+  it('a sampler is loaded once its buffers are, says so to its maker, and disposing it leaves a shared buffer playable', async () => {
     const shared = new Tone.ToneAudioBuffer(new StubBuffer(1, 4410, 44100) as unknown as AudioBuffer);
     sampler([]);
-    const a = new AppSampler({ urls: { C4: shared } });
+    const onload = vi.fn();
+    const a = new AppSampler({ urls: { C4: shared }, onload });
     expect(a.loaded).toBe(true);
+    await Promise.resolve();
+    expect(onload).toHaveBeenCalledTimes(1);
     a.dispose();
     expect(shared.loaded).toBe(true);
     expect(new AppSampler({ urls: { C4: shared } }).loaded).toBe(true);
