@@ -3,7 +3,7 @@ import { compileFingerstyleExercise, type FingerstyleRecipe } from '../../finger
 import { parsePickingToken } from '../../fingerstyle/tokens';
 import { motifStepCount } from '../../ui/fingerstyle/stepEvent';
 import { launchFingerstyleTrainer, takeFingerstyleTrainerLaunch } from '../../trainers/fingerstyleLaunch';
-import { fingerstyleDrumBeats, fingerstylePlayerOptions, fingerstyleRamp } from './playback';
+import { fingerstyleDrumBeats, fingerstylePlayerOptions, fingerstyleRamp, type FingerstyleSoundNeeds, type SoundedNote } from './playback';
 import { dryPercussionSample, percussionSampleFor, softPercussionSample, type FingerstyleVoices } from './voices';
 
 const exercise = (tokens: string, ts: number, sub: number, extra: Partial<FingerstyleRecipe> = {}, mesures = 1) => compileFingerstyleExercise({
@@ -51,10 +51,12 @@ describe('fingerstyle player options', () => {
     const o = fingerstylePlayerOptions(() => x, { metronome: false, decompte: false, boucle: true, rampe: { pas: 4, max: 120 } }, { onPas: () => {} }, voices);
     await o.preparerSons!();
     // Each note at 60 and at 120 (half as long): the thumb rings to its next note, dead notes last 0.12 quarter.
-    const [needs] = asked as { morte: boolean; percussion: boolean; paume: number[]; guitare: number[] }[];
-    const seconds = (list: number[]) => list.map((v) => Math.round(v * 100) / 100);
+    const [needs] = asked as FingerstyleSoundNeeds[];
+    const seconds = (list: SoundedNote[]) => list.map((v) => Math.round(v.duration * 100) / 100);
     expect([needs.morte, needs.percussion, seconds(needs.paume)]).toEqual([true, true, [1, 0.5]]);
     expect(seconds(needs.guitare)).toEqual([1, 0.12, 1, 0.12, 0.12, 4, 0.5, 0.06, 0.5, 0.06, 0.06, 2]);
+    // the notes themselves, so that only their own samples are waited for
+    expect(needs.guitare.slice(0, 6).map((n) => n.midi)).toEqual(x.evenements.flatMap((e) => e.notes.map((n) => n.midi)));
   });
 
   it('reports each step with its bar and its place in a motif of several bars', () => {

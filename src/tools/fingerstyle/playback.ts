@@ -56,14 +56,20 @@ export function fingerstyleRamp(x: FingerstyleExercise, request: RampRequest): T
 const noteSeconds = (note: { duree?: number }, step: { duree: number }, bpm: number): Seconds =>
   Math.max(0.05, ((note.duree ?? step.duree) * 60) / Math.max(1, bpm));
 
-/** What a lap asks of the fingerstyle sounds at those tempos: the samples it uses and the lengths of its notes. */
+/** A note a lap plays: its pitch and how long it sounds. */
+export interface SoundedNote {
+  midi: number;
+  duration: Seconds;
+}
+
+/** What a lap asks of the fingerstyle sounds at those tempos: the samples it uses and the notes it plays. */
 export interface FingerstyleSoundNeeds {
   morte: boolean;
   percussion: boolean;
   /** Palm-muted notes, on their own voice. */
-  paume: Seconds[];
+  paume: SoundedNote[];
   /** Every note, since any of them plays on the guitar when its own sample cannot. */
-  guitare: Seconds[];
+  guitare: SoundedNote[];
 }
 
 function fingerstyleSoundNeeds(x: FingerstyleExercise, tempos: readonly number[]): FingerstyleSoundNeeds {
@@ -71,11 +77,11 @@ function fingerstyleSoundNeeds(x: FingerstyleExercise, tempos: readonly number[]
   for (const bpm of tempos) {
     for (const event of x.evenements) {
       for (const note of event.notes) {
-        const length = noteSeconds(note, event, bpm);
+        const sounded = { midi: note.midi, duration: noteSeconds(note, event, bpm) };
         needs.morte ||= !!note.morte;
         needs.percussion ||= !!note.percussion;
-        if (note.paume) needs.paume.push(length);
-        needs.guitare.push(length);
+        if (note.paume) needs.paume.push(sounded);
+        needs.guitare.push(sounded);
       }
     }
   }

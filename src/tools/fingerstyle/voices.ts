@@ -107,8 +107,8 @@ function prepareSounds(needs: FingerstyleSoundNeeds): Promise<unknown> {
   return Promise.all([
     needs.morte ? loadDeadNoteSample() : undefined,
     needs.percussion ? loadPercussionSamples() : undefined,
-    palmVoice && needs.paume.length > 0 ? voiceReady(palmVoice, needs.paume.map((duration) => ({ duration, options: { mute: true } })), 0) : undefined,
-    instrumentFacade.guitareReady(needs.guitare.map((duration) => ({ duration, options: { corde: 0, couper: true } }))),
+    palmVoice && needs.paume.length > 0 ? voiceReady(palmVoice, needs.paume.map(({ midi, duration }) => ({ note: midi, duration, options: { mute: true } })), 0) : undefined,
+    instrumentFacade.guitareReady(needs.guitare.map(({ midi, duration }) => ({ note: midi, duration, options: { corde: 0, couper: true } }))),
   ]);
 }
 
