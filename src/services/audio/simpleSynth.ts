@@ -7,7 +7,7 @@ import { sendInTime, whenBuffered, type ComingSound } from './bufferedStart';
 import { countStop, watchStops } from './soundStops';
 import type { GuitarVoice } from './guitarVoice';
 import { SoundService } from './soundService';
-import { allSamplesLoaded, type KeysSampler } from './toolkitSampler';
+import type { KeysSampler } from './toolkitSampler';
 type AnySampler = KeysSampler | GuitarVoice;
 
 const sound = SoundService.getInstance();
@@ -152,13 +152,13 @@ function comingSounds(sampler: AnySampler, need: SoundNeed): ComingSound[] {
 }
 
 /**
- * Readies audio before any sound: service, running context, loaded samples, warmed samplers. Given the notes it will
- * play, it waits only until their samples will be in before their times (the first ones in), asked for by those
- * times, and the first of them primes its sampler.
+ * Readies audio before any sound: service, running context, warmed samplers. Given the notes it will play, it waits
+ * only until their samples will be in before their times (the first ones in), asked for by those times, and the first
+ * of them primes its sampler. It never waits for every sample: each player waits for its own notes' files.
  */
 export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
-  if (need) void sound.init();
-  else if (!sound.isReady()) await sound.init();
+  // the service makes its samplers at once; what it loads behind them is no one's wait
+  void sound.init();
   const ctx = rawAudioContext();
   try {
     const running = () => ctx?.state === 'running';
@@ -170,13 +170,13 @@ export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
     // a context that will not wake does not block the call
   }
   const sampler = need ? need.sampler ?? samplerFor(need.instrument) : null;
-  try {
-    // every file is in or given up within seconds of its bytes stopping, so the wait always ends
-    await (need && sampler ? whenBuffered(comingSounds(sampler, need)) : allSamplesLoaded());
-  } catch {
-    // samples that fail do not block either
-  }
   if (need && sampler) {
+    try {
+      // every file is in or given up within seconds of its bytes stopping, so the wait always ends
+      await whenBuffered(comingSounds(sampler, need));
+    } catch {
+      // samples that fail do not block either
+    }
     if (need.midis.length > 0) prime(sampler, need.midis[0]);
     warmedUp = true;
   } else if (!warmedUp) {

@@ -174,6 +174,21 @@ describe('samplers warmed up before the first note', () => {
     expect(notes().at(-1)).toBe('A4 1 now');
   });
 
+  it('readies the audio for a caller of no notes without waiting for every sample to come', async () => {
+    const { useAudioContextForTests } = await import('./audioContext');
+    useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
+    samples.loading = new Promise<void>(() => undefined);
+    try {
+      const { ensureAudioReady } = await import('./simpleSynth');
+      let ready = false;
+      void ensureAudioReady().then(() => { ready = true; });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ready).toBe(true);
+    } finally {
+      samples.loading = null;
+    }
+  });
+
   it('leaves the warm-up to the first note while the audio is suspended', async () => {
     const { useAudioContextForTests } = await import('./audioContext');
     useAudioContextForTests({ currentTime: 5, state: 'suspended' } as unknown as BaseAudioContext, 0.1);
