@@ -13,7 +13,7 @@ import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e
 import { themes } from '../e2e/screenTour';
 import { waitLimitMs } from '../e2e/budget';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
-import { firstSoundProbe, heardSoundOf, pressArmed } from './firstSoundProbe';
+import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
 if (!process.env.ENGINE_DISPLAY) {
@@ -44,7 +44,7 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
   for (;;) {
     // Placed anew each time: each moment takes the recording's start from the arrivals around it.
     const heard = heardAfter(recording, pressHost);
-    const probe = await heardSoundOf(page);
+    const probe = await heardSound(page);
     const now = performance.now();
     if (Number.isFinite(heard.ms)) trailUntil = Math.min(trailUntil, now + probeTrailMs);
     if ((Number.isFinite(heard.ms) && Number.isFinite(probe.renderedAt)) || now > until || now > trailUntil) {

@@ -82,8 +82,13 @@ export async function addFirstSoundProbe(page: Page): Promise<void> {
   await page.addInitScript(firstSoundProbe);
 }
 
+/** A page of either driver, as far as reading the probe goes. */
+interface ProbedPage {
+  evaluate<T>(fn: () => T): Promise<T>;
+}
+
 /** The next press in the page is the one whose first sound is measured. */
-export async function armOnNextPress(page: Page): Promise<void> {
+export async function armOnNextPress(page: ProbedPage): Promise<void> {
   await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
 }
 
@@ -93,12 +98,7 @@ function probeState(): HeardSound {
   return { pressedAt: s.pressedAt, pressStamp: s.pressStamp, heardAt: s.heardAt, renderedAt: s.renderedAt };
 }
 
-export async function heardSound(page: Page): Promise<HeardSound> {
-  return page.evaluate(probeState);
-}
-
-/** The same, in a driven engine's page. */
-export async function heardSoundOf(page: EnginePage): Promise<HeardSound> {
+export async function heardSound(page: ProbedPage): Promise<HeardSound> {
   return page.evaluate(probeState);
 }
 
@@ -109,7 +109,7 @@ export async function heardSoundOf(page: EnginePage): Promise<HeardSound> {
  * the wait) and after the trip back from a driver that may be slow to answer.
  */
 export async function pressArmed(page: EnginePage, steps: Step[]): Promise<{ pressStamp: number; pressHost: number }> {
-  await page.evaluate(() => { (window as unknown as { __firstSound: { armNext: boolean } }).__firstSound.armNext = true; });
+  await armOnNextPress(page);
   const clock = await pageClock(page);
   await playSteps(page, steps);
   const pressStamp = await page.waitFor(() => {

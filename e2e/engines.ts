@@ -83,10 +83,10 @@ async function openFirefox(): Promise<EnginePage> {
 const called = (fn: PageFunction<unknown[], unknown>, args: unknown[]) => `(${fn.toString()})(...${JSON.stringify(args)})`;
 
 /**
- * Under the engine display (PULSE_SERVER names its sound server), Chromium plays into the run's sink as the other
- * engines do, which it inherits from the environment; headless elsewhere, it stays muted as the driver starts it.
+ * Under the engine display (PULSE_SERVER names its sound server, which the browser finds in the environment it
+ * inherits), Chromium plays into the run's sink as the other engines do; elsewhere it stays muted as the driver starts it.
  */
-const chromiumSound: LaunchOptions = process.env.PULSE_SERVER ? { ignoreDefaultArgs: ['--mute-audio'], env: process.env } : {};
+const chromiumSound: LaunchOptions = process.env.PULSE_SERVER ? { ignoreDefaultArgs: ['--mute-audio'] } : {};
 
 /** A page of playwright's Chromium behind the engines' face; `close` ends what the page came with. */
 export function chromiumEnginePage(page: PlaywrightPage, close: () => Promise<void>): EnginePage {
