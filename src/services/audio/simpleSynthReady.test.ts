@@ -189,6 +189,15 @@ describe('samplers warmed up before the first note', () => {
     }
   });
 
+  it('warms nothing up for a screen gone before the service has loaded', async () => {
+    const { useAudioContextForTests } = await import('./audioContext');
+    useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
+    const { warmUpWhenLoaded } = await import('./simpleSynth');
+    warmUpWhenLoaded()();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notes()).toEqual([]);
+  });
+
   it('leaves the warm-up to the first note while the audio is suspended', async () => {
     const { useAudioContextForTests } = await import('./audioContext');
     useAudioContextForTests({ currentTime: 5, state: 'suspended' } as unknown as BaseAudioContext, 0.1);

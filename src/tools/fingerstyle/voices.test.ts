@@ -63,3 +63,28 @@ describe('fingerstyle samples a start waits for', () => {
     buffers.clearSampleBuffers();
   });
 });
+
+describe('what a fingerstyle start waits for', () => {
+  it('a palm-muted note: its own sample on the muted voice, not the voice’s other files', async () => {
+    (await import('../../services/audio/audioContext')).useAudioContextForTests(fakeAudioContext().ctx);
+    const buffers = await import('../../services/audio/sampleBuffers');
+    const held = new Map<string, () => void>();
+    buffers.setSampleLoader((url) => new Promise<AudioBuffer>((done) => held.set(url, () => done(fakeBuffer(1)))));
+    const { createGuitarVoice, getGuitarVoice } = await import('../../services/audio/guitarVoice');
+    const voices = await import('./voices');
+    const note = { midi: 45, duration: 0.3 };
+    let ready = false;
+    void voices.fingerstyleVoices.preparer({ morte: false, percussion: false, paume: [note], guitare: [] }).then(() => { ready = true; });
+    const [own] = createGuitarVoice(getGuitarVoice('folk-muted'), null).samplesOf([{ note: note.midi, duration: note.duration, options: { mute: true } }]);
+    const turn = () => new Promise((done) => setTimeout(done, 0));
+    await turn();
+    expect([held.has(own), ready]).toEqual([true, false]);
+    // the others stay on their way
+    held.get(own)!();
+    await turn();
+    await turn();
+    expect(ready).toBe(true);
+    buffers.setSampleLoader(null);
+    buffers.clearSampleBuffers();
+  });
+});
