@@ -1,8 +1,8 @@
 // Live tracker figures: frame time and heap at 44.1 and 48 kHz, gross errors on plucked notes E2–E6 through the
 // tracker's own path (Hann window, YIN 0.12, acceptance above 0.85), and Chord Builder rounds on slow arpeggios.
-import { hannWindow } from '../src/services/audio/pitch';
+import { hannWindow } from '../src/services/audio/pitch/pitch';
 import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
-import { atLevel, guitarRangeMidis, pluckedString, withNoise } from '../src/services/audio/pitchSignals';
+import { atLevel, guitarRangeMidis, pluckedString, withNoise } from '../src/services/audio/pitch/pitchSignals';
 import { analyseBlock, micAnalyserSize } from '../src/services/mic/micPitchCore';
 import { chordBuilderProbability, chordRoundPassed, liveChordSet } from '../src/ear/live/liveGames';
 import { positiveModulo } from '../src/theory/positiveModulo';

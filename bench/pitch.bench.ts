@@ -3,9 +3,9 @@
 // With BENCH_AGAINST naming an earlier checkout, its YIN runs on the same frames in the same run.
 import { YIN } from 'pitchfinder';
 import { PitchDetector } from 'pitchy';
-import { detectPitchYin, midiToNoteName } from '../src/services/audio/pitch';
+import { detectPitchYin, midiToNoteName } from '../src/services/audio/pitch/pitch';
 import { centsBetween, midiToFrequency } from '../src/theory/midiFrequency';
-import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitchSignals';
+import { atLevel, guitarRangeMidis, pluckedString, sineBlock, withNoise } from '../src/services/audio/pitch/pitchSignals';
 import { againstDir, commitOf, importAgainst } from './against';
 import { benchRounds, inTurn, median, spreadText } from './inTurn';
 
@@ -38,7 +38,7 @@ type Detector = (block: Float32Array) => number | null;
 
 const pitchfinderYin = YIN({ sampleRate: rate, threshold: 0.1 });
 const mcleod = PitchDetector.forFloat32Array(frame);
-const previous = await importAgainst<{ detectPitchYin: typeof detectPitchYin }>('src/services/audio/pitch.ts');
+const previous = await importAgainst<{ detectPitchYin: typeof detectPitchYin }>('src/services/audio/pitch/pitch.ts', 'src/services/audio/pitch.ts');
 const detectors: Record<string, Detector> = {
   'corvanel yin': (block) => detectPitchYin(block, rate, 0.1).frequency,
   ...(previous && againstDir ? { [`yin of ${commitOf(againstDir)}`]: (block: Float32Array) => previous.detectPitchYin(block, rate, 0.1).frequency } : {}),

@@ -51,7 +51,7 @@ function synthesize(path: string): Float32Array {
 const names = readdirSync(fixtures).filter((f) => !f.endsWith('.md')).sort();
 for (const name of names) writeFileSync(join(out, 'page/samples', `${name}.f32`), synthesize(join(fixtures, name)));
 
-const stage = JSON.stringify(resolve('src/services/audio/masterStage.ts'));
+const stage = JSON.stringify(resolve('src/services/audio/mixing/masterStage.ts'));
 // The page's own measuring code, built with the stage (not passed from here: the bench's compiler adds helpers of its own).
 writeFileSync(join(out, 'page/entry.js'), `import { createMasterStage } from ${stage};
 // The loudness from \`from\` samples on: the browser's compressor starts from full reduction and lets go of it within

@@ -5,31 +5,31 @@ import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 
 const modules = {
-  audioContext: '../src/services/audio/audioContext.ts',
-  appSampler: '../src/services/audio/appSampler.ts',
-  sampleSets: '../src/services/audio/sampleSets.ts',
-  guitarVoice: '../src/services/audio/guitarVoice.ts',
-  strumPlanning: '../src/services/audio/strumPlanning.ts',
-  organVoice: '../src/services/audio/organVoice.ts',
-  metronome: '../src/services/audio/metronome.ts',
-  mixer: '../src/services/audio/mixer.ts',
-  chordSoundBank: '../src/services/audio/chordSoundBank.ts',
-  voiceTables: '../src/services/audio/voiceTables.ts',
+  audioContext: '../src/services/audio/mixing/audioContext.ts',
+  appSampler: '../src/services/audio/voices/appSampler.ts',
+  sampleSets: '../src/services/audio/loading/sampleSets.ts',
+  guitarVoice: '../src/services/audio/voices/guitarVoice.ts',
+  strumPlanning: '../src/services/audio/players/strumPlanning.ts',
+  organVoice: '../src/services/audio/voices/organVoice.ts',
+  metronome: '../src/services/audio/voices/metronome.ts',
+  mixer: '../src/services/audio/mixing/mixer.ts',
+  chordSoundBank: '../src/services/audio/players/chordSoundBank.ts',
+  voiceTables: '../src/services/audio/voices/voiceTables.ts',
 };
 
 const lab = useModuleLab(modules);
 
 interface Lab {
-  audioContext: typeof import('../src/services/audio/audioContext');
-  appSampler: typeof import('../src/services/audio/appSampler');
-  sampleSets: typeof import('../src/services/audio/sampleSets');
-  guitarVoice: typeof import('../src/services/audio/guitarVoice');
-  strumPlanning: typeof import('../src/services/audio/strumPlanning');
-  organVoice: typeof import('../src/services/audio/organVoice');
-  metronome: typeof import('../src/services/audio/metronome');
-  mixer: typeof import('../src/services/audio/mixer');
-  chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
-  voiceTables: typeof import('../src/services/audio/voiceTables');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
+  appSampler: typeof import('../src/services/audio/voices/appSampler');
+  sampleSets: typeof import('../src/services/audio/loading/sampleSets');
+  guitarVoice: typeof import('../src/services/audio/voices/guitarVoice');
+  strumPlanning: typeof import('../src/services/audio/players/strumPlanning');
+  organVoice: typeof import('../src/services/audio/voices/organVoice');
+  metronome: typeof import('../src/services/audio/voices/metronome');
+  mixer: typeof import('../src/services/audio/mixing/mixer');
+  chordSoundBank: typeof import('../src/services/audio/players/chordSoundBank');
+  voiceTables: typeof import('../src/services/audio/voices/voiceTables');
   Tone: typeof import('tone');
 }
 describe('audio engine in the browser', () => {

@@ -7,15 +7,15 @@ import { useModuleLab } from './moduleLab';
 interface Lab {
   phrases: typeof import('./voicePhrases');
   voices: typeof import('../src/data/voices');
-  soundService: typeof import('../src/services/audio/soundService');
-  guitarComp: typeof import('../src/services/audio/guitarComp');
+  soundService: typeof import('../src/services/audio/players/soundService');
+  guitarComp: typeof import('../src/services/audio/voices/guitarComp');
 }
 
 const lab = useModuleLab({
   phrases: './voicePhrases.ts',
   voices: '../src/data/voices.ts',
-  soundService: '../src/services/audio/soundService.ts',
-  guitarComp: '../src/services/audio/guitarComp.ts',
+  soundService: '../src/services/audio/players/soundService.ts',
+  guitarComp: '../src/services/audio/voices/guitarComp.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
 type Family = 'guitar' | 'guitar line' | 'bass' | 'keys' | 'mallets' | 'organ' | 'trumpet' | 'drums' | 'percussion';

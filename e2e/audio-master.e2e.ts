@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 import { putPeakMeterInPage, type PagePeakMeter } from './pagePeakMeter';
 
-const modules = { masterStage: '../src/services/audio/masterStage.ts', audioContext: '../src/services/audio/audioContext.ts' };
+const modules = { masterStage: '../src/services/audio/mixing/masterStage.ts', audioContext: '../src/services/audio/mixing/audioContext.ts' };
 
 interface Lab {
-  masterStage: typeof import('../src/services/audio/masterStage');
-  audioContext: typeof import('../src/services/audio/audioContext');
+  masterStage: typeof import('../src/services/audio/mixing/masterStage');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
   Tone: typeof import('tone');
 }
 

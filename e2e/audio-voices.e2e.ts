@@ -5,32 +5,32 @@ import { useModuleLab } from './moduleLab';
 import { putPeakMeterInPage, type PagePeakMeter } from './pagePeakMeter';
 
 interface Lab {
-  appAudio: typeof import('../src/services/audio/appAudio');
-  metronome: typeof import('../src/services/audio/metronome');
-  drums: typeof import('../src/services/audio/liveDrumPlayer');
-  voiceDemo: typeof import('../src/services/audio/voiceDemo');
-  chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
-  bassVoice: typeof import('../src/services/audio/bassVoice');
+  appAudio: typeof import('../src/services/audio/mixing/appAudio');
+  metronome: typeof import('../src/services/audio/voices/metronome');
+  drums: typeof import('../src/services/audio/voices/liveDrumPlayer');
+  voiceDemo: typeof import('../src/services/audio/testing/voiceDemo');
+  chordSoundBank: typeof import('../src/services/audio/players/chordSoundBank');
+  bassVoice: typeof import('../src/services/audio/voices/bassVoice');
   voices: typeof import('../src/data/voices');
-  voiceTables: typeof import('../src/services/audio/voiceTables');
-  audioContext: typeof import('../src/services/audio/audioContext');
-  appSampler: typeof import('../src/services/audio/appSampler');
-  sampleSets: typeof import('../src/services/audio/sampleSets');
+  voiceTables: typeof import('../src/services/audio/voices/voiceTables');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
+  appSampler: typeof import('../src/services/audio/voices/appSampler');
+  sampleSets: typeof import('../src/services/audio/loading/sampleSets');
   Tone: typeof import('tone');
 }
 
 const lab = useModuleLab({
-  chordSoundBank: '../src/services/audio/chordSoundBank.ts',
-  voiceDemo: '../src/services/audio/voiceDemo.ts',
-  appAudio: '../src/services/audio/appAudio.ts',
-  metronome: '../src/services/audio/metronome.ts',
-  drums: '../src/services/audio/liveDrumPlayer.ts',
-  bassVoice: '../src/services/audio/bassVoice.ts',
+  chordSoundBank: '../src/services/audio/players/chordSoundBank.ts',
+  voiceDemo: '../src/services/audio/testing/voiceDemo.ts',
+  appAudio: '../src/services/audio/mixing/appAudio.ts',
+  metronome: '../src/services/audio/voices/metronome.ts',
+  drums: '../src/services/audio/voices/liveDrumPlayer.ts',
+  bassVoice: '../src/services/audio/voices/bassVoice.ts',
   voices: '../src/data/voices.ts',
-  voiceTables: '../src/services/audio/voiceTables.ts',
-  audioContext: '../src/services/audio/audioContext.ts',
-  appSampler: '../src/services/audio/appSampler.ts',
-  sampleSets: '../src/services/audio/sampleSets.ts',
+  voiceTables: '../src/services/audio/voices/voiceTables.ts',
+  audioContext: '../src/services/audio/mixing/audioContext.ts',
+  appSampler: '../src/services/audio/voices/appSampler.ts',
+  sampleSets: '../src/services/audio/loading/sampleSets.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
 const peakOf = (b: AudioBuffer) => {
@@ -79,7 +79,7 @@ describe('every voice sounds from its samples', () => {
           const voice = bassVoice.createBassVoice(entry, Tone.getDestination(), (spec, output) => {
             const s = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
             if (output) s.connect(output);
-            return s as unknown as import('../src/services/audio/toolkitSampler').KeysSampler;
+            return s as unknown as import('../src/services/audio/voices/toolkitSampler').KeysSampler;
           });
           await Tone.loaded();
           ['E1', 'A1', 'D2'].forEach((n, i) => voice.triggerAttackRelease(n, 0.3, i * 0.3, 0.8));

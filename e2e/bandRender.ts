@@ -3,17 +3,17 @@
 // Each instrument also lands on a channel of its own, so it can be measured inside the mix.
 import * as Tone from 'tone';
 import type { BeatInfo } from '../src/band/types';
-import { playBeatWith, type AccompanimentBackend, type AccompanimentParts, type NoteSampler } from '../src/services/audio/accompanimentPlayer';
-import { createBassVoice, type BassVoice } from '../src/services/audio/bassVoice';
-import { organMixer, percussionMixer, trumpetMixer } from '../src/services/audio/busMixer';
-import { guitarCompSettings } from '../src/services/audio/guitarComp';
-import { createMasterStage } from '../src/services/audio/masterStage';
-import { copyMixerState, defaultMixerState, MixerStore } from '../src/services/audio/mixer';
-import { createOrganVoice, registrationFor } from '../src/services/audio/organVoice';
-import { keysSamplerSettings, serviceSamplerSettings } from '../src/services/audio/soundService';
-import type { KeysSampler } from '../src/services/audio/toolkitSampler';
-import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSettings } from '../src/services/audio/trumpetVoice';
-import { getBassVoice } from '../src/services/audio/voiceTables';
+import { playBeatWith, type AccompanimentBackend, type AccompanimentParts, type NoteSampler } from '../src/services/audio/accompaniment/accompanimentPlayer';
+import { createBassVoice, type BassVoice } from '../src/services/audio/voices/bassVoice';
+import { organMixer, percussionMixer, trumpetMixer } from '../src/services/audio/mixing/busMixer';
+import { guitarCompSettings } from '../src/services/audio/voices/guitarComp';
+import { createMasterStage } from '../src/services/audio/mixing/masterStage';
+import { copyMixerState, defaultMixerState, MixerStore } from '../src/services/audio/mixing/mixer';
+import { createOrganVoice, registrationFor } from '../src/services/audio/voices/organVoice';
+import { keysSamplerSettings, serviceSamplerSettings } from '../src/services/audio/players/soundService';
+import type { KeysSampler } from '../src/services/audio/voices/toolkitSampler';
+import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSettings } from '../src/services/audio/voices/trumpetVoice';
+import { getBassVoice } from '../src/services/audio/voices/voiceTables';
 import type { TrumpetArticulation } from '../src/data/voices';
 import { midiNoteName } from '../src/theory/midiNoteName';
 import { levelOf, offlineDrums, offlineSampler, type Level } from './voicePhrases';

@@ -6,22 +6,22 @@ import { useModuleLab } from './moduleLab';
 interface Lab {
   generator: typeof import('../src/bass/generateBassLine');
   styles: typeof import('../src/bass/resolveStyle');
-  bassVoice: typeof import('../src/services/audio/bassVoice');
+  bassVoice: typeof import('../src/services/audio/voices/bassVoice');
   voices: typeof import('../src/data/voices');
-  pitch: typeof import('../src/services/audio/pitch');
-  audioContext: typeof import('../src/services/audio/audioContext');
-  appSampler: typeof import('../src/services/audio/appSampler');
+  pitch: typeof import('../src/services/audio/pitch/pitch');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
+  appSampler: typeof import('../src/services/audio/voices/appSampler');
   Tone: typeof import('tone');
 }
 
 const lab = useModuleLab({
   generator: '../src/bass/generateBassLine.ts',
   styles: '../src/bass/resolveStyle.ts',
-  bassVoice: '../src/services/audio/bassVoice.ts',
+  bassVoice: '../src/services/audio/voices/bassVoice.ts',
   voices: '../src/data/voices.ts',
-  pitch: '../src/services/audio/pitch.ts',
-  audioContext: '../src/services/audio/audioContext.ts',
-  appSampler: '../src/services/audio/appSampler.ts',
+  pitch: '../src/services/audio/pitch/pitch.ts',
+  audioContext: '../src/services/audio/mixing/audioContext.ts',
+  appSampler: '../src/services/audio/voices/appSampler.ts',
 }, { publicFolders: ['instruments'], timeoutMs: 120_000 });
 
 interface Rendered {
@@ -54,7 +54,7 @@ async function renderLine(style: string, seed: number): Promise<Rendered> {
       const voice = bassVoice.createBassVoice({ ...voices.bassVoices[0], release: 0.02 }, Tone.getDestination(), (spec, output) => {
         const s = new AppSampler({ urls: spec.urls, baseUrl: spec.baseUrl, release: spec.release, volume: spec.volume });
         if (output) s.connect(output);
-        return s as unknown as import('../src/services/audio/toolkitSampler').KeysSampler;
+        return s as unknown as import('../src/services/audio/voices/toolkitSampler').KeysSampler;
       });
       await Tone.loaded();
       for (const e of sounding) {

@@ -7,7 +7,7 @@ import { settleAnimations, sizes, type Lang } from './screenTour';
 import { lookAtTool, startToolPass, toolScreenPasses, type ToolPass } from './toolScreens';
 import { recordSampleStarts } from './sampleCounter';
 import { chooseFreePlayStyle, freePlayDefaults } from '../src/blues/freePlay';
-import { latinPercussionFiles } from '../src/services/audio/drumKitTables';
+import { latinPercussionFiles } from '../src/services/audio/voices/drumKitTables';
 
 const app = useBuiltApp();
 const shots = fileURLToPath(new URL('./screenshots/blues-trainer/', import.meta.url));

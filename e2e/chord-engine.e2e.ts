@@ -17,16 +17,16 @@ let page: Page;
 
 const modules = {
   chords: '../src/chords/index.ts',
-  audioContext: '../src/services/audio/audioContext.ts',
-  sampleSets: '../src/services/audio/sampleSets.ts',
-  chordSoundBank: '../src/services/audio/chordSoundBank.ts',
+  audioContext: '../src/services/audio/mixing/audioContext.ts',
+  sampleSets: '../src/services/audio/loading/sampleSets.ts',
+  chordSoundBank: '../src/services/audio/players/chordSoundBank.ts',
 };
 
 interface Lab {
   chords: typeof import('../src/chords');
-  audioContext: typeof import('../src/services/audio/audioContext');
-  sampleSets: typeof import('../src/services/audio/sampleSets');
-  chordSoundBank: typeof import('../src/services/audio/chordSoundBank');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
+  sampleSets: typeof import('../src/services/audio/loading/sampleSets');
+  chordSoundBank: typeof import('../src/services/audio/players/chordSoundBank');
 }
 
 beforeAll(async () => {

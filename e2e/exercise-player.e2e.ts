@@ -11,9 +11,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchChromium, serveDist, type StaticSite } from './harness';
-import type { ExercisePlayer, PlayerEnvironment } from '../src/services/audio/exercisePlayer';
-import type { exercisePlayer as sharedPlayer } from '../src/services/audio/exercisePlayer';
-import type { rawAudioContext as rawContext } from '../src/services/audio/audioContext';
+import type { ExercisePlayer, PlayerEnvironment } from '../src/services/audio/players/exercisePlayer';
+import type { exercisePlayer as sharedPlayer } from '../src/services/audio/players/exercisePlayer';
+import type { rawAudioContext as rawContext } from '../src/services/audio/mixing/audioContext';
 import type { ExerciseNote } from '../src/theory';
 
 let dir: string;
@@ -25,8 +25,8 @@ beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'player-offline-'));
   const source = (path: string) => JSON.stringify(fileURLToPath(new URL(`../src/services/audio/${path}`, import.meta.url)));
   await writeFile(join(dir, 'entry.js'), [
-    `import { ExercisePlayer, exercisePlayer } from ${source('exercisePlayer.ts')};`,
-    `import { rawAudioContext } from ${source('audioContext.ts')};`,
+    `import { ExercisePlayer, exercisePlayer } from ${source('players/exercisePlayer.ts')};`,
+    `import { rawAudioContext } from ${source('mixing/audioContext.ts')};`,
     'Object.assign(window, { ExercisePlayer, exercisePlayer, rawAudioContext });',
   ].join('\n'));
   await writeFile(join(dir, 'index.html'), '<!doctype html><html><body><script type="module" src="./entry.js"></script></body></html>');

@@ -8,9 +8,9 @@ import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 
 const modules = {
-  audioContext: '../src/services/audio/audioContext.ts',
-  appSampler: '../src/services/audio/appSampler.ts',
-  drums: '../src/services/audio/liveDrumPlayer.ts',
+  audioContext: '../src/services/audio/mixing/audioContext.ts',
+  appSampler: '../src/services/audio/voices/appSampler.ts',
+  drums: '../src/services/audio/voices/liveDrumPlayer.ts',
   bandPlayer: '../src/jam/player/bandPlayer.ts',
   bandAudio: '../src/jam/player/bandPlayerAudio.ts',
   scheduler: '../src/jam/player/beatScheduler.ts',
@@ -18,9 +18,9 @@ const modules = {
 };
 
 interface Lab {
-  audioContext: typeof import('../src/services/audio/audioContext');
-  appSampler: typeof import('../src/services/audio/appSampler');
-  drums: typeof import('../src/services/audio/liveDrumPlayer');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
+  appSampler: typeof import('../src/services/audio/voices/appSampler');
+  drums: typeof import('../src/services/audio/voices/liveDrumPlayer');
   bandPlayer: typeof import('../src/jam/player/bandPlayer');
   bandAudio: typeof import('../src/jam/player/bandPlayerAudio');
   scheduler: typeof import('../src/jam/player/beatScheduler');

@@ -4,19 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { useModuleLab } from './moduleLab';
 
 const modules = {
-  audioContext: '../src/services/audio/audioContext.ts',
-  appSampler: '../src/services/audio/appSampler.ts',
-  pianoTrack: '../src/services/audio/pianoTrack.ts',
-  pendingSounds: '../src/services/audio/pendingSounds.ts',
+  audioContext: '../src/services/audio/mixing/audioContext.ts',
+  appSampler: '../src/services/audio/voices/appSampler.ts',
+  pianoTrack: '../src/services/audio/accompaniment/pianoTrack.ts',
+  pendingSounds: '../src/services/audio/players/pendingSounds.ts',
   renderer: '../src/piano/track/renderChordBeat.ts',
   presets: '../src/piano/data/pianoPresets.ts',
 };
 
 interface Lab {
-  audioContext: typeof import('../src/services/audio/audioContext');
-  appSampler: typeof import('../src/services/audio/appSampler');
-  pianoTrack: typeof import('../src/services/audio/pianoTrack');
-  pendingSounds: typeof import('../src/services/audio/pendingSounds');
+  audioContext: typeof import('../src/services/audio/mixing/audioContext');
+  appSampler: typeof import('../src/services/audio/voices/appSampler');
+  pianoTrack: typeof import('../src/services/audio/accompaniment/pianoTrack');
+  pendingSounds: typeof import('../src/services/audio/players/pendingSounds');
   renderer: typeof import('../src/piano/track/renderChordBeat');
   presets: typeof import('../src/piano/data/pianoPresets');
   Tone: typeof import('tone');

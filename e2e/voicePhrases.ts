@@ -2,18 +2,18 @@
 // channel level, and the render is measured for its peak and its RMS over the phrase.
 import * as Tone from 'tone';
 import { bassVoices, guitarVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../src/data/voices';
-import { useAudioContextForTests } from '../src/services/audio/audioContext';
-import { AppSampler } from '../src/services/audio/appSampler';
-import { createBassVoice } from '../src/services/audio/bassVoice';
-import { drumKitIds, type DrumKitId } from '../src/services/audio/drumKitTables';
-import { chooseSampleSet, createGuitarVoice } from '../src/services/audio/guitarVoice';
-import { loadSampleSet } from '../src/services/audio/sampleSets';
-import { LiveDrumPlayer } from '../src/services/audio/liveDrumPlayer';
-import { createOrganVoice } from '../src/services/audio/organVoice';
-import { keysSamplerSettings } from '../src/services/audio/soundService';
-import { planStrum, shapeNotes, type ChordShape } from '../src/services/audio/strumPlanning';
-import { trumpetSamplerSettings, trumpetNoteLength } from '../src/services/audio/trumpetVoice';
-import type { KeysSampler, SamplerFactory, SamplerSettings } from '../src/services/audio/toolkitSampler';
+import { useAudioContextForTests } from '../src/services/audio/mixing/audioContext';
+import { AppSampler } from '../src/services/audio/voices/appSampler';
+import { createBassVoice } from '../src/services/audio/voices/bassVoice';
+import { drumKitIds, type DrumKitId } from '../src/services/audio/voices/drumKitTables';
+import { chooseSampleSet, createGuitarVoice } from '../src/services/audio/voices/guitarVoice';
+import { loadSampleSet } from '../src/services/audio/loading/sampleSets';
+import { LiveDrumPlayer } from '../src/services/audio/voices/liveDrumPlayer';
+import { createOrganVoice } from '../src/services/audio/voices/organVoice';
+import { keysSamplerSettings } from '../src/services/audio/players/soundService';
+import { planStrum, shapeNotes, type ChordShape } from '../src/services/audio/players/strumPlanning';
+import { trumpetSamplerSettings, trumpetNoteLength } from '../src/services/audio/voices/trumpetVoice';
+import type { KeysSampler, SamplerFactory, SamplerSettings } from '../src/services/audio/voices/toolkitSampler';
 import { midiNoteName } from '../src/theory/midiNoteName';
 
 export interface Level {

@@ -9,7 +9,7 @@ import {
   acousticGuitarFolder, acousticGuitarSampleUrls, bassDeadNoteFiles, bassDeadNoteFolder, bassVoices, defaultGuitarVoiceId,
   electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices, type SampleSet,
 } from '../src/data/voices.ts';
-import { kitPieces, percussionPieces } from '../src/services/audio/drumKitTables.ts';
+import { kitPieces, percussionPieces } from '../src/services/audio/voices/drumKitTables.ts';
 import { assetFolders, type AssetFolder } from '../src/shared/assetFolders.ts';
 import { drumKit as tabDrumKit, tabFontDirectory, tabSoundFontUrl } from '../src/tools/tab/tabPlayerModel.ts';
 import { geistWeights } from './engine-assets.ts';

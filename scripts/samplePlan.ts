@@ -4,7 +4,7 @@ import {
   acousticGuitarNotes, bassDeadNoteFiles, bassVelocityLayers, bassVoices, chromaticBassSamples, electricBassSampleUrls,
   guitarVoices, keysVoices, trumpetArticulations, type SampleSet, type SampleUrls, type TrumpetArticulation,
 } from '../src/data/voices';
-import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voiceTables';
+import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voices/voiceTables';
 import { midiRange, sampleUrlMap } from '../src/data/sampleUrlMap';
 import { midiToFrequency } from '../src/theory/midiFrequency';
 

@@ -7,8 +7,8 @@ import {
   bassDeadNoteFiles, bassDeadNoteFolder, bassVoices, electricBassFolder, electricBassSampleUrls, guitarVoices, keysVoices,
   trumpetArticulations, type SampleSet, type TrumpetArticulation,
 } from '../src/data/voices';
-import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voiceTables';
-import { metronomeSampleUrls } from '../src/services/audio/metronome';
+import { trumpetFolder, trumpetSampleUrls } from '../src/services/audio/voices/voiceTables';
+import { metronomeSampleUrls } from '../src/services/audio/voices/metronome';
 import { centsFrom, decodeMonoAsync, decodedStats, samplePitch } from './sampleAudio';
 import { drumKits, kitPieces, openHatRotationKits, samplePlan, tunedUpTo } from './samplePlan';
 

@@ -1,7 +1,7 @@
 // The frame one ear exercise runs in: header, settings slot, answer section with the screen, goal line and docked button.
 import { CheckCircle2, Settings } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { stopAllSound } from '../services/audio/simpleSynth';
+import { stopAllSound } from '../services/audio/players/simpleSynth';
 import type { PracticeExercise } from '../shared/practiceCatalogue';
 import type { Recette } from '../shared/recipe';
 import { LessonDock } from '../trainers/lesson/LessonDock';

@@ -6,7 +6,7 @@ import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { quizClock } from './testing/quizScene';
 
-vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
+vi.mock('../services/audio/players/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
 // Every unseeded play draws the same questions, whatever ran before.
 vi.mock('../theory/seededRandom', async (original) => {
   const real = await original<typeof import('../theory/seededRandom')>();

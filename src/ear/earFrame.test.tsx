@@ -12,7 +12,7 @@ import { EarTrainingHub, earExerciseLists } from './EarTrainingHub';
 import { earModeCategory, isSingingToolMode, resolveEarExerciseScreen } from './modeRouter';
 import { drawSameRootSubject, shuffled } from './quizzes/SameRootChordQuiz';
 
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playChord: vi.fn(async () => {}), playMajorTriad: vi.fn(async () => {}), playMinorTriad: vi.fn(async () => {}),
   releaseAllNotes: vi.fn(), stopAllSound: vi.fn(),
 }));

@@ -6,7 +6,7 @@ import { LanguageProvider } from '../ui/language';
 import { EarExerciseRunner } from './EarExerciseRunner';
 
 const synth = vi.hoisted(() => ({ played: [] as string[], stops: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playMajorTriad: async (root: number) => { synth.played.push(`major ${root}`); },
   playMinorTriad: async (root: number) => { synth.played.push(`minor ${root}`); },
   releaseAllNotes: () => undefined,

@@ -9,7 +9,7 @@ import { earKeptFrench } from './testing/keptFrench';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-vi.mock('../services/audio/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
+vi.mock('../services/audio/players/simpleSynth', async (original) => (await import('./testing/silentSynth')).silentSynth(await original()));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => null }));
 
 beforeEach(() => {

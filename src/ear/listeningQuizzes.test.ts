@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../theory/seededRandom';
-import { midiToNoteName } from '../services/audio/pitch';
+import { midiToNoteName } from '../services/audio/pitch/pitch';
 import { fallingTuneCues, risingTuneCues } from '../data/intervalTuneCues';
 import { cadenceTimeline, cadenceTriad, drawCadence, type CadenceId } from './cadence';
 import { comparePool, drawIntervalPair } from './intervalCompare';

@@ -13,7 +13,7 @@ import { earExerciseScreens, resolveEarExerciseScreen } from './modeRouter';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[], chords: [] as number[][], stops: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number) => { synth.notes.push(midi); },
   playChord: async (notes: number[]) => { synth.chords.push(notes); },
   releaseAllNotes: () => undefined,

@@ -31,7 +31,7 @@ const released = vi.fn();
 const lasting = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const hear = (midis: number[], duration: number, instrument: string) => heard.push({ midis, duration, instrument });
 const triad = (third: number) => (root: number, d = 1.8) => { sounds.push(`c${root}`); hear([root, root + third, root + 7], d, 'piano'); return lasting(d * 1000); };
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: vi.fn((midi: number, d = 1.2, instrument = 'guitar') => { sounds.push(`n${midi}`); hear([midi], d, instrument); return lasting(d * 1000); }),
   playTwoNotes: vi.fn((a: number, b: number, d = 0.9, gap = 80, instrument = 'guitar') => { sounds.push(`p${a}-${b}`); hear([a], d, instrument); hear([b], d, instrument); return lasting(d * 2000 + gap); }),
   playChord: vi.fn((m: number[], d = 1.8, instrument = 'piano') => { sounds.push(`c${m.join('.')}`); hear(m, d, instrument); return lasting(d * 1000); }),

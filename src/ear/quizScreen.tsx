@@ -2,7 +2,7 @@
 // the settings line with its instrument choice and Reset, and the stop flag of multi-step playbacks.
 import { Guitar, Moon, Piano, RotateCcw, Sun } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { releaseAllNotes } from '../services/audio/simpleSynth';
+import { releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { SettingsPortal, toolColor } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import type { AnswerState } from './quizWidgets';

@@ -8,7 +8,7 @@ import { answerStateOf, InstrumentChoice, playSteps, QuizSettings, QuizSlot, use
 import { AnswerButton, answerButtonLook, QuizEndCard, TriesDots, type AnswerState } from './quizWidgets';
 
 const synth = vi.hoisted(() => ({ released: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({ releaseAllNotes: () => { synth.released += 1; } }));
+vi.mock('../services/audio/players/simpleSynth', () => ({ releaseAllNotes: () => { synth.released += 1; } }));
 
 beforeEach(() => { localStorage.clear(); synth.released = 0; });
 afterEach(() => { document.body.innerHTML = ''; });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRhythmCellPool } from '../rhythm/dictation';
-import { countStop } from '../services/audio/soundStops';
+import { countStop } from '../services/audio/players/soundStops';
 import { seededRandom } from '../theory/seededRandom';
 import { createRhythmCellPlayer, drawRhythmCellSubject, type RhythmCellAudio } from './rhythmCell';
 

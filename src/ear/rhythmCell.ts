@@ -2,7 +2,7 @@
 // on the audio clock a little ahead of real-time timers, every playback superseding the one before; a stop of the
 // app's sounds while one waits for the audio keeps it silent.
 import { dictationNoteLength, dictationSchedule, drawDictationQuestion, defaultRhythmCellPool, type DictationPattern } from '../rhythm/dictation';
-import { watchStops } from '../services/audio/soundStops';
+import { watchStops } from '../services/audio/players/soundStops';
 import type { RandomStream } from '../theory/seededRandom';
 
 export const rhythmCellNote = 'E3';

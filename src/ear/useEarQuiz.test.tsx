@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { claimPlayback, releasePlayback } from '../services/audio/playbackGuard';
+import { claimPlayback, releasePlayback } from '../services/audio/players/playbackGuard';
 import { ExerciseSuccessContext, SceneContext, type PublishedQuizState } from '../ui/exerciseHost';
 import { useEarQuiz, type EarQuizOptions } from './useEarQuiz';
 
 const synth = vi.hoisted(() => ({ released: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({ releaseAllNotes: () => { synth.released += 1; } }));
+vi.mock('../services/audio/players/simpleSynth', () => ({ releaseAllNotes: () => { synth.released += 1; } }));
 
 type S = { n: number };
 let credits: string[];

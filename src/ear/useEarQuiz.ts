@@ -1,7 +1,7 @@
 // The course of one listening quiz: draw, play, judge, count towards the goal, credit, and publish to the runner.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { claimPlayback, releasePlayback } from '../services/audio/playbackGuard';
-import { releaseAllNotes } from '../services/audio/simpleSynth';
+import { claimPlayback, releasePlayback } from '../services/audio/players/playbackGuard';
+import { releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { hashString } from '../theory/hashString';
 import { playRandom, seededRandom, type RandomStream } from '../theory/seededRandom';
 import { ExerciseSuccessContext, useSceneServices, type PublishedQuizState, type QuizShape } from '../ui/exerciseHost';

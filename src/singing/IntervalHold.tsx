@@ -2,8 +2,8 @@
 import { ArrowDown, ArrowUp, ArrowUpDown, Check, Mic } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { quickIntervals } from '../fretboard/scaleRun';
-import { midiToNoteName } from '../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { midiToNoteName } from '../services/audio/pitch/pitch';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';
 import type { RandomStream } from '../theory/seededRandom';

@@ -5,7 +5,7 @@ import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { ScaleLadder } from './ScaleLadder';
 
 const synth = vi.hoisted(() => ({ notes: [] as [number, number, string][] }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number, instrument: string) => { synth.notes.push([midi, seconds, instrument]); },
 }));
 

@@ -2,7 +2,7 @@
 import { ChartColumnIncreasing, ChartSpline, Mic, Rows3, Settings2 } from 'lucide-react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { solfegeNoteNames } from '../theory/frenchNoteNames';
-import { playNote } from '../services/audio/simpleSynth';
+import { playNote } from '../services/audio/players/simpleSynth';
 import { positiveModulo } from '../theory/positiveModulo';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';

@@ -6,7 +6,7 @@ import {
 } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
 import { solfegeNoteNames } from '../theory/frenchNoteNames';
-import { playCadence, playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { playCadence, playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import {
   ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction, useIsHosted,
 } from '../ui/exerciseHost';

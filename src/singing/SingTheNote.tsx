@@ -1,8 +1,8 @@
 // Sing the note: the app plays a note twice, the voice gives it back in any octave and holds it; 8 of 10 pass.
 import { Mic } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { midiToNoteName } from '../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { midiToNoteName } from '../services/audio/pitch/pitch';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import {
   ExerciseCard, ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction,
 } from '../ui/exerciseHost';

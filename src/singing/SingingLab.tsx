@@ -1,8 +1,8 @@
 // Free practice: the sung note, its distance to a target picked on the keyboard, and the voice curve. No score.
 import { ArrowDown, ArrowRight, ArrowUp, Check, Mic, X } from 'lucide-react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { midiToNoteName } from '../services/audio/pitch';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { midiToNoteName } from '../services/audio/pitch/pitch';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { feedbackAmber, successGreen } from '../ui/exerciseHost';
 import { PianoKeyboard, type KeyPress } from '../ui/keyboard';
 import { useLanguage } from '../ui/language';

@@ -13,7 +13,7 @@ const siren = vi.hoisted(() => ({ verdict: null as SirenVerdict | null }));
 
 vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 vi.mock('../services/progress', () => progress);
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2, ensureAudioReady: vi.fn(async () => undefined),
 }));
 vi.mock('../services/mic/useMicPitch', () => {

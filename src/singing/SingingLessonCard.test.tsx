@@ -8,7 +8,7 @@ import { SingingLessonCard } from './SingingLessonCard';
 
 const curriculum = vi.hoisted(() => ({ texts: undefined as unknown }));
 vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => curriculum.texts }));
-vi.mock('../services/audio/simpleSynth', () => ({ releaseAllNotes: vi.fn() }));
+vi.mock('../services/audio/players/simpleSynth', () => ({ releaseAllNotes: vi.fn() }));
 
 function card(parcoursId: string, lessonId: string, best = 0) {
   const parcours = findSingingParcours(parcoursId)!;

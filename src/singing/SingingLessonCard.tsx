@@ -1,7 +1,7 @@
 // Before a siren lesson: where it sits, the best stars, the intro, the unit's coach tip, what to do, and Start.
 import { Play } from 'lucide-react';
 import { useCurriculumTexts } from '../services/capSource';
-import { releaseAllNotes } from '../services/audio/simpleSynth';
+import { releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { singingStepInstruction } from '../services/curriculum';
 import type { Recette } from '../shared/recipe';
 import type { ParcoursLesson, SingingParcours } from '../shared/singingCourses';

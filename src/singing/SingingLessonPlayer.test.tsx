@@ -7,9 +7,9 @@ import type { LessonTimeline } from './lessonEngine';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
 
 const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn(), preload: vi.fn(async () => undefined) }));
-vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
-vi.mock('../services/audio/metronome', () => ({ sharedMetronome: { preload: sound.preload, click: sound.click } }));
-vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => false }));
+vi.mock('../services/audio/players/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
+vi.mock('../services/audio/voices/metronome', () => ({ sharedMetronome: { preload: sound.preload, click: sound.click } }));
+vi.mock('../services/audio/mixing/audioContext', () => ({ isAudioBusy: () => false }));
 const drawn = vi.hoisted(() => ({ titles: [] as (string | undefined)[] }));
 vi.mock('./playerCanvas', () => ({ drawPlayer: (_c: unknown, _r: unknown, _p: unknown, texts: { titre?: string }) => { drawn.titles.push(texts.titre); }, readCanvasPalette: () => ({}) }));
 

@@ -1,8 +1,8 @@
 // Sings one staff lesson with the student: count-in, the belt of notes, the voice over it, and one report at the end.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isAudioBusy } from '../services/audio/audioContext';
-import { sharedMetronome } from '../services/audio/metronome';
-import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { isAudioBusy } from '../services/audio/mixing/audioContext';
+import { sharedMetronome } from '../services/audio/voices/metronome';
+import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import type { Recette } from '../shared/recipe';
 import { useLanguage } from '../ui/language';
 import type { MicPitch } from '../services/mic/useMicPitch';

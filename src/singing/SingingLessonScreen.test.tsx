@@ -4,13 +4,13 @@ import { findParcoursLesson, findSingingParcours } from '../shared/singingCourse
 import type { MicPitch } from '../services/mic/useMicPitch';
 import { lessonRecipeFor, preparedLine } from './lessonControl';
 import { buildLessonTimeline } from './lessonEngine';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { LanguageProvider } from '../ui/language';
 import { SingingLessonScreen, type SingingLessonScreenProps } from './SingingLessonScreen';
 
 const mounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
-vi.mock('../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2 }));
+vi.mock('../services/audio/players/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2 }));
 vi.mock('./SingingLessonPlayer', async () => {
   const { useState } = await import('react');
   return {

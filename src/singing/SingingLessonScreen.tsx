@@ -3,7 +3,7 @@ import { Check, MoreHorizontal } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCurriculumTexts } from '../services/capSource';
 import type { MicPitch } from '../services/mic/useMicPitch';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { singingStepInstruction } from '../services/curriculum';
 import { lessonStars, type SingingStars } from '../services/singingStars';
 import type { Recette } from '../shared/recipe';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { releaseAllNotes } from '../services/audio/simpleSynth';
+import { releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { launchEarTrainer, takeEarLaunch } from '../services/earLaunch';
 import { LanguageProvider } from '../ui/language';
 import { SingingScreen } from './SingingScreen';
 
 vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 vi.mock('../services/progress', () => ({ markExerciseAcquired: vi.fn(), recordExerciseFailure: vi.fn() }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), releaseTailSeconds: () => 1.2, ensureAudioReady: vi.fn(async () => undefined),
 }));
 vi.mock('../services/mic/useMicPitch', () => {

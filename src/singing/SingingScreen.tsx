@@ -1,7 +1,7 @@
 // The root of the singing tool: the hub, or one lesson run by the controller; it also takes lessons sent by other screens.
 import { useCallback, useEffect, useState } from 'react';
 import { EAR_LAUNCH_EVENT } from '../services/earLaunch';
-import { releaseAllNotes } from '../services/audio/simpleSynth';
+import { releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { markExerciseAcquired } from '../services/progress';
 import { readSingingStars, readVoiceRange, type SingingStars, type VoiceRange } from '../services/singingStars';
 import { defaultRecette, type Recette } from '../shared/recipe';

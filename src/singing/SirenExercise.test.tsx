@@ -10,8 +10,8 @@ import { advanceInSteps } from '../ui/testing/advanceInSteps';
 import { LanguageProvider } from '../ui/language';
 
 const sound = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined), releaseAllNotes: vi.fn(), busy: { on: false } }));
-vi.mock('../services/audio/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
-vi.mock('../services/audio/audioContext', () => ({ isAudioBusy: () => sound.busy.on }));
+vi.mock('../services/audio/players/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, releaseTailSeconds: () => 1 }));
+vi.mock('../services/audio/mixing/audioContext', () => ({ isAudioBusy: () => sound.busy.on }));
 vi.mock('../ui/live/VoiceCurve', () => ({ VoiceCurve: () => <div data-testid="voice-curve" /> }));
 
 const mic = (isListening: boolean, midi: number | null): MicPitch => ({

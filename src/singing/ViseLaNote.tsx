@@ -1,7 +1,7 @@
 // Aim for the note: a string held on the guitar becomes the target; the voice then holds it in tune.
 import { Check } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import { LessonDock, LessonHeader, type LessonPhase } from '../trainers/lesson';
 import { successGreen } from '../ui/exerciseHost';
 import { useLanguage } from '../ui/language';

@@ -2,7 +2,7 @@
 import { Anchor, AudioLines, Check, Headphones, ListMusic, Mic, TrendingDown, TrendingUp, Wind, type LucideIcon } from 'lucide-react';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { solfegeNoteNames } from '../theory/frenchNoteNames';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import {
   ExerciseCard, ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction,
 } from '../ui/exerciseHost';

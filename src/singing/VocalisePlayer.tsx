@@ -3,7 +3,7 @@ import { Headphones, Mic } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { VOICE_TYPE_KEY, voiceTypes } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
-import { playNote, releaseAllNotes } from '../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import {
   ExerciseCard, ExerciseSuccessContext, HiddenWhenHosted, SettingsPortal, feedbackAmber, successGreen, useHostAction,
 } from '../ui/exerciseHost';

@@ -9,7 +9,7 @@ import { ViseLaNote } from './ViseLaNote';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as [number, number][], released: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number) => { synth.notes.push([midi, seconds]); },
   releaseAllNotes: () => { synth.released++; },
 }));

@@ -2,7 +2,7 @@
 // recipe and line, the outcome of a sung line and the sentence that points down the singing path.
 import { VOICE_TYPE_KEY } from '../data/singingScaleTables';
 import { readStorage, writeStorage } from '../platform/storage';
-import { releaseTailSeconds } from '../services/audio/simpleSynth';
+import { releaseTailSeconds } from '../services/audio/players/simpleSynth';
 import { readVoiceRange, type SingingStars } from '../services/singingStars';
 import { helpLevelToleranceFactor, type Recette, type RecipeTally } from '../shared/recipe';
 import {

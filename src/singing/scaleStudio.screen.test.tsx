@@ -8,7 +8,7 @@ import { readStudioSettings, runScaleStudio, type StudioDeps, type StudioPlan } 
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[], cadences: 0, sounding: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number) => {
     synth.notes.push(midi);
     synth.sounding += 1;

@@ -12,7 +12,7 @@ import { feedbackAmber } from '../ui/exerciseHost';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 const synth = vi.hoisted(() => ({ notes: [] as number[], seconds: [] as number[], instruments: [] as string[], lasting: false }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number, instrument: string) => {
     synth.notes.push(midi);
     synth.seconds.push(seconds);

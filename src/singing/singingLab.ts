@@ -1,5 +1,5 @@
 // The Singing Lab's readouts: the sung note, its distance to a chosen target with octaves folded away, and the verdict.
-import { midiToNoteName } from '../services/audio/pitch';
+import { midiToNoteName } from '../services/audio/pitch/pitch';
 import { octaveFreeCents } from './useInTuneWait';
 
 interface LabReading { freq: number | null; midi: number | null; cents: number; probability: number }

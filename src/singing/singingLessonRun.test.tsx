@@ -12,7 +12,7 @@ const run = vi.hoisted(() => ({ report: null as PlayerReport | null, siren: null
 
 vi.mock('../services/capSource', () => ({ useCurriculumTexts: () => undefined }));
 vi.mock('../services/progress', () => ({ recordExerciseFailure: () => undefined }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async () => undefined, releaseAllNotes: () => undefined, releaseTailSeconds: () => 1.2, ensureAudioReady: async () => undefined,
 }));
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));

@@ -13,7 +13,7 @@ import { advanceInSteps } from '../ui/testing/advanceInSteps';
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // Each sound lasts its written length, as the real synth's promise does.
 const synth = vi.hoisted(() => ({ sounds: 0, releases: 0 }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async (_midi: number, seconds = 1.2) => { synth.sounds += 1; await new Promise((r) => setTimeout(r, seconds * 1000)); },
   playCadence: async () => { synth.sounds += 1; await new Promise((r) => setTimeout(r, 1500)); },
   releaseAllNotes: () => { synth.releases += 1; },

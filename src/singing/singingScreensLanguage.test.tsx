@@ -14,7 +14,7 @@ import { VocalWarmUp } from './VocalWarmUp';
 import { advanceInSteps } from '../ui/testing/advanceInSteps';
 
 vi.mock('../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../services/mic/fakeMicPitch')).useFakeMicPitch }));
-vi.mock('../services/audio/simpleSynth', () => ({
+vi.mock('../services/audio/players/simpleSynth', () => ({
   playNote: async () => undefined,
   playCadence: async () => undefined,
   releaseAllNotes: () => undefined,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { warmUpWhenLoaded } from '../../services/audio/simpleSynth';
+import { warmUpWhenLoaded } from '../../services/audio/players/simpleSynth';
 import { markExerciseAcquired } from '../../services/progress';
 import { ViseLaNote } from '../../singing/ViseLaNote';
 import type { ToolScreenProps } from '../toolScreens';

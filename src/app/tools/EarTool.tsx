@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { warmUpWhenLoaded } from '../../services/audio/simpleSynth';
+import { warmUpWhenLoaded } from '../../services/audio/players/simpleSynth';
 import { EarTrainingHub } from '../../ear/EarTrainingHub';
 import { ScreenSlotsContext, type ScreenSlots } from '../../ui/screenSlots';
 import { IntervalHold } from '../../singing/IntervalHold';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { warmUpWhenLoaded } from '../../services/audio/simpleSynth';
+import { warmUpWhenLoaded } from '../../services/audio/players/simpleSynth';
 import { SingingScreen } from '../../singing/SingingScreen';
 import type { ToolScreenProps } from '../toolScreens';
 

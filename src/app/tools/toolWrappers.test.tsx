@@ -14,7 +14,7 @@ const stub = (name: string) => (props: Record<string, unknown>) => {
   m.props[name] = props;
   return <button type="button" onClick={props.onBack as () => void}>{`back from ${name}`}</button>;
 };
-vi.mock('../../services/audio/simpleSynth', () => ({ warmUpWhenLoaded: () => { m.warmed += 1; return () => void (m.cooled += 1); } }));
+vi.mock('../../services/audio/players/simpleSynth', () => ({ warmUpWhenLoaded: () => { m.warmed += 1; return () => void (m.cooled += 1); } }));
 vi.mock('../../services/progress', () => ({ markExerciseAcquired: m.acquired }));
 vi.mock('../../tools/chords', () => ({ ChordsScreen: stub('ChordsScreen') }));
 vi.mock('../../tools/tuner/TunerScreen', () => ({ TunerScreen: stub('TunerScreen') }));

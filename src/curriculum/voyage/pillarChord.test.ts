@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { countStop } from '../../services/audio/soundStops';
+import { countStop } from '../../services/audio/players/soundStops';
 import { playPillarChord } from './pillarChord';
 
 const synth = vi.hoisted(() => ({ ready: Promise.resolve(), notes: [] as number[] }));
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   ensureAudioReady: () => synth.ready,
   playNote: async (midi: number) => void synth.notes.push(midi),
 }));

@@ -1,5 +1,5 @@
 // The territory's chord: a dominant that resolves, played when a place of the territory is celebrated.
-import { watchStops } from '../../services/audio/soundStops';
+import { watchStops } from '../../services/audio/players/soundStops';
 
 interface Note { midi: number; duree: number; at: number; instrument: string }
 
@@ -19,7 +19,7 @@ export async function playPillarChord(pillar: string): Promise<void> {
   const stopped = watchStops();
   try {
     // The sound engine loads with the first chord, not with the app.
-    const { ensureAudioReady, playNote } = await import('../../services/audio/simpleSynth');
+    const { ensureAudioReady, playNote } = await import('../../services/audio/players/simpleSynth');
     await ensureAudioReady();
     if (stopped()) return;
     const waited = (performance.now() - called) / 1000;

@@ -1,7 +1,7 @@
 // The app names a chord and plays it; the student plays it back on the guitar while the microphone listens.
 import { Check, Guitar, Mic, Piano } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { playChord } from '../../services/audio/simpleSynth';
+import { playChord } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { liveGameNoteNames } from '../../theory/frenchNoteNames';

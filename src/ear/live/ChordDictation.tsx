@@ -1,8 +1,8 @@
 // The tonic, then four chords of the key: the student names each degree in order.
 import { Check, RotateCcw, X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { midiToNoteName } from '../../services/audio/pitch';
-import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
+import { playChord, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

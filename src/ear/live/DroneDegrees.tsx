@@ -2,7 +2,7 @@
 import { Check, Mic, RotateCcw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { PianoKeyboard } from '../../ui/keyboard/PianoKeyboard';
 import { ExerciseCard, SettingsPortal, feedbackAmber, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

@@ -1,7 +1,7 @@
 // Free play into the microphone: the screen guesses, live, the key the student is improvising in.
 import { Check, Mic, Target } from 'lucide-react';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { releaseAllNotes } from '../../services/audio/simpleSynth';
+import { releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, ExerciseSuccessContext, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { keyFinderNamesFr } from '../../theory/frenchNoteNames';

@@ -1,7 +1,7 @@
 // Sixty seconds of triads: major or minor, as fast as possible; a mistake takes a point off.
 import { Moon, Sun, Trophy } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

@@ -1,7 +1,7 @@
 // A memory game on five pads: the app plays a melody, the student plays it back by voice or by tapping, and it grows.
 import { Mic, RotateCcw } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

@@ -1,7 +1,7 @@
 // The app plays a note twice; the student finds it on the guitar, and the microphone judges its pitch class.
 import { Flame, Mic, RotateCcw, Snowflake, Star, Thermometer, Trophy } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { midiToNoteName } from '../../services/audio/pitch';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
 import { ExerciseCard, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

@@ -1,7 +1,7 @@
 // The app names a note and plays it; the student finds it at three different octaves on the guitar.
 import { Check, Mic, X } from 'lucide-react';
 import { useState } from 'react';
-import { midiToNoteName } from '../../services/audio/pitch';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

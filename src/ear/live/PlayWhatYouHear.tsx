@@ -1,8 +1,8 @@
 // The app plays a short melody in C major; the student plays it back note by note, in any octave.
 import { Check, X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote } from '../../services/audio/simpleSynth';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

@@ -1,6 +1,6 @@
 // The app plays a riff without naming it; the student plays it back, and its title shows once all of it is heard.
-import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote } from '../../services/audio/simpleSynth';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

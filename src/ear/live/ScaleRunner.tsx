@@ -1,8 +1,8 @@
 // The app names a scale and plays it once; the student plays it going up, note by note, and the microphone follows.
 import { Check, X } from 'lucide-react';
 import { useState } from 'react';
-import { midiToNoteName } from '../../services/audio/pitch';
-import { playNote } from '../../services/audio/simpleSynth';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { useLanguage } from '../../ui/language';

@@ -1,7 +1,7 @@
 // A metronome in bars of four; each downbeat names a note of C major to play before the next one, and the tempo follows.
 import { Mic } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { releaseAllNotes } from '../../services/audio/simpleSynth';
+import { releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { ExerciseCard, successGreen, useHostAction } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

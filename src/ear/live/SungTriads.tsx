@@ -1,8 +1,8 @@
 // The student picks a chord; the app plays it as a block then note by note; the student sings its notes in order.
 import { Check, Flag, Mic, X } from 'lucide-react';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { midiToNoteName } from '../../services/audio/pitch';
-import { playChord, playNote } from '../../services/audio/simpleSynth';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
+import { playChord, playNote } from '../../services/audio/players/simpleSynth';
 import type { NoteName } from '../../theory/musicTypes';
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { ExerciseCard, ExerciseSuccessContext, SettingsPortal, successGreen, useHostAction } from '../../ui/exerciseHost';

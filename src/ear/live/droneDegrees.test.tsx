@@ -9,7 +9,7 @@ import { DroneDegrees } from './DroneDegrees';
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // Each note lasts its written length, as the real synth's promise does.
 const synth = vi.hoisted(() => ({ notes: [] as [number, number][], released: 0 }));
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number, seconds: number) => { synth.notes.push([midi, seconds]); await new Promise((r) => setTimeout(r, seconds * 1000)); },
   releaseAllNotes: () => { synth.released += 1; },
 }));

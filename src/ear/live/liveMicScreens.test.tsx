@@ -29,7 +29,7 @@ vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await imp
 // With `lasting`, a sound's promise ends after its written length, as the real synth's does.
 const synth = vi.hoisted(() => ({ chords: [] as number[][], notes: [] as number[], lasting: false, released: 0 }));
 const ring = (seconds: number) => (synth.lasting ? new Promise((done) => setTimeout(done, seconds * 1000)) : undefined);
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   playChord: async (notes: number[], d = 1.8) => { synth.chords.push(notes); await ring(d); },
   playNote: async (midi: number, d = 1.2) => { synth.notes.push(midi); await ring(d); },
   releaseAllNotes: () => { synth.released += 1; },

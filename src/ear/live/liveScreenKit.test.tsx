@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { fakeMic } from '../../services/mic/fakeMicPitch';
 import type { MicPitch } from '../../services/mic/useMicPitch';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
@@ -12,7 +12,7 @@ import { useGuitarNotes, useLiveRounds, useReadings, useRoundSeries, useRunEnd }
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
 // A note sounds for its written length, as the real synth's does.
 const synth = vi.hoisted(() => ({ notes: [] as number[], released: 0 }));
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   playNote: async (midi: number, seconds = 1) => { synth.notes.push(midi); await new Promise((done) => setTimeout(done, seconds * 1000)); },
   releaseAllNotes: () => { synth.released += 1; },
 }));

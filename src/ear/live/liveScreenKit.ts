@@ -2,7 +2,7 @@
 // microphone, timers, start and reset, a credit that cannot break the screen, a stored best score.
 import { useContext, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseSuccessContext } from '../../ui/exerciseHost';
 import { useLiveTimers, type LiveTimers } from '../../ui/live/liveTimers';
 import { useReleaseOnLeave } from '../../ui/live/micPhases';

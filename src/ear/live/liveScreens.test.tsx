@@ -5,7 +5,7 @@ import { LanguageProvider } from '../../ui/language';
 import { MajorMinorSprint } from './MajorMinorSprint';
 
 const synth = vi.hoisted(() => ({ triads: 0 }));
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   playMajorTriad: async () => { synth.triads++; },
   playMinorTriad: async () => { synth.triads++; },
   releaseAllNotes: () => undefined,

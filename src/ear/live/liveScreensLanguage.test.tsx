@@ -21,7 +21,7 @@ import { SungTriads } from './SungTriads';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   playChord: async () => undefined,
   playMajorTriad: async () => undefined,
   playMinorTriad: async () => undefined,

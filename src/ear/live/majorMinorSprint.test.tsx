@@ -4,7 +4,7 @@ import { renderHosted } from '../../ui/exerciseHost/renderHosted';
 import { MajorMinorSprint } from './MajorMinorSprint';
 
 const synth = vi.hoisted(() => ({ played: [] as string[], released: 0 }));
-vi.mock('../../services/audio/simpleSynth', () => ({
+vi.mock('../../services/audio/players/simpleSynth', () => ({
   playMajorTriad: async (root: number) => { synth.played.push(`major ${root}`); },
   playMinorTriad: async (root: number) => { synth.played.push(`minor ${root}`); },
   releaseAllNotes: () => { synth.released += 1; },

@@ -8,7 +8,7 @@ import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { ScaleRunner } from './ScaleRunner';
 
 vi.mock('../../services/mic/useMicPitch', async () => ({ useMicPitch: (await import('../../services/mic/fakeMicPitch')).useFakeMicPitch }));
-vi.mock('../../services/audio/simpleSynth', async (real) => (await import('../testing/silentSynth')).silentSynth(await real()));
+vi.mock('../../services/audio/players/simpleSynth', async (real) => (await import('../testing/silentSynth')).silentSynth(await real()));
 
 beforeEach(() => {
   vi.useFakeTimers();

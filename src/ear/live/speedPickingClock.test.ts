@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { countStop } from '../../services/audio/soundStops';
+import { countStop } from '../../services/audio/players/soundStops';
 import { toolkitBeatClock } from './speedPickingClock';
 
 const tone = vi.hoisted(() => ({ woken: Promise.resolve(), loops: 0, starts: 0 }));

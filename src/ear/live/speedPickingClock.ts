@@ -4,8 +4,8 @@
  * audible end rather than a look-ahead early.
  */
 import * as Tone from 'tone';
-import { audioTransport } from '../../services/audio/simpleSynth';
-import { watchStops } from '../../services/audio/soundStops';
+import { audioTransport } from '../../services/audio/players/simpleSynth';
+import { watchStops } from '../../services/audio/players/soundStops';
 
 export interface BeatClock {
   /** Starts the transport at this tempo, everything else on it cancelled; `onBeat` gets 0..3 as each beat sounds. */

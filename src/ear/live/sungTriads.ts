@@ -1,6 +1,6 @@
 /** Sung triads: the notes of the chosen chord, and the hold that validates each sung note. */
 import { chordFormulas } from '../../data/chordFormulas';
-import { noteNameToMidi } from '../../services/audio/pitch';
+import { noteNameToMidi } from '../../services/audio/pitch/pitch';
 import type { NoteName } from '../../theory/musicTypes';
 import { pitchClassNames } from '../../theory/pitchClassNames';
 import { chordNotes } from '../../theory/scaleNotes';

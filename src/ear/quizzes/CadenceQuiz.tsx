@@ -1,7 +1,7 @@
 // The cadence quiz: the tonic octave, four chords in a major key, and the cadence of the last two to name.
 import { Check, Play, X } from 'lucide-react';
 import { useRef } from 'react';
-import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playChord, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, successGreen, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

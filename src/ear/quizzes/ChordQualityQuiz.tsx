@@ -2,7 +2,7 @@
 import { RotateCcw } from 'lucide-react';
 import { useEffect } from 'react';
 import { majorMinorRoots } from '../../data/earQuizTables';
-import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playMajorTriad, playMinorTriad, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, FeedbackBar, SettingsPortal } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

@@ -1,7 +1,7 @@
 // Four notes of a major scale going up: hear the three candidates and pick the fifth note.
 import { Check, Volume2, X } from 'lucide-react';
 import { useState } from 'react';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, successGreen } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

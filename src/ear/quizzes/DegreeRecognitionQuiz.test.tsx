@@ -4,7 +4,7 @@ import { SceneContext, type PublishedQuizState } from '../../ui/exerciseHost';
 import { LanguageProvider } from '../../ui/language';
 import { DegreeRecognitionQuiz } from './DegreeRecognitionQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
 let state: PublishedQuizState | null = null;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // The degree of one note in a key set by its tonic, or by a cadence at the top level.
 import { useRef, useState } from 'react';
-import { playChord, playNote, playTwoNotes } from '../../services/audio/simpleSynth';
+import { playChord, playNote, playTwoNotes } from '../../services/audio/players/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, FeedbackBar, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

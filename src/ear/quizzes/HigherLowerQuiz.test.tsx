@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountQuiz, quizClock } from '../testing/quizScene';
 import { HigherLowerQuiz } from './HigherLowerQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
 quizClock();
 

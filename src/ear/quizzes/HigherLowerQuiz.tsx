@@ -1,6 +1,6 @@
 // Two notes: the second higher, lower or the same. The gap narrows after five right answers.
 import { ArrowDown, ArrowUp, Equal } from 'lucide-react';
-import { playTwoNotes } from '../../services/audio/simpleSynth';
+import { playTwoNotes } from '../../services/audio/players/simpleSynth';
 import type { Recette } from '../../shared/recipe';
 import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

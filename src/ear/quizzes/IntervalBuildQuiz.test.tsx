@@ -5,7 +5,7 @@ import { LanguageProvider } from '../../ui/language';
 import { drawIntervalBuildQuestion } from '../intervalBuild';
 import { IntervalBuildQuiz } from './IntervalBuildQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
 let state: PublishedQuizState | null = null;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // A named interval over a root: hear four candidates and pick the one that forms it.
 import { Check, Lightbulb, Music, Volume2, X } from 'lucide-react';
 import { useState } from 'react';
-import { playCadence, playNote } from '../../services/audio/simpleSynth';
+import { playCadence, playNote } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, successGreen, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

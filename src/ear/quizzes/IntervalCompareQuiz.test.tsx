@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playTwoNotes } from '../../services/audio/simpleSynth';
+import { playTwoNotes } from '../../services/audio/players/simpleSynth';
 import { mountQuiz, quizClock } from '../testing/quizScene';
 import { IntervalCompareQuiz } from './IntervalCompareQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
 beforeEach(() => vi.clearAllMocks());
 quizClock();

@@ -1,7 +1,7 @@
 // Two intervals, A then B, each on its own root: which is the larger one.
 import { ArrowRight, Equal } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { playTwoNotes } from '../../services/audio/simpleSynth';
+import { playTwoNotes } from '../../services/audio/players/simpleSynth';
 import type { Recette } from '../../shared/recipe';
 import { ExerciseCard, FeedbackBar, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

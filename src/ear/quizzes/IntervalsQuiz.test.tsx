@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneContext, type PublishedQuizState } from '../../ui/exerciseHost';
 import { LanguageProvider } from '../../ui/language';
-import { playCadence, playTwoNotes } from '../../services/audio/simpleSynth';
+import { playCadence, playTwoNotes } from '../../services/audio/players/simpleSynth';
 import { defaultRecette } from '../../shared/recipe/recette';
 import { intervalQuizTable } from '../intervalsQuiz';
 import { answerButtons, mountQuiz } from '../testing/quizScene';
 import { IntervalsQuiz } from './IntervalsQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
 let state: PublishedQuizState | null = null;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // Name the interval heard among those unlocked so far: up, down, together or a mix.
 import { ArrowDown, ArrowUp, Layers, Music, Shuffle } from 'lucide-react';
 import { useRef, useState, type ComponentType } from 'react';
-import { playCadence, playChord, playTwoNotes } from '../../services/audio/simpleSynth';
+import { playCadence, playChord, playTwoNotes } from '../../services/audio/players/simpleSynth';
 import type { Recette } from '../../shared/recipe';
 import { ExerciseCard, SettingsPortal, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

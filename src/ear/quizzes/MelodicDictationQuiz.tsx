@@ -1,6 +1,6 @@
 // Melodic dictation: hear a short major-key melody, its first note given, and write the rest on the keyboard.
 import { useEffect, useMemo, useState } from 'react';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { checkRecipeAnswer, dictationScaleSteps, helpLevelToleranceFactor, type Recette, type RecipeQuestion } from '../../shared/recipe';
 import { PianoKeyboard } from '../../ui/keyboard';
 import { ExerciseCard, FeedbackBar, toolColor } from '../../ui/exerciseHost';

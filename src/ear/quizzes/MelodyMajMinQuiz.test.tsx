@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountQuiz, quizClock, rightThenWrong } from '../testing/quizScene';
 import { MelodyMajMinQuiz } from './MelodyMajMinQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
 quizClock();
 

@@ -1,7 +1,7 @@
 // A modal scale up and down on the piano: name the mode. The level is chosen before the start.
 import { Cloud, Flame, Play, Sparkles, Sunrise, Zap } from 'lucide-react';
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { playNote, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playNote, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, SettingsPortal, successGreen, toolColor, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

@@ -10,7 +10,7 @@ vi.mock('../rhythmCell', async (original) => {
   const real = await original<typeof import('../rhythmCell')>();
   return { ...real, drawRhythmCellSubject: (random: () => number) => ({ ...real.drawRhythmCellSubject(random), cible: 0 }) };
 });
-vi.mock('../../services/audio/metronome', () => ({ sharedMetronome: { preload: async () => undefined, click: () => undefined } }));
+vi.mock('../../services/audio/voices/metronome', () => ({ sharedMetronome: { preload: async () => undefined, click: () => undefined } }));
 
 const sounds = { clicks: 0, notes: 0, released: 0 };
 const audio: RhythmCellAudio = {

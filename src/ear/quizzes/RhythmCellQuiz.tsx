@@ -1,9 +1,9 @@
 // Which written one-bar cell sounds like the one heard: an endless quiz, goal 8 of the last 10.
 import { useEffect, useRef } from 'react';
-import { ensureAudioReady } from '../../services/audio/simpleSynth';
-import { audioNow, markAudioBusy, startAudio } from '../../services/audio/audioContext';
-import { instrumentFacade } from '../../services/audio/instrumentFacade';
-import { sharedMetronome } from '../../services/audio/metronome';
+import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
+import { audioNow, markAudioBusy, startAudio } from '../../services/audio/mixing/audioContext';
+import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
+import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { describeBar } from '../../rhythm/describeBar';
 import { dictationBar, dictationStroke, parseDictationPattern } from '../../rhythm/dictation';
 import { parseSignature } from '../../theory/parseSignature';

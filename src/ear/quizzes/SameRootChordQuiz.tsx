@@ -5,7 +5,7 @@ import { majorThirdQualities, sameRootLevels, sameRootQualities, sameRootRoots, 
 import { englishPitchNames, frenchPitchNames } from '../../theory/frenchNoteNames';
 import { positiveModulo } from '../../theory/positiveModulo';
 import { shuffled } from '../../theory/shuffled';
-import { playChord, releaseAllNotes } from '../../services/audio/simpleSynth';
+import { playChord, releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, FeedbackBar, SettingsPortal, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

@@ -3,7 +3,7 @@ import { identifyScales } from '../scaleIdentify';
 import { answer, answerButtons, mountQuiz, quizClock } from '../testing/quizScene';
 import { ScaleIdentifyQuiz } from './ScaleIdentifyQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
 
 quizClock();
 

@@ -1,6 +1,6 @@
 // An ascending scale from a shown tonic: name its type among three.
 import { useRef, useState } from 'react';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

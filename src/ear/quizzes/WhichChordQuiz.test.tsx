@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playChord } from '../../services/audio/simpleSynth';
+import { playChord } from '../../services/audio/players/simpleSynth';
 import { answer, answerButtons as answers, mountQuiz, quizClock } from '../testing/quizScene';
 import { whichChordChart, whichChordKeys } from '../whichChord';
 import { WhichChordQuiz } from './WhichChordQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
 beforeEach(() => vi.clearAllMocks());
 quizClock();

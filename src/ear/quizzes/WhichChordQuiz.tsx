@@ -1,6 +1,6 @@
 // The chart loops, the piano stops: on which chord.
 import { useRef, useState } from 'react';
-import { playChord } from '../../services/audio/simpleSynth';
+import { playChord } from '../../services/audio/players/simpleSynth';
 import { ExerciseCard, FeedbackBar } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import type { RandomStream } from '../../theory/seededRandom';

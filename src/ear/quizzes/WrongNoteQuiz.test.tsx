@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { answerButtons, mountQuiz, quizClock } from '../testing/quizScene';
 import { wrongNoteScales } from '../wrongNote';
 import { WrongNoteQuiz } from './WrongNoteQuiz';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
+vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).spiedSilentSynth(await original()));
 
 beforeEach(() => vi.clearAllMocks());
 quizClock();

@@ -1,7 +1,7 @@
 // Five notes of a named scale, one of them wrong: tap its number.
 import { Volume2 } from 'lucide-react';
 import { useState } from 'react';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { midiNoteName } from '../../theory/midiNoteName';
 import { ExerciseCard, toolColor } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';

@@ -1,6 +1,6 @@
 // The backend's song library: the Jam's saves and reads, each failing with an error that carries its text in both languages.
 import { asRecord } from '../../shared/isRecord';
-import type { MixerState } from '../../services/audio/mixer';
+import type { MixerState } from '../../services/audio/mixing/mixer';
 import { currentIdToken } from '../../services/auth';
 import { callBackend, errorFromBody, type BackendRequest } from '../../services/backend';
 import { readBlockedAuthors } from '../../services/blockedAuthors';

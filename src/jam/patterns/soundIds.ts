@@ -1,6 +1,6 @@
 // The sound ids a song names, read back as ids the players know (old names from earlier versions included).
 import { bassVoices, keysVoices } from '../../data/voices';
-import { drumKitIds, type DrumKitId } from '../../services/audio/drumKitTables';
+import { drumKitIds, type DrumKitId } from '../../services/audio/voices/drumKitTables';
 
 const oldBassNames: Readonly<Record<string, string>> = { Electric: 'Electric Fingered', Synth: 'Electric Deep', Acoustic: 'Upright' };
 

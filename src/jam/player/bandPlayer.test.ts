@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices } from '../../data/voices';
-import { MixerStore, defaultMixerState, copyMixerState } from '../../services/audio/mixer';
+import { MixerStore, defaultMixerState, copyMixerState } from '../../services/audio/mixing/mixer';
 import { JamBandPlayer, type BandPlayerDeps, type GainLike } from './bandPlayer';
 import type { BandSettings } from './bandBeat';
 import { guitarPatterns } from '../../chords/guitarPattern';

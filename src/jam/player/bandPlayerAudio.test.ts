@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { guitarPatterns } from '../../chords/guitarPattern';
-import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
-import { allSamplesLoaded } from '../../services/audio/toolkitSampler';
+import { appAudioOnFake, unheardSources } from '../../services/audio/testing/fakeAudioContext';
+import { allSamplesLoaded } from '../../services/audio/voices/toolkitSampler';
 import { JamBandPlayer } from './bandPlayer';
 import { toolkitBandDeps } from './bandPlayerAudio';
 

@@ -1,14 +1,14 @@
 // The band player's nodes and voices on the audio toolkit, in whatever toolkit context is current (live or offline).
 import { playRandom } from '../../theory';
 import * as Tone from 'tone';
-import { createBassVoice } from '../../services/audio/bassVoice';
-import { createGuitarVoice } from '../../services/audio/guitarVoice';
-import { audioMixer } from '../../services/audio/mixer';
-import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
-import { samplerOf, type SamplerSettings } from '../../services/audio/toolkitSampler';
-import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voiceTables';
+import { createBassVoice } from '../../services/audio/voices/bassVoice';
+import { createGuitarVoice } from '../../services/audio/voices/guitarVoice';
+import { audioMixer } from '../../services/audio/mixing/mixer';
+import { guitarVoiceStore } from '../../services/audio/voices/guitarVoiceStore';
+import { samplerOf, type SamplerSettings } from '../../services/audio/voices/toolkitSampler';
+import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voices/voiceTables';
 import { readStorageJson } from '../../platform/storage';
-import { needSamples, sampleAddresses } from '../../services/audio/sampleBuffers';
+import { needSamples, sampleAddresses } from '../../services/audio/loading/sampleBuffers';
 import type { BandPlayerDeps, GainLike } from './bandPlayer';
 import { chordToolComping } from './compingPort';
 

@@ -1,11 +1,11 @@
 // The Jam's beat scheduler: a chain of 25 ms timers that places every beat less than 0.25 s ahead on the audio clock,
 // tells the screen which bar and chord sound at each beat's time, and walks bars, repeats, loops and the song's end.
-import { notifyAll } from '../../services/audio/storeKit';
+import { notifyAll } from '../../services/audio/mixing/storeKit';
 import { chordAtEntry, isHoldChord, slotOfBeat } from '../song/chordSlots';
 import { barGrid, beatsOfMeter, beatSeconds } from '../song/meter';
 import { barSettings } from './barVariation';
 import { kickTimesInBeat } from './bassShaping';
-import { playPending, type PendingSound } from '../../services/audio/pendingSounds';
+import { playPending, type PendingSound } from '../../services/audio/players/pendingSounds';
 import { frozenSounds, keysPatternSounds, keysPatternsOf, pianistSounds, type BeatPlace, type VoiceLeading } from './beatSounds';
 import { grooveStepsPerBeat, snapshotOfSource } from './drumSnapshot';
 import { drumBeat } from './jamDrummer';

@@ -8,7 +8,7 @@ import { chordDensityFilter, chordStepEvents, type ChordStepEvent } from './chor
 import { eventsInWindow, frozenBeatStart, percussionFallback } from './frozenTracks';
 import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
 import type { PlayPlan } from './playPlan';
-import type { PendingSound } from '../../services/audio/pendingSounds';
+import type { PendingSound } from '../../services/audio/players/pendingSounds';
 import type { LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
 
 /** The voice-leading memory of one playback, shared by the chords and the other keys. */

@@ -1,7 +1,7 @@
 // The comping guitar's port onto the chord tool: right-hand steps of a beat, a stroke rendered on a shape, shapes by chord.
 import { patternStepsForBeat, renderPatternStep, shiftFrets, strumGapFromLooseness } from '../../chords/patternSteps';
 import type { GuitarPattern, GuitarPatternStep } from '../../chords/guitarPattern';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import { chordShapeFrets } from '../../theory';
 import type { CompingPort, PatternStep } from './comping';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PianoTrack, type PianoTrackDeps } from '../../services/audio/pianoTrack';
+import { PianoTrack, type PianoTrackDeps } from '../../services/audio/accompaniment/pianoTrack';
 import { styleTemplates } from '../song/data/styleTemplates';
 import { songFromTemplate } from '../song/newSongs';
 import { JamBeatScheduler } from './beatScheduler';

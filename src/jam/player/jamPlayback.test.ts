@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices } from '../../data/voices';
-import { copyMixerState, defaultMixerState } from '../../services/audio/mixer';
+import { copyMixerState, defaultMixerState } from '../../services/audio/mixing/mixer';
 import type { JamSong } from '../song/types';
 import { JamPlayback, type PlaybackServices } from './jamPlayback';
 import type { LiveInputs } from './schedulerPorts';

@@ -2,14 +2,14 @@
 // player and the drum kit made ready, the beat scheduler started and stopped, and everything handed back on close.
 import { playRandom } from '../../theory';
 import * as Tone from 'tone';
-import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
-import { isLatinPiece } from '../../services/audio/drumKitTables';
-import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
-import { sharedMetronome } from '../../services/audio/metronome';
-import { audioMixer } from '../../services/audio/mixer';
-import { pianoTrack } from '../../services/audio/pianoTrack';
-import { soundService } from '../../services/audio/soundService';
-import { notifyAll } from '../../services/audio/storeKit';
+import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
+import { isLatinPiece } from '../../services/audio/voices/drumKitTables';
+import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
+import { sharedMetronome } from '../../services/audio/voices/metronome';
+import { audioMixer } from '../../services/audio/mixing/mixer';
+import { pianoTrack } from '../../services/audio/accompaniment/pianoTrack';
+import { soundService } from '../../services/audio/players/soundService';
+import { notifyAll } from '../../services/audio/mixing/storeKit';
 import type { CloudSong } from '../cloud/cloudSongs';
 import { findGuitarCompPattern } from '../patterns/guitarCompPatterns';
 import type { JamSong } from '../song/types';

@@ -1,7 +1,7 @@
 // A song made ready to play: its settings with defaults, the bars in play order, the groove, the keys patterns, the mix.
 import { pianistIds, type PianistId } from '../../band/blues';
-import type { MixerState } from '../../services/audio/mixer';
-import type { DrumKitId } from '../../services/audio/drumKitTables';
+import type { MixerState } from '../../services/audio/mixing/mixer';
+import type { DrumKitId } from '../../services/audio/voices/drumKitTables';
 import type { CloudSong } from '../cloud/cloudSongs';
 import { registerEmbeddedPatterns } from '../patterns/embeddedPatterns';
 import { normalizeDrumKitId } from '../patterns/soundIds';

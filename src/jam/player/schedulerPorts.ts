@@ -8,7 +8,7 @@ import type { Density } from '../song/accompaniment';
 import type { GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
 import type { Seconds } from '../../theory/musicTypes';
-import type { PendingSound } from '../../services/audio/pendingSounds';
+import type { PendingSound } from '../../services/audio/players/pendingSounds';
 
 export type { Seconds };
 export type Timer = unknown;

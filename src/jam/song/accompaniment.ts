@@ -2,7 +2,7 @@
 import type { BassFeel } from '../../band/jamBass/bassFeel';
 import type { CustomBassGrid } from '../../band/jamBass/customGrid';
 import type { StepPattern } from '../../band/drums/stepPattern';
-import type { DrumKitId } from '../../services/audio/drumKitTables';
+import type { DrumKitId } from '../../services/audio/voices/drumKitTables';
 import { normalizeBassSoundId, normalizeChordSoundId, normalizeDrumKitId } from '../patterns/soundIds';
 import { isRecord } from '../../shared/isRecord';
 

@@ -1,6 +1,6 @@
 // The record of a song kept on the device, its keys, and the checks an entry passes when it is read back.
 import { isRecord } from '../../shared/isRecord';
-import type { MixerState } from '../../services/audio/mixer';
+import type { MixerState } from '../../services/audio/mixing/mixer';
 import { readJamSong } from '../song/readJamSong';
 import { mapOf, numberIn } from '../song/readFields';
 import type { JamSong } from '../song/types';

@@ -1,5 +1,5 @@
 // The student's songs on the device: the list (newest first, at most 60) and the current song, behind the migration.
-import { notifyAll } from '../../services/audio/storeKit';
+import { notifyAll } from '../../services/audio/mixing/storeKit';
 import { deviceKeys, deviceSongLimit, readDeviceEntry, storedDeviceSongs, type DeviceSong } from './deviceEntries';
 import { migrateLegacyJamStorage } from './migration';
 import { readStoredJson, writeStoredJson } from './storedJson';

@@ -3,7 +3,7 @@
  * animation frame, the published record. The browser pieces come in through `MicPlatform` so the whole life of a
  * capture can be driven by fakes.
  */
-import { detectPitchYin, hannWindow, median, nearestNote, type PitchResult } from '../audio/pitch';
+import { detectPitchYin, hannWindow, median, nearestNote, type PitchResult } from '../audio/pitch/pitch';
 
 export const micAnalyserSize = 4096;
 export const micCentsWindow = 5;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { claimPlayback, releasePlayback } from '../audio/playbackGuard';
+import { claimPlayback, releasePlayback } from '../audio/players/playbackGuard';
 import type { MicPlatform } from './micPitchCore';
 import { useMicPitch } from './useMicPitch';
 

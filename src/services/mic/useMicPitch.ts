@@ -1,7 +1,7 @@
 /** The hook through which a live screen hears the student; the work is done by `MicPitchTracker`. */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isAudioBusy } from '../audio/audioContext';
-import { usePlaybackGuard } from '../audio/playbackGuard';
+import { isAudioBusy } from '../audio/mixing/audioContext';
+import { usePlaybackGuard } from '../audio/players/playbackGuard';
 import { MicPitchTracker, closedMicState, type MicPitch, type MicPlatform } from './micPitchCore';
 
 export type { MicPitch } from './micPitchCore';

@@ -2,13 +2,13 @@
 // find task walking through the chart's roots with the exact count of each, the next note and a fresh start.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { bassChartChoiceKey } from '../../trainers';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { freshBassTrainer, openBassExercise } from './testing';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 // Strings from the top: G D A E. On the default chart Am Dm Em Am, up to fret 5: A at G2 A0 E5, D at D0 A5, E at D2 E0.

@@ -1,7 +1,7 @@
 // The staff of a reading exercise: the line on the bass clef, its cursor following the player.
 import { useMemo } from 'react';
 import type { BassLine } from '../../bass/types';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { TabView } from '../../trainers';
 import { bassLineAlphaTex } from './bassLineScore';
 

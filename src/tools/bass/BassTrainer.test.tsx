@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBassTrainer } from '../../chords/lessonTables';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { setBandJamLoader } from '../../services/bandJamLoader';
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
@@ -11,9 +11,9 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BassTrainer } from './BassTrainer';
 import { bassChartChoiceKey } from '../../trainers';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 const storeChoice = (choice: unknown) => localStorage.setItem(bassChartChoiceKey, JSON.stringify(choice));

@@ -1,7 +1,7 @@
 // The exercise player's options for a bass line: its events, the band's drums and piano under it, the meter and the callbacks.
 import { drumFigure } from '../../bass/drumFigure';
 import type { BassLine } from '../../bass/types';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { beatQuarters, quartersPerBar } from '../../theory';
 
 export interface BassPlaybackLive {

@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { launchBassTrainer } from '../../chords/lessonTables';
-import { fakeExercisePlayer } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer } from '../../services/audio/testing/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BassTrainer } from './BassTrainer';
 

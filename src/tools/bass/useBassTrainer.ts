@@ -5,8 +5,8 @@ import { generateBassLine } from '../../bass/generateBassLine';
 import type { BassConfig } from '../../bass/types';
 import { bassProgressKey, bassTrainerLaunchEvent, skipsLessonSteps, takeBassTrainerLaunch } from '../../chords/lessonTables';
 import { bassLessonSteps, type BassLessonSound } from '../../data/bassLessonSteps';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
-import { playNote } from '../../services/audio/simpleSynth';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { midiAtFret } from '../../theory';
 import {

@@ -16,7 +16,7 @@ import {
 } from '../../blues/freePlayBand';
 import { barChords, freePlayCharts, writeBar } from '../../trainers/blues/freePlayCharts';
 import { bassVoices } from '../../data/voices';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { ChartBarCell, SwitchRow } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 import { useLanguage } from '../../ui/language';

@@ -2,11 +2,11 @@
 // show pressed, each pick reaches what the band plays, and Finish shows the end it ordered.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BluesFreePlay } from './BluesFreePlay';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 
 const STORE = 'bluesTrainer.libreTelephone.v1';
 const stored = () => JSON.parse(localStorage.getItem(STORE) ?? '{}');

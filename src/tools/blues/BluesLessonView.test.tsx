@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBluesTrainer, takeJazzLicksLaunch } from '../../blues/launches';
 import { takeChordTrainerLaunch } from '../../chords/chordTrainerPresets';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { LanguageProvider } from '../../ui/language';
 import { BluesTrainer } from './BluesTrainer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/auth')>()),
   useAuth: () => ({ ready: true, configured: true, user: null }),
 }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
 
 const texts = {
   fr: {

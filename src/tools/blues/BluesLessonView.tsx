@@ -9,8 +9,8 @@ import { launchJazzLicks } from '../../blues/launches';
 import { bluesLessonLinks, chordTrainerRequest, jazzLicksTierName, lessonBadge } from '../../blues/lessonPlay';
 import { bluesLastStep, bluesLessonSteps, bluesSoundToggles } from '../../blues/lessonSteps';
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
-import { playNote } from '../../services/audio/simpleSynth';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { guitarStringNotes, midiAtFret } from '../../theory';
 import {
   coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, ChartBarCell, LessonBlocks, NextExerciseButton, SoundTogglesPanel, SwitchRow, TabView, type LessonPhase,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBluesTrainer } from '../../blues/launches';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { BluesTrainer } from './BluesTrainer';
 import { LanguageProvider } from '../../ui/language';
@@ -20,7 +20,7 @@ vi.mock('../../jam/cloud/cloudSongs', async (importOriginal) => ({
   ],
   fetchJamSong: async (id: string) => ({ id, data: { tablature: {} } }),
 }));
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 
 const beat = (noire: number) => ({ noire, temps: noire % 4, tempsParMesure: 4, accord: 'A7', tour: 0 });
 async function mount(launch?: string) {

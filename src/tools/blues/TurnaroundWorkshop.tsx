@@ -13,7 +13,7 @@ import { familyTurnarounds, nextPlayableKey, playableKeys, turnaroundFamily, tur
 import {
   bluesKeyWord, clampWorkshopTempo, currentTurnaround, familyPick, makeTurnaroundLesson, stepOfPlace, workshopSteps, workshopStyle, type WorkshopSettings,
 } from '../../blues/workshop';
-import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { chartBeats, guitarStringNotes, notesToPlayerEvents } from '../../theory';
 import { ExerciseNeck, TabView } from '../../trainers';
 import { buildBluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';

@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { launchBluesTrainer } from '../../blues/launches';
-import { fakePlayerPage as page } from '../../services/audio/fakePlayerPage';
+import { fakePlayerPage as page } from '../../services/audio/testing/fakePlayerPage';
 import { BluesTrainer } from './BluesTrainer';
 
-vi.mock('../../services/audio/exercisePlayerAudio', async () => (await import('../../services/audio/fakePlayerPage')).fakePlayerPageModule);
+vi.mock('../../services/audio/players/exercisePlayerAudio', async () => (await import('../../services/audio/testing/fakePlayerPage')).fakePlayerPageModule);
 vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/auth')>()),
   useAuth: () => ({ ready: true, configured: true, user: null }),

@@ -14,8 +14,8 @@ afterEach(() => {
 /** The sounds heard in the count-in and the first chorus: their place after the first one, and the file each plays. */
 async function firstChorus(bytesPerSecond: number, latencyMs: number) {
   vi.resetModules();
-  const { appAudioOnFake } = await import('../../services/audio/fakeAudioContext');
-  const { useAudioContextForTests } = await import('../../services/audio/audioContext');
+  const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
+  const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
   const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
   const { useFreePlayBand } = await import('./useFreePlayBand');
   const { freePlayDefaults } = await import('../../blues/freePlay');

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { organMixer } from '../../services/audio/busMixer';
-import { audioMixer } from '../../services/audio/mixer';
+import { organMixer } from '../../services/audio/mixing/busMixer';
+import { audioMixer } from '../../services/audio/mixing/mixer';
 import { popBackHandler } from '../../ui/backHandlers';
 import { useMemberMixer, useSheetBackHandler } from './freePlayHooks';
 

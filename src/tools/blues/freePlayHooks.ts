@@ -1,7 +1,7 @@
 // Hooks of the free-play screen: the phone's back button closing an open sheet, and one member's mixer channel.
 import { useEffect, useSyncExternalStore } from 'react';
-import { organMixer } from '../../services/audio/busMixer';
-import { audioMixer } from '../../services/audio/mixer';
+import { organMixer } from '../../services/audio/mixing/busMixer';
+import { audioMixer } from '../../services/audio/mixing/mixer';
 import { pushBackHandler } from '../../ui/backHandlers';
 
 /** While the sheet is open, the back button closes it. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { useBarAndCountIn } from './useBarAndCountIn';
 
 let at: number | null = null;

@@ -1,6 +1,6 @@
 // The bar sounding and the count-in beat, read from the exercise player's position on animation frames.
 import { useEffect, useState } from 'react';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 
 interface BarAndCountIn { mesure: number; decompte: number }
 

@@ -10,7 +10,7 @@ import { bluesTrainerLaunchEvent, takeBluesTrainerLaunch } from '../../blues/lau
 import { bluesLessonSteps, bluesProgressKey, type BluesSounds, type BluesLessonView, type LessonBandStyle } from '../../blues/lessonSteps';
 import { clampLessonTempo, lessonBandStyle, lessonRamp, notYetTempo } from '../../blues/lessonPlay';
 import type { BluesLesson } from '../../blues/pathTypes';
-import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { beatQuarters, chartBeats, guitarStringNotes, notesToPlayerEvents, quartersPerBar, type PlayerEvent } from '../../theory';
 import type { PathView } from '../../trainers';

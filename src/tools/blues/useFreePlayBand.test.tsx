@@ -13,10 +13,10 @@ const heard = vi.hoisted(() => ({
   /** The drum pieces the start waited for, with their kit. */
   readied: [] as unknown[][],
 }));
-vi.mock('../../services/audio/exercisePlayer', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../services/audio/exercisePlayer')>();
+vi.mock('../../services/audio/players/exercisePlayer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../services/audio/players/exercisePlayer')>();
   const clock = () => Date.now() / 1000;
-  const env: import('../../services/audio/exercisePlayer').PlayerEnvironment = {
+  const env: import('../../services/audio/players/exercisePlayer').PlayerEnvironment = {
     now: () => clock() + 0.1, heard: clock,
     setInterval: (run, ms) => setInterval(run, ms), clearInterval: (h) => clearInterval(h),
     setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h),
@@ -49,8 +49,8 @@ vi.mock('../../band/blues', async (importOriginal) => {
   };
 });
 
-vi.mock('../../services/audio/liveDrumPlayer', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../services/audio/liveDrumPlayer')>();
+vi.mock('../../services/audio/voices/liveDrumPlayer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../services/audio/voices/liveDrumPlayer')>();
   actual.liveDrumPlayer.pieceVoice = (kit) => ({ samplesOf: (pieces) => { heard.readied.push([kit, pieces]); return []; }, canPlay: () => true });
   return actual;
 });

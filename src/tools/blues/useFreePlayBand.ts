@@ -9,11 +9,11 @@ import type { BluesFreePlayState } from '../../blues/freePlay';
 import { endLap, endLapWhilePlaying, freePlayIntro, toggleFinish, type FreePlayIntro } from '../../blues/freePlayBand';
 import type { FreePlayCharts } from '../../trainers/blues/freePlayCharts';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
-import { accompanimentOwner } from '../../services/audio/accompanimentAudio';
-import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
-import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
-import { voiceReady } from '../../services/audio/sampleVoice';
-import { organBusSampler } from '../../services/audio/organVoice';
+import { accompanimentOwner } from '../../services/audio/accompaniment/accompanimentAudio';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
+import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
+import { voiceReady } from '../../services/audio/voices/sampleVoice';
+import { organBusSampler } from '../../services/audio/voices/organVoice';
 import { chartBeats } from '../../theory';
 import { useBarAndCountIn } from './useBarAndCountIn';
 

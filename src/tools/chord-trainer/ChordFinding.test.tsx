@@ -2,14 +2,14 @@
 // gets the verdict the chord calls for, the count follows the finds, the next chord and the restart move the line.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
 
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import { compileChordExercise } from '../../chords/compileChordExercise';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { midiAtFret, guitarStringNotes } from '../../theory/stringNotes';
 import { resolveChordExercise } from '../../trainers/chord-paths';
 import { quizCellStyles } from '../../trainers/neckQuiz';

@@ -2,10 +2,10 @@
 // are what the player is asked to play.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: vi.fn(() => Promise.resolve()) }));
 
 import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import { chordPathChapters } from '../../trainers/chord-paths';

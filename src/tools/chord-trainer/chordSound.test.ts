@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async (..._args: unknown[]) => undefined) }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
 
 import { soundChordNotes, soundTappedNote } from './chordSound';
 

@@ -1,6 +1,6 @@
 // A chord sounded note by note from its lowest string, on the audio clock; failures are ignored.
 import type { ShapeNote } from '../../chords/chordShape';
-import { playNote } from '../../services/audio/simpleSynth';
+import { playNote } from '../../services/audio/players/simpleSynth';
 
 const chordNoteGapSeconds = 0.014;
 

@@ -5,7 +5,7 @@ import { chordBandBeats, chordEventsToPlayerEvents } from '../../chords/chordPla
 import type { ChordTrainerParams } from '../../chords/chordTrainerParams';
 import { compileChordExercise, type CompiledChordExercise } from '../../chords/compileChordExercise';
 import { modulatedParams } from '../../chords/modulation';
-import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { steppedTempo } from './chordTrainerModel';

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { claimPlayback } from '../../services/audio/playbackGuard';
+import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
+import { claimPlayback } from '../../services/audio/players/playbackGuard';
 import { arpeggiateShape, degreeChordNotes, noteGaps, playDegreeNotes, playInstrumentChord, playNoteRun, risingChordNotes, strumShape, tapShape, type NotePlayer } from './chordToolSound';
 import { patiently } from '../../shared/testBudget';
 
 const heard: string[] = [];
 const guitar = { loaded: true, triggerAttackRelease: (note: string) => void heard.push(note) };
-vi.mock('../../services/audio/soundService', () => ({
+vi.mock('../../services/audio/players/soundService', () => ({
   SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
-vi.mock('../../services/audio/chordSoundBank', () => ({
+vi.mock('../../services/audio/players/chordSoundBank', () => ({
   chordSoundBank: {
     playStrum: async () => void heard.push('strum'),
     playArpeggio: async () => void heard.push('arpeggio'),

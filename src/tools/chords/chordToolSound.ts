@@ -1,10 +1,10 @@
 // How the chords tool sounds: guitar shapes through the chord sound bank, the other instruments and
 // shapeless degrees as single notes on a sampler.
 import type { InstrumentChoice } from '../../data/stringSets';
-import { audioNow, markAudioBusy, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
-import { takePlayback } from '../../services/audio/playbackGuard';
-import { SoundService } from '../../services/audio/soundService';
+import { audioNow, markAudioBusy, rawAudioContext, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
+import { takePlayback } from '../../services/audio/players/playbackGuard';
+import { SoundService } from '../../services/audio/players/soundService';
 import { chordPitchClasses, pitchClassNames, type ShapeFret, type DiatonicChord } from '../../theory';
 import { intervalsOrTriad } from './harmonizedDegrees';
 

@@ -1,6 +1,6 @@
 // The finger on the degree carousel: cards follow it on one axis, a release plays, moves or springs back.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { resumeAudioContexts } from '../../services/audio/audioContext';
+import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import { dragOffset, lockedAxis, releaseOf, settleMs, type Axis, type Offset } from './carouselGesture';
 
 interface CarouselCallbacks {

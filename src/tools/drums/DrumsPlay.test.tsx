@@ -3,9 +3,9 @@
 // from their sheets.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { useAudioContextForTests } from '../../services/audio/audioContext';
+import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
 import { drumEditorPieces } from '../../rhythm-box/drumPads';
-import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
+import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
 

@@ -7,8 +7,8 @@ import {
   copyDrumGrid, drumKeys, drumKitChoices, drumPads, drumPresets, drumSignatures, emptyDrumGrid, newDrumPatternId, readDrumGrid,
   readDrumSignature, readDrumSwing, readDrumTempo, readSavedDrumPatterns, resizeDrumGrid, swingLevels, type DrumGrid, type DrumsToolState, type SavedDrumPattern,
 } from '../../rhythm-box/drumPads';
-import { rawAudioContext, startAudio } from '../../services/audio/audioContext';
-import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
+import { rawAudioContext, startAudio } from '../../services/audio/mixing/audioContext';
+import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { ModalLayer } from '../../ui/sheets/ModalLayer';

@@ -3,9 +3,9 @@
 // during the wait sends nothing; with the files already in, it starts at the press.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { fakeAudioContext, type FakeAudioContext } from '../../services/audio/fakeAudioContext';
-import { clearSampleBuffers, setSampleLoader } from '../../services/audio/sampleBuffers';
+import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
+import { fakeAudioContext, type FakeAudioContext } from '../../services/audio/testing/fakeAudioContext';
+import { clearSampleBuffers, setSampleLoader } from '../../services/audio/loading/sampleBuffers';
 import { filesInAtStart, liveThrough, slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';

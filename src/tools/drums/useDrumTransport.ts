@@ -4,12 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { drumEditorPieces, drumStepDelay, type DrumGrid } from '../../rhythm-box/drumPads';
 import { missedStart } from '../../rhythm-box/stepScheduler';
-import { rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
-import { askInTime, sendInTime, whenBuffered, type ComingSound } from '../../services/audio/bufferedStart';
-import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
-import { usePlaybackGuard } from '../../services/audio/playbackGuard';
-import { sampleAsk, type SampleAsk } from '../../services/audio/sampleBuffers';
-import type { SampleVoice } from '../../services/audio/sampleVoice';
+import { rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
+import { askInTime, sendInTime, whenBuffered, type ComingSound } from '../../services/audio/loading/bufferedStart';
+import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
+import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
+import { sampleAsk, type SampleAsk } from '../../services/audio/loading/sampleBuffers';
+import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 
 export const drumOwner = 'drum-tool';
 const startLeadSec = 0.06;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBandJamLoader } from '../../services/bandJamLoader';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { jamSongStorageKey } from '../../trainers/jamSongReaders';
 import { fingerstyleChartChoiceKey } from './charts';
@@ -12,7 +12,7 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';
 import { countInNumber } from './useFingerstyleTrainer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./voices', () => ({
   ensurePalmVoice: () => {}, loadDeadNoteSample: async () => {}, loadPercussionSamples: async () => {}, fingerstyleVoices: {},
 }));

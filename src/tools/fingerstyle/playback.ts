@@ -3,9 +3,9 @@
 import type { BeatInfo } from '../../band/types';
 import type { FingerstyleExercise, FingerstyleNote, PercussionKind } from '../../fingerstyle/compiler';
 import { beatsToQuarters } from '../../fingerstyle/stepModel';
-import type { Seconds } from '../../services/audio/audioContext';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
-import { playbackTempos } from '../../services/audio/lineNotes';
+import type { Seconds } from '../../services/audio/mixing/audioContext';
+import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
+import { playbackTempos } from '../../services/audio/players/lineNotes';
 import { roundHalfUp, type TempoRamp } from '../../theory';
 import { emitFingerstyleStep, makeStepDetail, notesByStep, type FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
 import type { FingerstyleVoices } from './voices';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { compileFingerstyleExercise, type FingerstyleRecipe } from '../../fingerstyle/compiler';
 import { quartersToBeats } from '../../fingerstyle/stepModel';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { noJamSongText, readJamSong, type PathView } from '../../trainers';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/fakeAudioContext';
+import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
+import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/testing/fakeAudioContext';
 
 afterEach(() => { vi.unstubAllGlobals(); useAudioContextForTests(null); vi.resetModules(); });
 
@@ -35,9 +35,9 @@ describe('fingerstyle sounds on the app\'s output', () => {
     ['a palm-muted note', (v: typeof import('./voices')) => v.playPalmMutedNote(45, 0.3, 2, 0.8, 4)],
   ])('%s is heard', async (_name, play) => {
     const fake = fakeAudioContext();
-    (await import('../../services/audio/audioContext')).useAudioContextForTests(fake.ctx);
-    const { setSampleLoader } = await import('../../services/audio/sampleSets');
-    const { allSamplesLoaded } = await import('../../services/audio/toolkitSampler');
+    (await import('../../services/audio/mixing/audioContext')).useAudioContextForTests(fake.ctx);
+    const { setSampleLoader } = await import('../../services/audio/loading/sampleSets');
+    const { allSamplesLoaded } = await import('../../services/audio/voices/toolkitSampler');
     setSampleLoader(async () => fakeBuffer(1));
     const voices = await import('./voices');
     voices.ensurePalmVoice();
@@ -53,8 +53,8 @@ describe('fingerstyle samples a start waits for', () => {
     ['the dead note', (v: typeof import('./voices')) => v.loadDeadNoteSample(), 1],
     ['the percussions', (v: typeof import('./voices')) => v.loadPercussionSamples(), 2],
   ])('fetches %s ahead of the instruments already in line', async (_name, load, count) => {
-    (await import('../../services/audio/audioContext')).useAudioContextForTests(fakeAudioContext().ctx);
-    const buffers = await import('../../services/audio/sampleBuffers');
+    (await import('../../services/audio/mixing/audioContext')).useAudioContextForTests(fakeAudioContext().ctx);
+    const buffers = await import('../../services/audio/loading/sampleBuffers');
     const asked = fullSampleLine(buffers);
     const voices = await import('./voices');
     const loading = load(voices);
@@ -66,11 +66,11 @@ describe('fingerstyle samples a start waits for', () => {
 
 describe('what a fingerstyle start waits for', () => {
   it('a palm-muted note: its own sample on the muted voice, not the voice’s other files', async () => {
-    (await import('../../services/audio/audioContext')).useAudioContextForTests(fakeAudioContext().ctx);
-    const buffers = await import('../../services/audio/sampleBuffers');
+    (await import('../../services/audio/mixing/audioContext')).useAudioContextForTests(fakeAudioContext().ctx);
+    const buffers = await import('../../services/audio/loading/sampleBuffers');
     const held = new Map<string, () => void>();
     buffers.setSampleLoader((url) => new Promise<AudioBuffer>((done) => held.set(url, () => done(fakeBuffer(1)))));
-    const { createGuitarVoice, getGuitarVoice } = await import('../../services/audio/guitarVoice');
+    const { createGuitarVoice, getGuitarVoice } = await import('../../services/audio/voices/guitarVoice');
     const voices = await import('./voices');
     const note = { midi: 45, duration: 0.3 };
     let ready = false;

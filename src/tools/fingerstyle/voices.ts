@@ -1,10 +1,10 @@
 // The sounds of compiled fingerstyle notes: the plain guitar, the palm-muted voice, the dead-note and percussion samples.
-import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } from '../../services/audio/guitarVoice';
-import { instrumentFacade } from '../../services/audio/instrumentFacade';
-import { midiToNoteName } from '../../services/audio/pitch';
-import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/audioContext';
-import { loadSample, needSamples } from '../../services/audio/sampleBuffers';
-import { voiceReady } from '../../services/audio/sampleVoice';
+import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } from '../../services/audio/voices/guitarVoice';
+import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
+import { midiToNoteName } from '../../services/audio/pitch/pitch';
+import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/mixing/audioContext';
+import { loadSample, needSamples } from '../../services/audio/loading/sampleBuffers';
+import { voiceReady } from '../../services/audio/voices/sampleVoice';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
 import type { FingerstyleSoundNeeds } from './playback';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchJazzLicks } from '../../blues/launches';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { getCompletedExercises } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
@@ -9,7 +9,7 @@ import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { myChartKey, settingsKey } from './jazzLicksStores';
 import { JazzLicksTrainer } from './JazzLicksTrainer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 type SongList = Awaited<ReturnType<typeof import('./jazzSongs').listAccountSongs>>;
 const songs = vi.hoisted(() => ({

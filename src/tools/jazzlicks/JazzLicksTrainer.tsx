@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import {
   arpeggioExercise, chordNeckMarks, explainNote, isArpeggioExercise, jazzTier, sandboxSummary, tierCriterion, tierTempos, translateMessage, tuneNameEn,
 } from '../../jazz-licks';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { midiAtFret } from '../../theory/stringNotes';
 import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
 import { frenchNoteName, prettyNoteName } from '../../theory/letterSpelling';

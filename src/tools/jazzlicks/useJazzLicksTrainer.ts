@@ -8,7 +8,7 @@ import {
   buildJazzLine, clampTempo, isArpeggioExercise, mergeRecette, tierTempos, withChart, withoutNewStep,
   type JazzLicksRecette, type SongSection, type TierStepId,
 } from '../../jazz-licks';
-import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { jazzLicksTierExplanation, loadCurriculum } from '../../services/curriculum';
 import { getCompletedExercises, markExerciseAcquired } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';

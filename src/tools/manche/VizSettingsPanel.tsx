@@ -13,7 +13,7 @@ import { makeRhythmCell } from '../../rhythm/noteValues';
 import { useState } from 'react';
 import { Link2 } from 'lucide-react';
 import { readJamChordBars } from '../../trainers/jamSongReaders';
-import { sharedMetronome } from '../../services/audio/metronome';
+import { sharedMetronome } from '../../services/audio/voices/metronome';
 import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
 import { Row } from './vizRow';

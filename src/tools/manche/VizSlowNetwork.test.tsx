@@ -4,10 +4,10 @@
 // after it for a note still waiting for its sample.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GuitarVoice } from '../../services/audio/guitarVoice';
-import { clearSampleSets } from '../../services/audio/sampleSets';
-import { needSamples } from '../../services/audio/sampleBuffers';
-import { SoundService } from '../../services/audio/soundService';
+import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
+import { clearSampleSets } from '../../services/audio/loading/sampleSets';
+import { needSamples } from '../../services/audio/loading/sampleBuffers';
+import { SoundService } from '../../services/audio/players/soundService';
 import { pageOnSlowLink } from '../../services/audio/testing/pageOnSlowLink';
 import type { LinkedBuffer } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';
@@ -16,7 +16,7 @@ import { FretboardVisualizer } from './FretboardVisualizer';
 import { liveVizDeps, vizClock } from './vizSound';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
-vi.mock('../../services/audio/simpleSynth', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../services/audio/simpleSynth')>()), playNote: synth.playNote }));
+vi.mock('../../services/audio/players/simpleSynth', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../services/audio/players/simpleSynth')>()), playNote: synth.playNote }));
 
 const words = { fr: { play: 'Jouer', tempo: 'Tempo en BPM' }, en: { play: 'Play', tempo: 'Tempo in BPM' } };
 // The guitar voice is the page's one, made once on the file's audio: its clock runs on from test to test.

@@ -1,8 +1,8 @@
 // For the visualiser's tests: a guitar voice whose every sample is in, recording the pitch of each note it is sent.
 // A fresh spy for each test; read the notes through the returned list, emptied before each test.
 import { beforeEach, vi } from 'vitest';
-import type { GuitarVoice } from '../../services/audio/guitarVoice';
-import { SoundService } from '../../services/audio/soundService';
+import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
+import { SoundService } from '../../services/audio/players/soundService';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 
 export function guitarWithEverySample(): number[] {

@@ -4,17 +4,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mixModeStore } from '../../fretboard/mixModeStore';
-import { appAudio } from '../../services/audio/appAudio';
+import { appAudio } from '../../services/audio/mixing/appAudio';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
 import { guitarWithEverySample } from './testing';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
 // the clicks' samples are in
 const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined), ensure: vi.fn(), samplesOf: () => [], canPlay: () => true }));
-vi.mock('../../services/audio/metronome', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../services/audio/metronome')>()), sharedMetronome: metronome,
+vi.mock('../../services/audio/voices/metronome', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/audio/voices/metronome')>()), sharedMetronome: metronome,
 }));
 
 const notes = guitarWithEverySample();

@@ -6,11 +6,11 @@ import { tabBeatsStore, tabSteps, tabTuning } from '../../fretboard/tabBeatsStor
 import type { NeckPosition } from '../../fretboard/neckLayers';
 import { clampTempo, type PlayStep } from '../../fretboard/playSteps';
 import type { FretboardVizConfig } from '../../fretboard/vizConfig';
-import { appAudio } from '../../services/audio/appAudio';
-import { resumeAudioContexts } from '../../services/audio/audioContext';
-import { sharedMetronome } from '../../services/audio/metronome';
-import { audioMixer } from '../../services/audio/mixer';
-import { usePlaybackGuard } from '../../services/audio/playbackGuard';
+import { appAudio } from '../../services/audio/mixing/appAudio';
+import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { sharedMetronome } from '../../services/audio/voices/metronome';
+import { audioMixer } from '../../services/audio/mixing/mixer';
+import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import { VizPlayer } from './vizPlayer';
 import { liveVizDeps, vizClock } from './vizSound';
 

@@ -3,16 +3,16 @@
 // start waits until the first pass's samples would be in before their time. The quick synth plays the notes only where
 // there is no guitar voice at all.
 import type { StrumFrets } from '../../fretboard/chordItems';
-import { audioClock, rawAudioContext } from '../../services/audio/audioContext';
-import { askInTime, sendInTime, whenBuffered, type ComingSound, type TimedSound } from '../../services/audio/bufferedStart';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
-import type { GuitarNote } from '../../services/audio/guitarVoice';
-import { sharedMetronome } from '../../services/audio/metronome';
-import { sampleAsk, type SampleAsk } from '../../services/audio/sampleBuffers';
-import { playNote } from '../../services/audio/simpleSynth';
-import { SoundService } from '../../services/audio/soundService';
-import { watchStops } from '../../services/audio/soundStops';
-import { chordDurationSec } from '../../services/audio/strumPlanning';
+import { audioClock, rawAudioContext } from '../../services/audio/mixing/audioContext';
+import { askInTime, sendInTime, whenBuffered, type ComingSound, type TimedSound } from '../../services/audio/loading/bufferedStart';
+import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
+import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
+import { sharedMetronome } from '../../services/audio/voices/metronome';
+import { sampleAsk, type SampleAsk } from '../../services/audio/loading/sampleBuffers';
+import { playNote } from '../../services/audio/players/simpleSynth';
+import { SoundService } from '../../services/audio/players/soundService';
+import { watchStops } from '../../services/audio/players/soundStops';
+import { chordDurationSec } from '../../services/audio/players/strumPlanning';
 import { midiNoteName } from '../../theory';
 import type { PlayerDeps, VizSound } from './vizPlayer';
 

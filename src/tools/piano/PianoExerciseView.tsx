@@ -6,7 +6,7 @@ import { pianoStyleDisplayName } from '../../piano/pianoParams';
 import { GoalCard, LessonDock, LessonHeader, ChartBarCell, LessonBlocks, NextExerciseButton, SwitchRow, TabView, scoreToAlphaTex, type LessonPhase } from '../../trainers';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { exportPianoScore, noteNameWithOctave, pianoLessonPhases, pianoRegisters, type StudentPart } from '../../trainers/piano';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { PianoTrainerKeyboard } from '../../ui/keyboard';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
 import { currentBarAt, keyboardLegend, nextNotes, shownTime } from './keyboardView';

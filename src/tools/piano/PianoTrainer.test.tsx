@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { jamSongStorageKey } from '../../trainers';
 import { allPianoLessons, launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
 import { runToolBackHandler } from '../../ui/backHandlers';
@@ -9,9 +9,9 @@ import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { PianoTrainer } from './PianoTrainer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 const chartSelect = () => screen.getAllByRole('combobox', { name: 'Grille' })[0];

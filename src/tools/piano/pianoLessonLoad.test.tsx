@@ -1,12 +1,12 @@
 // A piano lesson on the real exercise player: a tempo changed while the samples load is the first lap's.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { fakePlayerPage as page } from '../../services/audio/fakePlayerPage';
+import { fakePlayerPage as page } from '../../services/audio/testing/fakePlayerPage';
 import { launchPianoTrainer } from '../../trainers/piano';
 import { PianoTrainer } from './PianoTrainer';
 
-vi.mock('../../services/audio/exercisePlayerAudio', async () => (await import('../../services/audio/fakePlayerPage')).fakePlayerPageModule);
-vi.mock('../../services/audio/simpleSynth', () => ({ playNote: async () => undefined, ensureAudioReady: async () => undefined }));
+vi.mock('../../services/audio/players/exercisePlayerAudio', async () => (await import('../../services/audio/testing/fakePlayerPage')).fakePlayerPageModule);
+vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: async () => undefined, ensureAudioReady: async () => undefined }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { drumFigure } from '../../bass/drumFigure';
 import { mutePianoEvents } from '../../piano/humanizePianoPart';
 import type { PianoPart } from '../../piano/pianoPartTypes';
 import { effectiveLeftHandRole, leftHandPlaysNoBass, pianoStyleOf } from '../../piano/pianoParams';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { beatQuarters, quartersPerBar, type TempoRamp } from '../../theory';
 import type { StudentPart } from '../../trainers/piano';
 

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { generatePianoPart } from '../../piano/generatePianoPart';
 import type { PianoParams } from '../../piano/pianoPartTypes';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
-import { ensureAudioReady } from '../../services/audio/simpleSynth';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
+import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { beatQuarters, quartersPerBar, type TempoRamp } from '../../theory';
 import { readJamSong, type ExerciseRecord, type PathView } from '../../trainers';

@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { clearSampleBuffers, loadSample, setSampleLoader } from '../../services/audio/sampleBuffers';
+import { clearSampleBuffers, loadSample, setSampleLoader } from '../../services/audio/loading/sampleBuffers';
 import { filesInAtStart, liveThrough, slowSampleLink, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';

@@ -2,9 +2,9 @@
 // left undone, on a guitar whose every sample is in. Fresh spies for each test; read them through the returned object,
 // as they are replaced.
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
-import type { GuitarVoice } from '../../services/audio/guitarVoice';
-import { SoundService } from '../../services/audio/soundService';
+import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
+import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
+import { SoundService } from '../../services/audio/players/soundService';
 
 export interface ChordRenders {
   strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { appAudioOnFake, unheardSources } from '../../services/audio/fakeAudioContext';
+import { appAudioOnFake, unheardSources } from '../../services/audio/testing/fakeAudioContext';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 import { spyOnChordRenders } from './testing';

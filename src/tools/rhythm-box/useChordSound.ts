@@ -7,13 +7,13 @@ import { chordOfStep, pickedFrets, shapeOfChord, strummedFrets } from '../../rhy
 import { bassNoteOf, chordFrets, openChordShapes, withCapo } from '../../rhythm-box/chordShapes';
 import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
 import type { StepEvent, StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
-import { connectToMaster } from '../../services/audio/audioContext';
-import { sendInTime } from '../../services/audio/bufferedStart';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
-import type { GuitarNote } from '../../services/audio/guitarVoice';
-import { loadSample, sampleIn } from '../../services/audio/sampleBuffers';
-import { fileVoice } from '../../services/audio/sampleVoice';
-import { SoundService } from '../../services/audio/soundService';
+import { connectToMaster } from '../../services/audio/mixing/audioContext';
+import { sendInTime } from '../../services/audio/loading/bufferedStart';
+import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
+import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
+import { loadSample, sampleIn } from '../../services/audio/loading/sampleBuffers';
+import { fileVoice } from '../../services/audio/voices/sampleVoice';
+import { SoundService } from '../../services/audio/players/soundService';
 import type { ShapeFret } from '../../theory';
 
 interface ChordSoundInputs {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
+import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 import { spyOnChordRenders } from './testing';

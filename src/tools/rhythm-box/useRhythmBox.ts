@@ -9,12 +9,12 @@ import { duplicateRhythm, maxChordGridBars, readTypedChords, removeOwnRhythm, sa
 import { countStep, freshPasses, type Passes } from '../../rhythm-box/passCounter';
 import { fillStrumDirections, repeatFirstBar } from '../../rhythm-box/steps';
 import { onAllStrings, applyStrumPreset, bassAndChord, clearAll, downUp, forceFret, mergeStep, oneFingerEverywhere, releaseFret, surprise, tupletPattern } from '../../rhythm-box/patternEdits';
-import { usePlaybackGuard } from '../../services/audio/playbackGuard';
+import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import type { StepBrush, StepPatch } from '../../ui/stepGrid/stepGridModel';
 import { chordOfStep, shapeOfChord } from '../../rhythm-box/chordOfStep';
 import { withCapo } from '../../rhythm-box/chordShapes';
-import { audioNow } from '../../services/audio/audioContext';
-import { chordSoundBank } from '../../services/audio/chordSoundBank';
+import { audioNow } from '../../services/audio/mixing/audioContext';
+import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { FretPickerState } from './StringFretPicker';
 import { jamGridSavedEvent, readOpenJamGrid, readSentRhythms, sendRhythmToJam, writeBarToJam } from './jamLink';
 import { useChordSound } from './useChordSound';

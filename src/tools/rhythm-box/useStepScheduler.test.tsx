@@ -4,10 +4,10 @@ import { StrumColor, StrumDirection } from '../../fingerstyle/stepModel';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { kitNamed, rhythmBoxKits } from '../../rhythm-box/kits';
 import { StepScheduler, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
-import { connectToMaster, rawAudioContext, useAudioContextForTests } from '../../services/audio/audioContext';
-import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/fakeAudioContext';
-import { loadSample } from '../../services/audio/sampleBuffers';
-import { setSampleLoader } from '../../services/audio/sampleSets';
+import { connectToMaster, rawAudioContext, useAudioContextForTests } from '../../services/audio/mixing/audioContext';
+import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/testing/fakeAudioContext';
+import { loadSample } from '../../services/audio/loading/sampleBuffers';
+import { setSampleLoader } from '../../services/audio/loading/sampleSets';
 import { useStepScheduler } from './useStepScheduler';
 
 const config = (tempo: number): StepSchedulerConfig => ({

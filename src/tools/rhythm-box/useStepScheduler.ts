@@ -2,9 +2,9 @@
 import { useEffect, useRef } from 'react';
 import type { RhythmBoxKit } from '../../rhythm-box/kits';
 import { StepScheduler, type SchedulerEnvironment, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
-import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/audioContext';
-import { askInTime, sendInTime, whenBuffered } from '../../services/audio/bufferedStart';
-import { loadSample, sampleAsk, sampleIn } from '../../services/audio/sampleBuffers';
+import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
+import { askInTime, sendInTime, whenBuffered } from '../../services/audio/loading/bufferedStart';
+import { loadSample, sampleAsk, sampleIn } from '../../services/audio/loading/sampleBuffers';
 import type { StepSamples } from '../../rhythm-box/stepSamples';
 
 /** The page's one loader of sample files, as the step player asks it. */

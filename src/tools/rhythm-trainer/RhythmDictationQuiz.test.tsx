@@ -5,7 +5,7 @@ import type { DictationAudio } from './dictationPlayer';
 import { RhythmDictationQuiz, withAnswer } from './RhythmDictationQuiz';
 import { themeColors } from '../../ui/styleTokens';
 
-vi.mock('../../services/audio/metronome', () => ({ sharedMetronome: { preload: vi.fn(async () => undefined), click: vi.fn() } }));
+vi.mock('../../services/audio/voices/metronome', () => ({ sharedMetronome: { preload: vi.fn(async () => undefined), click: vi.fn() } }));
 const t: TextPair = (fr) => fr;
 const en: TextPair = (_, english) => english;
 

@@ -6,11 +6,11 @@ import {
   barMarks, barStrokes, describeBar, dictationBar, dictationSchedule, dictationStroke, drawDictationQuestion, parseDictationPattern, type DictationPattern,
   type DictationQuestion,
 } from '../../rhythm';
-import { audioClock, markAudioBusy, startAudio } from '../../services/audio/audioContext';
-import { instrumentFacade } from '../../services/audio/instrumentFacade';
-import { sharedMetronome } from '../../services/audio/metronome';
-import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
-import { ensureAudioReady } from '../../services/audio/simpleSynth';
+import { audioClock, markAudioBusy, startAudio } from '../../services/audio/mixing/audioContext';
+import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
+import { sharedMetronome } from '../../services/audio/voices/metronome';
+import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
+import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { parseSignature } from '../../theory/parseSignature';
 import { seededRandom } from '../../theory/seededRandom';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';

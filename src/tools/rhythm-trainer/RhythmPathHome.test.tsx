@@ -2,14 +2,14 @@
 // in the next exercise's badge and sound.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
 import { LanguageProvider } from '../../ui/language';
 import { practiceChoiceKey } from './practiceChoice';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
 
 const texts = {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/fakeAudioContext';
-import { useAudioContextForTests } from '../../services/audio/audioContext';
-import { setSampleLoader } from '../../services/audio/sampleSets';
+import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/testing/fakeAudioContext';
+import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
+import { setSampleLoader } from '../../services/audio/loading/sampleSets';
 import { BodyPercussionPlayer, bodyPercussionPlayer, gestureSounds } from './bodyPercussionPlayer';
 import type { BodyGesture } from '../../data/rhythmStaff';
 
@@ -48,9 +48,9 @@ describe('body percussion', () => {
 
   it('fetches its samples ahead of the instruments already in line, since a start waits for them', async () => {
     vi.resetModules();
-    const audio = await import('../../services/audio/audioContext');
+    const audio = await import('../../services/audio/mixing/audioContext');
     audio.useAudioContextForTests(fakeAudioContext().ctx);
-    const buffers = await import('../../services/audio/sampleBuffers');
+    const buffers = await import('../../services/audio/loading/sampleBuffers');
     const asked = fullSampleLine(buffers);
     const fresh = await import('./bodyPercussionPlayer');
     const loading = fresh.bodyPercussionPlayer.preload();

@@ -1,8 +1,8 @@
 // Body percussion on the audio clock: feet, thighs and hands as short samples, following the guitar fader's volume.
 import { bodyPercussionSounds, type BodyGesture } from '../../data/rhythmStaff';
-import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/audioContext';
-import { audioMixer } from '../../services/audio/mixer';
-import { loadSample, needSamples } from '../../services/audio/sampleBuffers';
+import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/mixing/audioContext';
+import { audioMixer } from '../../services/audio/mixing/mixer';
+import { loadSample, needSamples } from '../../services/audio/loading/sampleBuffers';
 
 export const gestureSounds = bodyPercussionSounds;
 

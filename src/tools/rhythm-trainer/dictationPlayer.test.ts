@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { countStop } from '../../services/audio/soundStops';
+import { countStop } from '../../services/audio/players/soundStops';
 import { DictationPlayer, type DictationAudio } from './dictationPlayer';
 
 function fakeAudio() {

@@ -2,7 +2,7 @@
 // and a generation counter makes a stopped or replaced playback schedule nothing more; so does a stop of the app's
 // sounds that comes while it waits for the audio.
 import { dictationNoteLength, type DictationSchedule } from '../../rhythm';
-import { watchStops } from '../../services/audio/soundStops';
+import { watchStops } from '../../services/audio/players/soundStops';
 
 export const dictationLeadMs = 100;
 const pumpMs = 25;

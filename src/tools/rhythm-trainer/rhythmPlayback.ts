@@ -1,6 +1,6 @@
 // The exercise player's options for a rhythm, and where the player's sounding event sits among the bars.
 import type { GeneratedRhythm, RhythmBar } from '../../rhythm';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
 import type { DrumStyleName } from '../../trainers/rhythm-path/pathTypes';

@@ -2,13 +2,13 @@
 // attempt recorded on the second key it counts for only once that key is held.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { LanguageProvider } from '../../ui/language';
 import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
 
 const texts = {

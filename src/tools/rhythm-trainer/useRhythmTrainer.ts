@@ -2,7 +2,7 @@
 // playback and its marks, tempo and ramp, answers, the write editor, launches and the back key.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { assignGestures, generateRhythm, quarterNotesPattern, redrawRhythm, type RhythmSettings } from '../../rhythm';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';
 import { isBarPlayed, type BarMuting } from '../../theory/rampTempo';

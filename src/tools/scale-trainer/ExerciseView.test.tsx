@@ -2,14 +2,14 @@
 // the exercise settings override it, the tempo steps by 5, play turns into stop, and a round alone becomes the best.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer as player } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { launchScaleTrainer } from '../../trainers';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { ScaleTrainer } from './ScaleTrainer';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('../../services/audio/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
 
 const texts = {

@@ -1,7 +1,7 @@
 // Free play, "Bac à sable": the student's own exercise on the full fretboard with its tab and a bottom bar.
 import { ChevronLeft, Play, Repeat, Square } from 'lucide-react';
 import { useMemo } from 'react';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import {
   BarCounter, beatUnitSymbol, exerciseToScore, Fretboard, scoreToAlphaTex, sourceSignature, tempoForDisplay, TabView,
 } from '../../trainers';

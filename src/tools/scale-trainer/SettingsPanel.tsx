@@ -3,7 +3,7 @@ import { Cloud, Eye, Guitar, Layers, Loader2, Music, Timer } from 'lucide-react'
 import { useState } from 'react';
 import { autoExerciseName, scaleFamilyLabel, scalesByFamily, type HarmonicSource } from '../../exercise-engine';
 import { guitarVoices } from '../../data/voices';
-import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
+import { guitarVoiceStore } from '../../services/audio/voices/guitarVoiceStore';
 import { frenchNoteNames, pitchClassNames, scaleLabel } from '../../theory';
 import {
   beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresetNamesEn, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,

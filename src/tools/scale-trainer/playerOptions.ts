@@ -1,7 +1,7 @@
 // The exercise player's options for the current exercise: laps built with the modulators, metre, click, band and callbacks.
 import { buildRoundNotes, type ExerciseNote, type ScaleExercise } from '../../exercise-engine';
-import { swingDrumPattern } from '../../services/audio/accompanimentPlayer';
-import type { ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { swingDrumPattern } from '../../services/audio/accompaniment/accompanimentPlayer';
+import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { accompanimentBeats, gridBeatsOver, totalQuarters } from '../../theory';
 import { sourceMeter, type ScaleTrainerView } from '../../trainers';
 

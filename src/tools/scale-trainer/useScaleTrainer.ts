@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { buildRoundNotes, exportExercise, type ScaleExercise } from '../../exercise-engine';
 import { isSignedIn } from '../../services/auth';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
-import { guitarVoiceStore } from '../../services/audio/guitarVoiceStore';
-import { playNote } from '../../services/audio/simpleSynth';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
+import { guitarVoiceStore } from '../../services/audio/voices/guitarVoiceStore';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { setToolBackHandler } from '../../ui/backHandlers';
 import { useDialogSheet } from '../../ui/dialogSheet';

@@ -1,7 +1,7 @@
 // An 88-key piano keyboard, A0 to C8, colouring a scale and the detected note; a press reports its key.
 import { useEffect, useRef, useState } from 'react';
 import { pitchClassNames, positiveModulo, scaleFormulas } from '../../theory';
-import { resumeAudioContexts } from '../../services/audio/audioContext';
+import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 
 export const whiteKeyWidth = 36;

@@ -2,7 +2,7 @@
 // recording audio context, the sample files coming in at the network's pace while the instruments also load.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { appAudioOnFake } from '../../services/audio/fakeAudioContext';
+import type { appAudioOnFake } from '../../services/audio/testing/fakeAudioContext';
 import type { slowNetwork } from '../../services/audio/testing/slowNetwork';
 
 const restores: (() => void)[] = [];
@@ -26,7 +26,7 @@ describe('the scale run on a slow network', () => {
   ])('at %s sounds every note of the run from its own sample, 260 ms apart', async (_, bytesPerSecond, latencyMs) => {
     // a fresh page: the sound service and the loader begin with nothing
     vi.resetModules();
-    const { appAudioOnFake } = await import('../../services/audio/fakeAudioContext');
+    const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
     const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
     const { ScalesExplorer } = await import('./ScalesExplorer');
     vi.useFakeTimers(networkTimers);
@@ -35,7 +35,7 @@ describe('the scale run on a slow network', () => {
     const audio = appAudioOnFake();
     restores.push(() => audio.restore());
     // the page schedules a little ahead of the clock, as the toolkit's look-ahead does
-    const { useAudioContextForTests } = await import('../../services/audio/audioContext');
+    const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
     useAudioContextForTests(audio.fake.ctx, 0.05, true);
     const net = slowNetwork(audio.fake, { bytesPerSecond, latencyMs });
     render(<ScalesExplorer initialRootNote="A" initialOctave={3} initialScaleType="Pentatonique Mineure" />);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { directAutocorrelation } from '../../fretboard/micReading';
-import { realCrossCorrelation } from '../../services/audio/fftCorrelation';
-import { claimPlayback } from '../../services/audio/playbackGuard';
-import { countStop } from '../../services/audio/soundStops';
+import { realCrossCorrelation } from '../../services/audio/pitch/fftCorrelation';
+import { claimPlayback } from '../../services/audio/players/playbackGuard';
+import { countStop } from '../../services/audio/players/soundStops';
 import { ToolShownContext } from '../../ui/toolScope';
 import { ScalesExplorer } from './ScalesExplorer';
 import { LanguageProvider } from '../../ui/language';

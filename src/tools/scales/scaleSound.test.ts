@@ -13,15 +13,15 @@ const synth = vi.hoisted(() => ({
 }));
 /** The loader's wait for a note's file, held by a test. */
 const files = vi.hoisted(() => ({ wait: null as Promise<void> | null, asked: [] as unknown[][] }));
-vi.mock('../../services/audio/sampleBuffers', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../services/audio/sampleBuffers')>()),
+vi.mock('../../services/audio/loading/sampleBuffers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../services/audio/loading/sampleBuffers')>()),
   needSamples: (...args: unknown[]) => { files.asked.push(args); return files.wait ?? Promise.resolve(); },
 }));
 /** Instruments the sound service has no sampler for yet. */
 const absent = vi.hoisted(() => new Set<string>());
 const stops = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../../services/audio/soundService', () => ({
+vi.mock('../../services/audio/players/soundService', () => ({
   SoundService: { getInstance: () => ({
     init: () => Promise.resolve(),
     getBass: () => (absent.has('bass') ? null : samplers.bass),
@@ -30,9 +30,9 @@ vi.mock('../../services/audio/soundService', () => ({
     getGuitar: () => (absent.has('guitar') ? null : samplers.guitar),
   }) },
 }));
-vi.mock('../../services/audio/soundStops', () => ({ watchStops: () => { const at = stops.count; return () => stops.count !== at; } }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
-vi.mock('../../services/audio/audioContext', () => ({ audioNow: () => 10, rawAudioContext: () => ({ state: 'running' }), resumeAudioContexts: vi.fn() }));
+vi.mock('../../services/audio/players/soundStops', () => ({ watchStops: () => { const at = stops.count; return () => stops.count !== at; } }));
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
+vi.mock('../../services/audio/mixing/audioContext', () => ({ audioNow: () => 10, rawAudioContext: () => ({ state: 'running' }), resumeAudioContexts: vi.fn() }));
 
 import { explorerSoundReady, playExplorerNote } from './scaleSound';
 

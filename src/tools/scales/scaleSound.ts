@@ -1,10 +1,10 @@
 // How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, once its own
 // sample is in; the simple synth while the service has no sampler for the instrument.
-import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/audioContext';
-import { canSoundNote, ensureAudioReady, filesOfNote, playNote } from '../../services/audio/simpleSynth';
-import { sendInTime } from '../../services/audio/bufferedStart';
-import { SoundService } from '../../services/audio/soundService';
-import { watchStops } from '../../services/audio/soundStops';
+import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { canSoundNote, ensureAudioReady, filesOfNote, playNote } from '../../services/audio/players/simpleSynth';
+import { sendInTime } from '../../services/audio/loading/bufferedStart';
+import { SoundService } from '../../services/audio/players/soundService';
+import { watchStops } from '../../services/audio/players/soundStops';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 import type { ExplorerInstrument } from '../../data/explorerInstruments';
 import { pitchClassNames } from '../../theory';

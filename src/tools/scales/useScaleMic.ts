@@ -1,7 +1,7 @@
 // The scales explorer's microphone: its own audio context, heard by nothing, read on every animation frame, and
 // closed on stop, at unmount and whenever the tool is hidden.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { realCrossCorrelation } from '../../services/audio/fftCorrelation';
+import { realCrossCorrelation } from '../../services/audio/pitch/fftCorrelation';
 import { micFftSize, readMicNote } from '../../fretboard/micReading';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 

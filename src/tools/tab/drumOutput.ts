@@ -1,6 +1,6 @@
 // The tab player's narrow view of the shared drum sample player.
-import { liveDrumPlayer } from '../../services/audio/liveDrumPlayer';
-import type { DrumPiece } from '../../services/audio/tabDrumHits';
+import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
+import type { DrumPiece } from '../../services/audio/players/tabDrumHits';
 
 interface DrumOutput {
   loadKit(kit: string): Promise<void>;

@@ -1,6 +1,6 @@
 // Which drum hits to schedule at each position report, and when, against the playback position rather than "now".
 
-import type { DrumHit } from '../../services/audio/tabDrumHits';
+import type { DrumHit } from '../../services/audio/players/tabDrumHits';
 import { msBetweenTicks, type TempoMark } from '../../services/playedBars';
 
 /** How far ahead of the reported position hits are scheduled, and how late a hit may still sound. */

@@ -2,7 +2,7 @@
 // few tracks at full volume) goes past full scale and clips. Its context's speakers are given the app's master stage
 // in their place: what the engine sends there leaves the stage at −1 dBFS at most, and a score at a normal level
 // passes as it is.
-import { createMasterStage } from '../../services/audio/masterStage';
+import { createMasterStage } from '../../services/audio/mixing/masterStage';
 
 /** The engine's player; its web output keeps its audio context (there once the player is). */
 interface EnginePlayer { output?: object | null }

@@ -1,5 +1,5 @@
 // Every pitched track sounding at full volume, no solo, the drum tracks muted (they are replayed on the app's drums).
-import { isDrumTrack } from '../../services/audio/tabDrumHits';
+import { isDrumTrack } from '../../services/audio/players/tabDrumHits';
 
 interface TrackCommands<T> {
   changeTrackMute(tracks: T[], mute: boolean): void;

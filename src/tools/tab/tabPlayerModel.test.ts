@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drumPieceFromName, tabDrumHits, type DrumScore } from '../../services/audio/tabDrumHits';
+import { drumPieceFromName, tabDrumHits, type DrumScore } from '../../services/audio/players/tabDrumHits';
 import { resetTabTracks } from './resetTabTracks';
 import { barAtTick, drawnBars, formatClock, nextSpeed, pageCount, pageOfBar, writtenBarAt, zoomIn, zoomOut } from './tabPlayerModel';
 

@@ -10,7 +10,7 @@ import { TabPlayer, type TabPlayerProps } from './TabPlayer';
 
 const auth = vi.hoisted(() => ({ user: null as { uid: string } | null }));
 vi.mock('../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: auth.user !== null, user: auth.user }), authHeaders: async () => ({}) }));
-vi.mock('../../services/audio/audioContext', () => ({ audioClock: () => 10, resumeAudioContexts: () => {} }));
+vi.mock('../../services/audio/mixing/audioContext', () => ({ audioClock: () => 10, resumeAudioContexts: () => {} }));
 
 type Handler = (arg: never) => void;
 const event = () => {

@@ -1,11 +1,11 @@
 // The tab player's engine instance: creation, content loading, events, transport and the drum replay.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
-import { audioClock, resumeAudioContexts } from '../../services/audio/audioContext';
-import { usePlaybackGuard } from '../../services/audio/playbackGuard';
+import { audioClock, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
-import { tabDrumHits, type DrumHit, type DrumScore } from '../../services/audio/tabDrumHits';
+import { tabDrumHits, type DrumHit, type DrumScore } from '../../services/audio/players/tabDrumHits';
 import { playedBarsOf, playedTempos, type PlayedBar, type TempoMark } from '../../services/playedBars';
 import { scoreBytesForEngine } from '../../services/scoreFileBytes';
 import type { ScoreRefusal } from '../../shared/scoreContainer';

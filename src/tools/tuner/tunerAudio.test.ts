@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { claimPlayback } from '../../services/audio/playbackGuard';
-import { fakeAudioContext, unheardSources } from '../../services/audio/fakeAudioContext';
+import { claimPlayback } from '../../services/audio/players/playbackGuard';
+import { fakeAudioContext, unheardSources } from '../../services/audio/testing/fakeAudioContext';
 import { openMicrophone, ReferenceTones } from './tunerAudio';
 
 const node = () => ({ connect: (next: unknown) => next, disconnect: () => undefined, frequency: { value: 0 }, type: '', fftSize: 0 });

@@ -1,6 +1,6 @@
 /** The tuner's own browser audio: the microphone chain into an analyser, and the reference tones. */
-import { markAudioBusy } from '../../services/audio/audioContext';
-import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
+import { markAudioBusy } from '../../services/audio/mixing/audioContext';
+import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
 import { midiToFrequency } from '../../theory/midiFrequency';
 import { tunerFftSize } from './tunerData';
 

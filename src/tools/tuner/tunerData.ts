@@ -1,5 +1,5 @@
 /** Tunings, constants and colours of the tuner. */
-import { noteNameToMidi } from '../../services/audio/pitch';
+import { noteNameToMidi } from '../../services/audio/pitch/pitch';
 import { englishKeyNames, solfegeNoteNames } from '../../theory/frenchNoteNames';
 
 export interface Tuning {

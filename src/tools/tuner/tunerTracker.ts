@@ -3,7 +3,7 @@
  * confirmation, a smoothed estimate, the note-change hold and the in-tune validation timer.
  * Pure logic: each step gets the time and a detector over a band.
  */
-import { midiToNoteName, nearestTargetNote, type PitchResult } from '../../services/audio/pitch';
+import { midiToNoteName, nearestTargetNote, type PitchResult } from '../../services/audio/pitch/pitch';
 import { centsBetween, midiToFrequency } from '../../theory/midiFrequency';
 import { fullBand, inTuneCents, noteChangeHoldMs, signalLossMs, tunedCents, tunedHoldMs } from './tunerData';
 

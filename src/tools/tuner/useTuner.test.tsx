@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { LanguageProvider } from '../../ui/language';
 
 const busy = vi.hoisted(() => ({ value: false }));
-vi.mock('../../services/audio/audioContext', () => ({ isAudioBusy: () => busy.value, markAudioBusy: () => undefined }));
+vi.mock('../../services/audio/mixing/audioContext', () => ({ isAudioBusy: () => busy.value, markAudioBusy: () => undefined }));
 vi.mock('./tunerAudio', () => ({
   microphoneSupported: () => true,
   // A steady A2 a little sharp, as the analyser would hand it over.

@@ -5,8 +5,8 @@
  */
 import { clampNumber } from '../../theory/clampNumber';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isAudioBusy } from '../../services/audio/audioContext';
-import { detectPitchYin } from '../../services/audio/pitch';
+import { isAudioBusy } from '../../services/audio/mixing/audioContext';
+import { detectPitchYin } from '../../services/audio/pitch/pitch';
 import { microphoneSupported, openMicrophone, ReferenceTones, type MicrophoneInput } from './tunerAudio';
 import { centsColor, centsHistoryLength, detectionIntervalMs, detectorThreshold, tunerFftSize } from './tunerData';
 import { TunerTracker } from './tunerTracker';

@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeExercisePlayer } from '../../services/audio/fakeExercisePlayer';
+import { fakeExercisePlayer } from '../../services/audio/testing/fakeExercisePlayer';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { usePlaybackPreload } from './usePlaybackPreload';
 import { useTrainerShell } from './useTrainerShell';
 
-vi.mock('../../services/audio/exercisePlayer', async () => (await import('../../services/audio/fakeExercisePlayer')).fakeExercisePlayerModule);
+vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 
 afterEach(() => fakeExercisePlayer.reset());
 

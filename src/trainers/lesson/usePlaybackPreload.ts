@@ -2,7 +2,7 @@
 // exercise opens and again whenever what it plays changes (a new line, band, tempo or phase), so that Play finds them
 // done. The start still waits for them itself; this only moves the wait earlier.
 import { useEffect, type DependencyList } from 'react';
-import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/exercisePlayer';
+import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 
 /** `options` gives what Play would hand the player now, or null when there is nothing to play. */
 export function usePlaybackPreload(options: () => ExercisePlayerOptions | null, deps: DependencyList): void {

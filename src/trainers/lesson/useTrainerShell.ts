@@ -1,7 +1,7 @@
 // A trainer's ties to the rest of the app: a launch from another screen (waiting at mount, or arriving while open), the
 // back button (an open exercise goes back to the path, else the tool's own back), and silence when the trainer leaves.
 import { useEffect, useRef } from 'react';
-import { exercisePlayer } from '../../services/audio/exercisePlayer';
+import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { setToolBackHandler } from '../../ui/backHandlers';
 
 interface TrainerShell {

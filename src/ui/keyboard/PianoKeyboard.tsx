@@ -1,8 +1,8 @@
 // A horizontal piano keyboard over any stretch of MIDI numbers: keys played, keys of a second set, keys coming next,
 // their labels, and a tap that sounds the key on the piano at once.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type MouseEvent } from 'react';
-import { takePlayback } from '../../services/audio/playbackGuard';
-import { playNote } from '../../services/audio/simpleSynth';
+import { takePlayback } from '../../services/audio/players/playbackGuard';
+import { playNote } from '../../services/audio/players/simpleSynth';
 import type { Midi } from '../../theory';
 import { keyPitchClass, spellKey } from './keyboardKeys';
 import { keyboardLayout, type KeyPlace } from './keyboardLayout';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { claimPlayback, releasePlayback } from '../../services/audio/playbackGuard';
+import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
 import { keyboardLayout, registerRange } from './keyboardLayout';
 import { notesSoundingAt, spellKey } from './keyboardKeys';
 import { PianoKeyboard } from './PianoKeyboard';
@@ -9,7 +9,7 @@ import { LanguageContext } from '../language';
 import { languagePair } from '../testing/languagePair';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));
-vi.mock('../../services/audio/simpleSynth', () => synth);
+vi.mock('../../services/audio/players/simpleSynth', () => synth);
 
 const keyAt = (midi: number) => document.querySelector(`[data-midi="${midi}"]`) as HTMLElement;
 const labelOf = (midi: number) => keyAt(midi).textContent;

@@ -5,8 +5,8 @@ import { useMicPitch } from '../../services/mic/useMicPitch';
 import { useMicWhile, useReleaseOnLeave } from './micPhases';
 
 const heard = vi.hoisted(() => [] as string[]);
-vi.mock('../../services/audio/simpleSynth', async (original) => ({
-  ...(await original<typeof import('../../services/audio/simpleSynth')>()),
+vi.mock('../../services/audio/players/simpleSynth', async (original) => ({
+  ...(await original<typeof import('../../services/audio/players/simpleSynth')>()),
   releaseAllNotes: () => void heard.push('release'),
 }));
 

@@ -1,7 +1,7 @@
 // What a live screen holds over its phases: the microphone, asked for as the screen enters a phase that listens, and
 // the notes it sounded, let go when the screen leaves.
 import { useEffect, useRef } from 'react';
-import { releaseAllNotes } from '../../services/audio/simpleSynth';
+import { releaseAllNotes } from '../../services/audio/players/simpleSynth';
 import type { MicPitch } from '../../services/mic/useMicPitch';
 
 /**

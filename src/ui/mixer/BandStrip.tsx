@@ -1,6 +1,6 @@
 import type { LongPressHandlers } from '../sheets/useLongPress';
 import { useLanguage } from '../language';
-import { audioMixer } from '../../services/audio/mixer';
+import { audioMixer } from '../../services/audio/mixing/mixer';
 import { themeColors } from '../styleTokens';
 import { channelColours } from './channelColours';
 import { useMixerState } from './useMixerState';

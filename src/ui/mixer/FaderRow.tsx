@@ -1,5 +1,5 @@
 import { Volume2, VolumeX } from 'lucide-react';
-import { audioMixer } from '../../services/audio/mixer';
+import { audioMixer } from '../../services/audio/mixing/mixer';
 import { useLanguage } from '../language';
 import { themeColors } from '../styleTokens';
 import { useMixerState } from './useMixerState';

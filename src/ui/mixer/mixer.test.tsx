@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioMixer, copyMixerState, defaultMixerState } from '../../services/audio/mixer';
+import { audioMixer, copyMixerState, defaultMixerState } from '../../services/audio/mixing/mixer';
 import { useLongPress } from '../sheets/useLongPress';
 import { BandStrip } from './BandStrip';
 import { MixerFaders } from './MixerFaders';

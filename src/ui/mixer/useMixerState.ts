@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { audioMixer, type MixerState, type MixerStore } from '../../services/audio/mixer';
+import { audioMixer, type MixerState, type MixerStore } from '../../services/audio/mixing/mixer';
 
 /** The mixer's state; re-renders on every change (solo changes included). */
 export function useMixerState(store: MixerStore = audioMixer): { state: MixerState; gain: (ch: string) => number } {

@@ -5,8 +5,8 @@ import { languagePair } from '../testing/languagePair';
 import { FretboardNeck, paintedNotesKey, poserNotesEvent } from './FretboardNeck';
 
 const synth = vi.hoisted(() => ({ played: [] as unknown[][] }));
-vi.mock('../../services/audio/simpleSynth', async (original) => ({
-  ...(await original<typeof import('../../services/audio/simpleSynth')>()),
+vi.mock('../../services/audio/players/simpleSynth', async (original) => ({
+  ...(await original<typeof import('../../services/audio/players/simpleSynth')>()),
   playNote: (...a: unknown[]) => { synth.played.push(a); return Promise.resolve(); },
 }));
 

@@ -7,9 +7,9 @@ import {
 } from '../../fretboard/neckLayers';
 import { neckDefaultFrets, neckDoubleMarkerFret, neckMarkerFrets, neckPaintColors, neckStyles, type NeckStyleId } from '../../fretboard/neckTables';
 import { readStorage, writeStorage } from '../../platform/storage';
-import { resumeAudioContexts } from '../../services/audio/audioContext';
-import { playNote } from '../../services/audio/simpleSynth';
-import { SoundService } from '../../services/audio/soundService';
+import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { playNote } from '../../services/audio/players/simpleSynth';
+import { SoundService } from '../../services/audio/players/soundService';
 import { fretNote, guitarStringNotes, midiAtFret, type StringNotes } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass } from '../styleTokens';

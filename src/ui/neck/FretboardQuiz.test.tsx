@@ -9,8 +9,8 @@ import { languagePair } from '../testing/languagePair';
 import FretboardQuiz from './FretboardQuiz';
 
 const played = vi.hoisted(() => ({ notes: [] as string[][] }));
-vi.mock('../../services/audio/audioContext', async (original) => ({ ...(await original<typeof import('../../services/audio/audioContext')>()), resumeAudioContexts: () => {} }));
-vi.mock('../../services/audio/soundService', () => ({
+vi.mock('../../services/audio/mixing/audioContext', async (original) => ({ ...(await original<typeof import('../../services/audio/mixing/audioContext')>()), resumeAudioContexts: () => {} }));
+vi.mock('../../services/audio/players/soundService', () => ({
   SoundService: { getInstance: () => ({ init: () => Promise.resolve(), getGuitar: () => ({ triggerAttackRelease: (...a: string[]) => played.notes.push(a) }) }) },
 }));
 

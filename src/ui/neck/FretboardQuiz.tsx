@@ -6,8 +6,8 @@ import {
   type QuizQuestion, type QuizType,
 } from '../../fretboard/quiz';
 import type { NeckPosition } from '../../fretboard/neckLayers';
-import { resumeAudioContexts } from '../../services/audio/audioContext';
-import { SoundService } from '../../services/audio/soundService';
+import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { SoundService } from '../../services/audio/players/soundService';
 import { fretNote, pitchClassNames, playRandom, positiveModulo, scaleLabel } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../styleTokens';

@@ -6,8 +6,8 @@ import { LanguageContext } from '../language';
 import { languagePair } from '../testing/languagePair';
 import { FretboardNeck, paintedNotesKey } from './FretboardNeck';
 
-vi.mock('../../services/audio/simpleSynth', async (original) => ({
-  ...(await original<typeof import('../../services/audio/simpleSynth')>()),
+vi.mock('../../services/audio/players/simpleSynth', async (original) => ({
+  ...(await original<typeof import('../../services/audio/players/simpleSynth')>()),
   playNote: () => Promise.resolve(),
 }));
 

@@ -3,8 +3,8 @@
 // sample set yet, and the files still under way are answered after it.
 import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { appAudioOnFake, type FakeAudioContext } from '../fakeAudioContext';
-import { clearSampleSets } from '../sampleSets';
+import { appAudioOnFake, type FakeAudioContext } from './fakeAudioContext';
+import { clearSampleSets } from '../loading/sampleSets';
 import { liveThrough, slowSampleLink, type SlowSampleLink } from './slowNetwork';
 
 export function pageOnSlowLink() {

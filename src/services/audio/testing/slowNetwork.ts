@@ -3,8 +3,8 @@
 // its bytes as they come and answered once all of them are in; a file put back in line or given up stops receiving.
 // `slowNetwork` adds a fake audio context whose clock moves with the timers, as a page lives through the time.
 import { vi } from 'vitest';
-import { fakeBuffer, type FakeAudioContext } from '../fakeAudioContext';
-import { setSampleLoader, type SampleTransfer } from '../sampleBuffers';
+import { fakeBuffer, type FakeAudioContext } from './fakeAudioContext';
+import { setSampleLoader, type SampleTransfer } from '../loading/sampleBuffers';
 
 /** A decoded file as the link answers it: named after its file (`name`) and its address (`url`). */
 export type LinkedBuffer = AudioBuffer & { name: string; url: string };

@@ -1,7 +1,7 @@
 // The one holder of an imported file's tracks: kept with their mix on the device, levelled when a file arrives, and, while
 // the Jam plays, scheduled on the audio clock from the anchor the Jam gives, following its tempo. It plays through hooks.
 import { readStorage, writeStorage } from '../../../platform/storage';
-import { notifyAll } from '../../../services/audio/storeKit';
+import { notifyAll } from '../../../services/audio/mixing/storeKit';
 import type { ImportedTrack } from '../import/tracksForPlayback';
 import { balancedGains, checkBasses, levelFromLoudness, loudness } from './trackLevels';
 import type { MultitrackNote, MultitrackTrack } from './types';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import type { PlaybackView } from '../../../jam/player/jamPlayback';
 import type { JamChannel, LiveInputs } from '../../../jam/player/schedulerPorts';
-import { claimPlayback } from '../../../services/audio/playbackGuard';
+import { claimPlayback } from '../../../services/audio/players/playbackGuard';
 import { LanguageContext } from '../../../ui/language';
 import { languagePair } from '../../../ui/testing/languagePair';
 import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GuitarNote } from '../../../services/audio/guitarVoice';
+import type { GuitarNote } from '../../../services/audio/voices/guitarVoice';
 import { createMultitrackPlayer } from '../multitrack/multitrackPlayer';
 import { readyFileTracks, wireMultitrack } from './multitrackWiring';
 
@@ -10,10 +10,10 @@ const samplerOf = (name: string) => ({
     heard.notes.push(`${name} ${note} ${duration} @${time} v${velocity}`);
   },
 });
-vi.mock('../../../services/audio/soundService', () => ({
+vi.mock('../../../services/audio/players/soundService', () => ({
   soundService: { getSampler: (kind: string) => (kind === 'bass' ? samplerOf('bass') : null), getGuitar: () => samplerOf('guitar'), getPiano: () => samplerOf('piano') },
 }));
-vi.mock('../../../services/audio/liveDrumPlayer', () => ({
+vi.mock('../../../services/audio/voices/liveDrumPlayer', () => ({
   liveDrumPlayer: { playAt: (piece: string, time: number, velocity: number) => { heard.notes.push(`drum ${piece} @${time} v${velocity}`); } },
 }));
 

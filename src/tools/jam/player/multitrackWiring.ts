@@ -1,12 +1,12 @@
 // The multitrack file player wired to the Jam's sounds while a song is open: notes on the shared samplers, drum notes
 // through the General MIDI map on the drum player, the live tempo, and the clock anchor the scheduler gives.
-import { audioClock } from '../../../services/audio/audioContext';
-import { voiceReady } from '../../../services/audio/sampleVoice';
-import type { GuitarNote } from '../../../services/audio/guitarVoice';
-import { liveDrumPlayer } from '../../../services/audio/liveDrumPlayer';
-import { soundService } from '../../../services/audio/soundService';
+import { audioClock } from '../../../services/audio/mixing/audioContext';
+import { voiceReady } from '../../../services/audio/voices/sampleVoice';
+import type { GuitarNote } from '../../../services/audio/voices/guitarVoice';
+import { liveDrumPlayer } from '../../../services/audio/voices/liveDrumPlayer';
+import { soundService } from '../../../services/audio/players/soundService';
 import { clampNumber, midiNoteName } from '../../../theory';
-import { generalMidiDrumPieces } from '../../../services/audio/tabDrumHits';
+import { generalMidiDrumPieces } from '../../../services/audio/players/tabDrumHits';
 import type { MultitrackPort } from '../../../jam/player/multitrackPort';
 import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
 

@@ -5,7 +5,7 @@ import { jamPianistTempo } from '../../../band/blues';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { arrangedBassLine, pianistLine } from '../../../jam/player/bandLines';
 import { channelParts } from '../../../jam/player/channelParts';
-import { usePlaybackGuard } from '../../../services/audio/playbackGuard';
+import { usePlaybackGuard } from '../../../services/audio/players/playbackGuard';
 import { JamPlayback, liveServices, type PlaybackView } from '../../../jam/player/jamPlayback';
 import { buildPlayPlan, type PlayPlan } from '../../../jam/player/playPlan';
 import type { JamChannel, LiveInputs } from '../../../jam/player/schedulerPorts';

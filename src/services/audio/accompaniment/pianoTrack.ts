@@ -1,0 +1,354 @@
+// The app's piano comping track ("Piano Studio"): its settings and presets, a Jam song's settings laid over them,
+// the conductor's and the Jam's beats rendered on the shared piano sampler, and a short preview.
+import { clampNumber, clampUnit, playRandom } from '../../../theory';
+import { readStorage, writeStorage } from '../../../platform/storage';
+import type { ScheduledGroup, TrackRuntime } from '../../../piano/track/beatPlay';
+import { renderChordBeat } from '../../../piano/track/renderChordBeat';
+import { defaultTwoHand, inversionCycleOf, isCompingId, loadPianoTrackState, pianoTrackStorageKey, readTrackFields, readTwoHand } from '../../../piano/track/trackState';
+import { dynamicVelocityFactor, effectiveComping, inversionProgress, previewBpm, sustainBoost, withPreset } from '../../../piano/track/trackRules';
+import type { PianoBeat, PianoPreset, PianoTrackState } from '../../../piano/track/trackTypes';
+import { isPianoVoicingId } from '../../../piano/pianoVoicings';
+import { appAudio, type AppAudioBeat, type AppAudioTrack } from '../mixing/appAudio';
+import { audioNow, markAudioBusy, resumeAudioContexts } from '../mixing/audioContext';
+import { audioMixer } from '../mixing/mixer';
+import type { PendingSound } from '../players/pendingSounds';
+import { soundService } from '../players/soundService';
+import { allSamplesLoaded, type NoteSampler } from '../voices/toolkitSampler';
+
+export type { PianoBeat, PianoPreset, PianoTrackState };
+
+export interface PianoTrackDeps {
+  read: (key: string) => string | null;
+  write: (key: string, text: string) => void;
+  mixer: { getVolume(channel: string): number; setVolume(channel: string, v: number): void; gainEffectif(channel: string): number; subscribe(l: () => void): () => void };
+  conductor: { registerTrack(track: AppAudioTrack): () => void; setTrackEnabled(id: string, flag: boolean): void };
+  sound: { init(): Promise<void>; getPiano(): NoteSampler | null };
+  now: () => number;
+  samplesLoaded: () => Promise<void>;
+  startContext: () => Promise<void>;
+  markBusy: (ms: number) => void;
+  setTimer: (fn: () => void, ms: number) => unknown;
+  clearTimer: (timer: unknown) => void;
+  random: () => number;
+}
+
+const liveDeps = (): PianoTrackDeps => ({
+  read: readStorage,
+  write: (key, text) => { writeStorage(key, text); },
+  mixer: audioMixer,
+  conductor: appAudio,
+  sound: soundService,
+  now: audioNow,
+  samplesLoaded: allSamplesLoaded,
+  startContext: async () => resumeAudioContexts(),
+  markBusy: markAudioBusy,
+  setTimer: (fn, ms) => setTimeout(fn, ms),
+  clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
+  random: playRandom(),
+});
+
+type Listener<T> = (value: T) => void;
+const trackId = 'pianoStudio';
+const previewChart = ['Dm7', 'G7', 'CMaj7', 'CMaj7'];
+// Preview beats are rendered this far ahead of their time on the audio clock, so a late timer never bends the rhythm.
+const previewLeadMs = 120;
+
+function notifyAll<T>(listeners: ReadonlySet<Listener<T>>, value: () => T): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(value());
+    } catch {
+      // one failing listener does not keep the others from hearing the change
+    }
+  }
+}
+
+/** The audio conductor's beat read as a piano beat, from the fields the conducting screen sets. */
+function pianoBeatOf(beat: AppAudioBeat): PianoBeat {
+  const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  const bpm = num(beat.bpm, 120);
+  return {
+    beatAudioTime: num(beat.beatAudioTime, 0), globalBeatIdx: beat.globalBeatIdx, measureIdx: beat.measureIdx, beatInMeasure: beat.beatInMeasure,
+    beatsPerMeasure: Math.max(1, num(beat.beatsPerMeasure, 4)), bpm, beatDurationSec: num(beat.beatDurationSec, 60 / bpm),
+    timeSignature: text(beat.timeSignature) ?? '4/4', swing: num(beat.swing, 0), currentChord: text(beat.currentChord), nextChord: text(beat.nextChord),
+    sectionEnergy: num(beat.sectionEnergy, 1),
+  };
+}
+
+export class PianoTrack {
+  /** The student's own settings: the only ones saved. */
+  private own: PianoTrackState;
+  /** A Jam song's settings laid over them while the song is open; never saved. */
+  private overlay: Partial<PianoTrackState> = {};
+  private readonly listeners = new Set<Listener<PianoTrackState>>();
+  private registered = false;
+  private readonly runtime: TrackRuntime = { lastChord: null, lastVoicingNotes: [], lastTopMidi: null };
+  private previewSeq = 0;
+  private previewTimers: unknown[] = [];
+  /** What the preview has put on the shared piano, so that stopping it cuts those notes and nothing else. */
+  private previewNotes: { notes: string[]; start: number; end: number }[] = [];
+  private previewingId: string | null = null;
+  private readonly previewListeners = new Set<Listener<string | null>>();
+
+  constructor(private readonly deps: PianoTrackDeps = liveDeps()) {
+    this.own = { ...loadPianoTrackState(deps.read(pianoTrackStorageKey)), volume: deps.mixer.getVolume('piano') };
+    deps.mixer.subscribe(() => {
+      const v = deps.mixer.getVolume('piano');
+      if (Math.abs(v - this.own.volume) >= 0.001) this.commit({ volume: v });
+    });
+  }
+
+  init(): void {
+    if (this.registered) return;
+    this.registered = true;
+    this.deps.conductor.registerTrack({
+      id: trackId, name: 'Piano Studio', enabled: this.getState().enabled,
+      onPlayStart: () => {
+        this.startSession();
+        this.deps.sound.init().catch(() => undefined);
+      },
+      onBeat: (beat) => this.handleBeat(pianoBeatOf(beat)),
+      onPlayStop: () => this.startSession(),
+    });
+  }
+
+  /** Playback starts: the comping starts afresh, from no last chord, voicing or top note, so every hearing is the first. */
+  startSession(): void {
+    this.runtime.lastChord = null;
+    this.runtime.lastVoicingNotes = [];
+    this.runtime.lastTopMidi = null;
+  }
+
+  getState(): PianoTrackState {
+    return { ...this.own, ...this.overlay };
+  }
+
+  subscribe(listener: Listener<PianoTrackState>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    notifyAll(this.listeners, () => this.getState());
+    this.deps.write(pianoTrackStorageKey, JSON.stringify(this.own));
+  }
+
+  /** The student's change: written to their own settings and no longer hidden by a song's overlay. */
+  private commit(patch: Partial<PianoTrackState>, removed: (keyof PianoTrackState)[] = []): void {
+    this.own = { ...this.own, ...patch };
+    for (const key of removed) delete this.own[key];
+    for (const key of [...Object.keys(patch), ...removed]) delete this.overlay[key as keyof PianoTrackState];
+    this.notify();
+  }
+
+  /** Lays a song's settings over the student's (volume excepted), each value checked as its setter would. */
+  applyState(record: unknown): void {
+    const fields = readTrackFields(record);
+    delete fields.volume;
+    this.overlay = { ...this.overlay, ...fields };
+    this.deps.conductor.setTrackEnabled(trackId, this.getState().enabled);
+    this.notify();
+  }
+
+  /** Takes a song's settings off again. */
+  clearOverlay(): void {
+    this.overlay = {};
+    this.deps.conductor.setTrackEnabled(trackId, this.getState().enabled);
+    this.notify();
+  }
+
+  private setIfChanged<K extends keyof PianoTrackState>(key: K, value: PianoTrackState[K], extra: () => void = () => undefined): void {
+    const current = this.getState()[key];
+    const changed = typeof value === 'number' && typeof current === 'number' ? Math.abs(value - current) >= 0.001 : value !== current;
+    if (!changed) return;
+    extra();
+    this.commit({ [key]: value } as Partial<PianoTrackState>);
+  }
+
+  setEnabled(flag: boolean): void {
+    this.setIfChanged('enabled', !!flag, () => this.deps.conductor.setTrackEnabled(trackId, !!flag));
+  }
+
+  setVoicing(id: string): void {
+    if (!isPianoVoicingId(id) || id === this.getState().voicing) return;
+    this.runtime.lastChord = null;
+    this.commit({ voicing: id, activePresetId: null });
+  }
+
+  setComping(id: string): void {
+    if (!isCompingId(id) || id === this.getState().comping) return;
+    this.commit({ comping: id, activePresetId: null });
+  }
+
+  setHandBalance(v: number): void {
+    this.setIfChanged('handBalance', clampNumber(Number.isFinite(v) ? v : 0, -1, 1));
+  }
+
+  private setTwoHand(patch: Partial<NonNullable<PianoTrackState['twoHand']>>, resetChord: boolean): void {
+    const current = this.getState().twoHand ?? defaultTwoHand;
+    const twoHand = readTwoHand({ ...current, ...patch });
+    if (!twoHand) return;
+    if (resetChord) this.runtime.lastChord = null;
+    this.commit({ twoHand, comping: 'twoHand', activePresetId: null });
+  }
+
+  setTwoHandLH(lh: string): void { this.setTwoHand({ lh }, true); }
+  setTwoHandRH(rh: string): void { this.setTwoHand({ rh }, true); }
+  setTwoHandMelody(melody: boolean): void { this.setTwoHand({ melody: !!melody }, false); }
+  setTwoHandTextureMix(textureMix: boolean): void { this.setTwoHand({ textureMix: !!textureMix }, false); }
+
+  setVolume(v: number): void {
+    const value = clampUnit(v);
+    this.setIfChanged('volume', value, () => this.deps.mixer.setVolume('piano', value));
+  }
+
+  setCompingVariation(flag: boolean): void { this.setIfChanged('compingVariation', !!flag); }
+  setAnticipations(flag: boolean): void { this.setIfChanged('anticipations', !!flag); }
+  setVelocityDynamics(flag: boolean): void { this.setIfChanged('velocityDynamics', !!flag); }
+  setSustainAuto(flag: boolean): void { this.setIfChanged('sustainAuto', !!flag); }
+  setAutoFills(flag: boolean): void { this.setIfChanged('autoFills', !!flag); }
+  setGhostNotes(flag: boolean): void { this.setIfChanged('ghostNotes', !!flag); }
+
+  setVoiceLeading(flag: boolean): void {
+    this.setIfChanged('voiceLeading', !!flag, () => { this.runtime.lastVoicingNotes = []; });
+  }
+
+  setVolumeBassRatio(v: number): void { this.setIfChanged('volumeBassRatio', clampNumber(Number.isFinite(v) ? v : 1, 0, 2)); }
+  setVolumeChordRatio(v: number): void { this.setIfChanged('volumeChordRatio', clampNumber(Number.isFinite(v) ? v : 1, 0, 2)); }
+  setPocket(ms: number): void { this.setIfChanged('pocket', clampNumber(Math.round(Number.isFinite(ms) ? ms : 0), 0, 25)); }
+  setInversionCycle(bars: number): void { this.setIfChanged('inversionCycle', inversionCycleOf(bars)); }
+
+  applyPreset(preset: PianoPreset): void {
+    const before = this.getState();
+    const next = withPreset(before, preset);
+    const patch: Record<string, unknown> = {};
+    for (const key of Object.keys(next) as (keyof PianoTrackState)[]) if (next[key] !== before[key]) patch[key] = next[key];
+    this.runtime.lastChord = null;
+    this.runtime.lastVoicingNotes = [];
+    this.runtime.lastTopMidi = null;
+    this.commit(patch as Partial<PianoTrackState>, next.twoHand ? [] : ['twoHand']);
+  }
+
+  inversionProgress(beat: PianoBeat): number { return inversionProgress(this.getState(), beat); }
+  dynamicVelocityFactor(beat: PianoBeat): number { return dynamicVelocityFactor(this.getState(), beat); }
+  sustainBoost(seconds: number): number { return sustainBoost(this.getState(), seconds); }
+  effectiveComping(beat: PianoBeat): string { return effectiveComping(this.getState(), beat); }
+  previewBpm(comping: string): number { return previewBpm(this.getState(), comping); }
+
+  handleBeat(beat: PianoBeat): void {
+    if (this.getState().enabled) this.renderChordBeat(beat);
+  }
+
+  /** The Jam's entry: the beat's chords whatever `enabled` says, timed from the beat, for the Jam to place. */
+  prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[] {
+    const piano = this.deps.sound.getPiano();
+    if (!piano) return [];
+    const groups = renderChordBeat({ ...beat, beatAudioTime: 0 }, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
+    // One sound a note: a chord sent late never has its upper notes start behind the clock.
+    return groups.flatMap((g) => g.notes.map((note) => ({ at: g.time, play: (time: number) => this.playGroup(piano, { ...g, notes: [note], time }) })));
+  }
+
+  private renderChordBeat(beat: PianoBeat, preview = false): void {
+    const piano = this.deps.sound.getPiano();
+    if (!piano) return;
+    const groups = renderChordBeat(beat, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
+    for (const g of groups) {
+      this.playGroup(piano, g);
+      if (preview) this.previewNotes.push({ notes: [g.notes].flat(), start: g.time, end: g.time + g.duration });
+    }
+  }
+
+  private playGroup(piano: NoteSampler, g: ScheduledGroup): void {
+    try {
+      piano.triggerAttackRelease(g.notes, g.duration, g.time, g.velocity);
+    } catch {
+      // one group the sampler refuses must not silence the rest of the beat
+    }
+  }
+
+  subscribePreview(listener: Listener<string | null>): () => void {
+    this.previewListeners.add(listener);
+    return () => {
+      this.previewListeners.delete(listener);
+    };
+  }
+
+  getPreviewingId(): string | null {
+    return this.previewingId;
+  }
+
+  private setPreviewing(id: string | null): void {
+    this.previewingId = id;
+    notifyAll(this.previewListeners, () => id);
+  }
+
+  stopPreview(): void {
+    this.previewSeq++;
+    for (const t of this.previewTimers) this.deps.clearTimer(t);
+    this.previewTimers = [];
+    this.releasePreviewNotes();
+    if (this.previewingId !== null) this.setPreviewing(null);
+  }
+
+  /** Cuts the preview's notes still sounding or about to; the Jam's notes on the same piano ring on. */
+  private releasePreviewNotes(): void {
+    const piano = this.deps.sound.getPiano();
+    const now = this.deps.now();
+    const left = this.previewNotes.filter((g) => g.end > now);
+    this.previewNotes = [];
+    if (!piano?.triggerRelease) return;
+    for (const g of left) {
+      try {
+        piano.triggerRelease(g.notes, Math.max(now, g.start + 0.005));
+      } catch {
+        // nothing left to cut
+      }
+    }
+  }
+
+  previewCurrent(): Promise<void> {
+    return this.previewPreset({ id: 'twohand-panel' });
+  }
+
+  /** Plays four bars of the current settings; the same preset a second time stops it. */
+  async previewPreset(preset: { id: string }): Promise<void> {
+    if (preset.id === this.previewingId) {
+      this.stopPreview();
+      return;
+    }
+    this.stopPreview();
+    const seq = ++this.previewSeq;
+    const alive = () => seq === this.previewSeq;
+    await this.deps.sound.init().catch(() => undefined);
+    if (!alive() || !this.deps.sound.getPiano()) return;
+    await this.deps.samplesLoaded().catch(() => undefined);
+    if (!alive()) return;
+    await this.deps.startContext().catch(() => undefined);
+    if (!alive()) return;
+    this.setPreviewing(preset.id);
+    const bpm = this.previewBpm(this.getState().comping);
+    const beatSec = 60 / bpm;
+    this.deps.markBusy(16 * beatSec * 1000 + 1200);
+    const start = this.deps.now() + 0.06;
+    for (let i = 0; i < 16; i++) {
+      this.previewTimers.push(this.deps.setTimer(() => {
+        if (!alive()) return;
+        this.renderChordBeat({
+          beatAudioTime: start + i * beatSec, globalBeatIdx: i, measureIdx: Math.floor(i / 4), beatInMeasure: i % 4, beatsPerMeasure: 4, bpm,
+          beatDurationSec: beatSec, timeSignature: '4/4', currentChord: previewChart[Math.floor(i / 4)],
+        }, true);
+      }, Math.max(0, i * beatSec * 1000 - previewLeadMs)));
+    }
+    this.previewTimers.push(this.deps.setTimer(() => {
+      if (!alive()) return;
+      this.previewTimers = [];
+      this.setPreviewing(null);
+    }, 16 * beatSec * 1000 + 400));
+  }
+}
+
+/** The piano track of the whole app. */
+export const pianoTrack = new PianoTrack();

@@ -1,0 +1,322 @@
+// Chord shapes heard on the guitar voices: strummed or arpeggiated now or at a time, or from offline renders
+// so that busy screens play each chord as one buffer. Also renders single electric bass notes.
+import * as Tone from 'tone';
+import { electricBassFolder, electricBassSampleUrls } from '../../../data/voices';
+import { getGuitarVoice } from '../voices/voiceTables';
+import { audioNow, markAudioBusy, rawAudioContext } from '../mixing/audioContext';
+import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from '../voices/guitarVoice';
+import { midiOfNoteName } from '../../../theory/midiNoteName';
+import { keyedSamples, loadSampleSet } from '../loading/sampleSets';
+import { needSamples } from '../loading/sampleBuffers';
+import { ownFiles, playableKey } from '../voices/sampleVoice';
+import type { SampleUrls } from '../../../data/sampleUrlMap';
+import { disposeWhenFree, evictOver } from '../mixing/storeKit';
+import { SoundService } from './soundService';
+import { watchStops } from './soundStops';
+import { whenBuffered } from '../loading/bufferedStart';
+import {
+  arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
+  type ChordShape, type ShapeNote,
+} from './strumPlanning';
+
+export type { ChordShape, ShapeNote } from './strumPlanning';
+
+interface ChordPlayOptions {
+  duration?: number;
+  velocity?: number;
+  strumGap?: number;
+  arpeggioGap?: number;
+  sens?: string;
+}
+
+export const renderedChordCacheLimit = 50;
+const shapeCacheLimit = 200;
+const maxExtraVoices = 2;
+const bassRenderSec = 1.9;
+const bassNoteSec = 1.5;
+
+const sound = SoundService.getInstance();
+
+const shapeCache = new Map<string, ShapeNote[]>();
+const lastShapeOnVoice = new WeakMap<GuitarVoice, string>();
+const extraVoices = new Map<string, GuitarVoice>();
+const renderedChordBuffers = new Map<string, AudioBuffer>();
+const pendingChordRenders = new Map<string, Promise<AudioBuffer | null>>();
+let renderQueue: Promise<unknown> = Promise.resolve();
+
+/** Runs a render after the previous one has settled; one failure never stops the queue. */
+export function enqueueOfflineRender<T>(task: () => Promise<T>): Promise<T> {
+  const run = renderQueue.then(task, task);
+  renderQueue = run.catch(() => undefined);
+  return run;
+}
+
+function getNotes(shape: ChordShape): ShapeNote[] {
+  const key = shapeKey(shape);
+  const known = shapeCache.get(key);
+  if (known) return known;
+  const notes = shapeNotes(shape);
+  shapeCache.set(key, notes);
+  if (shapeCache.size > shapeCacheLimit) shapeCache.delete(shapeCache.keys().next().value as string);
+  return notes;
+}
+
+function liftHandOnShapeChange(voice: GuitarVoice, shape: ChordShape, time: number): void {
+  const key = shapeKey(shape);
+  if (lastShapeOnVoice.get(voice) === key) return;
+  lastShapeOnVoice.set(voice, key);
+  voice.leverLaMain(time);
+}
+
+function voiceForChord(voiceId?: string): GuitarVoice | null {
+  if (!voiceId || voiceId === guitarVoiceStore.getVoice()) return sound.getGuitar();
+  const known = extraVoices.get(voiceId);
+  if (known) return known;
+  try {
+    const voice = createGuitarVoice(getGuitarVoice(voiceId), guitarOutput());
+    evictOver(extraVoices, maxExtraVoices - 1, (oldest) => disposeWhenFree(oldest, () => oldest.dispose()));
+    extraVoices.set(voiceId, voice);
+    return voice;
+  } catch {
+    return sound.getGuitar();
+  }
+}
+
+/**
+ * The voice a chord sounds on, once the samples its notes play from have loaded: a strum asked for earlier would be
+ * silent. Null when the sounds were stopped meanwhile.
+ */
+async function readyVoice(voiceId: string | undefined, duration: number, shape: ChordShape): Promise<GuitarVoice | null> {
+  const stopped = watchStops();
+  const voice = await loadedVoice(voiceId, duration, getNotes(shape).map((n) => n.fullName));
+  return stopped() ? null : voice;
+}
+
+// The instruments all start loading; the chord waits only for the samples of its own notes, asked for now.
+async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
+  void sound.init();
+  const voice = voiceForChord(voiceId);
+  if (!voice) {
+    console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
+    return null;
+  }
+  const needs = notes.map((note) => ({ note, duration }));
+  const loading = whenBuffered([{ at: 0, files: voice.samplesOf(needs) }]);
+  try {
+    await Tone.start();
+  } catch {
+    // the context wakes on the next gesture
+  }
+  await loading;
+  if (!needs.every((n) => voice.canPlay(n))) console.warn('[chordSoundBank] Some guitar samples could not be had; the chord plays without those notes');
+  return voice;
+}
+
+function playPlanned(voice: GuitarVoice, notes: ShapeNote[], time: number, duration: number, options: ChordPlayOptions, spacingMs: number, sens?: string): void {
+  for (const n of planStrum(notes, { velocite: options.velocity, etalementMs: spacingMs, sens })) {
+    voice.triggerAttackRelease(n.note.fullName, duration, time + n.decalageMs / 1000, n.velocite, { corde: n.note.stringIdx, passeBasHz: n.passeBasHz });
+  }
+}
+
+/** Plays a shape at once, from the toolkit's scheduling now. */
+function playNow(voice: GuitarVoice, shape: ChordShape, options: ChordPlayOptions, spacingMs: number, sens?: string): void {
+  const notes = getNotes(shape);
+  if (notes.length === 0) return;
+  const D = options.duration ?? chordDurationSec;
+  const T = audioNow();
+  markAudioBusy(D * 1000 + 800);
+  liftHandOnShapeChange(voice, shape, T);
+  playPlanned(voice, notes, T, D, options, spacingMs, sens);
+}
+
+async function playStrum(shape: ChordShape, options: ChordPlayOptions = {}, voiceId?: string): Promise<void> {
+  const voice = await readyVoice(voiceId, options.duration ?? chordDurationSec, shape);
+  if (voice) playNow(voice, shape, options, options.strumGap ?? strumSpreadMs(), options.sens);
+}
+
+async function playArpeggio(shape: ChordShape, options: ChordPlayOptions = {}): Promise<void> {
+  const voice = await readyVoice(undefined, options.duration ?? chordDurationSec, shape);
+  if (voice) playNow(voice, shape, options, options.arpeggioGap ?? arpeggioGapMs);
+}
+
+function scheduleAt(shape: ChordShape, mode: string, time: number, options: ChordPlayOptions = {}, voiceId?: string): void {
+  const voice = voiceForChord(voiceId);
+  if (!voice) return;
+  markAudioBusy(Math.max(0, time - audioNow()) * 1000 + 2000);
+  const notes = getNotes(shape);
+  if (notes.length === 0) return;
+  const strum = mode === 'strum';
+  const spacing = strum ? (options.strumGap ?? strumSpreadMs()) : (options.arpeggioGap ?? arpeggioGapMs);
+  liftHandOnShapeChange(voice, shape, time);
+  playPlanned(voice, notes, time, options.duration ?? chordDurationSec, options, spacing, strum ? options.sens : undefined);
+}
+
+/**
+ * The set a render plays from, once the files its notes play from are in or given up (the rest of the set may still
+ * be on its way); null when none of its notes can sound.
+ */
+async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly number[]) {
+  const set = loadSampleSet(folder, urls);
+  await needSamples(ownFiles(keyedSamples(set), midis));
+  return midis.some((m) => playableKey(keyedSamples(set), m) !== null) ? set : null;
+}
+
+/** Renders a shape on its own offline context at the live context's rate; never touches the live graph. */
+async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
+  try {
+    const notes = getNotes(shape);
+    if (notes.length === 0) return null;
+    const plan = planStrum(notes);
+    const length = ((notes.length - 1) * 10) / 1000 + chordDurationSec + 0.3;
+    const entry = getGuitarVoice(voiceId ?? guitarVoiceStore.getVoice());
+    const set = await setWithNotes(entry.baseUrl, entry.urls, plan.map((n) => midiOfNoteName(n.note.fullName) ?? n.note.midi));
+    if (!set) return null;
+    const rate = rawAudioContext()?.sampleRate || 44100;
+    const offline = new OfflineAudioContext(2, Math.ceil(length * rate), rate);
+    const gain = offline.createGain();
+    gain.gain.value = 10 ** (((entry.volume ?? 0) + guitarTone.niveauDb) / 20);
+    const shelf = offline.createBiquadFilter();
+    shelf.type = 'lowshelf';
+    shelf.frequency.value = guitarTone.etagereHz;
+    shelf.gain.value = guitarTone.etagereDb;
+    gain.connect(shelf);
+    shelf.connect(offline.destination);
+    for (const n of plan) {
+      const midi = midiOfNoteName(n.note.fullName) ?? n.note.midi;
+      playSample(offline, gain, set, midi, n.decalageMs / 1000, n.velocite, { kind: 'tenue', duree: chordDurationSec, release: entry.release ?? 1.2 }, {
+        passeBasHz: n.passeBasHz,
+      });
+    }
+    return await offline.startRendering();
+  } catch (error) {
+    console.warn('[chordSoundBank] Offline render failed for', shape, error);
+    return null;
+  }
+}
+
+// A bass note on its own offline context too: the toolkit's current context is never swapped while live sound plays.
+async function renderBassOffline(note: string): Promise<AudioBuffer | null> {
+  try {
+    const midi = midiOfNoteName(note);
+    if (midi === null) return null;
+    const set = await setWithNotes(electricBassFolder, electricBassSampleUrls, [midi]);
+    if (!set) return null;
+    const rate = rawAudioContext()?.sampleRate || 44100;
+    const offline = new OfflineAudioContext(2, Math.ceil(bassRenderSec * rate), rate);
+    playSample(offline, offline.destination, set, midi, 0, defaultStrumVelocity, { kind: 'tenue', duree: bassNoteSec, release: 1 });
+    return await offline.startRendering();
+  } catch (error) {
+    console.warn('[chordSoundBank] Bass render failed for', note, error);
+    return null;
+  }
+}
+
+function cachedRender(key: string, task: () => Promise<AudioBuffer | null>): Promise<AudioBuffer | null> {
+  const done = renderedChordBuffers.get(key);
+  if (done) return Promise.resolve(done);
+  const pending = pendingChordRenders.get(key);
+  if (pending) return pending;
+  const promise = enqueueOfflineRender(task).then(
+    (buffer) => {
+      if (buffer) {
+        renderedChordBuffers.set(key, buffer);
+        if (renderedChordBuffers.size > renderedChordCacheLimit) renderedChordBuffers.delete(renderedChordBuffers.keys().next().value as string);
+      }
+      pendingChordRenders.delete(key);
+      return buffer;
+    },
+    () => {
+      pendingChordRenders.delete(key);
+      return null;
+    },
+  );
+  pendingChordRenders.set(key, promise);
+  return promise;
+}
+
+function renderToBuffer(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
+  const id = voiceId ?? guitarVoiceStore.getVoice();
+  return cachedRender(renderedChordKey(shape, id), () => renderChordOffline(shape, id));
+}
+
+function renderBassToBuffer(note: string): Promise<AudioBuffer | null> {
+  return cachedRender(renderedBassKey(note), () => renderBassOffline(note));
+}
+
+/** Plays a render at a time; into the guitar output on the live context, else into the given context's speakers. */
+function playRenderedBuffer(buffer: AudioBuffer, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext): void {
+  const ctx = rawContext ?? rawAudioContext();
+  if (!ctx || typeof ctx.createBufferSource !== 'function') return;
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  const gain = ctx.createGain();
+  const G = (options.velocity ?? defaultStrumVelocity) / defaultStrumVelocity;
+  const D = options.duration ?? chordDurationSec;
+  gain.gain.setValueAtTime(G, time);
+  if (D < 0.3) gain.gain.linearRampToValueAtTime(0.0001, time + D);
+  source.connect(gain);
+  const live = ctx === rawAudioContext();
+  const output = live ? guitarOutput() : null;
+  gain.connect(output ?? ctx.destination);
+  source.onended = () => {
+    source.disconnect();
+    gain.disconnect();
+  };
+  source.start(time);
+  markAudioBusy(Math.max(0, time - ctx.currentTime) * 1000 + buffer.duration * 1000);
+}
+
+function schedulePreRendered(shape: ChordShape, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext, voiceId?: string): void {
+  const key = renderedChordKey(shape, voiceId ?? guitarVoiceStore.getVoice());
+  const buffer = renderedChordBuffers.get(key);
+  if (!buffer) {
+    scheduleAt(shape, 'strum', time, options, voiceId);
+    renderToBuffer(shape, voiceId).catch(() => undefined);
+    return;
+  }
+  try {
+    playRenderedBuffer(buffer, time, options, rawContext);
+  } catch {
+    scheduleAt(shape, 'strum', time, options, voiceId);
+  }
+}
+
+function scheduleBassPreRendered(note: string, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext): void {
+  const buffer = renderedChordBuffers.get(renderedBassKey(note));
+  if (!buffer) {
+    renderBassToBuffer(note).catch(() => undefined);
+    return;
+  }
+  try {
+    playRenderedBuffer(buffer, time, options, rawContext);
+  } catch {
+    // a missing bass hit this time; the next one plays
+  }
+}
+
+export const chordSoundBank = {
+  playStrum,
+  playArpeggio,
+  scheduleAt,
+  getNotes,
+  preload(shapes: readonly ChordShape[]): void {
+    for (const s of shapes) getNotes(s);
+  },
+  clearCache(): void {
+    shapeCache.clear();
+  },
+  _stats(): { cacheSize: number; renderedCount: number } {
+    return { cacheSize: shapeCache.size, renderedCount: renderedChordBuffers.size };
+  },
+  renderToBuffer,
+  preloadRenders(shapes: readonly ChordShape[], voiceId?: string): void {
+    sound.init().catch(() => undefined);
+    for (const s of shapes) renderToBuffer(s, voiceId).catch(() => undefined);
+  },
+  schedulePreRendered,
+  renderBassToBuffer,
+  preloadBassRenders(notes: readonly string[]): void {
+    for (const n of notes) renderBassToBuffer(n).catch(() => undefined);
+  },
+  scheduleBassPreRendered,
+};

@@ -1,0 +1,315 @@
+// The quick way to play a note, two notes, a chord or a cadence on the shared samplers, with a promise that
+// resolves when the sound has ended.
+import * as Tone from 'tone';
+import { midiNoteName } from '../../../theory/midiNoteName';
+import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } from '../mixing/audioContext';
+import { sendInTime, whenBuffered, type ComingSound } from '../loading/bufferedStart';
+import { countStop, watchStops } from './soundStops';
+import type { GuitarVoice } from '../voices/guitarVoice';
+import { SoundService } from './soundService';
+import type { KeysSampler } from '../voices/toolkitSampler';
+type AnySampler = KeysSampler | GuitarVoice;
+
+const sound = SoundService.getInstance();
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Sharp name with octave of a pitch, rounded to the nearest MIDI number. */
+export const midiToPitchName = (midi: number): string => midiNoteName(Math.round(midi));
+
+function samplerFor(instrument: string): AnySampler | null {
+  if (instrument === 'piano') return sound.getPiano() ?? (sound.getSampler('piano') as AnySampler | null);
+  if (instrument === 'bass') return (sound.getSampler('bass') as AnySampler | null) ?? (sound.getSampler('guitar') as AnySampler | null);
+  return (sound.getSampler('guitar') as AnySampler | null) ?? (sound.getSampler('piano') as AnySampler | null);
+}
+
+/** Seconds the busy window adds after a note: the piano's release, nothing for the others. */
+export function releaseTailSeconds(instrument: string): number {
+  if (instrument !== 'piano') return 0;
+  const piano = samplerFor('piano') as KeysSampler | null;
+  const release = piano && typeof piano.release === 'number' ? piano.release : NaN;
+  return Number.isFinite(release) ? release : 1;
+}
+
+/** Output latency of the live context, clamped to 0..0.4 s. */
+export function outputLatency(ctx: BaseAudioContext | null): number {
+  const c = ctx as (BaseAudioContext & { outputLatency?: number; baseLatency?: number }) | null;
+  const finite = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return Math.min(0.4, Math.max(0, finite(c?.outputLatency) + finite(c?.baseLatency)));
+}
+
+/**
+ * When a delayed note must be triggered: at least 5 ms ahead, less the output latency; `block` (see `renderBlock`)
+ * is added to the 5 ms, so that a note asked for now is never sent behind the clock.
+ */
+export function delayedLead(secondsLeft: number, latency: number, block = 0): { lead: number; heardAfter: number } {
+  const lead = Math.max(handOffMargin + block, secondsLeft - latency);
+  return { lead, heardAfter: lead + latency };
+}
+
+/**
+ * Triggers `offset` seconds after `start` on the audio clock (no start: at the sampler's own now), the notes that can
+ * sound together, each other one once its sample is in and still at its time; keeps the busy window open to the end
+ * of its tail.
+ */
+function soundAt(sampler: AnySampler, midis: readonly number[], duration: number, start: number | undefined, offset: number, instrument: string, stopped: () => boolean): void {
+  const at = start === undefined ? undefined : start + offset;
+  const ready = midis.filter((midi) => canSoundNote(sampler, midi, duration));
+  if (ready.length > 0) sampler.triggerAttackRelease(midis.length === 1 ? midiToPitchName(ready[0]) : ready.map(midiToPitchName), duration, at);
+  for (const midi of midis.filter((m) => !ready.includes(m))) {
+    const time = at ?? audioNow();
+    sendInTime({
+      files: filesOfNote(sampler, midi, duration),
+      canPlay: () => canSoundNote(sampler, midi, duration),
+      send: () => sampler.triggerAttackRelease(midiToPitchName(midi), duration, time),
+    }, time, audioNow, stopped);
+  }
+  markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
+}
+
+let warmedUp = false;
+let warming: Promise<void> | null = null;
+
+const isGuitar = (sampler: AnySampler): sampler is GuitarVoice => 'leverLaMain' in sampler;
+
+/** The files a note of that length plays from on the sampler. */
+export function filesOfNote(sampler: AnySampler, midi: number, duration: number): string[] {
+  return isGuitar(sampler) ? sampler.samplesOf([{ note: midi, duration }]) : sampler.samplesOf([midiToPitchName(midi)]);
+}
+
+/** Whether a note of that length can sound now on the sampler. */
+export function canSoundNote(sampler: AnySampler, midi: number, duration: number): boolean {
+  return isGuitar(sampler) ? sampler.canPlay({ note: midi, duration }) : sampler.canPlay(midiToPitchName(midi));
+}
+
+const warmUpNote = 48;
+const primingLevel = 0.0015;
+const primingSec = 0.02;
+/** Samplers that have played their inaudible first note. */
+const primed = new WeakSet<AnySampler>();
+
+/**
+ * An inaudible note, from a sample the sampler holds, ahead of its first heard one. Only that note is let go after:
+ * a note asked for meanwhile rings on, so that nothing waits for the priming.
+ */
+function prime(sampler: AnySampler, midi: number): void {
+  if (primed.has(sampler)) return;
+  primed.add(sampler);
+  const name = midiToPitchName(midi);
+  try {
+    // on the guitar, held on its main set: a note that short would start loading the short-note set
+    if (isGuitar(sampler)) {
+      sampler.triggerAttack(name, undefined, primingLevel);
+      sampler.triggerRelease(name, audioNow() + primingSec);
+    } else {
+      sampler.triggerAttackRelease(name, primingSec, undefined, primingLevel);
+    }
+  } catch {
+    // a sampler that cannot play yet is primed by its first note
+  }
+}
+
+/** The piano and the guitar, once the clock moves, each primed from the note given, which they hold. */
+export async function warmUpSamplers(ctx: BaseAudioContext | null, midi = warmUpNote): Promise<void> {
+  if (ctx) {
+    const start = ctx.currentTime;
+    for (let i = 0; i < 40 && ctx.currentTime <= start + 0.02; i++) await sleep(15);
+  }
+  for (const s of new Set([samplerFor('piano'), samplerFor('guitar')])) if (s) prime(s, midi);
+  warmedUp = true;
+}
+
+/**
+ * For screens that play their first note through here: warms the samplers up as soon as the sound service has loaded,
+ * ahead of that note, when the audio already runs (the tap that opened the screen let it start); otherwise the first
+ * note warms them as usual. Returns the cleanup of a screen that goes before the service has loaded.
+ */
+export function warmUpWhenLoaded(): () => void {
+  let gone = false;
+  void sound.init().then(() => {
+    const ctx = rawAudioContext();
+    if (gone || warmedUp || !ctx || ctx.state !== 'running') return;
+    warming ??= warmUpSamplers(ctx);
+  });
+  return () => {
+    gone = true;
+  };
+}
+
+/** The notes a first sound plays, on which instrument and for how long: what it waits for, rather than every sample. */
+export interface SoundNeed {
+  instrument: string;
+  /** The sampler the notes go to, when not the instrument's own. */
+  sampler?: AnySampler;
+  midis: readonly number[];
+  duration: number;
+  /** When each note sounds, in seconds after the first (all at once without it). */
+  at?: readonly number[];
+}
+
+/** The sounds of a need, each with the files it plays from on the sampler. */
+function comingSounds(sampler: AnySampler, need: SoundNeed): ComingSound[] {
+  return need.midis.map((midi, i) => ({ at: need.at?.[i] ?? 0, files: filesOfNote(sampler, midi, need.duration) }));
+}
+
+/**
+ * Readies audio before any sound: service, running context, warmed samplers. Given the notes it will play, it waits
+ * only until their samples will be in before their times (the first ones in), asked for by those times, and the first
+ * of them primes its sampler. It never waits for every sample: each player waits for its own notes' files.
+ */
+export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
+  // the service makes its samplers at once; what it loads behind them is no one's wait
+  void sound.init();
+  const ctx = rawAudioContext();
+  try {
+    const running = () => ctx?.state === 'running';
+    if (ctx && !running()) {
+      (ctx as AudioContext).resume?.()?.catch(() => undefined);
+      for (let i = 0; i < 40 && !running(); i++) await sleep(10);
+    }
+  } catch {
+    // a context that will not wake does not block the call
+  }
+  const sampler = need ? need.sampler ?? samplerFor(need.instrument) : null;
+  if (need && sampler) {
+    try {
+      // every file is in or given up within seconds of its bytes stopping, so the wait always ends
+      await whenBuffered(comingSounds(sampler, need));
+    } catch {
+      // samples that fail do not block either
+    }
+    if (need.midis.length > 0) prime(sampler, need.midis[0]);
+    warmedUp = true;
+  } else if (!warmedUp) {
+    warming ??= warmUpSamplers(ctx);
+    await warming;
+  }
+}
+
+/**
+ * `ensureAudioReady` for the notes asked (on the guitar, the sample set of notes that long: a short note plays from a
+ * set of its own); false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the
+ * sound must not go out.
+ */
+async function readyToPlay(instrument: string, duration: number, midis: readonly number[], at?: readonly number[]): Promise<(() => boolean) | null> {
+  const stopped = watchStops();
+  await ensureAudioReady({ instrument, midis, duration, at });
+  return stopped() ? null : stopped;
+}
+
+export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
+  const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
+  const stopped = await readyToPlay(instrument, duration, [midi], [Math.max(0, delay ?? 0)]);
+  if (!stopped) return;
+  const sampler = samplerFor(instrument);
+  if (!sampler) return;
+  let offset = 0;
+  try {
+    const ctx = rawAudioContext();
+    let time: number | undefined;
+    if (target !== null && ctx) {
+      const { lead, heardAfter } = delayedLead((target - performance.now()) / 1000, outputLatency(ctx), renderBlock(ctx));
+      time = ctx.currentTime + lead;
+      offset = heardAfter;
+    }
+    soundAt(sampler, [midi], duration, time, 0, instrument, stopped);
+    markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
+  } catch (error) {
+    console.warn('[simpleSynth] playNote failed:', error);
+  }
+  await sleep((offset + duration) * 1000);
+}
+
+/** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
+export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
+  const secondAt = duration + gapMs / 1000;
+  const stopped = await readyToPlay(instrument, duration, [first, second], [0, secondAt]);
+  if (!stopped) return;
+  const sampler = samplerFor(instrument);
+  if (!sampler) return;
+  const start = audioNow();
+  try {
+    soundAt(sampler, [first], duration, start, 0, instrument, stopped);
+    soundAt(sampler, [second], duration, start, secondAt, instrument, stopped);
+  } catch (error) {
+    console.warn('[simpleSynth] playTwoNotes failed:', error);
+  }
+  await sleep((secondAt + duration) * 1000);
+}
+
+export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
+  const stopped = await readyToPlay(instrument, duration, midis);
+  if (!stopped) return;
+  const sampler = samplerFor(instrument);
+  if (!sampler) return;
+  try {
+    soundAt(sampler, midis, duration, undefined, 0, instrument, stopped);
+  } catch (error) {
+    console.warn('[simpleSynth] playChord failed:', error);
+  }
+  await sleep(duration * 1000);
+}
+
+const chord = (intervals: number[]) => (root: number, duration = 1.8) => playChord(intervals.map((i) => root + i), duration, 'piano');
+export const playMajorTriad = chord([0, 4, 7]);
+export const playMinorTriad = chord([0, 3, 7]);
+export const playDominantSeventh = chord([0, 4, 7, 10]);
+export const playMinorSeventh = chord([0, 3, 7, 10]);
+export const playMajorSeventh = chord([0, 4, 7, 11]);
+export const playHalfDiminished = chord([0, 3, 6, 10]);
+
+/** I, IV, V (always major), I; the fourth chord rings 1.8 steps. */
+export function cadenceChords(root: number, quality: string = 'major'): number[][] {
+  const third = quality === 'minor' ? 3 : 4;
+  return [
+    [root, root + third, root + 7], [root + 5, root + 5 + third, root + 12], [root + 7, root + 11, root + 14], [root, root + third, root + 7],
+  ];
+}
+
+/** The four chords are scheduled on the audio clock at once; the promise resolves one step after the last starts. */
+export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
+  const chords = cadenceChords(root, quality);
+  const stopped = await readyToPlay('piano', step, chords.flat(), chords.flatMap((notes, i) => notes.map(() => i * step)));
+  if (!stopped) return;
+  const piano = samplerFor('piano');
+  if (!piano) return;
+  const start = audioNow();
+  chords.forEach((notes, i) => {
+    const length = i === chords.length - 1 ? step * 1.8 : step;
+    try {
+      soundAt(piano, notes, length, start, i * step, 'piano', stopped);
+    } catch {
+      // one chord missing leaves the cadence going
+    }
+  });
+  await sleep(chords.length * step * 1000);
+}
+
+/** Cuts what sounds, and the sounds asked for that still wait for the audio to be ready. */
+export function releaseAllNotes(): void {
+  countStop();
+  releaseSamplers();
+}
+
+function releaseSamplers(): void {
+  for (const s of [samplerFor('guitar'), samplerFor('piano'), samplerFor('bass')]) {
+    try {
+      s?.releaseAll();
+    } catch {
+      // the others are still released
+    }
+  }
+}
+
+/** The toolkit's one shared transport: every scheduled part of the app runs on it. */
+export const audioTransport = (): ReturnType<typeof Tone.getTransport> => Tone.getTransport();
+
+export function stopAllSound(): void {
+  releaseAllNotes();
+  try {
+    const transport = audioTransport();
+    transport.stop();
+    transport.cancel();
+  } catch {
+    // nothing scheduled
+  }
+}

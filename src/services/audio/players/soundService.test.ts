@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keysVoices } from '../../../data/voices';
+import { SoundService } from './soundService';
+import { GuitarVoiceStore, type GuitarVoice } from '../voices/guitarVoice';
+import type { KeysSampler, SamplerSettings } from '../voices/toolkitSampler';
+import { holdSampler } from '../mixing/storeKit';
+
+function setup(loads: Promise<void> = Promise.resolve()) {
+  const log: string[] = [];
+  const made: string[] = [];
+  const settingsMade: SamplerSettings[] = [];
+  const sampler = (settings: SamplerSettings): KeysSampler => (made.push(settings.baseUrl), settingsMade.push(settings), {
+    loaded: true, release: settings.release,
+    samplesOf: () => [], canPlay: () => true,
+    triggerAttackRelease: () => undefined,
+    releaseAll: () => log.push(`release ${settings.baseUrl}`),
+    dispose: () => log.push(`dispose ${settings.baseUrl}`),
+  });
+  const guitarVoice = (id: string) => (made.push(`guitar ${id}`), {
+    releaseAll: () => log.push(`release guitar ${id}`),
+    dispose: () => log.push(`dispose guitar ${id}`),
+  }) as unknown as GuitarVoice;
+  const store = new GuitarVoiceStore('folk4');
+  const needed: [string[], number][] = [];
+  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, need: (urls, inSeconds) => needed.push([urls, inSeconds]) });
+  return { service, store, log, made, needed, settingsMade };
+}
+
+describe('SoundService', () => {
+  beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
+
+  it('init returns one promise and builds one piano', async () => {
+    const { service } = setup();
+    const first = service.init();
+    expect(service.init()).toBe(first);
+    await first;
+    expect(service.isReady()).toBe(true);
+    expect(service.getChordSampler('')).toBe(service.getPiano());
+  });
+
+  it('creates the four instruments once, and asks for the files of the one each caller plays as needed soon', async () => {
+    const { service, made, needed } = setup();
+    const first = service.init('bass');
+    expect(service.init('guitar')).toBe(first);
+    await first;
+    expect(made).toEqual(['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']);
+    expect(needed.map(([urls, inSeconds]) => [urls.length, inSeconds])).toEqual([[9, 20], [42, 20]]);
+    expect(needed[0][0].every((url) => url.startsWith('/instruments/bass-electric/'))).toBe(true);
+    expect(needed[1][0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
+  });
+
+  describe('slow network', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    it('gives up waiting after 10 s with a warning', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { service } = setup(new Promise(() => {}));
+      const done = service.init();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(service.isReady()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(service.isReady()).toBe(true);
+      expect(warn).toHaveBeenCalledWith('SoundService initialization timed out. Some samples might not be loaded.');
+    });
+  });
+
+  it('keeps two extra keys samplers, least recently used out first', async () => {
+    const { service, log } = setup();
+    await service.init();
+    service.getChordSampler('Dravel Mini');
+    service.getChordSampler('Electric Piano');
+    service.getChordSampler('Pad');
+    expect(log).toEqual(['release /instruments/dravel-mini/', 'dispose /instruments/dravel-mini/']);
+    service.getChordSampler('Electric Piano');
+    service.getChordSampler('Marimba');
+    expect(log.slice(2)).toEqual(['release /instruments/pad/', 'dispose /instruments/pad/']);
+    expect([...service.chordSamplers.keys()]).toEqual(['Electric Piano', 'Marimba']);
+  });
+
+  it('a keys sampler a player still holds is disposed only when the player lets it go', async () => {
+    const { service, log } = setup();
+    await service.init();
+    const held = service.getChordSampler('Dravel Mini');
+    const release = holdSampler(held as object);
+    service.getChordSampler('Electric Piano');
+    service.getChordSampler('Pad');
+    expect(log).toEqual([]);
+    release();
+    expect(log).toEqual(['release /instruments/dravel-mini/', 'dispose /instruments/dravel-mini/']);
+  });
+
+  it('follows the voice store: the first voice stays, later ones are disposed when left', async () => {
+    const { service, store, log } = setup();
+    await service.init();
+    const v0 = service.getGuitar();
+    store.setVoice('acoustic');
+    const a = service.getGuitar();
+    store.setVoice('kestro-clean');
+    expect(log).toEqual(['release guitar folk4', 'release guitar acoustic', 'dispose guitar acoustic']);
+    expect(service.getGuitar()).not.toBe(a);
+    store.setVoice('folk4');
+    expect(service.getGuitar()).toBe(v0);
+  });
+
+  it('hands out each instrument by its name, and nothing for a name it does not know', async () => {
+    const { service, log } = setup();
+    await service.init();
+    for (const kind of ['piano', 'bass', 'ukulele', 'guitar']) (service.getSampler(kind) as KeysSampler).releaseAll();
+    (service.getChordSampler('Piano') as KeysSampler).releaseAll();
+    expect(log).toEqual([
+      'release /instruments/piano/', 'release /instruments/bass-electric/', 'release /instruments/guitar-acoustic/', 'release guitar folk4', 'release /instruments/piano/',
+    ]);
+    expect(service.getSampler('drums')).toBeNull();
+  });
+
+  it('cutting the keyboards leaves the guitar ringing', async () => {
+    const { service, log } = setup();
+    await service.init();
+    service.getGuitar();
+    service.couperLesClaviers();
+    expect(log).toEqual(['release /instruments/piano/', 'release /instruments/bass-electric/', 'release /instruments/guitar-acoustic/']);
+  });
+
+  it('cutting the keyboards cuts the extra keys voices too', async () => {
+    const { service, log } = setup();
+    await service.init();
+    service.getChordSampler('Electric Piano');
+    service.couperLesClaviers();
+    expect(log).toContain('release /instruments/zumira/');
+  });
+
+  it('makes the piano at the Piano voice’s level, the bass at −10 dB and the ukulele at −4 dB, each released over 1 s', async () => {
+    const { service, settingsMade } = setup();
+    await service.init();
+    const piano = keysVoices.find((v) => v.id === 'Piano')!;
+    expect(settingsMade.map((s) => [s.baseUrl, s.volume, s.release])).toEqual([
+      [piano.baseUrl, piano.volume, 1], ['/instruments/bass-electric/', -10, 1], ['/instruments/guitar-acoustic/', -4, 1],
+    ]);
+  });
+
+  it('a keys voice that cannot be made plays on the piano, and a guitar voice that cannot be made leaves the first guitar', async () => {
+    const { service, store } = setup();
+    await service.init();
+    const guitar = service.getGuitar();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new SoundService({
+      sampler: (settings) => { if (settings.baseUrl === '/instruments/zumira/') throw new Error('no'); return service.getPiano()!; },
+      guitarVoice: (id) => { if (id === 'acoustic') throw new Error('no'); return guitar!; },
+      store, allLoaded: async () => undefined, need: () => undefined,
+    });
+    await broken.init();
+    expect(broken.getChordSampler('Electric Piano')).toBe(broken.getPiano());
+    store.setVoice('acoustic');
+    expect(broken.getGuitar()).toBe(guitar);
+  });
+});

@@ -1,0 +1,246 @@
+// The shared owner of the basic instruments: concert piano, the chosen guitar voice, electric bass, ukulele
+// and up to two more keys sounds.
+import {
+  acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, pianoSampleUrls,
+} from '../../../data/voices';
+import { getGuitarVoice, getKeysVoice } from '../voices/voiceTables';
+import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from '../voices/guitarVoice';
+import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
+import { needSamples, sampleAddresses } from '../loading/sampleBuffers';
+import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from '../voices/toolkitSampler';
+
+const initTimeoutMs = 10_000;
+/** A tool that opens names the instrument it plays: its files are taken as needed this soon, ahead of the others. */
+const openingLeadSec = 20;
+const maxExtraKeys = 2;
+
+/** The service's four instruments, in the order `init` makes them. */
+const serviceInstruments = ['piano', 'guitar', 'bass', 'ukulele'] as const;
+export type ServiceInstrument = (typeof serviceInstruments)[number];
+
+/**
+ * The service's own samplers: the concert piano, the electric bass and the ukulele. The piano plays the same files
+ * as the `Piano` keys voice and takes its level, so both sound alike; the bass sits with the bass voices and the
+ * ukulele with the keys.
+ */
+export const serviceSamplerSettings = {
+  piano: { baseUrl: '/instruments/piano/', urls: pianoSampleUrls, release: 1, volume: getKeysVoice('Piano').volume },
+  bass: { baseUrl: electricBassFolder, urls: electricBassSampleUrls, release: 1, volume: -10 },
+  ukulele: { baseUrl: acousticGuitarFolder, urls: acousticGuitarSampleUrls, release: 1, volume: -4 },
+} as const satisfies Record<string, SamplerSettings>;
+
+/** The sampler a keys voice is played by. */
+export function keysSamplerSettings(id: string): SamplerSettings {
+  const entry = getKeysVoice(id);
+  return { baseUrl: entry.baseUrl, urls: entry.urls, release: entry.release ?? 1, volume: entry.volume };
+}
+
+interface SoundServiceDeps {
+  sampler: SamplerFactory;
+  guitarVoice: (id: string) => GuitarVoice;
+  store: GuitarVoiceStore;
+  allLoaded: () => Promise<void>;
+  /** Asks for files, needed in that many seconds. */
+  need: (urls: string[], inSeconds: number) => void;
+}
+
+const liveDeps = (): SoundServiceDeps => ({
+  sampler: toolkitSampler,
+  guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
+  store: guitarVoiceStore,
+  allLoaded: allSamplesLoaded,
+  need: (urls, inSeconds) => void needSamples(urls, inSeconds),
+});
+
+export class SoundService {
+  private static instance: SoundService | null = null;
+
+  piano: KeysSampler | null = null;
+  guitar: GuitarVoice | null = null;
+  readonly guitarVoiceSamplers = new Map<string, GuitarVoice>();
+  private subscribed = false;
+  bass: KeysSampler | null = null;
+  ukulele: KeysSampler | null = null;
+  /** Least recently used first. */
+  readonly chordSamplers = new Map<string, KeysSampler>();
+  private initPromise: Promise<void> | null = null;
+  private initialized = false;
+
+  constructor(private readonly deps: SoundServiceDeps = liveDeps()) {}
+
+  static getInstance(): SoundService {
+    if (!SoundService.instance) SoundService.instance = new SoundService();
+    return SoundService.instance;
+  }
+
+  isReady(): boolean {
+    return this.initialized;
+  }
+
+  /**
+   * Creates the four instruments once and resolves when their samples have settled (or after 10 s). A caller may name
+   * the instrument it plays first: its files are asked for as needed soon, ahead of the others' (a note a tool is
+   * about to play goes ahead of them still); every call gets the same promise.
+   */
+  init(first?: ServiceInstrument): Promise<void> {
+    const promise = this.initPromise ?? this.start();
+    if (first && serviceInstruments.includes(first)) this.deps.need(this.filesOf(first), openingLeadSec);
+    return promise;
+  }
+
+  private start(): Promise<void> {
+    this.initPromise = new Promise<void>((resolve) => {
+      console.info('Initializing SoundService...');
+      const create: Record<ServiceInstrument, () => void> = {
+        piano: () => {
+          this.piano = this.deps.sampler(serviceSamplerSettings.piano);
+        },
+        guitar: () => {
+          const v0 = this.deps.store.getVoice();
+          const voice = this.deps.guitarVoice(v0);
+          this.guitar = voice;
+          this.guitarVoiceSamplers.set(v0, voice);
+          if (!this.subscribed) this.followVoiceStore(v0);
+        },
+        bass: () => {
+          this.bass = this.deps.sampler(serviceSamplerSettings.bass);
+        },
+        ukulele: () => {
+          this.ukulele = this.deps.sampler(serviceSamplerSettings.ukulele);
+        },
+      };
+      for (const kind of serviceInstruments) {
+        try {
+          create[kind]();
+        } catch (error) {
+          console.error(`Failed to load ${kind} samples`, error);
+        }
+      }
+      let settled = false;
+      const finish = () => {
+        if (settled) return false;
+        settled = true;
+        this.initialized = true;
+        resolve();
+        return true;
+      };
+      const timer = setTimeout(() => {
+        if (!settled) console.warn('SoundService initialization timed out. Some samples might not be loaded.');
+        finish();
+      }, initTimeoutMs);
+      this.deps.allLoaded().then(
+        () => {
+          clearTimeout(timer);
+          if (!settled) console.info('SoundService initialized successfully.');
+          finish();
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          if (!settled) console.error('SoundService failed to load some samples:', error);
+          finish();
+        },
+      );
+    });
+    return this.initPromise;
+  }
+
+  /** The sample files of one of the four instruments. */
+  private filesOf(kind: ServiceInstrument): string[] {
+    if (kind !== 'guitar') return sampleAddresses(serviceSamplerSettings[kind].urls, serviceSamplerSettings[kind].baseUrl);
+    const entry = getGuitarVoice(this.deps.store.getVoice());
+    return sampleAddresses(entry.urls, entry.baseUrl);
+  }
+
+  private followVoiceStore(v0: string): void {
+    this.subscribed = true;
+    let previous = v0;
+    this.deps.store.subscribe(() => {
+      const next = this.deps.store.getVoice();
+      const kept = this.guitarVoiceSamplers.get(previous);
+      try {
+        kept?.releaseAll();
+      } catch {
+        // a voice that cannot be released is left to end by itself
+      }
+      if (kept && previous !== next && previous !== v0) {
+        disposeWhenFree(kept, () => kept.dispose());
+        this.guitarVoiceSamplers.delete(previous);
+      }
+      previous = next;
+    });
+  }
+
+  getSampler(kind: string): NoteSampler | GuitarVoice | null {
+    switch (kind) {
+      case 'piano': return this.piano;
+      case 'guitar': return this.getGuitar();
+      case 'bass': return this.bass;
+      case 'ukulele': return this.ukulele;
+      default: return null;
+    }
+  }
+
+  getUkulele(): KeysSampler | null {
+    return this.ukulele;
+  }
+
+  getPiano(): KeysSampler | null {
+    return this.piano;
+  }
+
+  getBass(): KeysSampler | null {
+    return this.bass;
+  }
+
+  /** Cuts every keyboard note (piano, bass, ukulele, keys); guitars ring on. */
+  couperLesClaviers(): void {
+    for (const s of [this.piano, this.bass, this.ukulele, ...this.chordSamplers.values()]) {
+      try {
+        s?.releaseAll();
+      } catch {
+        // the next sampler is still cut
+      }
+    }
+  }
+
+  /** A sampler of a keys voice: the concert piano for `Piano`, else one of at most two kept. */
+  getChordSampler(id: string): KeysSampler | null {
+    const name = id || 'Piano';
+    if (name === 'Piano' && this.piano) return this.piano;
+    const known = touch(this.chordSamplers, name);
+    if (known) return known;
+    try {
+      const sampler = this.deps.sampler(keysSamplerSettings(name));
+      this.chordSamplers.set(name, sampler);
+      evictOver(this.chordSamplers, maxExtraKeys, (evicted) => disposeWhenFree(evicted, () => {
+        evicted.releaseAll();
+        evicted.dispose();
+      }));
+      return sampler;
+    } catch (error) {
+      console.warn('[soundService] getChordSampler failed for', name, error);
+      return this.piano;
+    }
+  }
+
+  /** The voice of the store's current guitar id, created on first ask. */
+  getGuitar(): GuitarVoice | null {
+    const id = this.deps.store.getVoice();
+    const known = this.guitarVoiceSamplers.get(id);
+    if (known) return known;
+    try {
+      const voice = this.deps.guitarVoice(id);
+      this.guitarVoiceSamplers.set(id, voice);
+      return voice;
+    } catch (error) {
+      console.error('Failed to load guitar voice', id, error);
+      return this.guitar;
+    }
+  }
+}
+
+/** The app's one sound service. */
+export const soundService = SoundService.getInstance();
+
+/** A player that keeps a sampler or voice across calls holds it, so the caches never dispose it under the player. */
+export { holdSampler } from '../mixing/storeKit';

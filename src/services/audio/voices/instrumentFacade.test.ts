@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { BassVoice } from './bassVoice';
+import type { GuitarVoice } from './guitarVoice';
+import { InstrumentFacade } from './instrumentFacade';
+import type { SoundService } from '../players/soundService';
+import type { KeysSampler } from './toolkitSampler';
+
+/** A facade over recording instruments: what was made, asked and released, in order. */
+function facadeOnFakes() {
+  const log: string[] = [];
+  let loaded: () => void = () => undefined;
+  const sound = {
+    init: () => { log.push('sounds asked'); return Promise.resolve(); },
+    getGuitar: () => ({ releaseAll: () => log.push('guitar released') }) as unknown as GuitarVoice,
+    getChordSampler: (id: string) => { log.push(`keys ${id}`); return {} as KeysSampler; },
+  } as unknown as SoundService;
+  const facade = new InstrumentFacade(
+    sound,
+    (id) => { log.push(`bass ${id} made`); return { releaseAll: () => log.push(`bass ${id} released`), dispose() {} } as unknown as BassVoice; },
+    () => new Promise<void>((resolve) => { log.push('waiting for samples'); loaded = resolve; }),
+  );
+  return { facade, log, samplesLoad: () => loaded() };
+}
+
+describe('the instruments the players get', () => {
+  it('a preload asks for the bass chosen beside the service’s sounds, and ends once every sample has loaded', async () => {
+    const { facade, log, samplesLoad } = facadeOnFakes();
+    let done = false;
+    const preload = facade.preload('Slap').then(() => { done = true; });
+    expect(log).toEqual(['sounds asked', 'bass Slap made']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([log.at(-1), done]).toEqual(['waiting for samples', false]);
+    samplesLoad();
+    await preload;
+    expect(done).toBe(true);
+  });
+
+  it('the keys default to the concert piano, else the voice asked', () => {
+    const { facade, log } = facadeOnFakes();
+    facade.piano();
+    facade.piano('Electric Piano');
+    expect(log).toEqual(['keys Piano', 'keys Electric Piano']);
+  });
+
+  it('releasing all cuts the guitar and every bass kept', () => {
+    const { facade, log } = facadeOnFakes();
+    facade.basse('Slap');
+    facade.basse('Metal');
+    log.length = 0;
+    facade.releaseAll();
+    expect(log).toEqual(['guitar released', 'bass Slap released', 'bass Metal released']);
+  });
+});

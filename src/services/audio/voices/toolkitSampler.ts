@@ -1,0 +1,51 @@
+// Builds the toolkit's multi-sample samplers on the master output (the app's own sampler).
+import * as Tone from 'tone';
+import type { SampleUrls } from '../../../data/sampleUrlMap';
+import { isToolkitLive } from '../mixing/audioContext';
+import { AppSampler } from './appSampler';
+import type { SampleVoice } from './sampleVoice';
+
+/** What the app asks of a sampler; toolkit samplers and guitar voices both offer it. */
+export interface NoteSampler {
+  triggerAttackRelease(notes: string | string[], durations: number | string | (number | string)[], time?: number, velocity?: number): unknown;
+  releaseAll(time?: number): unknown;
+  /** Releases only the notes named (the toolkit's samplers have it). */
+  triggerRelease?(notes: string | string[], time?: number): unknown;
+}
+
+export interface KeysSampler extends NoteSampler, SampleVoice<string> {
+  readonly loaded: boolean;
+  release: Tone.Unit.Time;
+  dispose(): unknown;
+}
+
+export interface SamplerSettings {
+  baseUrl: string;
+  urls: SampleUrls;
+  release: number;
+  volume: number;
+  attack?: number;
+}
+
+export type SamplerFactory = (settings: SamplerSettings, output?: Tone.InputNode) => KeysSampler;
+
+/** The app's sampler for a voice's settings, in the toolkit's current context, unconnected; no attack unless asked. */
+export const samplerOf = (settings: SamplerSettings): AppSampler =>
+  new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
+
+/**
+ * A toolkit sampler into the master output (or the node given), on the page's shared decoded samples; throws where
+ * the toolkit has no live context.
+ */
+export const toolkitSampler: SamplerFactory = (settings, output) => {
+  if (!isToolkitLive()) throw new Error('no live audio context');
+  const sampler = samplerOf(settings);
+  if (output) sampler.connect(output);
+  else sampler.toDestination();
+  return sampler;
+};
+
+/** Resolves once every sample download of the toolkit has settled. */
+export function allSamplesLoaded(): Promise<void> {
+  return Tone.loaded();
+}
