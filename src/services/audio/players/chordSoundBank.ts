@@ -6,7 +6,7 @@ import { getGuitarVoice } from '../voices/voiceTables';
 import { audioNow, markAudioBusy, rawAudioContext } from '../mixing/audioContext';
 import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from '../voices/guitarVoice';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
-import { keyedSamples, loadSampleSet } from '../loading/sampleSets';
+import { keyedSamples, noteSampleSet } from '../voices/sampleSets';
 import { needSamples } from '../loading/sampleBuffers';
 import { ownFiles, playableKey } from '../voices/sampleVoice';
 import type { SampleUrls } from '../../../data/sampleUrlMap';

@@ -6,10 +6,9 @@ import {
 import { getGuitarVoice, getKeysVoice } from '../voices/voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from '../voices/guitarVoice';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
-import { needSamples, sampleAddresses } from '../loading/sampleBuffers';
-import { allSamplesLoaded, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from '../voices/toolkitSampler';
+import { openPlayback } from '../loading/playback';
+import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from '../voices/toolkitSampler';
 
-const initTimeoutMs = 10_000;
 /** A tool that opens names the instrument it plays: its files are taken as needed this soon, ahead of the others. */
 const openingLeadSec = 20;
 const maxExtraKeys = 2;
@@ -39,17 +38,18 @@ interface SoundServiceDeps {
   sampler: SamplerFactory;
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
-  allLoaded: () => Promise<void>;
   /** Asks for files, needed in that many seconds. */
   need: (urls: string[], inSeconds: number) => void;
 }
+
+// The service's own asks: an opening tool's instrument, ahead of the files asked whenever.
+const opening = openPlayback(() => 0);
 
 const liveDeps = (): SoundServiceDeps => ({
   sampler: toolkitSampler,
   guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
   store: guitarVoiceStore,
-  allLoaded: allSamplesLoaded,
-  need: (urls, inSeconds) => void needSamples(urls, inSeconds),
+  need: (urls, inSeconds) => opening.ask([{ at: inSeconds, files: urls }]),
 });
 
 export class SoundService {
@@ -63,7 +63,6 @@ export class SoundService {
   ukulele: KeysSampler | null = null;
   /** Least recently used first. */
   readonly chordSamplers = new Map<string, KeysSampler>();
-  private initPromise: Promise<void> | null = null;
   private initialized = false;
 
   constructor(private readonly deps: SoundServiceDeps = liveDeps()) {}
@@ -78,70 +77,44 @@ export class SoundService {
   }
 
   /**
-   * Creates the four instruments once and resolves when their samples have settled (or after 10 s). A caller may name
-   * the instrument it plays first: its files are asked for as needed soon, ahead of the others' (a note a tool is
-   * about to play goes ahead of them still); every call gets the same promise.
+   * Creates the four instruments once, which warm up as they are made; nothing waits for their files (each player
+   * waits for its own notes'). A caller may name the instrument it plays first: its files are asked for as needed
+   * soon, ahead of the others' (a note a tool is about to play goes ahead of them still).
    */
   init(first?: ServiceInstrument): Promise<void> {
-    const promise = this.initPromise ?? this.start();
+    if (!this.initialized) this.start();
     if (first && serviceInstruments.includes(first)) this.deps.need(this.filesOf(first), openingLeadSec);
-    return promise;
+    return Promise.resolve();
   }
 
-  private start(): Promise<void> {
-    this.initPromise = new Promise<void>((resolve) => {
-      console.info('Initializing SoundService...');
-      const create: Record<ServiceInstrument, () => void> = {
-        piano: () => {
-          this.piano = this.deps.sampler(serviceSamplerSettings.piano);
-        },
-        guitar: () => {
-          const v0 = this.deps.store.getVoice();
-          const voice = this.deps.guitarVoice(v0);
-          this.guitar = voice;
-          this.guitarVoiceSamplers.set(v0, voice);
-          if (!this.subscribed) this.followVoiceStore(v0);
-        },
-        bass: () => {
-          this.bass = this.deps.sampler(serviceSamplerSettings.bass);
-        },
-        ukulele: () => {
-          this.ukulele = this.deps.sampler(serviceSamplerSettings.ukulele);
-        },
-      };
-      for (const kind of serviceInstruments) {
-        try {
-          create[kind]();
-        } catch (error) {
-          console.error(`Failed to load ${kind} samples`, error);
-        }
+  private start(): void {
+    console.info('Initializing SoundService...');
+    const create: Record<ServiceInstrument, () => void> = {
+      piano: () => {
+        this.piano = this.deps.sampler(serviceSamplerSettings.piano);
+      },
+      guitar: () => {
+        const v0 = this.deps.store.getVoice();
+        const voice = this.deps.guitarVoice(v0);
+        this.guitar = voice;
+        this.guitarVoiceSamplers.set(v0, voice);
+        if (!this.subscribed) this.followVoiceStore(v0);
+      },
+      bass: () => {
+        this.bass = this.deps.sampler(serviceSamplerSettings.bass);
+      },
+      ukulele: () => {
+        this.ukulele = this.deps.sampler(serviceSamplerSettings.ukulele);
+      },
+    };
+    for (const kind of serviceInstruments) {
+      try {
+        create[kind]();
+      } catch (error) {
+        console.error(`Failed to load ${kind} samples`, error);
       }
-      let settled = false;
-      const finish = () => {
-        if (settled) return false;
-        settled = true;
-        this.initialized = true;
-        resolve();
-        return true;
-      };
-      const timer = setTimeout(() => {
-        if (!settled) console.warn('SoundService initialization timed out. Some samples might not be loaded.');
-        finish();
-      }, initTimeoutMs);
-      this.deps.allLoaded().then(
-        () => {
-          clearTimeout(timer);
-          if (!settled) console.info('SoundService initialized successfully.');
-          finish();
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          if (!settled) console.error('SoundService failed to load some samples:', error);
-          finish();
-        },
-      );
-    });
-    return this.initPromise;
+    }
+    this.initialized = true;
   }
 
   /** The sample files of one of the four instruments. */

@@ -2,7 +2,9 @@
 // is kept (what each node feeds, each param's automation) so that a test can ask whether a source is heard at a time.
 import * as Tone from 'tone';
 import { useAudioContextForTests } from '../mixing/audioContext';
-import { setSampleLoader } from '../loading/sampleBuffers';
+import { concurrentSampleLoads } from '../loading/fileLine';
+import { warmUp } from '../loading/playback';
+import { setSampleLoader } from '../loading/sampleFetch';
 
 interface FakeEvent {
   node: string;
@@ -378,15 +380,15 @@ export function fakeBuffer(duration = 2, sampleRate = 44100, numberOfChannels = 
 }
 
 /**
- * Fills the page's sample line (of the module given, which a test may have imported afresh) with instrument files
- * that never answer, the others answering at once; returns every address the loader was asked for, in order.
+ * Fills the page's sample line with instrument files that never answer, asked whenever, the others answering at once;
+ * returns every address the loader was asked for, in order.
  */
-export function fullSampleLine(buffers: typeof import('../loading/sampleBuffers')): string[] {
+export function fullSampleLine(): string[] {
   const asked: string[] = [];
-  buffers.setSampleLoader((url) => {
+  setSampleLoader((url) => {
     asked.push(url);
     return url.startsWith('/instruments/') ? new Promise<AudioBuffer>(() => undefined) : Promise.resolve(fakeBuffer(0.5));
   });
-  for (let i = 0; i < buffers.concurrentSampleLoads + 2; i++) buffers.holdSample(`/instruments/busy/${i}.mp3`);
+  warmUp(Array.from({ length: concurrentSampleLoads + 2 }, (_, i) => `/instruments/busy/${i}.mp3`));
   return asked;
 }

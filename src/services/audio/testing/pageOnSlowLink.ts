@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { appAudioOnFake, type FakeAudioContext } from './fakeAudioContext';
-import { clearSampleSets } from '../loading/sampleSets';
+import { resetSampleLoading } from './sampleLoading';
 import { liveThrough, slowSampleLink, type SlowSampleLink } from './slowNetwork';
 
 export function pageOnSlowLink() {
@@ -39,11 +39,11 @@ export function pageOnSlowLink() {
   beforeEach(() => {
     localStorage.clear();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'setInterval', 'clearInterval'] });
-    clearSampleSets();
+    resetSampleLoading();
   });
   afterEach(async () => {
     await page.settle();
-    clearSampleSets();
+    resetSampleLoading();
     vi.useRealTimers();
   });
   return page;

@@ -4,7 +4,7 @@
 // `slowNetwork` adds a fake audio context whose clock moves with the timers, as a page lives through the time.
 import { vi } from 'vitest';
 import { fakeBuffer, type FakeAudioContext } from './fakeAudioContext';
-import { setSampleLoader, type SampleTransfer } from '../loading/sampleBuffers';
+import { setSampleLoader, type SampleTransfer } from './sampleLoading';
 
 /** A decoded file as the link answers it: named after its file (`name`) and its address (`url`). */
 export type LinkedBuffer = AudioBuffer & { name: string; url: string };
@@ -18,6 +18,11 @@ interface LinkOptions {
   latencyMs?: number;
   /** Files that never answer. */
   held?: (url: string) => boolean;
+  /** Files answered with an error (asked at each attempt: a test heals the network by answering false). */
+  refused?: (url: string) => boolean;
+  /** Files answered with their headers, then one byte every `trickleMs` (3 s unless told). */
+  trickle?: (url: string) => boolean;
+  trickleMs?: number;
 }
 
 export interface SlowSampleLink {
@@ -41,9 +46,20 @@ export function slowSampleLink(bytesPerSecond: number, options: LinkOptions = {}
   const live = new Map<string, Live>();
   const asked: string[] = [];
   const arrived: string[] = [];
-  setSampleLoader((url, transfer) => new Promise<AudioBuffer>((resolve) => {
+  setSampleLoader((url, transfer) => new Promise<AudioBuffer>((resolve, reject) => {
     asked.push(url);
     if (options.held?.(url)) return;
+    if (options.refused?.(url)) {
+      setTimeout(() => reject(new Error('answered 503')), options.latencyMs ?? 0);
+      return;
+    }
+    if (options.trickle?.(url)) {
+      transfer.progress(0, sizeOf(url));
+      let bytes = 0;
+      const drip = setInterval(() => transfer.progress(++bytes, sizeOf(url)), options.trickleMs ?? 3000);
+      transfer.signal.addEventListener?.('abort', () => clearInterval(drip));
+      return;
+    }
     const answer = () => resolve(Object.assign(fakeBuffer(options.seconds ?? 1), { name: url.split('/').pop() ?? url, url }));
     const file: Live = { transfer, received: 0, startsAt: performance.now() + (options.latencyMs ?? 0), answer };
     live.set(url, file);
@@ -113,8 +129,8 @@ export async function filesInAtStart(link: SlowSampleLink, step: () => Promise<v
 const stepMs = 10;
 
 /** A slow link whose files weigh 20 KB and last 4 s, with `advance` moving the timers, the bytes and the fake audio clock. */
-export function slowNetwork(fake: FakeAudioContext, options: { bytesPerSecond: number; latencyMs: number; held?: (url: string) => boolean }) {
-  const link = slowSampleLink(options.bytesPerSecond, { sizeOf: () => 20_000, seconds: 4, latencyMs: options.latencyMs, held: options.held });
+export function slowNetwork(fake: FakeAudioContext, options: { bytesPerSecond: number; latencyMs: number } & Pick<LinkOptions, 'held' | 'refused' | 'trickle'>) {
+  const link = slowSampleLink(options.bytesPerSecond, { sizeOf: () => 20_000, seconds: 4, ...options });
   const audioStart = fake.ctx.currentTime;
   const pageStart = performance.now();
   return {

@@ -5,7 +5,7 @@
 import * as Tone from 'tone';
 import { frequencyToMidi } from '../../../theory/midiFrequency';
 import { samplerCutFadeSec, startOnClock, startWhenHanded } from '../mixing/audioContext';
-import { holdSample, releaseSample } from '../loading/sampleBuffers';
+import { holdBuffer, releaseBuffer } from '../loading/sampleCache';
 import { ownFiles, playableKey, type KeyedSamples } from './sampleVoice';
 import type { KeysSampler } from './toolkitSampler';
 
@@ -15,7 +15,6 @@ interface AppSamplerOptions {
   attack?: number;
   release?: number;
   volume?: number;
-  onload?: () => void;
 }
 
 type Note = Tone.Unit.Frequency;
@@ -51,23 +50,18 @@ export class AppSampler implements KeysSampler {
         const address = (options.baseUrl ?? '') + url;
         this.held.push(address);
         this.addresses.set(midi, address);
-        byMidi[midi] = holdSample(address);
+        byMidi[midi] = holdBuffer(address);
       } else {
         byMidi[midi] = url;
       }
     }
-    this.buffers = new Tone.ToneAudioBuffers({ urls: byMidi as never, onload: options.onload });
-    if (this.buffers.loaded && options.onload) void Promise.resolve().then(options.onload);
+    this.buffers = new Tone.ToneAudioBuffers({ urls: byMidi as never });
     const midis = Object.keys(byMidi).map(Number);
     this.keys = {
       keys: () => midis,
       fileOf: (key) => this.addresses.get(key),
       isIn: (key) => this.buffers.has(key) && this.buffers.get(key).loaded,
     };
-  }
-
-  get loaded(): boolean {
-    return this.buffers.loaded;
   }
 
   get volume(): Tone.Param<'decibels'> {
@@ -194,7 +188,7 @@ export class AppSampler implements KeysSampler {
     for (const list of this.sounding.values()) list.forEach((s) => s.dispose());
     this.sounding.clear();
     this.buffers.dispose();
-    for (const address of this.held.splice(0)) releaseSample(address);
+    for (const address of this.held.splice(0)) releaseBuffer(address);
     this.output.dispose();
     return this;
   }

@@ -22,7 +22,6 @@ export interface BassVoice extends SampleVoice<BassNoteNeed> {
   triggerDead(time?: number, velocity?: number, slap?: boolean): void;
   releaseAll(): void;
   dispose(): void;
-  readonly loaded: boolean;
 }
 
 /** True when the voice's folder, or one of its velocity layers', is a slap set. */
@@ -147,9 +146,6 @@ export function createBassVoice(entry: BassVoiceEntry, output?: Tone.InputNode, 
           // already gone
         }
       }
-    },
-    get loaded() {
-      return all.length > 0 && all.every((s) => s.loaded);
     },
   };
 }

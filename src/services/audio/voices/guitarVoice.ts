@@ -7,9 +7,10 @@ import { audioNow, connectToMaster, rawAudioContext } from '../mixing/audioConte
 import { pitchCurve, slideSettings, slideTiming, type GuitarArticulation } from './guitarPitchCurve';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
 import { playRandom } from '../../../theory/seededRandom';
-import { keyedSamples, loadFxSet, loadSampleSet, type LoadedSampleSet } from '../loading/sampleSets';
+import { anyKeyIn, bufferOfKey, fxSampleSet, keyedSamples, noteSampleSet, type SampleSet as KeyedSet } from './sampleSets';
 import { ownFiles, playableKey, type SampleVoice } from './sampleVoice';
 import { dampNote, playSample, type NoteHandle, type SampleEnvelope } from './samplePlayback';
+import { warmUp } from '../loading/playback';
 
 export { dampNote, playSample, silenceFloor, freeRingMaxSec, type NoteHandle, type SampleEnvelope, type PlaySampleOptions } from './samplePlayback';
 export { GuitarVoiceStore, guitarVoiceStore, guitarVoiceStorageKey } from './guitarVoiceStore';
@@ -48,7 +49,6 @@ export interface GuitarVoice extends SampleVoice<GuitarNote> {
   releaseAll(): void;
   dispose(): void;
   appliquer(): void;
-  readonly loaded: boolean;
   readonly volume: number;
 }
 
@@ -83,7 +83,10 @@ export function guitarOutput(): GainNode | null {
   return node;
 }
 
-/** The sample set a note plays from: harmonic, then its technique's muted, long or short set, else the main set. */
+/**
+ * The sample set a note plays from, whoever plays it (a live note, a held one, a chord render): harmonic, then its
+ * technique's muted, long or short set, else the main set.
+ */
 export function chooseSampleSet(entry: GuitarVoiceEntry, duration: number, options: GuitarNoteOptions = {}): SampleSet {
   const a = entry.articulations;
   if (options.harmonic && a?.harmonic) return a.harmonic;
@@ -116,14 +119,13 @@ function pitchesOf(midi: number, articulation: GuitarArticulation | undefined): 
   return slidesFromAfar(articulation) ? [midi, midi + (articulation?.slide?.depuisDemiTons ?? 0)] : [midi];
 }
 
-const canSound = (set: LoadedSampleSet, midi: number) => playableKey(keyedSamples(set), midi) !== null;
+const canSound = (set: KeyedSet, midi: number) => playableKey(keyedSamples(set), midi) !== null;
 
-/** Builds a voice on the live context; it plays into `output`. */
+/** Builds a voice on the live context, its usual notes' set warming up; it plays into `output`. */
 export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | null = guitarOutput()): GuitarVoice {
   // Which recorded take of a noise plays: the voice's own stream.
   const fxRandom = playRandom();
   const ctx = rawAudioContext();
-  const main = loadSampleSet(entry.baseUrl, entry.urls);
   const live = new Set<NoteHandle>();
   const slots: (NoteHandle | null)[] = [null, null, null, null, null, null];
   const held = new Map<number, NoteHandle[]>();
@@ -176,9 +178,9 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
     }
   }
 
-  function loadedSet(set: SampleSet): LoadedSampleSet {
-    return loadSampleSet(set.baseUrl, set.urls);
-  }
+  const keyedSet = (set: SampleSet): KeyedSet => noteSampleSet(set.baseUrl, set.urls);
+  /** A held note has no length: it plays from the set of the longest notes. */
+  const heldSet = () => keyedSet(chooseSampleSet(entry, Infinity));
 
   const voice: GuitarVoice = {
     triggerAttackRelease(notes, duration = 1, time, velocity = 0.8, options = {}) {
@@ -188,7 +190,7 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
         const D = Math.max(0.01, typeof duration === "number" ? duration : toSeconds(duration));
         const T = toSeconds(time);
         const corde = midis.length > 1 ? undefined : options.corde;
-        const set = loadedSet(chooseSampleSet(entry, D, options));
+        const set = keyedSet(chooseSampleSet(entry, D, options));
         const articulation = options.articulation;
         const F = articulation?.slide?.depuisDemiTons ?? 0;
         for (const m of midis) {
@@ -241,8 +243,9 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
       if (disposed || !ctx || !gainStage) return;
       try {
         const T = toSeconds(time);
+        const set = heldSet();
         for (const m of noteList(notes)) {
-          const handle = playSample(ctx, gainStage, main, m, T, velocity, { kind: 'libre' });
+          const handle = playSample(ctx, gainStage, set, m, T, velocity, { kind: 'libre' });
           if (!handle) continue;
           track(handle);
           held.set(m, [...(held.get(m) ?? []), handle]);
@@ -268,11 +271,11 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
       try {
         const fx = entry.articulations?.[kind];
         if (!fx || fx.urls.length === 0) return;
-        const set = loadFxSet(fx.baseUrl, fx.urls);
-        const keys = [...set.buffers.keys()];
+        const set = fxSampleSet(fx.baseUrl, fx.urls);
+        const keys = [...set.files.keys()].filter((k) => bufferOfKey(set, k) !== null);
         if (keys.length === 0) return;
         const key = keys[Math.floor(fxRandom() * keys.length)];
-        const one = { buffers: new Map([[key, set.buffers.get(key) as AudioBuffer]]), attaques: set.attaques, files: new Map([[key, set.files.get(key) ?? '']]) };
+        const one: KeyedSet = { files: new Map([[key, set.files.get(key) ?? '']]) };
         const handle = playSample(ctx, gainStage, one, key, toSeconds(time), velocity, { kind: 'tenue', duree: 0.4, release: 0.4 });
         if (handle) track(handle);
       } catch {
@@ -315,7 +318,7 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
           if (fx) for (const f of fx.urls) files.add(fx.baseUrl + f);
           continue;
         }
-        const set = loadedSet(chooseSampleSet(entry, n.duration ?? 1, n.options));
+        const set = keyedSet(chooseSampleSet(entry, n.duration ?? 1, n.options));
         const midis = n.note === undefined ? [...set.files.keys()] : noteList([n.note]).flatMap((m) => pitchesOf(m, n.options?.articulation));
         for (const f of ownFiles(keyedSamples(set), midis)) files.add(f);
       }
@@ -324,20 +327,18 @@ export function createGuitarVoice(entry: GuitarVoiceEntry, output: AudioNode | n
     canPlay(n) {
       if ('fx' in n) {
         const fx = entry.articulations?.[n.fx];
-        return !!fx && loadFxSet(fx.baseUrl, fx.urls).buffers.size > 0;
+        return !!fx && anyKeyIn(fxSampleSet(fx.baseUrl, fx.urls));
       }
-      const set = loadedSet(chooseSampleSet(entry, n.duration ?? 1, n.options));
-      if (n.note === undefined) return set.buffers.size > 0;
+      const set = keyedSet(chooseSampleSet(entry, n.duration ?? 1, n.options));
+      if (n.note === undefined) return anyKeyIn(set);
       const midis = noteList([n.note]);
       return midis.length > 0 && midis.every((m) => pitchesOf(m, n.options?.articulation).every((p) => canSound(set, p)));
-    },
-    get loaded() {
-      return main.pret;
     },
     get volume() {
       return levelDb();
     },
   };
+  if (ctx) warmUp(voice.samplesOf([{ duration: 1 }]));
   return voice;
 }
 

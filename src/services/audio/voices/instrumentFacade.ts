@@ -3,9 +3,7 @@ import { getBassVoice } from './voiceTables';
 import { createBassVoice, type BassVoice } from './bassVoice';
 import { SoundService } from '../players/soundService';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
-import { allSamplesLoaded } from './toolkitSampler';
-import type { GuitarNote, GuitarVoice } from './guitarVoice';
-import { voiceReady } from './sampleVoice';
+import type { GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
 
 const maxBassVoices = 2;
@@ -17,21 +15,14 @@ export class InstrumentFacade {
   constructor(
     private readonly sound: SoundService = SoundService.getInstance(),
     private readonly makeBass: (id: string) => BassVoice = (id) => createBassVoice(getBassVoice(id)),
-    private readonly allLoaded: () => Promise<void> = allSamplesLoaded,
   ) {}
 
   readonly kitBatterie = 'standard';
 
-  async preload(bassVoiceId?: string): Promise<void> {
-    // The bass voice's files are asked for beside the service's, not behind them.
-    const init = this.sound.init();
+  /** Makes the service's instruments and a bass voice (the default one without an id), which warm up as they are made. */
+  warm(bassVoiceId?: string): void {
+    void this.sound.init();
     this.basse(bassVoiceId);
-    await init;
-    try {
-      await this.allLoaded();
-    } catch {
-      // play what has loaded
-    }
   }
 
   /** The current guitar voice; throws "la guitare pas prête" while there is none. */
@@ -39,15 +30,6 @@ export class InstrumentFacade {
     const g = this.sound.getGuitar();
     if (!g) throw new Error('la guitare pas prête');
     return g;
-  }
-
-  /**
-   * Asks the current guitar for the samples of the notes, needed in that many seconds (now by default); settles once
-   * each is in or given up, at once where there is no guitar.
-   */
-  guitareReady(notes: readonly GuitarNote[], inSeconds = 0): Promise<void> {
-    const guitar = this.sound.getGuitar();
-    return guitar ? voiceReady(guitar, notes, inSeconds) : Promise.resolve();
   }
 
   basse(bassVoiceId?: string): BassVoice {

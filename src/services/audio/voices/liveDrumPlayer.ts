@@ -6,7 +6,8 @@
 import { clampUnit, hashString, seededRandom } from '../../../theory';
 import { readStorage, writeStorage } from '../../../platform/storage';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../mixing/audioContext';
-import { loadSample, needSamples, sampleIn } from '../loading/sampleBuffers';
+import { warmUp } from '../loading/playback';
+import { holdBuffer, sampleIn } from '../loading/sampleCache';
 import type { SampleVoice } from './sampleVoice';
 import { audioMixer } from '../mixing/mixer';
 import { percussionMixer } from '../mixing/busMixer';
@@ -34,8 +35,8 @@ export function knownDrumKit(kit: unknown): DrumKitId | null {
 /** Every platform effect of the drum player; the app's adapter or a recording fake. */
 export interface DrumPlayerEnvironment {
   context(): BaseAudioContext | null;
-  /** Asks for files, needed in that many seconds (none: whenever); settles once each is in or given up. */
-  need(urls: readonly string[], inSeconds?: number): Promise<void>;
+  /** Keeps a kit's files for the page and warms them up (asked whenever, behind what a playback needs by a time). */
+  warm(urls: readonly string[]): void;
   /** The decoded file when it is in. */
   bufferOf(url: string): AudioBuffer | null;
   markBusy(ms: number): void;
@@ -81,12 +82,6 @@ export class LiveDrumPlayer {
   private samplesKit: DrumKitId | null = null;
   private busUnsubscribes: (() => void)[] = [];
   private rotation = new Map<string, number>();
-  private kitLoad: Promise<void> | null = null;
-  private percussionLoad: Promise<void> | null = null;
-  private latinLoad: Promise<void> | null = null;
-  private latinAsked = false;
-  private percussionTried = false;
-  private percussionFailed = false;
   private masterGain: GainNode | null = null;
   private busPercussion: GainNode | null = null;
   private ringingOpenHat: Sounding | null = null;
@@ -126,100 +121,57 @@ export class LiveDrumPlayer {
     ];
   }
 
-  private async need(urls: readonly string[], inSeconds?: number): Promise<void> {
-    if (!this.env.context()) return;
-    await this.env.need(urls, inSeconds);
-  }
-
-  /** Loads a kit (an unknown id falls back to `standard`), then the percussion set. */
-  async loadKit(kitId: string): Promise<void> {
+  /**
+   * Makes a kit the one hits play from (an unknown id falls back to `standard`) and warms up its files and the
+   * percussion set's; the kit playing before plays on until the new one's pieces are in.
+   */
+  selectKit(kitId: string): void {
     const kit = knownDrumKit(kitId) ?? 'standard';
     if (kit !== kitId) console.warn(`[LiveDrumPlayer] unknown kit ${String(kitId)}, using standard`);
-    if (this.kit === kit && this.samplesKit === kit && this.hasKitSample(kit) && !this.kitLoad) return;
-    while (this.kitLoad) await this.kitLoad.catch(() => undefined);
-    const load = this.loadKitNow(kit);
-    this.kitLoad = load;
-    try {
-      await load;
-    } finally {
-      if (this.kitLoad === load) this.kitLoad = null;
-    }
-  }
-
-  private hasKitSample(kit: DrumKitId): boolean {
-    return (Object.keys(kitPieces) as KitPiece[]).some((piece) => this.env.bufferOf(kitFile(kit, kitPieces[piece].file)) !== null);
-  }
-
-  private async loadKitNow(kit: DrumKitId): Promise<void> {
     const ctx = this.env.context();
     if (ctx) this.ensureBuses(ctx);
+    if (this.kit !== kit) this.rotation = new Map();
     this.kit = kit;
-    // A first kit, or the same one again, plays each piece as it arrives; another kit plays on until the new one is in.
-    if (this.samplesKit === null || this.samplesKit === kit) this.samplesKit = kit;
-    const pieces = Object.keys(kitPieces) as KitPiece[];
-    await this.need(pieces.map((piece) => kitFile(kit, kitPieces[piece].file)));
-    for (const piece of pieces) {
-      if (this.env.bufferOf(kitFile(kit, kitPieces[piece].file)) === null) {
-        console.warn(`[LiveDrumPlayer] failed to load ${piece} for kit ${kit}:`, new Error(`${kitFile(kit, kitPieces[piece].file)} could not be had`));
-      }
-    }
-    this.samplesKit = kit;
-    this.rotation = new Map();
-    await this.need(pieces.flatMap((piece) => filesOfPiece(kit, piece)));
-    await this.ensurePercussion();
+    if (this.samplesKit === null) this.samplesKit = kit;
+    this.env.warm((Object.keys(kitPieces) as KitPiece[]).flatMap((piece) => filesOfPiece(kit, piece)));
+    this.env.warm(percussionFiles());
   }
 
-  /**
-   * The pieces of a kit as a voice: the files each plays from, and whether it would sound now. Asking for the files
-   * of percussion pieces starts their set, so that a player's first bar waits for its own pieces only.
-   */
+  /** Warms up the latin percussion set, which only some bands play. */
+  warmLatin(): void {
+    this.env.warm(latinFiles());
+  }
+
+  /** The kit hits play from now: the one selected once each of its pieces is in, else the one before it. */
+  private playingKit(): DrumKitId | null {
+    const kit = this.kit;
+    if (kit && kit !== this.samplesKit && (Object.keys(kitPieces) as KitPiece[]).every((p) => this.env.bufferOf(kitFile(kit, kitPieces[p].file)) !== null)) {
+      this.samplesKit = kit;
+      this.rotation = new Map();
+    }
+    return this.samplesKit;
+  }
+
+  /** The pieces of a kit as a voice: the files each plays from, and whether it would sound now. */
   pieceVoice(kitId: string): SampleVoice<string> {
     const kit = knownDrumKit(kitId) ?? 'standard';
     return {
-      samplesOf: (pieces) => {
-        if (pieces.some((p) => isPercussionPiece(p))) void this.ensurePercussion();
-        if (pieces.some(isLatinPiece)) void this.ensurePercussionLatine();
-        return [...new Set(pieces.flatMap((p) => filesOfPiece(kit, p)))];
-      },
+      samplesOf: (pieces) => [...new Set(pieces.flatMap((p) => filesOfPiece(kit, p)))],
       canPlay: (piece) => this.sampleOf(piece === 'rideBell' ? 'ride' : piece, kit) !== null,
     };
   }
 
-  /** Loads the percussion set once; a set that failed entirely is not tried again. */
-  ensurePercussion(): Promise<void> {
-    if (this.percussionLoad) return this.percussionLoad;
-    if (this.percussionFailed) return Promise.resolve();
-    const files = percussionFiles().filter((url) => this.env.bufferOf(url) === null);
-    if (files.length === 0) return Promise.resolve();
-    const firstAttempt = !this.percussionTried;
-    this.percussionTried = true;
-    const load = this.need(files).then(() => {
-      if (firstAttempt && !this.hasPercussion()) this.percussionFailed = true;
-    });
-    this.percussionLoad = load.finally(() => {
-      this.percussionLoad = null;
-    });
-    return this.percussionLoad;
-  }
-
-  /** Loads the latin set once; later calls share the same promise. */
-  ensurePercussionLatine(): Promise<void> {
-    this.latinAsked = true;
-    this.latinLoad ??= this.need(latinFiles());
-    return this.latinLoad;
-  }
-
   /** The sample a piece plays from now (the kit's layers aside): of the kit playing, or of a percussion set asked for. */
-  private sampleOf(name: string, kit: DrumKitId | null = this.samplesKit): AudioBuffer | null {
+  private sampleOf(name: string, kit: DrumKitId | null = this.playingKit()): AudioBuffer | null {
     if (isKitPiece(name)) return kit ? this.env.bufferOf(kitFile(kit, kitPieces[name].file)) : null;
     if (isPercussionPiece(name)) return this.env.bufferOf(`/percussion/${percussionPieces[name].file}`);
-    if (isLatinPiece(name) && this.latinAsked) return this.env.bufferOf(`/percussion/${latinPercussionFiles[name]}`);
+    if (isLatinPiece(name)) return this.env.bufferOf(`/percussion/${latinPercussionFiles[name]}`);
     return null;
   }
 
   /** A kit piece's velocity layers once every file of them is in, sorted by velocity. */
   private layersOf(name: string): { maxVel: number; buffers: AudioBuffer[] }[] | null {
-    const kit = this.samplesKit;
+    const kit = this.playingKit();
     const rows = kit && isKitPiece(name) ? drumVelocityLayers[kit]?.[name] : undefined;
     if (!kit || !rows) return null;
     const layers = rows.map((row) => ({ maxVel: row.maxVel, buffers: row.files.map((f) => this.env.bufferOf(kitFile(kit, f))) }));
@@ -355,10 +307,6 @@ export class LiveDrumPlayer {
     this.ringingOpenHat = null;
   }
 
-  isReady(): boolean {
-    return this.samplesKit !== null && this.hasKitSample(this.samplesKit);
-  }
-
   setHumanize(amount?: number): void {
     this.humanize = clampUnit(amount ?? 0);
     try {
@@ -411,18 +359,18 @@ export function drumOutputNode(ctx: BaseAudioContext): AudioNode {
 
 const random = seededRandom(hashString('LiveDrumPlayer'));
 
-/** Files the player has asked for, held for the page so that the idle budget never drops a kit in use. */
+/** Files of the kits selected, held for the page so that the idle budget never drops a kit in use. */
 const heldFiles = new Set<string>();
 
 const appEnvironment: DrumPlayerEnvironment = {
   context: () => rawAudioContext(),
-  need: (urls, inSeconds) => {
+  warm: (urls) => {
     for (const url of urls) {
       if (heldFiles.has(url)) continue;
       heldFiles.add(url);
-      loadSample(url).catch(() => undefined);
+      holdBuffer(url);
     }
-    return needSamples(urls, inSeconds);
+    warmUp(urls);
   },
   bufferOf: sampleIn,
   markBusy: (ms) => markAudioBusy(ms),

@@ -3,7 +3,7 @@
 import * as Tone from 'tone';
 import { audioNow, isToolkitLive, markAudioBusy } from '../mixing/audioContext';
 import { audioMixer, type MixerStore } from '../mixing/mixer';
-import { holdSample, needSamples } from '../loading/sampleBuffers';
+import { holdBuffer, sampleIn } from '../loading/sampleCache';
 import type { SampleVoice } from './sampleVoice';
 
 export const metronomeSampleUrls = { accent: '/percussion/clave.mp3', weak: '/percussion/woodblock.mp3' } as const;
@@ -21,7 +21,6 @@ export function clickGainDb(gain: number): number {
 }
 
 interface ClickPlayer {
-  readonly loaded: boolean;
   volume: { setValueAtTime(value: number, time: number): unknown };
   start(time?: number): unknown;
 }
@@ -34,8 +33,8 @@ interface ClickOutput {
 export interface MetronomeBackend {
   createOutput(): ClickOutput;
   createPlayer(url: string, output: ClickOutput): ClickPlayer;
-  /** Asks for the click files, needed in that many seconds; settles once they are in or given up. */
-  need(urls: readonly string[], inSeconds?: number): Promise<unknown>;
+  /** Whether a click's file is in. */
+  isIn(url: string): boolean;
   now(): number;
 }
 
@@ -46,11 +45,11 @@ const toolkitBackend: MetronomeBackend = {
     return gain;
   },
   createPlayer(url, output) {
-    const player = new Tone.Player(holdSample(url));
+    const player = new Tone.Player(holdBuffer(url));
     player.connect(output as Tone.Gain);
     return player;
   },
-  need: (urls, inSeconds) => needSamples(urls, inSeconds),
+  isIn: (url) => sampleIn(url) !== null,
   now: () => audioNow(),
 };
 
@@ -87,15 +86,8 @@ export class Metronome implements SampleVoice<Click> {
     this.weak = backend.createPlayer(metronomeSampleUrls.weak, output);
   }
 
-  /** Asks for both clicks (needed in that many seconds, else whenever); settles once they are in or given up. */
-  async preload(inSeconds?: number): Promise<void> {
-    this.ensure();
-    try {
-      await this.backend()?.need(this.samplesOf([true, false]), inSeconds);
-    } catch {
-      // a sample that fails leaves the click silent, which isReady reports
-    }
-  }
+  /** Both clicks' files: what a playback that counts in or clicks asks for. */
+  readonly files: readonly string[] = [metronomeSampleUrls.accent, metronomeSampleUrls.weak];
 
   samplesOf(clicks: readonly Click[]): string[] {
     return [...new Set(clicks.map((accent) => (accent ? metronomeSampleUrls.accent : metronomeSampleUrls.weak)))];
@@ -103,7 +95,7 @@ export class Metronome implements SampleVoice<Click> {
 
   canPlay(accent: Click): boolean {
     this.ensure();
-    return Boolean((accent ? this.accent : this.weak)?.loaded);
+    return Boolean(this.backend()?.isIn(accent ? metronomeSampleUrls.accent : metronomeSampleUrls.weak));
   }
 
   click(accent = false, time?: number, gain = 1): void {
@@ -111,7 +103,7 @@ export class Metronome implements SampleVoice<Click> {
       this.ensure();
       markAudioBusy(clickBusyMs);
       const player = accent ? this.accent : this.weak;
-      if (!player || !player.loaded) return;
+      if (!player || !this.canPlay(accent)) return;
       const db = clickGainDb(gain);
       if (db !== (this.dbPose.get(player) ?? 0)) {
         player.volume.setValueAtTime(db, time ?? this.backend()?.now() ?? 0);
@@ -122,10 +114,6 @@ export class Metronome implements SampleVoice<Click> {
     } catch {
       // a click that fails is dropped; the count-in goes on
     }
-  }
-
-  isReady(): boolean {
-    return Boolean(this.accent?.loaded && this.weak?.loaded);
   }
 }
 

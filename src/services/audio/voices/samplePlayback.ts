@@ -1,7 +1,7 @@
 // Playing one sample of a set: re-pitched to the note, optional low-pass and pitch curve, and an envelope.
 import { startOnClock } from '../mixing/audioContext';
 import { legatoSettings } from './guitarPitchCurve';
-import { keyedSamples, type LoadedSampleSet } from '../loading/sampleSets';
+import { attackOfKey, bufferOfKey, keyedSamples, type SampleSet } from './sampleSets';
 import { playableKey } from './sampleVoice';
 
 export const silenceFloor = 0.0001;
@@ -29,12 +29,12 @@ export interface PlaySampleOptions {
 
 /** Plays one buffer of a set at a MIDI pitch, re-pitched from the sample the note plays from; null when none is in. */
 export function playSample(
-  ctx: BaseAudioContext, destination: AudioNode, set: Pick<LoadedSampleSet, 'buffers' | 'attaques' | 'files'>, midi: number, asked: number,
+  ctx: BaseAudioContext, destination: AudioNode, set: SampleSet, midi: number, asked: number,
   velocity: number, envelope: SampleEnvelope, options: PlaySampleOptions = {},
 ): NoteHandle | null {
   const key = playableKey(keyedSamples(set), midi);
   if (key === null) return null;
-  const buffer = set.buffers.get(key);
+  const buffer = bufferOfKey(set, key);
   if (!buffer) return null;
   const rate = 2 ** ((midi - key) / 12);
   const source = ctx.createBufferSource();
@@ -61,7 +61,7 @@ export function playSample(
   // The voice's own work and the graph's building take time on a busy page: the clock is read once they are done,
   // right before the start, and the envelope follows from there.
   const time = startOnClock(ctx, asked);
-  const offset = (set.attaques.get(key) ?? 0) + (options.sansAttaque ? legatoSettings.decalageS : 0);
+  const offset = attackOfKey(set, key) + (options.sansAttaque ? legatoSettings.decalageS : 0);
   source.start(time, Math.min(offset, Math.max(0, buffer.duration - 0.001)));
   if (values) source.playbackRate.setValueCurveAtTime(values, time, options.courbeDuree as number);
   if (options.sansAttaque) {

@@ -1,18 +1,13 @@
 // What every voice that plays recorded samples answers, whatever its notes are (a pitch, a pitch of some length and
-// technique, a drum piece): the files a note plays from, and whether it can sound now. A player asks the page's one
-// loader for those files by the time they sound, and every voice picks a note's sample by the one rule below.
-import { needSamples, sampleIn, sampleState } from '../loading/sampleBuffers';
+// technique, a drum piece): the files a note plays from, and whether it can sound now. A player asks its playback for
+// those files by the time they sound, and every voice picks a note's sample by the one rule below.
+import { sampleIn, sampleState } from '../loading/sampleCache';
 
 export interface SampleVoice<Note> {
   /** The files these notes play from: each note's own sample, the nearest of its set. */
   samplesOf(notes: readonly Note[]): string[];
-  /** Whether a note can sound now: its own sample is in, or that file was given up and a near one is in. */
+  /** Whether a note can sound now: its own sample is in, or that file is late or given up and a near one is in. */
   canPlay(note: Note): boolean;
-}
-
-/** Asks for the files of the notes, needed `inSeconds` from now; settles once each is in or given up. */
-export function voiceReady<Note>(voice: SampleVoice<Note>, notes: readonly Note[], inSeconds?: number): Promise<void> {
-  return needSamples(voice.samplesOf(notes), inSeconds);
 }
 
 /** The key a note plays from among `keys`: the nearest, the higher of two as near (a sample pitched down sounds truer). */
@@ -38,15 +33,17 @@ export interface KeyedSamples {
 }
 
 /**
- * The key a note sounds from now: its own sample once in; while that file is given up, the nearest key that is in;
- * none while its own is on its way, so that a note is never pitched from afar because a near file is slow.
+ * The key a note sounds from now: its own sample once in; while that file is late (no answer, or trickling) or given
+ * up, the nearest key that is in; none while its own is coming as it should, so that a note is never pitched from
+ * afar because a near file came first.
  */
 export function playableKey(samples: KeyedSamples, midi: number): number | null {
   const own = nearestKey(samples.keys(), midi);
   if (own === null) return null;
   if (samples.isIn(own)) return own;
   const file = samples.fileOf(own);
-  if (file === undefined || sampleState(file) !== 'givenUp') return null;
+  const state = file === undefined ? 'unknown' : sampleState(file);
+  if (state !== 'givenUp' && state !== 'late') return null;
   return nearestKey([...samples.keys()].filter((k) => samples.isIn(k)), midi);
 }
 

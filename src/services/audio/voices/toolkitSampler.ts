@@ -2,6 +2,7 @@
 import * as Tone from 'tone';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { isToolkitLive } from '../mixing/audioContext';
+import { warmUp } from '../loading/playback';
 import { AppSampler } from './appSampler';
 import type { SampleVoice } from './sampleVoice';
 
@@ -14,7 +15,6 @@ export interface NoteSampler {
 }
 
 export interface KeysSampler extends NoteSampler, SampleVoice<string> {
-  readonly loaded: boolean;
   release: Tone.Unit.Time;
   dispose(): unknown;
 }
@@ -33,19 +33,20 @@ export type SamplerFactory = (settings: SamplerSettings, output?: Tone.InputNode
 export const samplerOf = (settings: SamplerSettings): AppSampler =>
   new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
 
+/** The addresses of a sampler's note → file table. */
+export function sampleAddresses(urls: SampleUrls, baseUrl: string): string[] {
+  return Object.values(urls).map((file) => baseUrl + file);
+}
+
 /**
- * A toolkit sampler into the master output (or the node given), on the page's shared decoded samples; throws where
- * the toolkit has no live context.
+ * A toolkit sampler into the master output (or the node given), on the page's shared decoded samples, its files
+ * warming up; throws where the toolkit has no live context.
  */
 export const toolkitSampler: SamplerFactory = (settings, output) => {
   if (!isToolkitLive()) throw new Error('no live audio context');
   const sampler = samplerOf(settings);
+  warmUp(sampleAddresses(settings.urls, settings.baseUrl));
   if (output) sampler.connect(output);
   else sampler.toDestination();
   return sampler;
 };
-
-/** Resolves once every sample download of the toolkit has settled. */
-export function allSamplesLoaded(): Promise<void> {
-  return Tone.loaded();
-}

@@ -1,0 +1,328 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handLoader, sampleUrls as urls, settledYet, turn } from '../testing/handLoader';
+import { resetSampleLoading } from '../testing/sampleLoading';
+
+
+vi.mock('tone', () => {
+  class ToneAudioBuffer {
+    private buffer: AudioBuffer | null = null;
+    onload: (b: ToneAudioBuffer) => void = () => undefined;
+    set(b: AudioBuffer) { this.buffer = b; return this; }
+    get() { return this.buffer; }
+    get loaded() { return this.buffer !== null; }
+  }
+  return { ToneAudioBuffer, getContext: () => ({ decodeAudioData: (bytes: ArrayBuffer) => decoder.decode(bytes) }) };
+});
+
+/** The toolkit context's decoder: each file's decode waits for the test to answer it, unless `atOnce`. */
+const decoder = vi.hoisted(() => {
+  const started: string[] = [];
+  const pending = new Map<string, () => void>();
+  const decoder = {
+    atOnce: true,
+    started,
+    pending,
+    decode(bytes: ArrayBuffer): Promise<AudioBuffer> {
+      return new Promise<AudioBuffer>((resolve) => {
+        const url = new TextDecoder().decode(bytes);
+        started.push(url);
+        const done = () => resolve({ length: 10, numberOfChannels: 1 } as AudioBuffer);
+        if (decoder.atOnce) done();
+        else pending.set(url, done);
+      });
+    },
+  };
+  return decoder;
+});
+
+const { concurrentSampleLoads, retryGapsMs, sampleRequestLimitMs, sampleStallMs } = await import('./fileLine');
+const { concurrentSampleDecodes, sampleDecodeLimitMs } = await import('./decodeTurn');
+const { holdBuffer, idleSampleBudgetBytes, releaseBuffer, sampleIn, sampleState, knownEntry } = await import('./sampleCache');
+const { openPlayback, warmUp } = await import('./playback');
+const { arrivalForecast } = await import('./forecast');
+const { sampleBytesPerSecond } = await import('./linkRates');
+
+const clock = () => performance.now() / 1000;
+const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
+/** A playback's ask of files by a time from now (Infinity: whenever). */
+const need = (files: string[], at: number, playback = openPlayback(clock)) => (playback.ask([{ at, files }]), playback);
+const givenUpLines = (warn: { mock: { calls: unknown[][] } }, url: string) => warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes(`${url} given up`));
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  decoder.atOnce = true;
+  decoder.started.length = 0;
+});
+afterEach(() => {
+  resetSampleLoading();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the page’s decoded samples', () => {
+  it('decodes a file once for every voice that holds it and every playback that asks; holding alone asks for nothing', async () => {
+    const { asked, answer } = handLoader();
+    const a = holdBuffer('/instruments/piano/C4.mp3');
+    const b = holdBuffer('/instruments/piano/C4.mp3');
+    expect([b, asked, sampleState('/instruments/piano/C4.mp3')]).toEqual([a, [], 'unknown']);
+    need(['/instruments/piano/C4.mp3'], 0);
+    need(['/instruments/piano/C4.mp3'], 1);
+    expect(asked).toEqual(['/instruments/piano/C4.mp3']);
+    await answer('/instruments/piano/C4.mp3');
+    expect([(a as unknown as { loaded: boolean }).loaded, sampleIn('/instruments/piano/C4.mp3')?.length, sampleState('/instruments/piano/C4.mp3')]).toEqual([true, 1000, 'in']);
+  });
+
+  it('keeps the files nobody holds while they fit the budget, dropping the longest idle first', async () => {
+    const perFile = idleSampleBudgetBytes / 2 / 4;
+    const { asked, answer } = handLoader(perFile);
+    const files = urls(3, 'pad');
+    for (const u of files) {
+      holdBuffer(u);
+      need([u], 0);
+      await answer(u);
+    }
+    releaseBuffer(files[0]);
+    releaseBuffer(files[1]);
+    holdBuffer(files[0]);
+    holdBuffer(files[1]);
+    for (const u of [files[1], files[0], files[2]]) releaseBuffer(u);
+    need(files, 0);
+    expect(asked.slice(3)).toEqual([files[1]]);
+  });
+
+  it('fetches ahead but decodes a few files at a time, the one needed soonest next, and gives up a decode that does not end', async () => {
+    vi.useFakeTimers(timers);
+    decoder.atOnce = false;
+    vi.stubGlobal('fetch', async (url: string) => ({ ok: true, headers: new Headers(), arrayBuffer: async () => new TextEncoder().encode(url).buffer }));
+    const files = urls(concurrentSampleDecodes + 3, 'bass');
+    need(files, Infinity);
+    for (let i = 0; i < 10; i++) await turn();
+    expect(decoder.started).toEqual(files.slice(0, concurrentSampleDecodes));
+    // every file fetched meanwhile waits for its decode
+    expect(files.map(sampleState).every((s) => s === 'loading')).toBe(true);
+    need([files.at(-1)!], 0);
+    decoder.pending.get(files[0])!();
+    for (let i = 0; i < 5; i++) await turn();
+    expect(decoder.started).toHaveLength(concurrentSampleDecodes + 1);
+    expect(decoder.started.at(-1)).toBe(files.at(-1));
+    await vi.advanceTimersByTimeAsync(sampleDecodeLimitMs + 10);
+    expect(sampleState(files[1])).toBe('givenUp');
+    expect(givenUpLines(warn, files[1])).toEqual([`[samples] ${files[1]} given up (decoding took over ${sampleDecodeLimitMs / 1000} s); asked again when next needed`]);
+  });
+});
+
+describe('the line of files', () => {
+  it('loads the files asked whenever a few at a time in the order asked; a needed file goes first and holds them back', async () => {
+    const { asked, answer } = handLoader();
+    const piano = urls(concurrentSampleLoads + 2);
+    const guitar = urls(2, 'guitar');
+    warmUp(piano);
+    expect(asked).toEqual(piano.slice(0, concurrentSampleLoads));
+    // the piano's files have not got halfway: they give their place and their bandwidth to the needed ones
+    need(guitar, 0.5);
+    expect(asked.slice(concurrentSampleLoads)).toEqual(guitar);
+    await answer(guitar[0]);
+    expect(asked).toHaveLength(concurrentSampleLoads + 2);
+    await answer(guitar[1]);
+    expect(asked.slice(concurrentSampleLoads + 2)).toEqual(piano.slice(0, concurrentSampleLoads));
+  });
+
+  it('lets a file asked whenever that is past halfway finish beside a needed one', async () => {
+    const { asked, aborted, send, answer } = handLoader();
+    const [far, near] = urls(2, 'keys');
+    warmUp([far, near]);
+    send(far, 100, 1000);
+    send(near, 600, 1000);
+    need(['/drums/x/kick.mp3'], 0);
+    expect(aborted).toEqual([far]);
+    expect(asked).toEqual([far, near, '/drums/x/kick.mp3']);
+    await answer(near);
+    await answer('/drums/x/kick.mp3');
+    expect(asked.at(-1)).toBe(far);
+  });
+
+  it('serves the file needed soonest first, whatever the order of asking', async () => {
+    const { asked, answer } = handLoader();
+    const bar1 = urls(concurrentSampleLoads, 'bar1');
+    need(bar1, 2);
+    need(['/x/second.mp3'], 2.8);
+    need(['/x/first.mp3'], 2.4);
+    expect(asked).toEqual(bar1);
+    await answer(bar1[0]);
+    await answer(bar1[1]);
+    expect(asked.slice(concurrentSampleLoads)).toEqual(['/x/first.mp3', '/x/second.mp3']);
+  });
+
+  it('lets a file needed much sooner overtake one under way that has not got halfway', async () => {
+    const { asked, aborted, answer } = handLoader();
+    const later = urls(concurrentSampleLoads, 'lap2');
+    need(later, 10);
+    need(['/x/now.mp3'], 0);
+    expect([asked.at(-1), aborted]).toEqual(['/x/now.mp3', [later.at(-1)]]);
+    // put back, not given up: its dropped attempt's failure is not its own
+    await turn();
+    expect([sampleState(later.at(-1)!), warn.mock.calls]).toEqual(['loading', []]);
+    await answer('/x/now.mp3');
+    expect(asked.at(-1)).toBe(later.at(-1));
+  });
+
+  it('puts a stopped playback’s files back behind every other need', async () => {
+    const { asked, answer } = handLoader();
+    const bar2 = urls(concurrentSampleLoads + 1, 'bar2');
+    const band = need(bar2, 4);
+    need(['/x/other.mp3'], 8);
+    expect(asked).toEqual(bar2.slice(0, concurrentSampleLoads));
+    await answer(bar2[0]);
+    expect(asked.at(-1)).toBe(bar2.at(-1));
+    band.stop();
+    expect(knownEntry(bar2[1])?.neededBy).toBe(Infinity);
+    await answer(bar2[1]);
+    expect(asked.at(-1)).toBe('/x/other.mp3');
+  });
+});
+
+describe('a file that does not come', () => {
+  it('held with no answer is late at once (nothing waits for it, no file waits behind it), given up past its limit and said once', async () => {
+    vi.useFakeTimers(timers);
+    const { asked, answer } = handLoader();
+    const stuck = '/instruments/guitar/C4.mp3';
+    const chord = openPlayback(clock);
+    const start = chord.start([{ at: 0, files: [stuck, '/instruments/guitar/E4.mp3'] }]);
+    warmUp(urls(concurrentSampleLoads, 'piano'));
+    await answer('/instruments/guitar/E4.mp3');
+    await vi.advanceTimersByTimeAsync(600);
+    expect([sampleState(stuck), await settledYet(start)]).toEqual(['late', true]);
+    // the late file keeps no place: the instruments go on beside it
+    expect(asked).toEqual([stuck, '/instruments/guitar/E4.mp3', ...urls(concurrentSampleLoads, 'piano')]);
+    await vi.advanceTimersByTimeAsync(sampleStallMs);
+    expect(sampleState(stuck)).toBe('givenUp');
+    expect(givenUpLines(warn, stuck)).toEqual([`[samples] ${stuck} given up (no bytes for ${sampleStallMs / 1000} s); asked again when next needed`]);
+  });
+
+  it('trickling a byte every few seconds is late as soon as its rate tells, then given up, and no start waits for it', async () => {
+    vi.useFakeTimers(timers);
+    const { send } = handLoader();
+    const trickle = '/instruments/piano/A3.mp3';
+    const press = openPlayback(clock).start([{ at: 0, files: [trickle] }]);
+    send(trickle, 0, 20_000);
+    let bytes = 0;
+    let waited = 0;
+    while (!(await settledYet(press)) && waited < 10_000) {
+      await vi.advanceTimersByTimeAsync(250);
+      waited += 250;
+      if (waited % 3000 === 0) send(trickle, ++bytes, 20_000);
+    }
+    expect(waited).toBeLessThanOrEqual(1000);
+    await vi.advanceTimersByTimeAsync(3000);
+    send(trickle, ++bytes, 20_000);
+    expect(sampleState(trickle)).toBe('givenUp');
+    expect(givenUpLines(warn, trickle)[0]).toMatch(new RegExp(`given up \\(arriving at \\d+ B/s, not in within ${sampleRequestLimitMs / 1000} s\\)`));
+  });
+
+  it('answered with an error is given up at once, said once, asked again when next needed but spaced out, and comes once the network heals', async () => {
+    vi.useFakeTimers(timers);
+    const { asked, fail, answer } = handLoader();
+    const kick = '/drums/x/kick.mp3';
+    need([kick], 0);
+    await fail(kick);
+    expect(sampleState(kick)).toBe('givenUp');
+    // needs within the gap are served once, at its end
+    need([kick], 0);
+    need([kick], 0);
+    expect(asked).toEqual([kick]);
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
+    expect(asked).toEqual([kick, kick]);
+    await fail(kick);
+    // a second failure doubles the gap, and no need means no attempt
+    await vi.advanceTimersByTimeAsync(retryGapsMs[1] * 4);
+    expect(asked).toHaveLength(2);
+    need([kick], 0);
+    expect(asked).toHaveLength(3);
+    await answer(kick);
+    expect([sampleState(kick), givenUpLines(warn, kick)]).toEqual(['in', [`[samples] ${kick} given up (answered 404); asked again when next needed`]]);
+  });
+
+  it('gives every attempt the same limits, a second one included', async () => {
+    vi.useFakeTimers(timers);
+    const { asked } = handLoader();
+    const held = '/audio/held.mp3';
+    need([held], 0);
+    await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
+    need([held], 0);
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0] + 600);
+    expect([asked, sampleState(held)]).toEqual([[held, held], 'late']);
+    await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
+    expect(sampleState(held)).toBe('givenUp');
+  });
+
+  it('coming slowly but at a useful rate is neither late nor given up', async () => {
+    vi.useFakeTimers(timers);
+    const { send } = handLoader();
+    const slow = '/instruments/piano/A0.mp3';
+    need([slow], 0);
+    for (let s = 1; s <= 10; s++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      send(slow, s * 2000, 30_000);
+    }
+    expect(sampleState(slow)).toBe('loading');
+  });
+
+  it('a fetch that never answers is aborted when given up', async () => {
+    vi.useFakeTimers(timers);
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal('fetch', (_url: string, init: { signal: AbortSignal }) => {
+      signals.push(init.signal);
+      return new Promise(() => undefined);
+    });
+    need(['/audio/held.mp3'], 0);
+    await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
+    expect([signals.length, signals[0].aborted, sampleState('/audio/held.mp3')]).toEqual([1, true, 'givenUp']);
+  });
+});
+
+describe('the forecast of arrivals', () => {
+  it('reads the rate bytes have been coming at and the line ahead of each file', async () => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [a, b, c, d, e] = urls(5, 'slow');
+    need([a], 0);
+    need([b], 1);
+    need([c, d], 1.5);
+    need([e], 2);
+    expect(arrivalForecast([a])).toEqual([Infinity]);
+    // answered at once, then 10 KB a second shared, over two seconds; the files weigh 20 KB each
+    for (const f of [a, b, c, d]) send(f, 0, 20_000);
+    for (let t = 1; t <= 8; t++) {
+      await vi.advanceTimersByTimeAsync(250);
+      for (const f of [a, b, c, d]) send(f, t * 625, 20_000);
+    }
+    // what is left: 15 KB of each under way, served by need, then a file waiting, of a size not known yet, taken as a typical one
+    const [ta, tb, te] = arrivalForecast([a, b, e]);
+    expect(ta).toBeCloseTo(1.5, 0);
+    expect(tb).toBeCloseTo(3, 0);
+    expect(te).toBeGreaterThan(6);
+    await answer(a);
+    expect(arrivalForecast([a])).toEqual([0]);
+  });
+
+  it('counts no time while nothing is on its way, and reads a late file as not to be waited for', async () => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [a, b, held] = urls(3, 'idle');
+    need([a], 0);
+    await vi.advanceTimersByTimeAsync(500);
+    send(a, 5000, 5000);
+    await answer(a);
+    // a page left alone for a minute, then a file at 10 KB a second again
+    await vi.advanceTimersByTimeAsync(60_000);
+    need([b, held], 0);
+    await vi.advanceTimersByTimeAsync(500);
+    send(b, 5000, 20_000);
+    expect(sampleBytesPerSecond()).toBeCloseTo(10_000, -2);
+    // no byte while the others come: past three times the page's usual wait for an answer, it is not waited for
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(arrivalForecast([held])).toEqual([NaN]);
+  });
+});

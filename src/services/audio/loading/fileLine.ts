@@ -1,0 +1,319 @@
+// The one line of sample files for the page. It decides which file goes next: the one needed soonest, as the playback
+// that asks says when it will sound; files asked for whenever (an instrument loading as a tool opens) wait while a
+// needed file is flowing, and give their place up to it when they have not got far. Every attempt has the same limits:
+// a file that sends no byte for a while, or arrives too slowly to be in within the request's time limit, is given up,
+// said once, and asked again when next needed, spaced out; one that has not started to arrive is late, and nothing
+// waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind a stuck one.
+import { decodeInTurn } from './decodeTurn';
+import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, sampleBytesPerSecond } from './linkRates';
+import { allEntries, entryOf, storeDecoded, type SampleEntry } from './sampleCache';
+import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
+
+/** Files fetched at once: the browser opens six connections to a host, and the page's own code needs some. */
+export const concurrentSampleLoads = 4;
+/** Late attempts (no answer yet) keep no place from the others, up to this many open in all. */
+const mostOpen = concurrentSampleLoads + 2;
+/** An attempt that receives nothing for this long is given up: a slow file still sends bytes. */
+export const sampleStallMs = 5000;
+/** An attempt not in this long after its start, or that trickles too slowly to be by then, is given up. */
+export const sampleRequestLimitMs = 60_000;
+/** A file on its way that will not be in within this long is late: nothing waits for it. */
+export const lateAfterMs = 20_000;
+/** A file with no byte after this long, or three times the page's usual wait for an answer (3 s at most), is late. */
+const firstByteGraceMs = 400;
+const longestGraceMs = 3000;
+/** Its own rate is read once an attempt has been answered this long. */
+const ownRateAfterMs = 1000;
+/**
+ * An attempt trickles when its bytes come at under a quarter of its share of the line, or under 1 KB a second
+ * whatever the line (a sample would take half a minute): a bad connection, not a slow link.
+ */
+const trickleShare = 0.25;
+const trickleFloorBytesPerSec = 1024;
+/** Attempts of a file given up are spaced out: the first again after 1 s, then longer each time. */
+export const retryGapsMs = [1000, 2000, 4000, 8000, 16_000, 30_000] as const;
+/** A needed file that has received nothing for this long no longer holds back the files asked for whenever. */
+const quietMs = 1500;
+/** A file needed this much sooner than one under way takes its place, when that one has not got halfway. */
+const overtakeMs = 1000;
+/** How often attempts under way are looked at. */
+const watchMs = 250;
+
+const fetching = new Set<SampleEntry>();
+const retries = new Map<SampleEntry, ReturnType<typeof setTimeout>>();
+const news = new Set<() => void>();
+const said = new Set<string>();
+let watcher: ReturnType<typeof setInterval> | null = null;
+let generation = 0;
+
+const pageNow = (): number => performance.now();
+
+function tellNews(): void {
+  for (const listener of [...news]) listener();
+}
+
+/** Told when a file comes in, is given up, or turns late or back; returns the unsubscribe. */
+export function onLineNews(listener: () => void): () => void {
+  news.add(listener);
+  return () => news.delete(listener);
+}
+
+const needed = (e: SampleEntry) => Number.isFinite(e.neededBy);
+const byNeed = (a: SampleEntry, b: SampleEntry) => (a.neededBy - b.neededBy) || (a.order - b.order);
+const farFromDone = (e: SampleEntry) => e.stage === 'fetching' && e.received < expectedBytes(e.url, e.total) / 2;
+/** A needed file on its way that bytes still come for: what the files asked whenever wait for. */
+const flowing = (e: SampleEntry) => needed(e) && !e.late && pageNow() - e.lastBytesAt < quietMs;
+const holdingPlace = (e: SampleEntry) => !e.late;
+
+/** The files under way, then the line by need: the order they are served in. */
+export function lineOrder(): SampleEntry[] {
+  const waiting = [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
+  return [...[...fetching].sort(byNeed), ...waiting];
+}
+
+/**
+ * Milliseconds an attempt that trickles still takes at the rate its own bytes come since it was answered: Infinity
+ * when no byte has come past the grace, null while it comes as the line does (or before it can tell).
+ */
+export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
+  if (entry.stage !== 'fetching') return null;
+  const answered = entry.answeredAt ?? entry.startedAt;
+  if (entry.received === 0) return now - answered > graceMs() ? Infinity : null;
+  const since = now - answered;
+  if (since < ownRateAfterMs) return null;
+  const perSecond = (entry.received / since) * 1000;
+  const share = (sampleBytesPerSecond() ?? 0) / Math.max(1, [...fetching].filter((e) => e.received > 0).length);
+  if (perSecond >= Math.max(share * trickleShare, trickleFloorBytesPerSec)) return null;
+  return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
+}
+
+const graceMs = () => Math.min(longestGraceMs, Math.max(firstByteGraceMs, 3 * firstByteMs()));
+
+function enter(entry: SampleEntry): void {
+  entry.stage = 'waiting';
+  entry.late = false;
+  entry.received = 0;
+}
+
+function refreshNeed(entry: SampleEntry): void {
+  let by = Infinity;
+  for (const t of entry.asks.values()) by = Math.min(by, t);
+  entry.neededBy = by;
+}
+
+/** A given-up file asked for again comes back once its gap is over. */
+function comeBackLater(entry: SampleEntry): void {
+  if (retries.has(entry)) return;
+  const at = entry.retryAt;
+  retries.set(entry, setTimeout(() => {
+    retries.delete(entry);
+    if (entry.stage !== 'givenUp' || entry.asks.size === 0) return;
+    enter(entry);
+    pump();
+  }, Math.max(0, at - pageNow())));
+}
+
+/**
+ * `owner` asks for a file by `by` (page-clock ms; Infinity: whenever), which sets its place in line. A given-up file
+ * is asked again, once its gap since the last attempt is over.
+ */
+export function askFile(url: string, by: number, owner: object): SampleEntry {
+  const entry = entryOf(url);
+  if (entry.stage === 'in') return entry;
+  entry.asks.set(owner, Math.min(entry.asks.get(owner) ?? Infinity, by));
+  refreshNeed(entry);
+  if (entry.stage === 'idle') enter(entry);
+  else if (entry.stage === 'givenUp') {
+    if (pageNow() >= entry.retryAt) enter(entry);
+    else comeBackLater(entry);
+  }
+  return entry;
+}
+
+/** Looks at the line again (after asks). */
+export function serveLine(): void {
+  pump();
+}
+
+/** Withdraws every time `owner` asked for: its files keep their place among the files asked whenever. */
+export function withdrawAsks(owner: object): void {
+  for (const entry of allEntries()) {
+    if (entry.asks.delete(owner)) refreshNeed(entry);
+  }
+  pump();
+}
+
+/** An attempt under way is dropped and its file goes back in line, keeping its place by need. */
+function putBack(entry: SampleEntry): void {
+  entry.run++;
+  entry.controller?.abort();
+  fetching.delete(entry);
+  enter(entry);
+}
+
+function pump(): void {
+  const waiting = () => [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
+  const busy = () => [...fetching].filter(holdingPlace);
+  // While a needed file is on its way, the files asked for whenever that have not got far give it their bandwidth.
+  if (waiting().some(needed) || busy().some(flowing)) {
+    for (const e of busy()) if (!needed(e) && farFromDone(e)) putBack(e);
+  }
+  for (const next of waiting()) {
+    // the line is by need: past this point come the files asked whenever, which wait for the needed ones under way
+    if (!needed(next) && busy().some(flowing)) break;
+    if (fetching.size >= mostOpen) break;
+    if (busy().length >= concurrentSampleLoads) {
+      const latest = busy().sort(byNeed).at(-1);
+      if (!latest || !needed(next) || !(latest.neededBy - next.neededBy > overtakeMs) || !farFromDone(latest)) break;
+      putBack(latest);
+    }
+    startAttempt(next);
+  }
+}
+
+function say(url: string, why: string): void {
+  if (said.has(url)) return;
+  said.add(url);
+  console.warn(`[samples] ${url} given up (${why}); asked again when next needed`);
+}
+
+function giveUp(entry: SampleEntry, why: string): void {
+  entry.run++;
+  entry.controller?.abort();
+  fetching.delete(entry);
+  entry.stage = 'givenUp';
+  entry.late = false;
+  entry.received = 0;
+  // only a need that comes after this brings it again
+  entry.asks.clear();
+  entry.neededBy = Infinity;
+  entry.failures++;
+  entry.retryAt = pageNow() + retryGapsMs[Math.min(entry.failures, retryGapsMs.length) - 1];
+  say(entry.url, why);
+  tellNews();
+  pump();
+}
+
+function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
+  entry.run++;
+  fetching.delete(entry);
+  storeDecoded(entry, buffer);
+  entry.late = false;
+  entry.asks.clear();
+  entry.neededBy = Infinity;
+  entry.failures = 0;
+  countArrival(entry.url, entry.received);
+  tellNews();
+  pump();
+}
+
+/** Looks at an attempt: given up past its limits, late while it has not begun to arrive or will not be in for long. */
+function judge(entry: SampleEntry, now: number): void {
+  if (entry.stage !== 'fetching') return;
+  if (now - entry.lastBytesAt >= sampleStallMs) {
+    giveUp(entry, `no bytes for ${sampleStallMs / 1000} s`);
+    return;
+  }
+  if (now - entry.startedAt >= sampleRequestLimitMs) {
+    giveUp(entry, `not in after ${sampleRequestLimitMs / 1000} s`);
+    return;
+  }
+  const eta = ownEtaMs(entry, now);
+  if (eta !== null && entry.received > 0 && now - entry.startedAt + eta > sampleRequestLimitMs) {
+    const rate = Math.round((entry.received / Math.max(1, now - (entry.answeredAt ?? entry.startedAt))) * 1000);
+    giveUp(entry, `arriving at ${rate} B/s, not in within ${sampleRequestLimitMs / 1000} s`);
+    return;
+  }
+  const late = eta !== null && eta > lateAfterMs;
+  if (late !== entry.late) {
+    entry.late = late;
+    tellNews();
+    pump();
+  } else if (now - entry.lastBytesAt >= quietMs) {
+    pump();
+  }
+}
+
+function watchAttempts(): void {
+  if (watcher !== null) return;
+  watcher = setInterval(() => {
+    const now = pageNow();
+    for (const entry of [...fetching]) judge(entry, now);
+    if (fetching.size === 0 && watcher !== null) {
+      clearInterval(watcher);
+      watcher = null;
+    }
+  }, watchMs);
+}
+
+function startAttempt(entry: SampleEntry): void {
+  const run = ++entry.run;
+  const started = generation;
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const now = pageNow();
+  entry.controller = controller;
+  entry.stage = 'fetching';
+  entry.late = false;
+  entry.received = 0;
+  entry.startedAt = now;
+  entry.answeredAt = null;
+  entry.lastBytesAt = now;
+  if (fetching.size === 0) lineResumes(now);
+  fetching.add(entry);
+  watchAttempts();
+  const current = () => entry.run === run && started === generation;
+  const transfer: SampleTransfer = {
+    signal: controller?.signal ?? ({ aborted: false } as AbortSignal),
+    progress: (received, total) => {
+      if (!current() || entry.stage !== 'fetching') return;
+      if (total !== undefined && total !== null) entry.total = total;
+      const at = pageNow();
+      if (entry.answeredAt === null) {
+        entry.answeredAt = at;
+        countFirstByte(at - entry.startedAt);
+      }
+      const fresh = Math.max(0, received - entry.received);
+      if (fresh === 0) return;
+      countLineBytes(fresh, at);
+      entry.received = received;
+      entry.lastBytesAt = at;
+      judge(entry, at);
+    },
+    fetched: () => {
+      if (!current() || entry.stage !== 'fetching') return;
+      countLineBytes(0, pageNow());
+      fetching.delete(entry);
+      entry.stage = 'decoding';
+      entry.late = false;
+      pump();
+    },
+    decode: (bytes) => decodeInTurn(bytes, () => entry.neededBy),
+  };
+  let loading: Promise<AudioBuffer>;
+  try {
+    loading = currentSampleLoader()(entry.url, transfer);
+  } catch (error) {
+    loading = Promise.reject(error);
+  }
+  loading.then(
+    (buffer) => {
+      if (current()) arrive(entry, buffer);
+    },
+    (error: unknown) => {
+      if (current()) giveUp(entry, error instanceof Error ? error.message : String(error));
+    },
+  );
+}
+
+/** Forgets the line (tests only): every attempt is dropped and no listener is told of it. */
+export function clearLine(): void {
+  for (const entry of fetching) entry.controller?.abort();
+  fetching.clear();
+  for (const timer of retries.values()) clearTimeout(timer);
+  retries.clear();
+  if (watcher !== null) clearInterval(watcher);
+  watcher = null;
+  news.clear();
+  said.clear();
+  generation++;
+}

@@ -1,0 +1,84 @@
+// How files have been coming on this page: bytes a second while any is on its way, how long an answer takes to bring
+// its first byte, what a file of a folder weighs, and how long a decode takes. The line reads them to tell a file that
+// trickles from a slow link, and the forecast of arrivals reads them to tell when a file will be in.
+
+/** What a file is taken to weigh before anything of its folder has arrived. */
+export const typicalSampleBytes = 24 * 1024;
+/** How quickly the measured rates follow a change (seconds). */
+const rateMemorySec = 3;
+
+const line = { bytes: 0, seconds: 0, lastAt: 0 };
+const firstByte = { ms: 0, measured: false };
+const decoding = { seconds: 0.02, measured: false };
+const arrivedSizes = new Map<string, { bytes: number; files: number }>();
+
+const folderOf = (url: string) => url.slice(0, url.lastIndexOf('/') + 1);
+
+/** A file set off while none was on its way: the time before it counts for nothing. */
+export function lineResumes(now: number): void {
+  line.lastAt = now;
+}
+
+/** Counts the time since the last count while some file was on its way, and the bytes that came in it. */
+export function countLineBytes(bytes: number, now: number): void {
+  const dt = Math.max(0, (now - line.lastAt) / 1000);
+  const keep = Math.exp(-dt / rateMemorySec);
+  line.bytes = line.bytes * keep + bytes;
+  line.seconds = line.seconds * keep + dt;
+  line.lastAt = now;
+}
+
+/** Bytes a second the files have been arriving at lately; null before anything came. */
+export function sampleBytesPerSecond(): number | null {
+  return line.bytes > 0 && line.seconds > 0 ? line.bytes / line.seconds : null;
+}
+
+/** How long an answer took to bring its first byte (headers alone do not count). */
+export function countFirstByte(ms: number): void {
+  firstByte.ms = firstByte.measured ? firstByte.ms * 0.7 + ms * 0.3 : ms;
+  firstByte.measured = true;
+}
+
+/** The typical wait for a file's first byte on this page; 0 before any came. */
+export function firstByteMs(): number {
+  return firstByte.ms;
+}
+
+export function countDecode(seconds: number): void {
+  decoding.seconds = decoding.measured ? decoding.seconds * 0.8 + seconds * 0.2 : seconds;
+  decoding.measured = true;
+}
+
+/** Seconds a decode has been taking. */
+export function decodeSeconds(): number {
+  return decoding.seconds;
+}
+
+/** A file came whole: its size tells what the others of its folder weigh. */
+export function countArrival(url: string, bytes: number): void {
+  if (bytes <= 0) return;
+  const size = arrivedSizes.get(folderOf(url)) ?? { bytes: 0, files: 0 };
+  arrivedSizes.set(folderOf(url), { bytes: size.bytes + bytes, files: size.files + 1 });
+}
+
+/** What a file weighs: its announced size, else the mean of its folder's, else of every file's that came. */
+export function expectedBytes(url: string, total: number | null): number {
+  if (total !== null) return total;
+  const folder = arrivedSizes.get(folderOf(url));
+  if (folder) return folder.bytes / folder.files;
+  let bytes = 0;
+  let files = 0;
+  for (const f of arrivedSizes.values()) {
+    bytes += f.bytes;
+    files += f.files;
+  }
+  return files > 0 ? bytes / files : typicalSampleBytes;
+}
+
+/** Forgets every measure (tests only). */
+export function resetLinkRates(): void {
+  Object.assign(line, { bytes: 0, seconds: 0, lastAt: 0 });
+  Object.assign(firstByte, { ms: 0, measured: false });
+  Object.assign(decoding, { seconds: 0.02, measured: false });
+  arrivedSizes.clear();
+}

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handLoader, settledYet } from '../testing/handLoader';
+import { resetSampleLoading } from '../testing/sampleLoading';
+
+vi.mock('tone', () => {
+  class ToneAudioBuffer {
+    private buffer: AudioBuffer | null = null;
+    onload: (b: ToneAudioBuffer) => void = () => undefined;
+    set(b: AudioBuffer) { this.buffer = b; return this; }
+    get() { return this.buffer; }
+    get loaded() { return this.buffer !== null; }
+  }
+  return { ToneAudioBuffer, getContext: () => ({ decodeAudioData: async () => ({ length: 10, numberOfChannels: 1 }) }) };
+});
+
+const { longestStartWaitSec, openPlayback } = await import('./playback');
+const { knownEntry, sampleIn } = await import('./sampleCache');
+const { retryGapsMs } = await import('./fileLine');
+const { playableKey } = await import('../voices/sampleVoice');
+
+const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
+/** The audio clock the playbacks send on: the page's, in seconds. */
+const clock = () => performance.now() / 1000;
+const a = '/instruments/guitar/E2.mp3';
+const b = '/instruments/guitar/A2.mp3';
+const c = '/instruments/guitar/D3.mp3';
+
+type Loader = ReturnType<typeof handLoader>;
+
+/** Feeds each file under way `bytesPerStep` every 100 ms of the test's clock, for `ms`; a file whole is answered. */
+async function flow(loader: Loader, files: string[], bytesPerStep: number, ms: number, sent: Map<string, number>) {
+  for (let t = 0; t < ms; t += 100) {
+    await vi.advanceTimersByTimeAsync(100);
+    for (const f of files.filter(loader.live)) {
+      const now = Math.min(20_000, (sent.get(f) ?? 0) + bytesPerStep);
+      sent.set(f, now);
+      loader.send(f, now, 20_000);
+      if (now === 20_000) await loader.answer(f);
+    }
+  }
+}
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.useFakeTimers(timers);
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetSampleLoading();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a buffered start', () => {
+  it('starts once the coming files will be in before their time, not once every file is in', async () => {
+    const loader = handLoader();
+    const start = openPlayback(clock).start([{ at: 0, files: [a] }, { at: 30, files: [b] }]);
+    for (const f of [a, b]) loader.send(f, 0, 20_000);
+    const sent = new Map<string, number>();
+    await flow(loader, [a, b], 1000, 1000, sent);
+    expect(await settledYet(start)).toBe(false);
+    await loader.answer(a);
+    expect([await settledYet(start), sampleIn(b)]).toEqual([true, null]);
+  });
+
+  it('does not wait for a file that does not answer: the others in, it starts, and that note plays from the nearest one in', async () => {
+    const { answer } = handLoader();
+    const start = openPlayback(clock).start([{ at: 0, files: [a, b, c] }]);
+    await answer(a);
+    await answer(c);
+    let waited = 0;
+    while (!(await settledYet(start)) && waited < 5000) {
+      await vi.advanceTimersByTimeAsync(100);
+      waited += 100;
+    }
+    expect(waited).toBeLessThanOrEqual(1000);
+    const keys = new Map([[40, a], [45, b], [50, c]]);
+    const strings = { keys: () => keys.keys(), fileOf: (k: number) => keys.get(k), isIn: (k: number) => sampleIn(keys.get(k) ?? '') !== null };
+    expect([playableKey(strings, 40), playableKey(strings, 45), playableKey(strings, 46)]).toEqual([40, 50, 50]);
+  });
+
+  it('ends within its bound however slow the files come, and at once on a stop, withdrawing its asks', async () => {
+    const loader = handLoader();
+    const chord = Array.from({ length: 10 }, (_, i) => `/instruments/slow/${i}.mp3`);
+    const slow = openPlayback(clock).start([{ at: 0, files: chord }]);
+    const sent = new Map<string, number>();
+    // 6 KB a second shared by the files under way: the ten would take over half a minute
+    await flow(loader, chord, 150, (longestStartWaitSec - 1) * 1000, sent);
+    expect(await settledYet(slow)).toBe(false);
+    await flow(loader, chord, 150, 1100, sent);
+    await expect(slow).resolves.toBe(true);
+    expect(chord.filter((f) => sampleIn(f)).length).toBeLessThan(chord.length);
+
+    const band = openPlayback(clock);
+    const started = band.start([{ at: 1, files: [b] }]);
+    expect(knownEntry(b)?.neededBy).toBeLessThan(Infinity);
+    band.stop();
+    await expect(started).resolves.toBe(false);
+    expect(knownEntry(b)?.neededBy).toBe(Infinity);
+  });
+});
+
+describe('a late note', () => {
+  const note = (files: string[], heard: string[], name: string) => ({ files, canPlay: () => files.every((f) => sampleIn(f) !== null), send: () => heard.push(name) });
+
+  it('is sent at its time once its file is in, left out and said once when the file comes after it, and never after a stop', async () => {
+    const { answer } = handLoader();
+    const heard: string[] = [];
+    const player = openPlayback(clock);
+    player.send(note([a], heard, 'in time'), clock() + 1);
+    player.send(note([b], heard, 'too late'), clock() + 0.5);
+    player.send(note([b], heard, 'too late again'), clock() + 0.6);
+    await vi.advanceTimersByTimeAsync(300);
+    await answer(a);
+    await vi.advanceTimersByTimeAsync(500);
+    await answer(b);
+    expect(heard).toEqual(['in time']);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([`[audio] ${b} came after its note's time: the note is left out`]);
+
+    const stopped = openPlayback(clock);
+    stopped.send(note([c], heard, 'after the stop'), clock() + 5);
+    expect(knownEntry(c)?.neededBy).toBeLessThan(Infinity);
+    stopped.stop();
+    expect([knownEntry(c)?.neededBy, vi.getTimerCount()]).toEqual([Infinity, vi.getTimerCount()]);
+    await answer(c);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toEqual(['in time']);
+  });
+
+  it('asks a refused file once a playback, however many of its notes need it, and again for the next playback once the gap is over', async () => {
+    const { asked, fail } = handLoader();
+    const heard: string[] = [];
+    const grid = openPlayback(clock);
+    grid.send(note([a], heard, 'hit 1'), clock() + 0.5);
+    await fail(a);
+    for (let hit = 2; hit <= 20; hit++) {
+      await vi.advanceTimersByTimeAsync(250);
+      grid.send(note([a], heard, `hit ${hit}`), clock() + 0.5);
+    }
+    expect(asked).toEqual([a]);
+    grid.stop();
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
+    openPlayback(clock).send(note([a], heard, 'next play'), clock() + 0.5);
+    expect(asked).toEqual([a, a]);
+  });
+});
