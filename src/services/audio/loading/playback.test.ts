@@ -115,7 +115,7 @@ describe('a late note', () => {
     await vi.advanceTimersByTimeAsync(500);
     await answer(b);
     expect(heard).toEqual(['in time']);
-    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([`[audio] ${b} came after its note's time: the note is left out`]);
+    expect(warn.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([`[audio] ${b} came after its note's time: the note is left out`]);
 
     const stopped = openPlayback(clock);
     stopped.send(note([c], heard, 'after the stop'), clock() + 5);
