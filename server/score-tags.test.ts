@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { zipEntries, zipEntryData, SCORE_TEXT_LIMITS } from '../src/shared/scoreContainer';
 import { compressedMusicXml, concat, gpxBlock, gpxFileSystem, zipArchive } from '../src/shared/testArchives';
 import { scoreTags } from './score-tags';
+import { guitarProFile, type GuitarProFileShape } from './testGuitarPro';
 import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
 
 quietEngine(engine);
@@ -50,6 +51,35 @@ describe('tags read from a score’s head', () => {
     for (const bytes of [canon.subarray(0, 30), canon.subarray(0, 200), retitled(canon, utf8('x'), new Uint8Array(0)).subarray(0, 40), utf8('<a>tiny</a>')]) {
       expect([fromHead(bytes), whole(bytes)]).toEqual([null, null]);
     }
+  });
+
+  it('refuses, as the engine does, a Guitar Pro 3 to 5 file cut short in its music', () => {
+    const files = real.filter((url) => url.href.startsWith(folders[1].href) && /\.gp[345]$/.test(url.pathname));
+    expect(files).toHaveLength(6);
+    for (const url of files) {
+      const bytes = new Uint8Array(readFileSync(url));
+      // A Guitar Pro 3 file may end in a few bytes the engine does not read: five short is into its last bar.
+      const lengths = [5, 6, 9, 17, 33, 65, 129].map((short) => bytes.length - short).concat([0.5, 0.9].map((part) => Math.floor(bytes.length * part)));
+      for (const length of lengths) {
+        const cut = bytes.subarray(0, length);
+        expect([url.pathname, length, fromHead(cut), whole(cut)]).toEqual([url.pathname, length, null, null]);
+      }
+    }
+  });
+
+  it.each<[string, Omit<GuitarProFileShape, 'title'>, boolean]>([
+    ['a bar of no beats between two of some', { beats: [4, 0, 4] }, false],
+    ['a last bar of no beats', { beats: [4, 4, 0] }, false],
+    ['a first bar of no beats', { beats: [0, 4, 4] }, true],
+    ['chords on six strings', { beats: [4, 4], notes: 6 }, true],
+    ['a bar of the 100 beats a voice may hold', { beats: [100] }, true],
+    ['a bar of 101 beats', { beats: [101] }, false],
+    ['lyrics on its last track', { version: '4.06', tracks: 2, lyricsTrack: 2, beats: [4] }, true],
+    ['lyrics on a track it lacks', { version: '4.06', tracks: 2, lyricsTrack: 3, beats: [4] }, false],
+  ])('reads a Guitar Pro file with %s as the engine does', (_, shape, opens) => {
+    const bytes = guitarProFile({ ...shape, title: 'Étude' });
+    expect(fromHead(bytes)).toEqual(whole(bytes));
+    expect(fromHead(bytes)).toEqual(opens ? { title: 'Étude', artist: '' } : null);
   });
 
   /** The score.gpif of a real Guitar Pro 7 file, its empty title and artist written as given. */
