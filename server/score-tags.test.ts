@@ -67,7 +67,7 @@ describe('tags read from a score’s head', () => {
     }
   });
 
-  it.each<[string, Omit<GuitarProFileShape, 'title'>, boolean]>([
+  it.each<[string, GuitarProFileShape, boolean]>([
     ['a bar of no beats between two of some', { beats: [4, 0, 4] }, false],
     ['a last bar of no beats', { beats: [4, 4, 0] }, false],
     ['a first bar of no beats', { beats: [0, 4, 4] }, true],
@@ -76,8 +76,10 @@ describe('tags read from a score’s head', () => {
     ['a bar of 101 beats', { beats: [101] }, false],
     ['lyrics on its last track', { version: '4.06', tracks: 2, lyricsTrack: 2, beats: [4] }, true],
     ['lyrics on a track it lacks', { version: '4.06', tracks: 2, lyricsTrack: 3, beats: [4] }, false],
+    // Its decoder knows no UTF-32: read as UTF-8, the title would list a file that does not open.
+    ['a title after the byte order mark of UTF-32', { beats: [4], title: Uint8Array.of(0, 0, 0xfe, 0xff, 0, 0, 0, 0x41) }, false],
   ])('reads a Guitar Pro file with %s as the engine does', (_, shape, opens) => {
-    const bytes = guitarProFile({ ...shape, title: 'Étude' });
+    const bytes = guitarProFile({ title: 'Étude', ...shape });
     expect(fromHead(bytes)).toEqual(whole(bytes));
     expect(fromHead(bytes)).toEqual(opens ? { title: 'Étude', artist: '' } : null);
   });
@@ -90,13 +92,13 @@ describe('tags read from a score’s head', () => {
       .replace('<Title><![CDATA[]]></Title>', `<Title>${title}</Title>`).replace('<Artist><![CDATA[]]></Artist>', `<Artist>${artist}</Artist>`);
   };
   /** That Guitar Pro 7 file with another score.gpif. */
-  const asGp7 = (score: string) => {
+  const asGp7 = (score: string | Uint8Array) => {
     const gp7 = fixture('guitarpro7-notes.gp');
     return zipArchive(zipEntries(gp7)!.map((e) => ({
       name: e.name, stored: e.method === 0, data: e.name === 'Content/score.gpif' ? score : e.method === 0 ? zipEntryData(gp7, e)! : inflateRawSync(zipEntryData(gp7, e)!),
     })));
   };
-  const asGpx = (score: string) => gpxBlock(gpxFileSystem([{ name: 'score.gpif', data: score }]));
+  const asGpx = (score: string | Uint8Array) => gpxBlock(gpxFileSystem([{ name: 'score.gpif', data: score }]));
 
   it.each<[string, string, string?]>([
     ['in a CDATA section', '<![CDATA[Noël à Paris]]>', '<![CDATA[Zoé & Ana]]>'],
@@ -111,6 +113,19 @@ describe('tags read from a score’s head', () => {
     for (const bytes of [asGp7(score), asGpx(score)]) {
       expect(fromHead(bytes)).toEqual(whole(bytes));
       expect(fromHead(bytes)).not.toBeNull();
+    }
+  });
+
+  it('refuses a score.gpif in UTF-32 after its byte order mark, either way round, as the engine decodes neither', () => {
+    const utf32 = (text: string, littleEndian: boolean) => {
+      const points = [0xfeff, ...[...text].map((c) => c.codePointAt(0)!)];
+      const bytes = new Uint8Array(4 * points.length);
+      points.forEach((point, i) => new DataView(bytes.buffer).setUint32(4 * i, point, littleEndian));
+      return bytes;
+    };
+    for (const littleEndian of [true, false]) {
+      const score = utf32(gpif('<![CDATA[Noël]]>'), littleEndian);
+      for (const bytes of [asGp7(score), asGpx(score)]) expect([fromHead(bytes), whole(bytes)]).toEqual([null, null]);
     }
   });
 

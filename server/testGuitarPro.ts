@@ -3,7 +3,8 @@
 
 export interface GuitarProFileShape {
   version?: '3.00' | '4.06';
-  title?: string;
+  /** Text in UTF-8, or the bytes as they are written. */
+  title?: string | Uint8Array;
   artist?: string;
   tracks?: number;
   /** The beats of each bar, the same in every track; a bar of none holds no voice. */
@@ -32,8 +33,8 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
     byte(b.length);
     for (let i = 0; i < size; i++) byte(b[i] ?? 0);
   };
-  const afterInt = (text: string) => {
-    const b = new TextEncoder().encode(text);
+  const afterInt = (text: string | Uint8Array) => {
+    const b = typeof text === 'string' ? new TextEncoder().encode(text) : text;
     int(b.length + 1);
     byte(b.length);
     b.forEach(byte);
