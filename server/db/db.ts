@@ -71,10 +71,13 @@ export function sharedRun<T>(task: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** `sharedRun` for each key: callers of one key share runs, other keys never wait. */
-export function keyedSharedRun<T>(task: (key: string) => Promise<T>): (key: string) => Promise<T> {
+/**
+ * `sharedRun` for each key: callers of one key share runs, other keys never wait. A key is held only while a caller
+ * of it waits (`held` says how many are), so that reading ever new keys keeps nothing.
+ */
+export function keyedSharedRun<T>(task: (key: string) => Promise<T>): ((key: string) => Promise<T>) & { held(): number } {
   const runs = new Map<string, { run: () => Promise<T>; callers: number }>();
-  return async (key) => {
+  return Object.assign(async (key: string) => {
     let entry = runs.get(key);
     if (!entry) {
       entry = { run: sharedRun(() => task(key)), callers: 0 };
@@ -86,7 +89,7 @@ export function keyedSharedRun<T>(task: (key: string) => Promise<T>): (key: stri
     } finally {
       if (--entry.callers === 0 && runs.get(key) === entry) runs.delete(key);
     }
-  };
+  }, { held: () => runs.size });
 }
 
 /** `$n` placeholders to SQLite's `?`, with the order in which the parameters must then be given. */
