@@ -309,6 +309,23 @@ describe('a launch without network', () => {
     expect(A.teacherName).toBe('Orso');
   });
 
+  it('a teacher just joined is what a launch without network shows, even if the account was not read again', async () => {
+    moi = () => ({ profil: null });
+    await A.initAuth();
+    report(user('u1'));
+    await settle();
+    backend.on('GET', '/api/moi', () => 'network-error');
+    A.applyProfile(prof as Parameters<typeof A.applyProfile>[0]);
+    await settle();
+    vi.resetModules();
+    A = await import('./auth');
+    backend.on('GET', '/api/firebase-config', () => 'network-error');
+    await A.initAuth();
+    report(user('u1'));
+    expect(A.getAuthState().user?.profil).toEqual(prof);
+    expect(A.teacherName).toBe('Clara Mont');
+  });
+
   it('another account on the device never gets the last one’s record', async () => {
     await signedInOnceOnline();
     await A.initAuth();

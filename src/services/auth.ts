@@ -300,15 +300,24 @@ export async function refreshAccount(): Promise<void> {
   const user: AppUser = { ...state.user, profil: read.profil ?? state.user.profil };
   if (read.approuve !== undefined) user.approuve = read.approuve;
   delete user.horsLigne;
+  keepAccountOf(user);
+  update({ user });
+}
+
+/** Keeps the account's flags as the user record now has them, for a launch without network. */
+function keepAccountOf(user: AppUser): void {
   const kept: AccountInfo = { isAdmin: user.isAdmin, voitProgramme: user.voitProgramme, profil: user.profil ?? null };
   if (user.approuve !== undefined) kept.approuve = user.approuve;
-  keepAccountCopy('compte', uid, kept);
-  update({ user });
+  keepAccountCopy('compte', user.uid, kept);
 }
 
 export function applyProfile(profile: Profile): void {
   setTeacherFromProfile(profile.prof);
-  if (state.user) update({ user: { ...state.user, profil: profile } });
+  if (state.user) {
+    const user = { ...state.user, profil: profile };
+    keepAccountOf(user);
+    update({ user });
+  }
   void refreshAccount();
 }
 
