@@ -203,7 +203,7 @@ describe('every voice is heard', () => {
     },
   );
 
-  // The settings screen lets the student hear each voice in a phrase of its own.
+  // Each voice of the tables in a phrase of its own, played live.
   it.each(demoVoices.map((v) => [v.label, v] as const))('the demo of %s', async (_label, voice) => {
     // the first sound readies the samplers with a note meant not to be heard
     await ensureAudioReady();
