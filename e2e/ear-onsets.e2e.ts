@@ -59,6 +59,10 @@ describe('rhythm cell onsets', () => {
       };
       const player = rhythmCell.createRhythmCellPlayer({
         start: () => {}, ready: async () => {}, now: () => ctx.currentTime, releaseAll: () => {},
+        // the clicks and notes need no sample here
+        playback: () => ({ stopped: false, ask: () => {}, start: async () => true, send: (sound) => sound.send(), stop: () => {} }),
+        clickVoice: { samplesOf: () => [], canPlay: () => true },
+        noteVoice: { samplesOf: () => [], canPlay: () => true },
         click: (_strong, time) => at(time, 0),
         note: (time) => at(time, 1),
       });

@@ -2,13 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRhythmCellPool } from '../rhythm/dictation';
 import { countStop } from '../services/audio/players/soundStops';
 import { seededRandom } from '../theory/seededRandom';
+import type { ComingSound, TimedSound } from '../shared/playbackPort';
 import { createRhythmCellPlayer, drawRhythmCellSubject, type RhythmCellAudio } from './rhythmCell';
 
 let clock = 0;
 let events: string[];
 let releases: number;
+let starts: ComingSound[][];
+let late: string[];
+/** Every sample is in unless a note's is held (`heldNotes`); what is not in goes out once in, as a playback's late send. */
+let heldNotes: boolean;
 const audio = (ready: () => Promise<unknown> = async () => {}): RhythmCellAudio => ({
   start: () => {}, ready, now: () => clock,
+  playback: () => {
+    const run = {
+      stopped: false, ask: () => undefined, stop: () => { run.stopped = true; },
+      start: async (sounds: readonly ComingSound[]) => { starts.push([...sounds]); return !run.stopped; },
+      send: (sound: TimedSound, time: number) => { if (sound.canPlay()) sound.send(); else late.push(`${sound.files[0]} ${time.toFixed(3)}`); },
+    };
+    return run;
+  },
+  clickVoice: { samplesOf: (clicks) => clicks.map((strong) => (strong ? 'clave' : 'woodblock')), canPlay: () => true },
+  noteVoice: { samplesOf: (notes) => notes.map((n) => `E3 ${n.length.toFixed(3)}`), canPlay: () => !heldNotes },
   click: (strong, time, gain) => events.push(`click ${strong ? 'S' : 'w'} ${time.toFixed(3)} ${gain}`),
   note: (time, velocity, length, muted) => events.push(`note ${time.toFixed(3)} ${velocity} ${length.toFixed(3)}${muted ? ' muted' : ''}`),
   releaseAll: () => { releases += 1; },
@@ -19,6 +34,9 @@ beforeEach(() => {
   clock = 10;
   events = [];
   releases = 0;
+  starts = [];
+  late = [];
+  heldNotes = false;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -52,6 +70,18 @@ describe('rhythm cell quiz', () => {
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
     expect(ended).toBe(true);
+  });
+
+  it('starts once the cell’s samples would be in before their time, and sends a note still on its way at its own time', async () => {
+    heldNotes = true;
+    const player = createRhythmCellPlayer(audio());
+    void player.play('x.......');
+    await vi.advanceTimersByTimeAsync(5700);
+    const q = 60 / 88;
+    expect(starts.map((sounds) => sounds.filter((s) => s.files[0].startsWith('E3')).map((s) => [Number(s.at.toFixed(3)), ...s.files]))).toEqual([
+      [[Number((0.1 + 4 * q).toFixed(3)), `E3 ${(4 * q * 0.9).toFixed(3)}`]],
+    ]);
+    expect([events.filter((e) => e.startsWith('note')), late]).toEqual([[], [`E3 ${(4 * q * 0.9).toFixed(3)} ${(10.1 + 4 * q).toFixed(3)}`]]);
   });
 
   it('a new playback cuts the old one: pending notes released, count-in from the start', async () => {

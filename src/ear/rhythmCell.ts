@@ -1,8 +1,12 @@
 // Which one-bar cell was heard: a bar of clicks, then the cell on one guitar pitch over softer clicks, scheduled
-// on the audio clock a little ahead of real-time timers, every playback superseding the one before; a stop of the
-// app's sounds while one waits for the audio keeps it silent.
+// on the audio clock a little ahead of real-time timers, every playback superseding the one before. Each playback of
+// a cell has its playback of the page's sample loader: it starts once the cell's samples would be in before their
+// time, and a sound whose sample is still on its way goes out through it once in; a stop of the app's sounds while
+// one waits for the audio keeps it silent.
 import { dictationNoteLength, dictationSchedule, drawDictationQuestion, defaultRhythmCellPool, type DictationPattern } from '../rhythm/dictation';
+import type { Playback } from '../services/audio/loading/playback';
 import { watchStops } from '../services/audio/players/soundStops';
+import type { SampleVoice } from '../services/audio/voices/sampleVoice';
 import type { RandomStream } from '../theory/seededRandom';
 
 export const rhythmCellNote = 'E3';
@@ -17,12 +21,17 @@ export function drawRhythmCellSubject(random: RandomStream, pool: readonly Dicta
 }
 
 /** One note of a cell as the guitar plays it: its length in seconds and whether it is a muted stroke. */
-interface CellNote { length: number; muted: boolean }
+export interface CellNote { length: number; muted: boolean }
 
 export interface RhythmCellAudio {
   start: () => void;
-  /** Resolves once sound can be made, with what these notes play from loaded. */
-  ready: (notes: readonly CellNote[]) => Promise<unknown>;
+  /** Resolves once sound can be made (the audio up). */
+  ready: () => Promise<unknown>;
+  /** A playback of the page's sample loader for one cell, its late sends timed on the audio clock. */
+  playback: () => Playback;
+  /** The clicks (strong or not) and the notes as voices: the files each plays from, and whether it can sound now. */
+  clickVoice: SampleVoice<boolean>;
+  noteVoice: SampleVoice<CellNote>;
   now: () => number;
   click: (strong: boolean, time: number, gain: number) => void;
   note: (time: number, velocity: number, length: number, muted: boolean) => void;
@@ -40,9 +49,12 @@ export function createRhythmCellPlayer(audio: RhythmCellAudio): RhythmCellPlayer
   let generation = 0;
   let timers: ReturnType<typeof setTimeout>[] = [];
   let endWait: (() => void) | null = null;
+  let run: Playback | null = null;
 
   const stop = () => {
     generation += 1;
+    run?.stop();
+    run = null;
     const pending = timers.length > 0;
     timers.forEach(clearTimeout);
     timers = [];
@@ -72,17 +84,33 @@ export function createRhythmCellPlayer(audio: RhythmCellAudio): RhythmCellPlayer
     const schedule = dictationSchedule(cell, rhythmCellBpm);
     const notes = schedule.notes.map((n) => ({ ...n, length: dictationNoteLength(n) }));
     const stopped = watchStops();
-    await audio.ready(notes.map((n) => ({ length: n.length, muted: n.etouffe })));
-    if (!mounted || mine !== generation || stopped()) return;
+    const up = audio.ready();
+    const { clickVoice, noteVoice } = audio;
+    const sounds = [
+      ...schedule.clics.map((c) => ({ t: c.t, files: clickVoice.samplesOf([c.fort]), canPlay: () => clickVoice.canPlay(c.fort), play: (time: number) => audio.click(c.fort, time, c.gain) })),
+      ...notes.map((n) => {
+        const note = { length: n.length, muted: n.etouffe };
+        return {
+          t: n.t, files: noteVoice.samplesOf([note]), canPlay: () => noteVoice.canPlay(note),
+          play: (time: number) => {
+            try {
+              audio.note(time, n.force, n.length, n.etouffe);
+            } catch {
+              // a note that fails is dropped
+            }
+          },
+        };
+      }),
+    ];
+    const mineRun = audio.playback();
+    run = mineRun;
+    const [, started] = await Promise.all([up, mineRun.start(sounds.map((s) => ({ at: rhythmCellLeadMs / 1000 + s.t, files: s.files })))]);
+    if (!mounted || mine !== generation || stopped() || !started) return;
     const t0 = audio.now() + rhythmCellLeadMs / 1000;
-    for (const c of schedule.clics) at(c.t * 1000, () => audio.click(c.fort, Math.max(t0 + c.t, audio.now()), c.gain));
-    for (const n of notes) {
-      at(n.t * 1000, () => {
-        try {
-          audio.note(Math.max(t0 + n.t, audio.now()), n.force, n.length, n.etouffe);
-        } catch {
-          // a note that fails is dropped
-        }
+    for (const s of sounds) {
+      at(s.t * 1000, () => {
+        const time = Math.max(t0 + s.t, audio.now());
+        mineRun.send({ files: s.files, canPlay: s.canPlay, send: () => s.play(time) }, time);
       });
     }
     await new Promise<void>((done) => {
@@ -96,6 +124,8 @@ export function createRhythmCellPlayer(audio: RhythmCellAudio): RhythmCellPlayer
       };
       endWait = finish;
     });
+    mineRun.stop();
+    if (run === mineRun) run = null;
   };
 
   return {

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StrumColor, StrumDirection, type Step } from '../fingerstyle/stepModel';
 import { fakeStepEnvironment } from './fakeStepEnvironment';
 import { kitNamed } from './kits';
 import { StepScheduler, startLeadSec, type StepEvent, type StepSchedulerConfig } from './stepScheduler';
 import { rhythmBoxPresets } from './steps';
-import type { ComingFiles, StepSamples } from './stepSamples';
+import type { ComingSound } from '../shared/playbackPort';
 
 /** A scheduler on a clock the test moves. */
 function rig() {
@@ -169,16 +169,16 @@ describe('step scheduler timing', () => {
     const r = await play({}, 1);
     // the screen's guitar leaves out a strum still waiting for its samples once the box has stopped
     const strum = r.strums[0];
-    expect(strum.stopped()).toBe(false);
+    expect(strum.playback.stopped).toBe(false);
     r.scheduler.stop();
-    expect([r.scheduler.isPlaying(), r.reported.at(-1), strum.stopped()]).toEqual([false, -1, true]);
+    expect([r.scheduler.isPlaying(), r.reported.at(-1), strum.playback.stopped]).toEqual([false, -1, true]);
     const sounded = r.starts.length;
     r.runUntil(3);
     expect(r.starts.length).toBe(sounded);
     r.scheduler.start();
     r.runUntil(3.3);
     expect(r.reported.slice(-2)).toEqual([0, 1]);
-    expect([strum.stopped(), r.strums.at(-1)!.stopped()]).toEqual([true, false]);
+    expect([strum.playback.stopped, r.strums.at(-1)!.playback.stopped]).toEqual([true, false]);
     r.scheduler.dispose();
     r.runUntil(5);
     expect(r.scheduler.isPlaying()).toBe(false);
@@ -205,30 +205,11 @@ describe('step scheduler timing', () => {
 
 // The page's loader as the test answers it: which files are in, what a start waits on, what is asked for ahead.
 function loaderRig() {
-  const fake = fakeStepEnvironment();
-  const inFiles = new Set<string>();
-  const waits: ComingFiles[][] = [];
-  const ahead: ComingFiles[][] = [];
-  const later: (() => void)[] = [];
-  let buffered: () => void = () => undefined;
-  const samples: StepSamples = {
-    hold: async () => undefined,
-    bufferOf: (url) => (inFiles.has(url) ? ({ name: url.split('/').pop() } as unknown as AudioBuffer) : null),
-    ask: () => ({ need: async () => undefined, cancel: () => undefined }),
-    whenBuffered: (sounds) => { waits.push([...sounds]); return new Promise<void>((done) => { buffered = done; }); },
-    askInTime: async (sounds) => { ahead.push([...sounds]); },
-    sendInTime: (sound, time, now, stopped) => {
-      if (sound.canPlay()) sound.send();
-      else later.push(() => { if (!stopped() && sound.canPlay() && now() <= time) sound.send(); });
-    },
-  };
-  const scheduler = new StepScheduler({ ...fake.env, samples });
-  /** Files come in; the sounds waiting for them go out if still in time. */
-  const arrive = (...urls: string[]) => { urls.forEach((u) => inFiles.add(u)); later.splice(0).forEach((send) => send()); };
-  return { ...fake, scheduler, inFiles, waits, ahead, arrive, buffered: async () => { buffered(); await Promise.resolve(); } };
+  const fake = fakeStepEnvironment({ allIn: false });
+  return { ...fake, scheduler: new StepScheduler(fake.env), run: () => fake.playbacks.at(-1)! };
 }
 const kick = '/drums/standard/bass.mp3';
-const at3 = (sounds: readonly ComingFiles[]) => sounds.map((s) => [Number(s.at.toFixed(3)), ...s.files]);
+const at3 = (sounds: readonly ComingSound[]) => sounds.map((s) => [Number(s.at.toFixed(3)), ...s.files]);
 
 describe('step scheduler on the page’s loader', () => {
   it('waits on its first pass’s files, count-in first, the strums’ own with them, and asks for each next pass a pass ahead', async () => {
@@ -237,9 +218,12 @@ describe('step scheduler on the page’s loader', () => {
     const reported: number[] = [];
     r.scheduler.update(config({ countIn: 2, pattern: { timeSignature: 2, subdivision: 2, steps: steps(4) }, strumFiles, onStep: (i) => reported.push(i) }));
     await r.scheduler.setKit(kitNamed('Standard'));
+    // the kit is warmed up as it is chosen, asked whenever
+    expect(r.playbacks[0].asks.map((a) => a.map((s) => s.at))).toEqual([[Infinity]]);
+    expect(r.playbacks[0].asks[0][0].files).toContain(kick);
     r.scheduler.start();
     // eighths at 120 after two beats counted in, from the start's lead
-    expect(r.waits.map(at3)).toEqual([[[1.05, kick, '/g/0/0.mp3'], [1.3, kick], [1.55, kick, '/g/0/2.mp3'], [1.8, kick]]]);
+    expect(r.run().starts.map(at3)).toEqual([[[1.05, kick, '/g/0/0.mp3'], [1.3, kick], [1.55, kick, '/g/0/2.mp3'], [1.8, kick]]]);
     // a tick asked for during the wait sends no step
     r.scheduler.tick();
     r.runUntil(2);
@@ -251,7 +235,25 @@ describe('step scheduler on the page’s loader', () => {
       ['accent', 0.05], ['accent', 0.55], ['bass.mp3', 1.05], ['bass.mp3', 1.3],
     ]);
     // the first step, due at 1.05 s and sent at 0.975 s from the start, asks for the pass after it, a second later
-    expect(r.ahead.map(at3)).toEqual([[[1.075, kick, '/g/1/0.mp3'], [1.325, kick], [1.575, kick, '/g/1/2.mp3'], [1.825, kick]]]);
+    expect(r.run().asks.map(at3)).toEqual([[[1.075, kick, '/g/1/0.mp3'], [1.325, kick], [1.575, kick, '/g/1/2.mp3'], [1.825, kick]]]);
+  });
+
+  it('ends its run’s playback at the stop, during the wait or after it, and opens a new one at each start', async () => {
+    const r = loaderRig();
+    r.scheduler.update(config());
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    const waiting = r.run();
+    r.scheduler.stop();
+    await r.buffered();
+    r.inFiles.add(kick);
+    r.runUntil(1);
+    expect([waiting.stopped, r.starts]).toEqual([true, []]);
+    r.scheduler.start();
+    const second = r.run();
+    expect(second).not.toBe(waiting);
+    r.scheduler.stop();
+    expect(second.stopped).toBe(true);
   });
 
   it.each([
@@ -269,6 +271,22 @@ describe('step scheduler on the page’s loader', () => {
     if (stop) r.scheduler.stop();
     r.moveTo(at);
     r.arrive(kick);
+    r.stallUntil(at);
     expect(r.starts.map(([n, t]) => [n, t])).toEqual(heard.map((n) => [n, startLeadSec]));
+  });
+});
+
+describe('step scheduler and the audio context', () => {
+  it('wakes a suspended context at the start, and plays on it once it runs', async () => {
+    const r = rig();
+    const ctx = r.env.context() as unknown as { state: string; resume: () => Promise<void> };
+    ctx.state = 'suspended';
+    ctx.resume = vi.fn(async () => { ctx.state = 'running'; });
+    r.scheduler.update(config());
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+    r.runUntil(0.3);
+    expect(r.starts.map(([n]) => n).slice(0, 2)).toEqual(['bass.mp3', 'bass.mp3']);
   });
 });

@@ -1,12 +1,13 @@
 // The step player: a 25 ms timer that schedules, on the audio clock, every step within the next 0.1 s: its drums or
 // clicks, the metronome, the arrow click and a strum callback for the screen's guitar. It plays on the app's shared
-// context, so the guitar the screen schedules from the callback shares its clock. A start waits only until the files
-// of its first pass would be in before their time; a hit whose file is still on its way is sent at its time once it
-// arrives, and each pass asks for the files of the next one a pass ahead.
+// context, so the guitar the screen schedules from the callback shares its clock. Each run has one playback of the
+// page's sample loader: its start waits only until the files of the first pass would be in before their time, a hit
+// whose file is still on its way is sent through it at its time once the file arrives, each pass asks through it for
+// the files of the next one a pass ahead, and the stop ends all of that.
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fingerstyle/stepModel';
+import type { ComingSound, Playback } from '../shared/playbackPort';
 import { clickKitName, type RhythmBoxKit } from './kits';
 import { beatSeconds, passStart, passSteps, stepAfter, stepCount, stepLength, type LoopRange } from './stepPass';
-import { wholeFileSamples, type ComingFiles, type FileAsk, type StepSamples } from './stepSamples';
 import { synthVoice, type SynthVoice } from './synthVoices';
 import { clampNumber } from '../theory/clampNumber';
 
@@ -52,18 +53,18 @@ export interface StepEvent {
   step: Step;
   beatInMeasure: number;
   isFirstBeatOfMeasure: boolean;
-  /** Whether the box has stopped since: a strum waiting for its samples is then left out. */
-  stopped: () => boolean;
+  /** The run's playback: a strum whose samples are on their way is sent through it, and left out once the box stops. */
+  playback: Playback;
 }
 
 export interface SchedulerEnvironment {
   context: () => BaseAudioContext | null;
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
-  /** The decoded sample of an address (shared by the page), rejecting when it cannot be had: read without `samples`. */
-  loadBuffer: (url: string) => Promise<AudioBuffer>;
-  /** The page's one loader of sample files; without it each file is had whole through `loadBuffer`. */
-  samples?: StepSamples;
+  /** A playback of the page's sample loader whose late sends are timed on `clock`: one for each run of the box. */
+  openPlayback: (clock: () => number) => Playback;
+  /** The decoded file of an address once it is in (the page's, shared by every tool). */
+  sampleIn: (url: string) => AudioBuffer | null;
   unlock: () => void;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
@@ -98,17 +99,15 @@ export class StepScheduler {
   private playing = false;
   /** The first pass is buffered and the steps go out; false while a start waits for its files. */
   private begun = false;
-  /** Bumped at each start and stop: a wait, or a hit waiting for its file, of an earlier run is dropped. */
-  private run = 0;
-  private ask: FileAsk | null = null;
+  /** The run under way (its wait included): its asks, its start and its late hits end with it. */
+  private playback: Playback | null = null;
+  /** Asks for the kits' files whenever, as each is chosen. */
+  private warming: Playback | null = null;
   private countInLeft = 0;
   private nextTime = 0;
   private nextIndex = 0;
-  private readonly samples: StepSamples;
 
-  constructor(private readonly env: SchedulerEnvironment) {
-    this.samples = env.samples ?? wholeFileSamples(env.loadBuffer);
-  }
+  constructor(private readonly env: SchedulerEnvironment) {}
 
   private voice(voice: SynthVoice, rate: number): Promise<AudioBuffer> {
     return (this.env.voice ?? synthVoice)(voice, rate);
@@ -145,7 +144,7 @@ export class StepScheduler {
     return ctx;
   }
 
-  /** Takes a kit: its recordings are asked for at once (a playing box asks for its coming pass by its time). */
+  /** Takes a kit: its recordings are asked for whenever (a playing box asks for its coming pass by its time). */
   async setKit(kit: RhythmBoxKit): Promise<void> {
     const ctx = this.setUp();
     if (!ctx) return;
@@ -163,7 +162,8 @@ export class StepScheduler {
       return;
     }
     if (this.playing && this.begun && this.config) this.askPass(this.config, this.nextIndex, this.nextTime - ctx.currentTime, 0);
-    await Promise.all(Object.values(kit.sounds).filter((url) => url !== '').map((url) => this.samples.hold(url).catch(() => undefined)));
+    this.warming ??= this.env.openPlayback(() => ctx.currentTime);
+    this.warming.ask([{ at: Infinity, files: Object.values(kit.sounds).filter((url) => url !== '') }]);
   }
 
   /** The file a piece of the kit plays from; none for a synthesised one. */
@@ -172,7 +172,7 @@ export class StepScheduler {
   }
 
   /** The sounds of one pass from step `from`, starting `lead` seconds from now, with the files each plays from. */
-  private passSounds(config: StepSchedulerConfig, from: number, lead: number, passesAhead: number): ComingFiles[] {
+  private passSounds(config: StepSchedulerConfig, from: number, lead: number, passesAhead: number): ComingSound[] {
     const clickKit = this.kit?.name === clickKitName;
     return passSteps(config, from).steps.flatMap(({ index, at }) => {
       const step = config.pattern.steps[index];
@@ -183,16 +183,14 @@ export class StepScheduler {
     });
   }
 
-  private currentAsk(): FileAsk {
-    this.ask ??= this.samples.ask();
-    return this.ask;
+  private allIn(sounds: readonly ComingSound[]): boolean {
+    return sounds.every((s) => s.files.every((url) => this.env.sampleIn(url) !== null));
   }
 
   /** Asks for the files of a pass from step `from`, `inSec` from now, each by its time, when some are not in. */
   private askPass(config: StepSchedulerConfig, from: number, inSec: number, passesAhead: number): void {
     const sounds = this.passSounds(config, from, inSec, passesAhead);
-    if (sounds.every((s) => s.files.every((url) => this.samples.bufferOf(url) !== null))) return;
-    this.samples.askInTime(sounds, this.currentAsk()).catch(() => undefined);
+    if (!this.allIn(sounds)) this.playback?.ask(sounds);
   }
 
   /**
@@ -207,15 +205,16 @@ export class StepScheduler {
     if (ctx.state === 'suspended') (ctx as AudioContext).resume?.().catch(() => undefined);
     this.halt();
     this.playing = true;
-    const run = ++this.run;
+    const playback = this.env.openPlayback(() => ctx.currentTime);
+    this.playback = playback;
     const countIn = clampNumber(Math.floor(config.countIn) || 0, 0, maxCountIn);
     const first = this.passSounds(config, passStart(config), startLeadSec + countIn * beatSeconds(config.tempo), 0);
-    if (first.every((s) => s.files.every((url) => this.samples.bufferOf(url) !== null))) {
+    if (this.allIn(first)) {
       this.begin();
       return;
     }
-    void this.samples.whenBuffered(first, { ask: this.currentAsk(), cancelled: () => run !== this.run }).then(() => {
-      if (run === this.run) this.begin();
+    void playback.start(first).then((go) => {
+      if (go && this.playback === playback) this.begin();
     });
   }
 
@@ -231,13 +230,12 @@ export class StepScheduler {
     this.restartTick();
   }
 
-  /** Ends the run under way (or its wait) and withdraws its asks. */
+  /** Ends the run under way (or its wait): its asks, its wait and its late hits. */
   private halt(): void {
-    this.run++;
     this.begun = false;
     this.countInLeft = 0;
-    this.ask?.cancel();
-    this.ask = null;
+    this.playback?.stop();
+    this.playback = null;
     if (this.timer !== null) this.env.clearTimer(this.timer);
     this.timer = null;
   }
@@ -257,6 +255,8 @@ export class StepScheduler {
   dispose(): void {
     this.stop();
     this.kitLoad++;
+    this.warming?.stop();
+    this.warming = null;
     this.master?.disconnect();
     this.master = null;
     this.drumBus = null;
@@ -286,33 +286,31 @@ export class StepScheduler {
   }
 
   /** A piece at its time: a recording still on its way is sent once in, unless it comes too late or the box stopped. */
-  private hit(piece: string, time: number): void {
+  private hit(piece: string, time: number, playback: Playback): void {
     const url = this.fileOf(piece);
     if (url === null) {
       this.play(this.synthBuffers.get(piece), time, this.drumBus);
       return;
     }
-    const run = this.run;
-    const ctx = this.ctx;
-    this.samples.sendInTime({
+    playback.send({
       files: [url],
-      canPlay: () => this.samples.bufferOf(url) !== null,
-      send: () => this.play(this.samples.bufferOf(url), time, this.drumBus),
-    }, time, () => ctx?.currentTime ?? Infinity, () => run !== this.run);
+      canPlay: () => this.env.sampleIn(url) !== null,
+      send: () => this.play(this.env.sampleIn(url), time, this.drumBus),
+    }, time);
   }
 
   /** Schedules every step due before now + look-ahead, then re-arms the timer. */
   tick(): void {
     const config = this.config;
     const ctx = this.ctx;
-    if (!this.playing || !this.begun || !config || !ctx) return;
+    const playback = this.playback;
+    if (!this.playing || !this.begun || !config || !ctx || !playback) return;
     const { pattern } = config;
     const perBeat = Math.max(1, pattern.subdivision);
     const beats = Math.max(1, pattern.timeSignature);
     const total = stepCount(config);
     const beatSec = beatSeconds(config.tempo);
     const clickKit = this.kit?.name === clickKitName;
-    const run = this.run;
     while (this.nextTime < ctx.currentTime + lookAheadSec) {
       const missed = missedStart(this.nextTime, ctx.currentTime);
       if (this.countInLeft > 0) {
@@ -333,7 +331,7 @@ export class StepScheduler {
       if (missed) continue;
       const startsBeat = i % perBeat === 0;
       const firstBeat = Math.floor(i / perBeat) % beats === 0;
-      for (const piece of drumPieces(config, s, i, clickKit)) this.hit(piece, t);
+      for (const piece of drumPieces(config, s, i, clickKit)) this.hit(piece, t, playback);
       if (config.metronomeEnabled && startsBeat) {
         const level = config.metronomeLevel();
         this.play(firstBeat ? this.voices.accent : this.voices.beat, t, this.master, level ?? undefined);
@@ -349,7 +347,7 @@ export class StepScheduler {
         try {
           config.onStrum({
             stepIndex: i, time: t, audioContextNow: ctx.currentTime, audioContext: ctx, step: s, beatInMeasure: Math.floor(i / perBeat) % beats,
-            isFirstBeatOfMeasure: startsBeat && firstBeat, stopped: () => run !== this.run,
+            isFirstBeatOfMeasure: startsBeat && firstBeat, playback,
           });
         } catch {
           // the screen's sound must never stop the drums

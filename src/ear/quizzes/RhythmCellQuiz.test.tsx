@@ -10,11 +10,15 @@ vi.mock('../rhythmCell', async (original) => {
   const real = await original<typeof import('../rhythmCell')>();
   return { ...real, drawRhythmCellSubject: (random: () => number) => ({ ...real.drawRhythmCellSubject(random), cible: 0 }) };
 });
-vi.mock('../../services/audio/voices/metronome', () => ({ sharedMetronome: { preload: async () => undefined, click: () => undefined } }));
+vi.mock('../../services/audio/voices/metronome', () => ({ sharedMetronome: { files: [], samplesOf: () => [], canPlay: () => true, click: () => undefined } }));
 
 const sounds = { clicks: 0, notes: 0, released: 0 };
 const audio: RhythmCellAudio = {
   start: () => undefined, ready: async () => undefined, now: () => 0,
+  // every sample is in
+  playback: () => ({ stopped: false, ask: () => undefined, start: async () => true, send: (sound) => sound.send(), stop: () => undefined }),
+  clickVoice: { samplesOf: () => [], canPlay: () => true },
+  noteVoice: { samplesOf: () => [], canPlay: () => true },
   click: () => { sounds.clicks += 1; }, note: () => { sounds.notes += 1; }, releaseAll: () => { sounds.released += 1; },
 };
 

@@ -4,6 +4,9 @@ import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { audioNow, markAudioBusy, startAudio } from '../../services/audio/mixing/audioContext';
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
+import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
+import { openPlayback, warmUp } from '../../services/audio/loading/playback';
+import { SoundService } from '../../services/audio/players/soundService';
 import { describeBar } from '../../rhythm/describeBar';
 import { dictationBar, dictationStroke, parseDictationPattern } from '../../rhythm/dictation';
 import { parseSignature } from '../../theory/parseSignature';
@@ -12,14 +15,23 @@ import { ExerciseCard, FeedbackBar, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
 import { answerButtonLook, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSettings, QuizSlot } from '../quizScreen';
-import { createRhythmCellPlayer, drawRhythmCellSubject, rhythmCellBpm, rhythmCellNote, rhythmCellStaffWidth, type RhythmCellAudio, type RhythmCellSubject } from '../rhythmCell';
+import { createRhythmCellPlayer, drawRhythmCellSubject, rhythmCellBpm, rhythmCellNote, rhythmCellStaffWidth, type CellNote, type RhythmCellAudio, type RhythmCellSubject } from '../rhythmCell';
 import { useEarQuiz } from '../useEarQuiz';
+
+/** A note of the cell as the guitar plays it. */
+const guitarNote = (n: CellNote): GuitarNote => ({ note: rhythmCellNote, duration: n.length, options: dictationStroke(n.muted) });
+const guitarNow = () => SoundService.getInstance().getGuitar();
 
 const rhythmCellAudio: RhythmCellAudio = {
   start: startAudio,
-  ready: (notes) => Promise.all([
-    ensureAudioReady(), sharedMetronome.preload(), instrumentFacade.guitareReady(notes.map((n) => ({ note: rhythmCellNote, duration: n.length, options: dictationStroke(n.muted) }))),
-  ]),
+  ready: () => ensureAudioReady(),
+  playback: () => openPlayback(audioNow),
+  clickVoice: sharedMetronome,
+  // while there is no guitar voice, the notes are left to it: none is waited for
+  noteVoice: {
+    samplesOf: (notes) => guitarNow()?.samplesOf(notes.map(guitarNote)) ?? [],
+    canPlay: (n) => guitarNow()?.canPlay(guitarNote(n)) ?? true,
+  },
   now: audioNow,
   click: (strong, time, gain) => sharedMetronome.click(strong, time, gain),
   note: (time, velocity, length, muted) => {
@@ -47,7 +59,7 @@ export function RhythmCellQuiz({ exerciseId = 'oreille-cellule-rythmique-1', tar
   const { t, lang } = useLanguage();
   const player = useRef(createRhythmCellPlayer(audio));
   useEffect(() => {
-    void sharedMetronome.preload();
+    warmUp(sharedMetronome.files);
     const p = player.current;
     return () => p.dispose();
   }, []);

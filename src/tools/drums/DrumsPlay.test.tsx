@@ -5,6 +5,9 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
 import { drumEditorPieces } from '../../rhythm-box/drumPads';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { handLoader } from '../../services/audio/testing/handLoader';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
@@ -16,7 +19,7 @@ const texts = {
 
 const clock = { currentTime: 0, state: 'running', resume: () => Promise.resolve() };
 let hits: MockInstance<typeof liveDrumPlayer.playAt>;
-let kits: MockInstance<typeof liveDrumPlayer.loadKit>;
+let kits: MockInstance<typeof liveDrumPlayer.selectKit>;
 
 beforeEach(() => {
   localStorage.clear();
@@ -24,11 +27,12 @@ beforeEach(() => {
   clock.currentTime = 0;
   useAudioContextForTests(clock as unknown as BaseAudioContext);
   hits = vi.spyOn(liveDrumPlayer, 'playAt').mockImplementation(() => true);
-  kits = vi.spyOn(liveDrumPlayer, 'loadKit').mockImplementation(() => Promise.resolve());
+  kits = vi.spyOn(liveDrumPlayer, 'selectKit').mockImplementation(() => undefined);
   // every piece's sample is in
   vi.spyOn(liveDrumPlayer, 'pieceVoice').mockReturnValue({ samplesOf: () => [], canPlay: () => true });
 });
 afterEach(() => {
+  resetSampleLoading();
   useAudioContextForTests(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -144,15 +148,17 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
   });
 
   it('ticks the kit in use, says the kit is loading until it is, and keeps the swing for the next visit', async () => {
-    let loaded = () => undefined as void;
     await mount();
     fireEvent.click(screen.getByRole('button', { name: w.kit }));
     expect(within(screen.getByRole('dialog')).getByRole('button', { pressed: true }).textContent).toBe(`✓ ${w.standard}`);
-    kits.mockImplementation(() => new Promise<void>((done) => { loaded = done; }));
+    // the new kit's pads play from a file the test answers
+    const { answer } = handLoader();
+    const kick = '/drums/energetic/bass.mp3';
+    vi.mocked(liveDrumPlayer.pieceVoice).mockImplementation((id) => (id === 'energetic' ? { samplesOf: () => [kick], canPlay: () => sampleIn(kick) !== null } : { samplesOf: () => [], canPlay: () => true }));
     fireEvent.click(screen.getByRole('button', { name: w.energetic }));
     fireEvent.click(screen.getByRole('button', { name: w.pads }));
     expect(screen.getByText(w.loading)).toBeInTheDocument();
-    await act(async () => { loaded(); });
+    await act(async () => { await answer(kick); });
     expect(screen.getByText(w.ready)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: w.kit }));
     expect(within(screen.getByRole('dialog')).getByRole('button', { pressed: true }).textContent).toBe(`✓ ${w.energetic}`);

@@ -8,6 +8,7 @@ import {
   readDrumSignature, readDrumSwing, readDrumTempo, readSavedDrumPatterns, resizeDrumGrid, swingLevels, type DrumGrid, type DrumsToolState, type SavedDrumPattern,
 } from '../../rhythm-box/drumPads';
 import { rawAudioContext, startAudio } from '../../services/audio/mixing/audioContext';
+import { openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
@@ -65,11 +66,23 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
   const [name, setName] = useState('');
 
   useEffect(() => { liveDrumPlayer.claim(drumOwner); return () => liveDrumPlayer.release(drumOwner); }, []);
+  useEffect(() => { liveDrumPlayer.selectKit(kit); }, [kit]);
+  // The pads are played at a touch: their files are needed now, and the pads are ready once they are in (or late).
+  const pads = useRef<Playback | null>(null);
   useEffect(() => {
-    let current = true;
-    liveDrumPlayer.loadKit(kit).catch(() => undefined).finally(() => { if (current) setReadyKit(kit); });
-    return () => { current = false; };
-  }, [kit]);
+    if (mode !== 'pads') return undefined;
+    const ctx = rawAudioContext();
+    const playback = openPlayback(() => ctx?.currentTime ?? 0);
+    pads.current = playback;
+    const voice = liveDrumPlayer.pieceVoice(kit);
+    const pieces = drumPads.map((p) => p.piece);
+    if (pieces.every((piece) => voice.canPlay(piece))) setReadyKit(kit);
+    else void playback.start([{ at: 0, files: voice.samplesOf(pieces) }]).then((go) => { if (go) setReadyKit(kit); });
+    return () => {
+      playback.stop();
+      if (pads.current === playback) pads.current = null;
+    };
+  }, [kit, mode]);
   useEffect(() => { if (!hosted) writeStorageJson(drumKeys.grid, grid); }, [grid, hosted]);
   useEffect(() => { if (!hosted) writeStorageJson(drumKeys.bpm, bpm); }, [bpm, hosted]);
   useEffect(() => { if (!hosted) writeStorageJson(drumKeys.swing, swing); }, [swing, hosted]);
@@ -83,7 +96,12 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
     e.preventDefault();
     if (!unlocked.current) { unlocked.current = true; try { startAudio(); } catch { /* best effort */ } }
     const ctx = rawAudioContext();
-    if (ctx) liveDrumPlayer.playAt(piece, ctx.currentTime, 1, 1, drumOwner);
+    const at = ctx?.currentTime ?? 0;
+    // the kit before plays on while a new one comes; a pad that has no file in yet is left out, and said
+    if (ctx && !liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner)) {
+      const voice = liveDrumPlayer.pieceVoice(kit);
+      pads.current?.send({ files: voice.samplesOf([piece]), canPlay: () => voice.canPlay(piece), send: () => { liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner); } }, at);
+    }
     setFlash((f) => ({ ...f, [piece]: (f[piece] ?? 0) + 1 }));
   };
 

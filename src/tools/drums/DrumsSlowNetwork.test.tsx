@@ -1,11 +1,13 @@
 // The drum grid's Play pressed on a slow network, in both languages: the start waits only until the kit's files of the
 // first bar would be in before their time, then every hit of the bar sounds from its own sample at its place; a stop
-// during the wait sends nothing; with the files already in, it starts at the press.
+// during the wait sends nothing; with the files already in, it starts at the press. A file that trickles holds no
+// start past its bound and no other hit, and one answered with an error is asked once a play, however many its hits.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
 import { fakeAudioContext, type FakeAudioContext } from '../../services/audio/testing/fakeAudioContext';
-import { clearSampleBuffers, setSampleLoader } from '../../services/audio/loading/sampleBuffers';
+import { longestStartWaitSec } from '../../services/audio/loading/playback';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { filesInAtStart, liveThrough, slowSampleLink, type LinkedBuffer, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
@@ -18,7 +20,8 @@ let clock = 0;
 beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'setInterval', 'clearInterval'] });
-  clearSampleBuffers();
+  resetSampleLoading();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   audio = fakeAudioContext();
   clock = 0;
   audio.setTime(0);
@@ -28,9 +31,9 @@ afterEach(async () => {
   // the drum player is the page's one: what it waits for settles before the next test
   await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
   useAudioContextForTests(null);
-  setSampleLoader(null);
-  clearSampleBuffers();
+  resetSampleLoading();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** The network, the audio clock and the page's timers move on together. */
@@ -56,8 +59,8 @@ const rockBar = [0, 2, 4, 6, 8, 10, 12, 14].flatMap((s) => [
 
 describe.each(['fr', 'en'] as const)('the drum grid on a slow network (%s)', (lang) => {
   const w = words[lang];
-  async function open(bytesPerSecond: number) {
-    link = slowSampleLink(bytesPerSecond);
+  async function open(bytesPerSecond: number, options: Parameters<typeof slowSampleLink>[1] = {}) {
+    link = slowSampleLink(bytesPerSecond, options);
     localStorage.setItem('app.lang', lang);
     render(<LanguageProvider><DrumsScreen onBack={() => undefined} /></LanguageProvider>);
     await act(async () => {});
@@ -93,5 +96,49 @@ describe.each(['fr', 'en'] as const)('the drum grid on a slow network (%s)', (la
     expect(audio.sources.filter((s) => s.startedAt !== null).map((s) => [(s.buffer as LinkedBuffer).name, s.startedAt])).toEqual([
       ['hihat.mp3', clock + 0.06], ['bass.mp3', clock + 0.06],
     ]);
+  });
+
+  const snare = '/drums/standard/snare-drum.mp3';
+  const bar = 16 * 0.15;
+
+  it('with the snare’s file trickling, starts within its bound at each press, plays every other hit at its place, and stops at a press', async () => {
+    await open(8000, { trickle: (url) => url === snare });
+    for (let play = 1; play <= 3; play++) {
+      const from = audio.sources.length;
+      const started = () => audio.sources.slice(from).filter((s) => s.startedAt !== null);
+      await press(w.play);
+      expect(screen.getByRole('button', { name: w.stop })).toBeInTheDocument();
+      let waited = 0;
+      while (started().length === 0 && waited <= longestStartWaitSec) {
+        await elapse(0.25);
+        waited += 0.25;
+      }
+      expect(waited, `play ${play}: the start waited for the trickling file`).toBeLessThanOrEqual(longestStartWaitSec);
+      await elapse(bar);
+      const t0 = started()[0].startedAt ?? 0;
+      const heard = started().map((s) => [(s.buffer as LinkedBuffer).name, Number(((s.startedAt ?? 0) - t0).toFixed(3))] as const)
+        .sort((a, b) => a[1] - b[1] || a[0].localeCompare(b[0]));
+      expect(heard.filter(([, t]) => t < bar - 0.01), `play ${play}`).toEqual(rockBar.filter(([name]) => name !== 'snare-drum.mp3'));
+      await press(w.stop);
+      expect(screen.getByRole('button', { name: w.play })).toBeInTheDocument();
+      const sent = started().length;
+      await elapse(2 * bar);
+      expect(started().length).toBe(sent);
+    }
+  });
+
+  it('asks for a file answered with an error once a play, however many of its hits come', async () => {
+    await open(1e7, { refused: (url) => url === snare });
+    await elapse(0.5);
+    for (let play = 1; play <= 2; play++) {
+      const before = link.asked.filter((url) => url === snare).length;
+      await press(w.play);
+      // five bars: ten snare hits
+      await elapse(5 * bar);
+      await press(w.stop);
+      expect(link.asked.filter((url) => url === snare).length - before, `play ${play}`).toBe(1);
+      await elapse(30);
+    }
+    expect(hits().some(([name]) => name === 'bass.mp3')).toBe(true);
   });
 });

@@ -1,14 +1,14 @@
-// The pattern editor's loop: a 25 ms tick that schedules every step within 0.12 s on the shared audio clock. A start
-// waits only until the kit's files of the first bar would be in before their time; a hit whose file is still on its
-// way is sent at its time once it arrives, and each bar asks for the next one's files a bar ahead.
+// The pattern editor's loop: a 25 ms tick that schedules every step within 0.12 s on the shared audio clock. Each run
+// has one playback of the page's sample loader: its start waits only until the kit's files of the first bar would be
+// in before their time, a hit whose file is still on its way is sent through it at its time once it arrives, each bar
+// asks through it for the next one's files a bar ahead, and the stop ends all of that.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { drumEditorPieces, drumStepDelay, type DrumGrid } from '../../rhythm-box/drumPads';
 import { missedStart } from '../../rhythm-box/stepScheduler';
 import { rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
-import { askInTime, sendInTime, whenBuffered, type ComingSound } from '../../services/audio/loading/bufferedStart';
+import { openPlayback, type ComingSound, type Playback } from '../../services/audio/loading/playback';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
-import { sampleAsk, type SampleAsk } from '../../services/audio/loading/sampleBuffers';
 import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 
 export const drumOwner = 'drum-tool';
@@ -43,25 +43,24 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
   const timer = useRef<number | null>(null);
   const next = useRef({ step: 0, time: 0 });
   const playingRef = useRef(false);
-  /** Bumped at each start and stop: a wait, or a hit waiting for its file, of an earlier run is dropped. */
-  const run = useRef(0);
-  const ask = useRef<SampleAsk | null>(null);
-  const currentAsk = () => (ask.current ??= sampleAsk());
+  /** The run under way (its wait included): its asks, its start and its late hits end with it. */
+  const playback = useRef<Playback | null>(null);
 
-  const hit = useCallback((piece: string, at: number, ctx: BaseAudioContext) => {
+  /** A hit now when its piece can sound (the kit before plays on while a new one comes), else once its file is in. */
+  const hit = useCallback((piece: string, at: number, run: Playback) => {
     if (liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner)) return;
     const voice = liveDrumPlayer.pieceVoice(live.current.kit);
-    const mine = run.current;
-    sendInTime({
+    run.send({
       files: voice.samplesOf([piece]),
       canPlay: () => voice.canPlay(piece),
       send: () => { liveDrumPlayer.playAt(piece, at, 1, 1, drumOwner); },
-    }, at, () => ctx.currentTime, () => mine !== run.current);
+    }, at);
   }, []);
 
   const tick = useCallback(() => {
     const ctx = rawAudioContext();
-    if (!ctx || !playingRef.current) return;
+    const run = playback.current;
+    if (!ctx || !run || !playingRef.current) return;
     const { grid, bpm, numSteps, beatsPerMeasure, swing } = live.current;
     while (next.current.time < ctx.currentTime + 0.12) {
       const i = next.current.step >= numSteps ? 0 : next.current.step;
@@ -71,9 +70,9 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
         // a bar begins: the next one's files are asked for by their time, a bar ahead
         const lead = next.current.time - ctx.currentTime + barHits(live.current).seconds;
         const ahead = barSounds(live.current, liveDrumPlayer.pieceVoice(live.current.kit), lead);
-        if (ahead.length > 0) askInTime(ahead, currentAsk()).catch(() => undefined);
+        if (ahead.length > 0) run.ask(ahead);
       }
-      if (!missedStart(at, ctx.currentTime)) for (const { piece } of drumEditorPieces) if (grid[piece]?.[i]) hit(piece, at, ctx);
+      if (!missedStart(at, ctx.currentTime)) for (const { piece } of drumEditorPieces) if (grid[piece]?.[i]) hit(piece, at, run);
       const unswung = next.current.time;
       window.setTimeout(() => { if (playingRef.current) setHeard(i); }, Math.max(0, (unswung - ctx.currentTime) * 1000));
       next.current = { step: (i + 1) % numSteps, time: unswung + length };
@@ -82,9 +81,8 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
   }, [hit]);
 
   const halt = useCallback(() => {
-    run.current++;
-    ask.current?.cancel();
-    ask.current = null;
+    playback.current?.stop();
+    playback.current = null;
     if (timer.current !== null) window.clearTimeout(timer.current);
     timer.current = null;
   }, []);
@@ -105,9 +103,10 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
     halt();
     playingRef.current = true;
     setPlaying(true);
-    const mine = run.current;
+    const run = openPlayback(() => ctx.currentTime);
+    playback.current = run;
     const begin = () => {
-      if (mine !== run.current) return;
+      if (playback.current !== run) return;
       next.current = { step: 0, time: ctx.currentTime + startLeadSec };
       tick();
     };
@@ -116,7 +115,7 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
       begin();
       return;
     }
-    void whenBuffered(first, { ask: currentAsk(), cancelled: () => mine !== run.current }).then(begin);
+    void run.start(first).then((go) => { if (go) begin(); });
   }, [tick, halt]);
 
   // Stopped by another player: the ringing hits are cut by claiming the drums again.

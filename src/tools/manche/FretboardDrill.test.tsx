@@ -9,7 +9,7 @@ import { guitarWithEverySample } from './testing';
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../services/audio/players/simpleSynth', () => synth);
 // the clicks' samples are in
-const metronome = vi.hoisted(() => ({ click: vi.fn(), preload: vi.fn(async () => undefined), ensure: vi.fn(), samplesOf: () => [], canPlay: () => true }));
+const metronome = vi.hoisted(() => ({ click: vi.fn(), files: [], ensure: vi.fn(), samplesOf: () => [], canPlay: () => true }));
 vi.mock('../../services/audio/voices/metronome', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../services/audio/voices/metronome')>()), sharedMetronome: metronome,
 }));

@@ -5,14 +5,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
-import { clearSampleSets } from '../../services/audio/loading/sampleSets';
-import { needSamples } from '../../services/audio/loading/sampleBuffers';
+import { openPlayback } from '../../services/audio/loading/playback';
+import { clearSampleSets } from '../../services/audio/voices/sampleSets';
 import { SoundService } from '../../services/audio/players/soundService';
 import { pageOnSlowLink } from '../../services/audio/testing/pageOnSlowLink';
 import type { LinkedBuffer } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
+import type { VizSound } from './vizPlayer';
 import { liveVizDeps, vizClock } from './vizSound';
 
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
@@ -85,7 +86,7 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
     await press();
     expect(playButton()).toHaveTextContent(w.play);
     const before = page.link.asked.length;
-    void needSamples(['/instruments/another/C4.mp3'], 5);
+    openPlayback(() => 0).ask([{ at: 5, files: ['/instruments/another/C4.mp3'] }]);
     expect(page.link.asked.slice(before)).toContain('/instruments/another/C4.mp3');
     await page.elapse(30);
     expect(sent()).toEqual([]);
@@ -95,11 +96,16 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
   it('sends a note waiting for its sample at its time once it comes, unless its drill stopped meanwhile', async () => {
     const { sent } = await open(16_000);
     // as the drill player sends them: a note, the drill stopped, a note of the next run
-    const sound = liveVizDeps();
+    const deps = liveVizDeps();
     const at = vizClock() + 2;
-    sound.note(40, 0.8, at, 1);
-    sound.stopped?.();
-    sound.note(64, 0.8, at, 1);
+    const send = (run: ReturnType<typeof deps.openPlayback>, midi: number) => {
+      const note: VizSound = { kind: 'note', midi, seconds: 0.8, at, level: 1 };
+      run.send({ ...deps.samplesOf(note)!, send: () => deps.play(note) }, at);
+    };
+    const first = deps.openPlayback();
+    send(first, 40);
+    first.stop();
+    send(deps.openPlayback(), 64);
     await page.elapse(3);
     expect(sent()).toEqual([['E4', at]]);
   });

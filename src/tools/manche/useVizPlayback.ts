@@ -8,6 +8,7 @@ import { clampTempo, type PlayStep } from '../../fretboard/playSteps';
 import type { FretboardVizConfig } from '../../fretboard/vizConfig';
 import { appAudio } from '../../services/audio/mixing/appAudio';
 import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { warmUp } from '../../services/audio/loading/playback';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
@@ -74,14 +75,14 @@ export function useVizPlayback(config: FretboardVizConfig) {
   }, [clear]);
   const start = useCallback((steps: PlayStep[]) => {
     resumeAudioContexts();
-    if (settings.current.metronome) sharedMetronome.preload().catch(() => undefined);
+    if (settings.current.metronome) warmUp(sharedMetronome.files);
     if (steps.length === 0) return;
     if (live.current.syncJam && appAudio.getState().isPlaying) {
       // Waits for the conductor's next beat, once the first pass's samples would be in time.
       live.current.armed = steps;
       const buffering = player.current?.ready(steps) ?? null;
       live.current.buffered = !buffering;
-      void buffering?.then(() => { if (live.current.armed === steps) live.current.buffered = true; });
+      void buffering?.then((ready) => { if (ready && live.current.armed === steps) live.current.buffered = true; });
       setPlaying(true);
       setMode('exercise');
       return;

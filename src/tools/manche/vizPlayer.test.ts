@@ -1,23 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayStep } from '../../fretboard/playSteps';
-import { VizPlayer, type PlayerDeps, type PlayerSettings, type VizSound } from './vizPlayer';
+import type { ComingSound, Playback } from '../../shared/playbackPort';
+import { VizPlayer, type PlayerSettings, type VizSound } from './vizPlayer';
 
-/** A clock and timers advanced by hand; every note and click is recorded with its audio time. */
-function rig(settings: PlayerSettings, samples: Pick<PlayerDeps, 'ready' | 'askAhead' | 'stopped'> = {}) {
+/** A sound by its kind and pitch: what the test's samples are named after. */
+const nameOf = (x: VizSound) => (x.kind === 'note' ? `n${x.midi}` : x.kind === 'click' ? (x.accent ? 'A' : 'c') : 's');
+
+/**
+ * A clock and timers advanced by hand; every note and click is recorded with its audio time. With `samples`, each
+ * sound plays from a file named after it, in once `samples.in()` holds; each run's playback records its start and its
+ * asks, and its start settles when the test says.
+ */
+function rig(settings: PlayerSettings, samples?: { in: () => boolean }) {
   let now = 0;
   const timers: { at: number; fn: () => void; every?: number; live: boolean }[] = [];
   const heard: string[] = [];
   const shown: number[] = [];
+  const runs: (Playback & { starts: ComingSound[][]; asks: ComingSound[][]; settle: () => void })[] = [];
   let ended = 0;
+  const play = (x: VizSound) => {
+    if (x.kind === 'note') heard.push(x.level === 1 ? `n${x.midi}@${x.at.toFixed(3)}` : `n${x.midi}@${x.at.toFixed(3)}x${x.level}/${x.seconds}`);
+    else if (x.kind === 'click') heard.push(`${x.accent ? 'A' : 'c'}@${x.at.toFixed(3)}`);
+    else heard.push(`s${x.frets.join('')}@${x.at.toFixed(3)}v${x.velocity.toFixed(3)}`);
+  };
   const player = new VizPlayer(
     {
       now: () => now,
-      note: (midi, seconds, at, level) => heard.push(level === 1 ? `n${midi}@${at.toFixed(3)}` : `n${midi}@${at.toFixed(3)}x${level}/${seconds}`),
-      click: (accent, at) => heard.push(`${accent ? 'A' : 'c'}@${at.toFixed(3)}`),
-      strum: (frets, at, velocity) => heard.push(`s${frets.join('')}@${at.toFixed(3)}v${velocity.toFixed(3)}`),
+      play,
+      samplesOf: (x) => (samples ? { files: [nameOf(x)], canPlay: samples.in } : null),
+      isIn: () => samples?.in() ?? true,
+      openPlayback: () => {
+        let settle = () => undefined as void;
+        const run = {
+          starts: [] as ComingSound[][], asks: [] as ComingSound[][], stopped: false, settle: () => settle(),
+          ask(sounds: readonly ComingSound[]) { this.asks.push([...sounds]); },
+          start(sounds: readonly ComingSound[]) { this.starts.push([...sounds]); return new Promise<boolean>((done) => { settle = () => done(!run.stopped); }); },
+          send(sound: { canPlay(): boolean; send(): void }) { if (!run.stopped && sound.canPlay()) sound.send(); },
+          stop() { run.stopped = true; settle(); },
+        };
+        runs.push(run);
+        return run;
+      },
       every: (fn, ms) => { const t = { at: now + ms / 1000, fn, every: ms / 1000, live: true }; timers.push(t); return () => { t.live = false; }; },
       after: (fn, ms) => { const t = { at: now + ms / 1000, fn, live: true }; timers.push(t); return () => { t.live = false; }; },
-      ...samples,
     },
     () => settings,
     (step) => shown.push(step.notes[0]?.fret ?? -1),
@@ -33,7 +58,7 @@ function rig(settings: PlayerSettings, samples: Pick<PlayerDeps, 'ready' | 'askA
     }
     now = until;
   };
-  return { player, heard, shown, run, ended: () => ended };
+  return { player, heard, shown, run, runs, ended: () => ended };
 }
 
 const steps = (frets: number[], quarters = 1): PlayStep[] => frets.map((fret) => ({ notes: [{ string: 0, fret }], quarters }));
@@ -116,41 +141,45 @@ describe('the drill player', () => {
   });
 
   // Sounds as the samples are asked for them: times from now, to the millisecond.
-  const asked = (sounds: readonly VizSound[]) => sounds.map((x) => `${x.kind === 'note' ? `n${x.midi}` : x.kind === 'click' ? (x.accent ? 'A' : 'c') : 's'}@${x.at.toFixed(3)}`);
+  const asked = (sounds: readonly ComingSound[]) => sounds.map((x) => `${x.files[0]}@${x.at.toFixed(3)}`);
 
   it('waits for its first pass’s samples, starts once they are in time, and not at all when stopped meanwhile', async () => {
-    let ready: () => void = () => undefined;
-    const waits: string[][] = [];
-    const r = rig({ tempo: 120, loop: false, updown: true, metronome: true, signature: '2/4', gain: 1 }, {
-      ready: (sounds) => { waits.push(asked(sounds)); return new Promise<void>((done) => { ready = done; }); },
-    });
+    let inSamples = false;
+    const r = rig({ tempo: 120, loop: false, updown: true, metronome: true, signature: '2/4', gain: 1 }, { in: () => inSamples });
     r.player.start(steps([0, 1]));
     // up and back: 0, 1, 0, with a click on each beat, from the start's lead
-    expect(waits).toEqual([['n64@0.050', 'n65@0.550', 'A@0.050', 'c@0.550']]);
+    expect(r.runs.map((run) => run.starts.map(asked))).toEqual([[['n64@0.050', 'n65@0.550', 'A@0.050', 'c@0.550']]]);
     expect(r.player.playing).toBe(true);
     r.run(1);
     expect(r.heard).toEqual([]);
-    ready();
+    inSamples = true;
+    r.runs[0].settle();
     await Promise.resolve();
     r.run(3);
     expect(r.heard.filter((e) => e.startsWith('n'))).toEqual(['n64@1.050', 'n65@1.550', 'n64@2.050']);
 
+    inSamples = false;
     r.player.start(steps([0, 1]));
+    // each run on a playback of its own, the one before ended
+    expect([r.runs.length, r.runs[0].stopped]).toEqual([2, true]);
     r.player.stop();
-    ready();
+    expect(r.runs[1].stopped).toBe(true);
+    inSamples = true;
+    r.runs[1].settle();
     await Promise.resolve();
     const before = r.heard.length;
     r.run(6);
     expect([r.heard.length, r.player.playing]).toEqual([before, false]);
   });
 
-  it('asks for the next pass’s samples a pass ahead while it loops', () => {
-    const ahead: string[][] = [];
-    const r = rig({ tempo: 120, loop: true, updown: false, metronome: false, signature: '4/4', gain: 1 }, { askAhead: (sounds) => ahead.push(asked(sounds)) });
+  it('asks for the next pass’s samples a pass ahead while it loops', async () => {
+    const r = rig({ tempo: 120, loop: true, updown: false, metronome: false, signature: '4/4', gain: 1 }, { in: () => false });
     r.player.start(steps([0, 1]));
+    r.runs[0].settle();
+    await Promise.resolve();
     r.run(1.2);
     // A pass lasts a second: the tick that sends a pass's first note asks for the next pass, by its times from then
     // (at 0 s for the pass from 1.05 s, at 0.95 s for the one from 2.05 s).
-    expect(ahead).toEqual([['n64@1.050', 'n65@1.550'], ['n64@1.100', 'n65@1.600']]);
+    expect(r.runs[0].asks.map(asked)).toEqual([['n64@1.050', 'n65@1.550'], ['n64@1.100', 'n65@1.600']]);
   });
 });

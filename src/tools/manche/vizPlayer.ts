@@ -1,9 +1,11 @@
 // The visualiser's drill player: a look-ahead loop puts each step and metronome click on the audio clock; the neck
 // follows each step when its time comes. Settings are read afresh at every step, so a change applies from the next one.
-// A start waits until the samples of the first pass would be in before their time, and each pass asks for the next
-// one's a pass ahead.
+// Each run has one playback of the page's sample loader: its start waits until the samples of the first pass would be
+// in before their time, each pass asks through it for the next one's a pass ahead, a sound whose sample is on its way
+// is sent through it at its time once in, and the stop ends all of that.
 import { clickSeconds, isAccentClick, nextStepIndex, stepSeconds, type PlayStep, type WalkState } from '../../fretboard/playSteps';
 import { positionMidi } from '../../fretboard/scaleSequence';
+import type { ComingSound, Playback, TimedSound } from '../../shared/playbackPort';
 import { guitarStringNotes, type StringNotes } from '../../theory';
 import type { StrumFrets } from '../../fretboard/chordItems';
 
@@ -26,22 +28,16 @@ export type VizSound =
 export interface PlayerDeps {
   /** The audio clock in seconds. */
   now: () => number;
-  /** A note at a time of the audio clock, at a level from 0 to 1. */
-  note: (midi: number, seconds: number, at: number, level: number) => void;
-  click: (accent: boolean, at: number) => void;
-  /** A whole library shape strummed at a time of the audio clock. */
-  strum?: (frets: StrumFrets, at: number, velocity: number, sens?: 'up' | 'down') => void;
+  /** Plays a sound (a note at a level from 0 to 1, a whole library shape strummed, a click) at its time of the audio clock. */
+  play: (sound: VizSound) => void;
+  /** The files a sound plays from and whether it can sound now; null for one that plays from no sample. */
+  samplesOf: (sound: VizSound) => Pick<TimedSound, 'files' | 'canPlay'> | null;
+  /** Whether a file is in. */
+  isIn: (file: string) => boolean;
+  /** A playback of the page's sample loader for a run, its late sends timed on the audio clock. */
+  openPlayback: () => Playback;
   every: (fn: () => void, ms: number) => () => void;
   after: (fn: () => void, ms: number) => () => void;
-  /**
-   * Asks for the samples of coming sounds (times from now) and settles once a start now would find them in before
-   * their time; null when every one can sound now.
-   */
-  ready?: (sounds: readonly VizSound[], cancelled: () => boolean) => Promise<void> | null;
-  /** Asks for the samples of sounds a pass ahead, each by its time from now. */
-  askAhead?: (sounds: readonly VizSound[]) => void;
-  /** The drill stopped: what it asked for is withdrawn, and its sounds still waiting for samples are left out. */
-  stopped?: () => void;
 }
 
 const lookAheadSec = 0.12;
@@ -61,8 +57,8 @@ export class VizPlayer {
   private ended = false;
   /** A start waiting for its first pass's samples. */
   private waiting = false;
-  /** Bumped at each start and stop: a wait of an earlier run starts nothing. */
-  private run = 0;
+  /** The run under way, or the wait of `ready`: its asks, its wait and its late sounds end at the stop. */
+  private run: Playback | null = null;
 
   constructor(
     private readonly deps: PlayerDeps,
@@ -80,10 +76,21 @@ export class VizPlayer {
    * The wait until a start now would find the first pass's samples in before their time; null when they can all
    * sound now. A stop before it settles withdraws its asks.
    */
-  ready(steps: readonly PlayStep[], tuning: StringNotes = guitarStringNotes): Promise<void> | null {
-    if (!this.deps.ready || steps.length === 0) return null;
-    const run = this.run;
-    return this.deps.ready(this.passSounds(steps, tuning, { index: 0, dir: 1 }, startLeadSec).sounds, () => run !== this.run);
+  ready(steps: readonly PlayStep[], tuning: StringNotes = guitarStringNotes): Promise<boolean> | null {
+    if (steps.length === 0) return null;
+    const coming = this.coming(this.passSounds(steps, tuning, { index: 0, dir: 1 }, startLeadSec).sounds);
+    if (coming === null) return null;
+    this.run ??= this.deps.openPlayback();
+    return this.run.start(coming);
+  }
+
+  /** The sounds' files by their times; null when every one is in (one given up earlier is asked again). */
+  private coming(sounds: readonly VizSound[]): ComingSound[] | null {
+    const coming = sounds.flatMap((sound) => {
+      const samples = this.deps.samplesOf(sound);
+      return samples ? [{ at: sound.at, files: samples.files }] : [];
+    });
+    return coming.every((c) => c.files.every((file) => this.deps.isIn(file))) ? null : coming;
   }
 
   /**
@@ -93,7 +100,8 @@ export class VizPlayer {
   start(steps: PlayStep[], at?: number, tuning: StringNotes = guitarStringNotes): boolean {
     this.stop(false);
     if (steps.length === 0) return false;
-    const run = this.run;
+    const run = this.deps.openPlayback();
+    this.run = run;
     const go = () => {
       if (run !== this.run) return;
       this.waiting = false;
@@ -114,18 +122,18 @@ export class VizPlayer {
       return true;
     }
     this.waiting = true;
-    void wait.then(go);
+    void wait.then((started) => { if (started) go(); });
     return true;
   }
 
   stop(notify = true): void {
-    this.run++;
     this.waiting = false;
     this.stopTick?.();
     this.stopTick = null;
     this.pending.forEach((cancel) => cancel());
     this.pending.clear();
-    this.deps.stopped?.();
+    this.run?.stop();
+    this.run = null;
     if (notify) this.onEnd();
   }
 
@@ -173,10 +181,11 @@ export class VizPlayer {
       }
       const step = this.steps[next.play];
       // a pass begins: the next one's samples are asked for by their time, a pass ahead
-      if (next.play === 0 && s.loop && this.deps.askAhead) {
+      if (next.play === 0 && s.loop) {
         const pass = this.passSounds(this.steps, this.tuning, this.walk, 0);
         const inSec = this.nextAt - this.deps.now() + pass.seconds;
-        this.deps.askAhead(pass.sounds.map((sound) => ({ ...sound, at: sound.at + inSec })));
+        const ahead = this.coming(pass.sounds.map((sound) => ({ ...sound, at: sound.at + inSec })));
+        if (ahead) this.run?.ask(ahead);
       }
       this.walk = next.after;
       for (const sound of this.soundsOf(step, this.nextAt, s.gain, this.tuning)) this.send(sound);
@@ -186,7 +195,7 @@ export class VizPlayer {
     // The clicks stop with the drill or at the next due click once the metronome is off.
     while (this.clicking && this.clickAt < Math.min(horizon, this.ended ? this.nextAt : Infinity)) {
       if (!s.metronome) { this.clicking = false; break; }
-      this.deps.click(isAccentClick(this.clicks, s.signature), this.clickAt);
+      this.send({ kind: 'click', accent: isAccentClick(this.clicks, s.signature), at: this.clickAt });
       this.clicks++;
       this.clickAt += clickSeconds(s.signature, s.tempo);
     }
@@ -197,16 +206,17 @@ export class VizPlayer {
     if (!(gain > 0)) return [];
     const muted = Boolean(step.etouffe);
     // A muted stroke stays short and dry, whatever the shape.
-    if (step.strum && !muted && this.deps.strum) return [{ kind: 'strum', frets: step.strum, at, velocity: 0.85 * Math.min(1, gain), sens: step.sens }];
+    if (step.strum && !muted) return [{ kind: 'strum', frets: step.strum, at, velocity: 0.85 * Math.min(1, gain), sens: step.sens }];
     return step.notes.flatMap((n, r): VizSound[] => {
       const midi = positionMidi(n, tuning);
       return midi > 0 ? [{ kind: 'note', midi, seconds: muted ? 0.35 : 0.8, at: at + r * (muted ? 0.006 : 0.014), level: Math.min(1, gain) }] : [];
     });
   }
 
+  /** A sound at its time: at once when it can sound, else through the run once its samples are in. */
   private send(sound: VizSound): void {
-    if (sound.kind === 'note') this.deps.note(sound.midi, sound.seconds, sound.at, sound.level);
-    else if (sound.kind === 'strum') this.deps.strum?.(sound.frets, sound.at, sound.velocity, sound.sens);
-    else this.deps.click(sound.accent, sound.at);
+    const samples = this.deps.samplesOf(sound);
+    if (!samples || !this.run) this.deps.play(sound);
+    else this.run.send({ ...samples, send: () => this.deps.play(sound) }, sound.at);
   }
 }

@@ -1,14 +1,14 @@
 // The visualiser drill's sound on the app's voices: each note on the guitar voice from its own sample, each shape
-// strummed on it once its notes' samples are in, each click on the metronome, all at their time of the audio clock. A
-// start waits until the first pass's samples would be in before their time. The quick synth plays the notes only where
-// there is no guitar voice at all.
+// strummed on it once its notes' samples are in, each click on the metronome, all at their time of the audio clock,
+// through the run's playback of the page's sample loader. The quick synth plays the notes only where there is no
+// guitar voice at all.
 import type { StrumFrets } from '../../fretboard/chordItems';
 import { audioClock, rawAudioContext } from '../../services/audio/mixing/audioContext';
-import { askInTime, sendInTime, whenBuffered, type ComingSound, type TimedSound } from '../../services/audio/loading/bufferedStart';
+import { openPlayback, type Playback, type TimedSound } from '../../services/audio/loading/playback';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
-import { sampleAsk, type SampleAsk } from '../../services/audio/loading/sampleBuffers';
 import { playNote } from '../../services/audio/players/simpleSynth';
 import { SoundService } from '../../services/audio/players/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
@@ -35,53 +35,43 @@ function readiness(sound: VizSound): Pick<TimedSound, 'files' | 'canPlay'> | nul
   return { files: voice.samplesOf(notes), canPlay: () => notes.every((n) => voice.canPlay(n)) };
 }
 
-const coming = (sounds: readonly VizSound[]): ComingSound[] =>
-  sounds.flatMap((s) => {
-    const ready = readiness(s);
-    return ready ? [{ at: s.at, files: ready.files }] : [];
-  });
+/** A run's playback, whose sounds still on their way are left out once the app's sounds stop after they were sent. */
+function runPlayback(): Playback {
+  const playback = openPlayback(audioClock);
+  return {
+    ask: (sounds) => playback.ask(sounds),
+    start: (sounds) => playback.start(sounds),
+    send: (sound, time) => {
+      const appStopped = watchStops();
+      playback.send({ ...sound, send: () => { if (!appStopped()) sound.send(); } }, time);
+    },
+    stop: () => playback.stop(),
+    get stopped() { return playback.stopped; },
+  };
+}
 
-const allIn = (sounds: readonly VizSound[]) => sounds.every((s) => readiness(s)?.canPlay() ?? true);
-
-/** A drill player's sound: what it asks for is withdrawn, and its sounds waiting for samples left out, when it stops. */
+/** A drill player's sound on the app's voices, each run on its own playback. */
 export function liveVizDeps(): PlayerDeps {
-  let ask: SampleAsk | null = null;
-  let run = 0;
-  const currentAsk = () => (ask ??= sampleAsk());
-  /** Sends a sound at its time once its samples are in, unless the drill or the app's sounds stopped meanwhile. */
-  const sendWhenIn = (sound: VizSound, send: () => void) => {
-    const ready = readiness(sound);
-    if (!ready) {
-      send();
+  const play = (sound: VizSound) => {
+    if (sound.kind === 'click') {
+      sharedMetronome.click(sound.accent, sound.at);
       return;
     }
-    const mine = run;
-    const appStopped = watchStops();
-    sendInTime({ ...ready, send }, sound.at, audioClock, () => mine !== run || appStopped());
+    if (sound.kind === 'strum') {
+      chordSoundBank.scheduleAt(sound.frets, 'strum', Math.max(sound.at, audioClock()), { velocity: sound.velocity, ...(sound.sens ? { sens: sound.sens } : {}) });
+      return;
+    }
+    const voice = guitar();
+    if (voice) voice.triggerAttackRelease(midiNoteName(sound.midi), sound.seconds, Math.max(sound.at, audioClock()), 0.8 * sound.level);
+    else playNote(sound.midi, sound.seconds, 'guitar', Math.max(0, sound.at - vizClock())).catch(() => undefined);
   };
   return {
     now: vizClock,
-    note: (midi, seconds, at, level) => {
-      const voice = guitar();
-      if (!voice) {
-        playNote(midi, seconds, 'guitar', Math.max(0, at - vizClock())).catch(() => undefined);
-        return;
-      }
-      sendWhenIn({ kind: 'note', midi, seconds, at, level }, () => voice.triggerAttackRelease(midiNoteName(midi), seconds, Math.max(at, audioClock()), 0.8 * level));
-    },
-    click: (accent, at) => sendWhenIn({ kind: 'click', accent, at }, () => sharedMetronome.click(accent, at)),
-    strum: (frets, at, velocity, sens) => sendWhenIn({ kind: 'strum', frets, at, velocity, sens }, () =>
-      chordSoundBank.scheduleAt(frets, 'strum', Math.max(at, audioClock()), { velocity, ...(sens ? { sens } : {}) })),
+    play,
+    samplesOf: readiness,
+    isIn: (file) => sampleIn(file) !== null,
+    openPlayback: runPlayback,
     every: (fn, ms) => { const id = setInterval(fn, ms); return () => clearInterval(id); },
     after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },
-    ready: (sounds, cancelled) => (allIn(sounds) ? null : whenBuffered(coming(sounds), { ask: currentAsk(), cancelled })),
-    askAhead: (sounds) => {
-      if (!allIn(sounds)) askInTime(coming(sounds), currentAsk()).catch(() => undefined);
-    },
-    stopped: () => {
-      run++;
-      ask?.cancel();
-      ask = null;
-    },
   };
 }

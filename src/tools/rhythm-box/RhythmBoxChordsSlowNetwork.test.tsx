@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
-import { clearSampleSets } from '../../services/audio/loading/sampleSets';
+import { clearSampleSets } from '../../services/audio/voices/sampleSets';
 import { pageOnSlowLink } from '../../services/audio/testing/pageOnSlowLink';
 import type { LinkedBuffer } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';

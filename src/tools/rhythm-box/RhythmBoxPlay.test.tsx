@@ -163,3 +163,25 @@ describe.each(['fr', 'en'] as const)('the rhythm box playing (%s)', (lang) => {
     expect(heard().filter(([name]) => name === 'hihat.mp3').map(([, t]) => t).slice(0, 4)).toEqual(hats);
   });
 });
+
+// Three bars told apart by their sounds: kicks, then snares, then hi-hats closed by a crash on the bar's last step.
+describe('the rhythm box looping one bar', () => {
+  const bar = (i: number) => Array.from({ length: 8 }, (_, s) => ({ sounds: [[['kick'], ['snare'], [s === 7 ? 'crash' : 'hihat']][i][0]], strum: 0, strumColor: 0 }));
+  it.each([
+    { pick: '2', pass: Array(8).fill('snare-drum.mp3') },
+    // the last bar, to its last step
+    { pick: '3', pass: [...Array(7).fill('hihat.mp3'), 'crash.mp3'] },
+  ])('plays bar $pick alone, every step of it, pass after pass', async ({ pick, pass }) => {
+    localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'b', name: 'Barres', timeSignature: 4, subdivision: 2, steps: [0, 1, 2].flatMap(bar) }));
+    localStorage.setItem('rythmeBox_numberOfMeasures', '3');
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
+    fireEvent.click(screen.getByRole('button', { name: /^La mesure tourne en rond/ }));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Quelle mesure ?' })).getByRole('button', { name: pick }));
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Jouer' })); });
+    // eighths at 90: a pass of eight steps lasts 2.67 s
+    act(() => fake.runUntil(2 * (8 / 3) - 0.1));
+    expect(heard().map(([name]) => name)).toEqual([...pass, ...pass]);
+  });
+});

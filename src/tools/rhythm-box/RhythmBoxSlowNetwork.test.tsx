@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
-import { clearSampleBuffers, loadSample, setSampleLoader } from '../../services/audio/loading/sampleBuffers';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { filesInAtStart, liveThrough, slowSampleLink, type SlowSampleLink } from '../../services/audio/testing/slowNetwork';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
@@ -12,7 +12,7 @@ import { RhythmBoxScreen } from './RhythmBoxScreen';
 let fake: ReturnType<typeof fakeStepEnvironment>;
 // The screen's own scheduler on the page's sample loader, its clock and timer moved by the test.
 vi.mock('./useStepScheduler', async (importOriginal) =>
-  (await import('./testing/schedulerOn')).schedulerOn(await importOriginal<typeof import('./useStepScheduler')>(), () => ({ ...fake.env, loadBuffer: loadSample })));
+  (await import('./testing/schedulerOn')).schedulerOn(await importOriginal<typeof import('./useStepScheduler')>(), () => fake.env));
 
 const words = { fr: { play: 'Jouer', pause: 'Pause' }, en: { play: 'Play', pause: 'Pause' } };
 let link: SlowSampleLink;
@@ -20,14 +20,13 @@ let link: SlowSampleLink;
 beforeEach(() => {
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'setInterval', 'clearInterval'] });
-  clearSampleBuffers();
+  resetSampleLoading();
   fake = fakeStepEnvironment();
 });
 afterEach(async () => {
   // the chord renders the screen began settle on the link, not on the page's fetch
   await act(async () => { await link.drain(() => vi.advanceTimersByTimeAsync(0)); });
-  setSampleLoader(null);
-  clearSampleBuffers();
+  resetSampleLoading();
   vi.useRealTimers();
 });
 

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
+import { openPlayback } from '../../services/audio/loading/playback';
 import { appAudioOnFake, unheardSources } from '../../services/audio/testing/fakeAudioContext';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
@@ -51,7 +52,8 @@ describe('the rhythm box’s muted strums', () => {
       const steps = Array.from({ length: 8 }, (_, i) => ({ sounds: [], strum: i % 2 ? 0 : 1, strumColor: i % 2 ? 0 : 3 }));
       localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'b', name: 'Bleu', timeSignature: 4, subdivision: 2, steps }));
       render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
-      await act(async () => {});
+      // the dead note's file, warmed up as the chords come on, is in
+      await act(async () => { await openPlayback(() => 0).start([{ at: 0, files: ['/audio/guitar-deadnote-folk.mp3'] }]); });
       fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
       const from = audio.fake.sources.length;
       expect(await unheardSources(audio.fake, async () => {

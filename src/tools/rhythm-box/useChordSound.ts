@@ -1,6 +1,7 @@
 // The guitar and bass of the rhythm box: each strum step the scheduler reports is played on its clock from renders
-// made ahead of time (a chord not rendered yet is strummed live at the same moment, once its notes' own samples are
-// in). The scheduler asks, for its first pass and a pass ahead, which files each strum plays from.
+// made ahead of time (a chord not rendered yet is strummed live at the same moment, sent through the box's playback
+// once its notes' own samples are in). The scheduler asks, for its first pass and a pass ahead, which files each strum
+// plays from.
 import { useEffect, useRef } from 'react';
 import { StrumColor, type Step, type StepPattern } from '../../fingerstyle/stepModel';
 import { chordOfStep, pickedFrets, shapeOfChord, strummedFrets } from '../../rhythm-box/chordOfStep';
@@ -8,10 +9,10 @@ import { bassNoteOf, chordFrets, openChordShapes, withCapo } from '../../rhythm-
 import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
 import type { StepEvent, StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster } from '../../services/audio/mixing/audioContext';
-import { sendInTime } from '../../services/audio/loading/bufferedStart';
+import { warmUp } from '../../services/audio/loading/playback';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
-import { loadSample, sampleIn } from '../../services/audio/loading/sampleBuffers';
 import { fileVoice } from '../../services/audio/voices/sampleVoice';
 import { SoundService } from '../../services/audio/players/soundService';
 import type { ShapeFret } from '../../theory';
@@ -68,14 +69,11 @@ function playDeadNote(ctx: BaseAudioContext, time: number, level: number): void 
 export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSchedulerConfig, 'onStrum' | 'strumFiles'>> {
   const live = useRef(inputs);
   live.current = inputs;
-  const deadHeld = useRef(false);
   const { chordMode, capo, grid, splits, mixer } = inputs;
   const bassOn = mixer.basse.on;
 
   useEffect(() => {
-    if (!chordMode || deadHeld.current) return;
-    deadHeld.current = true;
-    loadSample(deadNoteUrl).catch(() => undefined);
+    if (chordMode) warmUp([deadNoteUrl]);
   }, [chordMode]);
 
   useEffect(() => {
@@ -103,11 +101,10 @@ export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSched
       if (!sound) return;
       const T = Math.max(event.time + c.offsetMs / 1000, event.audioContextNow + 0.005);
       const ctx = event.audioContext;
-      const now = () => ctx.currentTime;
       if (sound.kind === 'dead') {
         if (!c.mixer.guitare.on) return;
         const level = Math.min(1, Math.max(0.15, c.velocity * (c.mixer.guitare.niveau / 100)));
-        sendInTime({ files: [deadNoteUrl], canPlay: () => fileVoice.canPlay(deadNoteUrl), send: () => playDeadNote(ctx, T, level) }, T, now, event.stopped);
+        event.playback.send({ files: [deadNoteUrl], canPlay: () => fileVoice.canPlay(deadNoteUrl), send: () => playDeadNote(ctx, T, level) }, T);
         return;
       }
       const boost = event.isFirstBeatOfMeasure ? 0.1 : 0;
@@ -122,7 +119,7 @@ export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSched
         return;
       }
       const notes = liveNotes(frets);
-      sendInTime({ files: guitar.samplesOf(notes), canPlay: () => notes.every((n) => guitar.canPlay(n)), send }, T, now, event.stopped);
+      event.playback.send({ files: guitar.samplesOf(notes), canPlay: () => notes.every((n) => guitar.canPlay(n)), send }, T);
     },
   });
   return sounds.current;

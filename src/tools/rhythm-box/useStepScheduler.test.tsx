@@ -6,9 +6,9 @@ import { kitNamed, rhythmBoxKits } from '../../rhythm-box/kits';
 import { StepScheduler, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster, rawAudioContext, useAudioContextForTests } from '../../services/audio/mixing/audioContext';
 import { fakeAudioContext, fakeBuffer, unheardSources } from '../../services/audio/testing/fakeAudioContext';
-import { loadSample } from '../../services/audio/loading/sampleBuffers';
-import { setSampleLoader } from '../../services/audio/loading/sampleSets';
-import { useStepScheduler } from './useStepScheduler';
+import { openPlayback } from '../../services/audio/loading/playback';
+import { resetSampleLoading, setSampleLoader } from '../../services/audio/testing/sampleLoading';
+import { pageSamples, useStepScheduler } from './useStepScheduler';
 
 const config = (tempo: number): StepSchedulerConfig => ({
   pattern: { timeSignature: 4, subdivision: 2, steps: Array.from({ length: 8 }, () => ({ sounds: ['kick'], strum: StrumDirection.None, strumColor: StrumColor.Default })) },
@@ -49,11 +49,13 @@ describe('the rhythm box on the app\'s output', () => {
     setSampleLoader(async () => fakeBuffer(0.3));
     let tick: (() => void) | null = null;
     const scheduler = new StepScheduler({
-      context: () => rawAudioContext(), connectOutput: (node) => connectToMaster(node), loadBuffer: loadSample, unlock: () => undefined,
+      context: () => rawAudioContext(), connectOutput: (node) => connectToMaster(node), ...pageSamples, unlock: () => undefined,
       setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.1),
     });
     scheduler.update(everything());
     await scheduler.setKit(kitNamed(name));
+    // a render's files are all needed at once: a start of the loader's waits for them
+    await openPlayback(() => 0).start([{ at: 0, files: Object.values(kitNamed(name).sounds).filter((url) => url !== '') }]);
     const missing = await unheardSources(fake, () => {
       scheduler.start();
       for (let t = 0; t < 4; t += 0.025) {
@@ -63,7 +65,7 @@ describe('the rhythm box on the app\'s output', () => {
       scheduler.stop();
     });
     useAudioContextForTests(null);
-    setSampleLoader(null);
+    resetSampleLoading();
     expect(missing).toEqual([]);
   });
 });

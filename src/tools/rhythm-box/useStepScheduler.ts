@@ -3,18 +3,16 @@ import { useEffect, useRef } from 'react';
 import type { RhythmBoxKit } from '../../rhythm-box/kits';
 import { StepScheduler, type SchedulerEnvironment, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
-import { askInTime, sendInTime, whenBuffered } from '../../services/audio/loading/bufferedStart';
-import { loadSample, sampleAsk, sampleIn } from '../../services/audio/loading/sampleBuffers';
-import type { StepSamples } from '../../rhythm-box/stepSamples';
+import { openPlayback } from '../../services/audio/loading/playback';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
 
-/** The page's one loader of sample files, as the step player asks it. */
-export const pageStepSamples: StepSamples = { hold: loadSample, bufferOf: sampleIn, ask: sampleAsk, whenBuffered, askInTime, sendInTime };
+/** The page's sample loader, as the step player meets it: a playback per run, and the decoded files. */
+export const pageSamples: Pick<SchedulerEnvironment, 'openPlayback' | 'sampleIn'> = { openPlayback, sampleIn };
 
 const appEnvironment: SchedulerEnvironment = {
   context: () => rawAudioContext(),
   connectOutput: (node: AudioNode) => connectToMaster(node),
-  loadBuffer: loadSample,
-  samples: pageStepSamples,
+  ...pageSamples,
   unlock: () => { startAudio(); resumeAudioContexts(); },
   setTimer: (run: () => void, ms: number) => window.setTimeout(run, ms),
   clearTimer: (handle: unknown) => window.clearTimeout(handle as number),

@@ -5,7 +5,7 @@ import type { DictationAudio } from './dictationPlayer';
 import { RhythmDictationQuiz, withAnswer } from './RhythmDictationQuiz';
 import { themeColors } from '../../ui/styleTokens';
 
-vi.mock('../../services/audio/voices/metronome', () => ({ sharedMetronome: { preload: vi.fn(async () => undefined), click: vi.fn() } }));
+vi.mock('../../services/audio/voices/metronome', () => ({ sharedMetronome: { files: [], samplesOf: () => [], canPlay: () => true, click: vi.fn() } }));
 const t: TextPair = (fr) => fr;
 const en: TextPair = (_, english) => english;
 
@@ -14,6 +14,10 @@ function fakeAudio() {
   let tick: (() => void) | null = null;
   const audio: DictationAudio = {
     clock: () => now, ready: async () => undefined, start: () => undefined, click: vi.fn(), note: vi.fn(), releaseNotes: vi.fn(), lead: vi.fn(), leave: vi.fn(),
+    // every sample is in
+    playback: () => ({ stopped: false, ask: () => undefined, start: async () => true, send: (sound) => sound.send(), stop: () => undefined }),
+    clickVoice: { samplesOf: () => [], canPlay: () => true },
+    noteVoice: { samplesOf: () => [], canPlay: () => true },
     setInterval: (fn) => { tick = fn; return 1 as unknown as ReturnType<typeof setInterval>; }, clearInterval: () => { tick = null; },
   };
   // Moves the audio clock in small steps, so that each sound is played at its own time.

@@ -9,14 +9,17 @@ import {
 import { audioClock, markAudioBusy, startAudio } from '../../services/audio/mixing/audioContext';
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
+import { openPlayback, warmUp } from '../../services/audio/loading/playback';
 import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
+import { SoundService } from '../../services/audio/players/soundService';
+import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { parseSignature } from '../../theory/parseSignature';
 import { seededRandom } from '../../theory/seededRandom';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import type { TextPair } from '../../trainers';
 import { themeColors } from '../../ui/styleTokens';
-import { DictationPlayer, type DictationAudio } from './dictationPlayer';
+import { DictationPlayer, type DictationAudio, type DictationNote } from './dictationPlayer';
 
 export const dictationNote = 'E3';
 export const dictationGoal = 8;
@@ -26,14 +29,19 @@ const nextDelayMs = 1200;
 
 const dictationOwner = 'rhythm-dictation';
 
+/** A note of the question as the guitar plays it. */
+const guitarNote = (n: DictationNote): GuitarNote => ({ note: dictationNote, duration: n.duration, options: dictationStroke(n.muted) });
+const guitarNow = () => SoundService.getInstance().getGuitar();
+
 const appAudio: DictationAudio = {
   clock: () => audioClock(),
-  ready: async (notes) => {
-    await Promise.all([
-      ensureAudioReady().catch(() => undefined),
-      sharedMetronome.preload().catch(() => undefined),
-      instrumentFacade.guitareReady(notes.map((n) => ({ note: dictationNote, duration: n.duration, options: dictationStroke(n.muted) }))),
-    ]);
+  ready: () => ensureAudioReady().catch(() => undefined),
+  playback: () => openPlayback(audioClock),
+  clickVoice: sharedMetronome,
+  // while there is no guitar voice, the notes are left to it: none is waited for
+  noteVoice: {
+    samplesOf: (notes) => guitarNow()?.samplesOf(notes.map(guitarNote)) ?? [],
+    canPlay: (n) => guitarNow()?.canPlay(guitarNote(n)) ?? true,
   },
   start: () => {
     void Tone.start().catch(() => undefined);
@@ -133,7 +141,7 @@ export function RhythmDictationQuiz({ pool, bpm, fleches = false, onTemoin, t, a
 
   useEffect(() => {
     shown.current = true;
-    void sharedMetronome.preload().catch(() => undefined);
+    warmUp(sharedMetronome.files);
     return () => {
       shown.current = false;
       player.stop();

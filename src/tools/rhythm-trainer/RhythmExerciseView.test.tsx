@@ -10,7 +10,7 @@ import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
+vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { warm: vi.fn(), samplesOf: vi.fn(() => []), jouer: vi.fn() } }));
 
 const texts = {
   fr: {

@@ -9,7 +9,7 @@ import { RhythmTrainerScreen } from './RhythmTrainerScreen';
 import { bodyPercussionPlayer } from './bodyPercussionPlayer';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
-vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { preload: vi.fn(async () => undefined), jouer: vi.fn() } }));
+vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { warm: vi.fn(), samplesOf: vi.fn(() => []), jouer: vi.fn() } }));
 
 const tempoShown = () => Number(screen.getByRole('button', { name: 'Moins vite' }).nextElementSibling!.firstElementChild!.textContent);
 const results = (id: string) => readUserProfile().resultats[`outil:${id}`];
@@ -107,12 +107,14 @@ describe('rhythm trainer screen', () => {
     const o = player.options!;
     // The bar is rest, three beats, rest, three beats: the rests sound nothing, the accented beat is a foot, louder.
     o.evenementsDuTour!(0).forEach((_, i) => o.sonDeLEvenement!(i, 0, 10 + i));
-    expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls).toEqual([
+    expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls.map(([gesture, time, , gain]) => [gesture, time, gain])).toEqual([
       ['mains', 11, 1], ['pied-d', 12, 1.25], ['mains', 13, 1], ['mains', 15, 1], ['pied-g', 16, 1.25], ['mains', 17, 1],
     ]);
-    vi.mocked(bodyPercussionPlayer.preload).mockClear();
-    await o.preparerSons!();
-    expect(bodyPercussionPlayer.preload).toHaveBeenCalledTimes(1);
+    // the start waits for the gestures' files, on the run's playback that its hits go through
+    const run = vi.mocked(bodyPercussionPlayer.jouer).mock.calls[0][2];
+    expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls.every(([, , playback]) => playback === run)).toBe(true);
+    await expect(o.preparerSons!()).resolves.toBe(true);
+    expect(vi.mocked(bodyPercussionPlayer.samplesOf).mock.calls.at(-1)?.[0]).toEqual(expect.arrayContaining(['mains', 'pied-d', 'pied-g']));
   });
 
   it('goes back to the path list from an exercise, then home, then leaves the back key to the app', async () => {

@@ -1,62 +1,72 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/testing/fakeAudioContext';
 import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
-import { setSampleLoader } from '../../services/audio/loading/sampleSets';
+import { openPlayback } from '../../services/audio/loading/playback';
+import { resetSampleLoading, setSampleLoader } from '../../services/audio/testing/sampleLoading';
 import { BodyPercussionPlayer, bodyPercussionPlayer, gestureSounds } from './bodyPercussionPlayer';
 import type { BodyGesture } from '../../data/rhythmStaff';
+import type { Playback, TimedSound } from '../../shared/playbackPort';
+
+const gestures = Object.keys(gestureSounds) as BodyGesture[];
+
+/** A run's playback that sends at once what can sound and keeps the rest, as the loader's would until their files come. */
+function run() {
+  const late: TimedSound[] = [];
+  const playback: Playback = { stopped: false, ask: () => undefined, start: async () => true, stop: () => undefined, send: (s) => (s.canPlay() ? s.send() : late.push(s)) };
+  return { playback, late };
+}
 
 function player(volume = 0.8) {
   const fake = fakeAudioContext();
   const busy: number[] = [];
+  const buffers = new Map<string, AudioBuffer>();
   const body = new BodyPercussionPlayer({
     context: () => fake.ctx,
     connect: (node) => node.connect(fake.ctx.destination),
-    loadBuffer: async () => fakeBuffer(0.5),
+    bufferOf: (url) => buffers.get(url) ?? null,
+    warm: () => undefined,
     volume: () => volume,
     onMixerChange: () => () => undefined,
     markBusy: (ms) => busy.push(ms),
   });
-  return { fake, body, busy };
+  const allIn = () => { for (const s of Object.values(gestureSounds)) buffers.set(s.url, fakeBuffer(0.5)); };
+  return { fake, body, busy, allIn };
 }
 
 describe('body percussion', () => {
   const live = fakeAudioContext();
-  beforeAll(() => {
-    useAudioContextForTests(live.ctx);
+  beforeAll(() => useAudioContextForTests(live.ctx));
+  afterEach(() => resetSampleLoading());
+
+  it.each(gestures)('%s is heard on the app\'s output once its sample is in', async (gesture) => {
     setSampleLoader(async () => fakeBuffer(0.5));
-  });
-  afterAll(() => {
-    useAudioContextForTests(null);
-    setSampleLoader(null);
-  });
-
-  it.each(Object.keys(gestureSounds) as BodyGesture[])('%s is heard on the app\'s output once its sample has loaded', async (gesture) => {
-    await bodyPercussionPlayer.preload();
-    expect(await unheardSources(live, () => bodyPercussionPlayer.jouer(gesture, 2))).toEqual([]);
+    const playback = openPlayback(() => live.ctx.currentTime);
+    await playback.start([{ at: 0, files: bodyPercussionPlayer.samplesOf(gestures) }]);
+    expect(await unheardSources(live, () => bodyPercussionPlayer.jouer(gesture, 2, playback))).toEqual([]);
   });
 
-  it('follows the guitar fader: at zero nothing is heard; a hit before its sample loads is dropped', async () => {
+  it('follows the guitar fader: at zero nothing is heard; a hit before its sample goes out through the run once it is in', async () => {
     const early = player();
-    early.body.jouer('mains', 2);
-    expect(early.fake.sources).toEqual([]);
-    const { fake, body, busy } = player(0);
-    await body.preload();
-    expect(await unheardSources(fake, () => body.jouer('mains', 2))).toEqual([expect.stringMatching(/reaches no speaker/)]);
+    const { playback, late } = run();
+    early.body.jouer('mains', 2, playback);
+    expect([early.fake.sources, late.map((s) => s.files)]).toEqual([[], [['/percussion/clap.mp3']]]);
+    early.allIn();
+    late[0].send();
+    expect(early.fake.sources.map((s) => s.startedAt)).toEqual([2]);
+    const { fake, body, busy, allIn } = player(0);
+    allIn();
+    expect(await unheardSources(fake, () => body.jouer('mains', 2, playback))).toEqual([expect.stringMatching(/reaches no speaker/)]);
     // a hit keeps the page's audio awake while it rings
     expect(busy).toEqual([1500]);
   });
 
-  it('fetches its samples ahead of the instruments already in line, since a start waits for them', async () => {
-    vi.resetModules();
-    const audio = await import('../../services/audio/mixing/audioContext');
-    audio.useAudioContextForTests(fakeAudioContext().ctx);
-    const buffers = await import('../../services/audio/loading/sampleBuffers');
-    const asked = fullSampleLine(buffers);
-    const fresh = await import('./bodyPercussionPlayer');
-    const loading = fresh.bodyPercussionPlayer.preload();
-    expect(asked.filter((url) => url.startsWith('/percussion/')).sort()).toEqual([...new Set(Object.values(gestureSounds).map((s) => s.url))].sort());
-    await loading;
-    buffers.clearSampleBuffers();
-    audio.useAudioContextForTests(null);
+  it('asks for its files ahead of the instruments already in line at a run’s start, and warms them up whenever', async () => {
+    const asked = fullSampleLine();
+    const files = [...new Set(Object.values(gestureSounds).map((s) => s.url))].sort();
+    bodyPercussionPlayer.warm();
+    expect(asked.filter((url) => url.startsWith('/percussion/'))).toEqual([]);
+    const playback = openPlayback(() => 0);
+    await playback.start([{ at: 0, files: bodyPercussionPlayer.samplesOf(gestures) }]);
+    expect(asked.filter((url) => url.startsWith('/percussion/')).sort()).toEqual(files);
   });
 });

@@ -1,26 +1,32 @@
 // Body percussion on the audio clock: feet, thighs and hands as short samples, following the guitar fader's volume.
+// A voice of the page's decoded files: a hit whose file is still on its way goes out through the run's playback once
+// the file is in, at its own time.
 import { bodyPercussionSounds, type BodyGesture } from '../../data/rhythmStaff';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/mixing/audioContext';
 import { audioMixer } from '../../services/audio/mixing/mixer';
-import { loadSample, needSamples } from '../../services/audio/loading/sampleBuffers';
+import { warmUp, type Playback } from '../../services/audio/loading/playback';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
+import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 
 export const gestureSounds = bodyPercussionSounds;
 
 export interface BodyPercussionEnvironment {
   context(): BaseAudioContext | null;
   connect(node: AudioNode): void;
-  /** The decoded sample of an address (shared by the page); rejects when it cannot be had. */
-  loadBuffer(url: string): Promise<AudioBuffer>;
+  /** The decoded file of an address once it is in (the page's). */
+  bufferOf(url: string): AudioBuffer | null;
+  /** Asks for files whenever, behind what a playback needs by a time. */
+  warm(urls: readonly string[]): void;
   volume(): number;
   onMixerChange(listener: () => void): () => void;
   markBusy(ms: number): void;
 }
 
-export class BodyPercussionPlayer {
+const fileOf = (gesture: BodyGesture): string | null => (gesture === 'silence' ? null : gestureSounds[gesture]?.url ?? null);
+
+export class BodyPercussionPlayer implements SampleVoice<BodyGesture> {
   sortie: GainNode | null = null;
   desabonner: (() => void) | null = null;
-  readonly buffers = new Map<string, AudioBuffer>();
-  private loading: Promise<void> | null = null;
 
   constructor(private readonly env: BodyPercussionEnvironment) {}
 
@@ -40,36 +46,35 @@ export class BodyPercussionPlayer {
     });
   }
 
-  /** Loads every sample not loaded yet, all at once; a failed one is tried again next time. */
-  preload(): Promise<void> {
-    this.ensure();
-    if (this.loading) return this.loading;
-    const ctx = this.env.context();
-    const paths = [...new Set(Object.values(gestureSounds).map((s) => s.url))].filter((p) => !this.buffers.has(p));
-    if (!ctx || paths.length === 0) return Promise.resolve();
-    const load = Promise.all(paths.map(async (path) => {
-      try {
-        this.buffers.set(path, await this.env.loadBuffer(path));
-      } catch (error) {
-        console.warn('[BodyPercussion] sample not loaded', path, error);
-      }
-    })).then(() => undefined);
-    this.loading = load.finally(() => { this.loading = null; });
-    return this.loading;
+  samplesOf(gestures: readonly BodyGesture[]): string[] {
+    return [...new Set(gestures.map(fileOf).filter((url): url is string => url !== null))];
   }
 
-  /** One gesture at a time on the audio clock; a hit that comes before its sample is loaded is dropped. */
-  jouer(gesture: BodyGesture, time: number, gainFactor = 1): void {
-    if (gesture === 'silence') return;
+  canPlay(gesture: BodyGesture): boolean {
+    const url = fileOf(gesture);
+    return url === null || this.env.bufferOf(url) !== null;
+  }
+
+  /** Warms every gesture's file up, as the body practice is chosen. */
+  warm(): void {
+    this.ensure();
+    this.env.warm(this.samplesOf(Object.keys(gestureSounds) as BodyGesture[]));
+  }
+
+  /** One gesture at a time on the audio clock: at once when its file is in, else through the run's playback. */
+  jouer(gesture: BodyGesture, time: number, playback: Playback, gainFactor = 1): void {
+    const url = fileOf(gesture);
+    if (url === null) return;
     this.ensure();
     this.env.markBusy(1500);
-    const sound = gestureSounds[gesture];
-    const buffer = sound ? this.buffers.get(sound.url) : undefined;
+    playback.send({ files: [url], canPlay: () => this.canPlay(gesture), send: () => this.sound(gesture, time, gainFactor) }, time);
+  }
+
+  private sound(gesture: BodyGesture, time: number, gainFactor: number): void {
+    const sound = gestureSounds[gesture as Exclude<BodyGesture, 'silence'>];
+    const buffer = sound ? this.env.bufferOf(sound.url) : null;
     const ctx = this.env.context();
-    if (!buffer || !this.sortie || !ctx) {
-      void this.preload();
-      return;
-    }
+    if (!sound || !buffer || !this.sortie || !ctx) return;
     try {
       const source = ctx.createBufferSource();
       source.buffer = buffer;
@@ -95,11 +100,8 @@ export class BodyPercussionPlayer {
 export const bodyPercussionPlayer = new BodyPercussionPlayer({
   context: () => rawAudioContext(),
   connect: (node) => connectToMaster(node),
-  // the body exercise plays nothing else, and its start waits for them: needed now, ahead of the instruments
-  loadBuffer: (url) => {
-    void needSamples([url], 0);
-    return loadSample(url);
-  },
+  bufferOf: sampleIn,
+  warm: warmUp,
   volume: () => audioMixer.getVolume('guitar'),
   onMixerChange: (listener) => audioMixer.subscribe(listener),
   markBusy: (ms) => markAudioBusy(ms),

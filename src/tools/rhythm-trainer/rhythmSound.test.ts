@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { generateRhythm } from '../../rhythm';
+import type { Playback, TimedSound } from '../../shared/playbackPort';
 import { BodyPercussionPlayer, type BodyPercussionEnvironment } from './bodyPercussionPlayer';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
 import { cellOfEvent, pulseAt, rhythmPlayerOptions } from './rhythmPlayback';
@@ -22,34 +23,43 @@ function fakeContext() {
   return { ctx: ctx as unknown as BaseAudioContext, started };
 }
 
-function player(loadBuffer = vi.fn(async (_url: string) => ({}) as AudioBuffer)) {
+function player() {
   const { ctx, started } = fakeContext();
   let volume = 0.7;
   const listeners: (() => void)[] = [];
+  const buffers = new Map<string, AudioBuffer>();
+  const warm = vi.fn();
   const env: BodyPercussionEnvironment = {
-    context: () => ctx, connect: vi.fn(), loadBuffer, volume: () => volume,
+    context: () => ctx, connect: vi.fn(), bufferOf: (url) => buffers.get(url) ?? null, warm, volume: () => volume,
     onMixerChange: (l) => { listeners.push(l); return () => undefined; }, markBusy: vi.fn(),
   };
   const p = new BodyPercussionPlayer(env);
-  return { p, started, loadBuffer, setVolume: (v: number) => { volume = v; listeners.forEach((l) => l()); } };
+  // the run's playback: what can sound goes at once, the rest waits for its file
+  const late: TimedSound[] = [];
+  const run: Playback = { stopped: false, ask: vi.fn(), start: async () => true, stop: vi.fn(), send: vi.fn((sound: TimedSound) => (sound.canPlay() ? sound.send() : late.push(sound))) };
+  const arrive = (...urls: string[]) => {
+    urls.forEach((u) => buffers.set(u, {} as AudioBuffer));
+    late.splice(0).forEach((sound) => sound.send());
+  };
+  return { p, started, run, arrive, warm, setVolume: (v: number) => { volume = v; listeners.forEach((l) => l()); } };
 }
 
 describe('body percussion', () => {
-  it('plays nothing and loads nothing for a silent gesture', () => {
-    const { p, started, loadBuffer } = player();
-    p.jouer('silence', 1);
-    expect([started.length, loadBuffer.mock.calls.length]).toEqual([0, 0]);
+  it('plays nothing and sends nothing for a silent gesture', () => {
+    const { p, started, run } = player();
+    p.jouer('silence', 1, run);
+    expect([started.length, vi.mocked(run.send).mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('drops the hits that come before the samples, then plays each gesture with its pan and gain', async () => {
-    const { p, started, loadBuffer } = player();
-    p.jouer('pied-d', 1);
+  it('sends a hit whose sample is on its way through the run, at its time, then plays each gesture with its pan and gain', () => {
+    const { p, started, run, arrive } = player();
+    p.jouer('pied-d', 1, run);
     expect(started).toEqual([]);
-    await p.preload();
-    expect(loadBuffer.mock.calls.map((c) => c[0]).sort()).toEqual(['/percussion/cajon.mp3', '/percussion/clap.mp3', '/percussion/conga-slap.mp3']);
-    p.jouer('pied-g', 2);
-    p.jouer('mains', 3, 1.25);
-    expect(started).toEqual([{ at: 2, pan: -0.22, gain: 1 }, { at: 3, pan: 0, gain: 1 }]);
+    expect(vi.mocked(run.send).mock.calls.map(([sound, time]) => [sound.files, time])).toEqual([[['/percussion/cajon.mp3'], 1]]);
+    arrive('/percussion/cajon.mp3', '/percussion/clap.mp3', '/percussion/conga-slap.mp3');
+    p.jouer('pied-g', 2, run);
+    p.jouer('mains', 3, run, 1.25);
+    expect(started).toEqual([{ at: 1, pan: 0.22, gain: 1 }, { at: 2, pan: -0.22, gain: 1 }, { at: 3, pan: 0, gain: 1 }]);
   });
 
   it('follows the guitar fader’s volume', () => {
@@ -59,12 +69,11 @@ describe('body percussion', () => {
     expect(p.sortie!.gain.value).toBe(0);
   });
 
-  it('tries a failed sample again at the next load', async () => {
-    const loadBuffer = vi.fn(async (url: string) => { if (url.includes('clap')) throw new Error('404'); return {} as AudioBuffer; });
-    const { p } = player(loadBuffer);
-    await p.preload();
-    await p.preload();
-    expect(loadBuffer.mock.calls.filter((c) => c[0].includes('clap')).length).toBe(2);
+  it('names each gesture’s file once, and warms every one up', () => {
+    const { p, warm } = player();
+    expect(p.samplesOf(['pied-d', 'pied-g', 'mains', 'silence'])).toEqual(['/percussion/cajon.mp3', '/percussion/clap.mp3']);
+    p.warm();
+    expect(warm.mock.calls.map(([urls]) => [...urls].sort())).toEqual([['/percussion/cajon.mp3', '/percussion/clap.mp3', '/percussion/conga-slap.mp3']]);
   });
 });
 

@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { assignGestures, generateRhythm, quarterNotesPattern, redrawRhythm, type RhythmSettings } from '../../rhythm';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
+import { openPlayback, type Playback } from '../../services/audio/loading/playback';
+import { audioNow } from '../../services/audio/mixing/audioContext';
 import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';
 import { isBarPlayed, type BarMuting } from '../../theory/rampTempo';
@@ -117,14 +119,22 @@ export function useRhythmTrainer() {
   const soundingCell = playing && !silentBar && effectiveMode === 'lis' ? cellOfEvent(rhythm?.mesures ?? [], sounding) : null;
 
   useEffect(() => {
-    if (body) void bodyPercussionPlayer.preload();
+    if (body) bodyPercussionPlayer.warm();
   }, [body]);
+  /** The body's hits of a run: the start waits for their files with the instruments, a late one goes out in time. */
+  const bodyRun = useRef<Playback | null>(null);
+  const endBodyRun = () => {
+    bodyRun.current?.stop();
+    bodyRun.current = null;
+  };
+  useEffect(() => endBodyRun, []);
 
   const acquired = useCallback((id: string) => isCompleted(completed, rhythmItemKey(id)), [completed]);
   const profile = view === 'chemin' ? readUserProfile() : null;
   const derniere = (id: string) => profile?.resultats[rhythmItemKey(id)]?.dernier;
 
   const stopPlayback = useCallback(() => {
+    endBodyRun();
     exercisePlayer.arreter();
     setPlaying(false);
     setSounding(-1);
@@ -171,26 +181,28 @@ export function useRhythmTrainer() {
     setSettings((s) => (s ? { ...s, metronome: steps[k].son.clic } : s));
   }
 
-  function optionsFor(r: NonNullable<typeof rhythm>, x: NonNullable<typeof exercise>) {
+  /** The player's options; `run` is the body's playback of a run started (none for a look ahead of the press). */
+  function optionsFor(r: NonNullable<typeof rhythm>, x: NonNullable<typeof exercise>, run: Playback | null = null) {
     const bodySound = body
       ? (index: number, _lap: number, time: number) => {
           const bars = rhythmRef.current?.mesures ?? [];
           const at = cellOfEvent(bars, index);
           const gesture = at ? gesturesRef.current?.[at.bar]?.[at.cell] : undefined;
-          if (!at || !gesture || gesture === 'silence') return;
-          bodyPercussionPlayer.jouer(gesture, time, bars[at.bar].cells[at.cell].accent ? 1.25 : 1);
+          if (!at || !gesture || gesture === 'silence' || !run) return;
+          bodyPercussionPlayer.jouer(gesture, time, run, bars[at.bar].cells[at.cell].accent ? 1.25 : 1);
         }
       : undefined;
+    const bodyFiles = bodyPercussionPlayer.samplesOf((gesturesRef.current ?? []).flat());
     return rhythmPlayerOptions(r, {
       boucle: son.boucle, decompte: son.decompte, batterie: son.batterie ? x.batterie ?? 'pop' : null,
-      motif: () => motifRef.current, son: bodySound, ...(bodySound ? { preparer: () => bodyPercussionPlayer.preload() } : {}),
+      motif: () => motifRef.current, son: bodySound, ...(bodySound && run ? { preparer: () => run.start([{ at: 0, files: bodyFiles }]) } : {}),
       onEvent: (index) => setSounding(index),
       onLap: (n, bpm) => {
         setLap(n);
         setCurrentTempo(bpm);
         if (!motifRef.current) setBest((b) => Math.max(b, bpm));
       },
-      onEnd: () => { setPlaying(false); setSounding(-1); },
+      onEnd: () => { endBodyRun(); setPlaying(false); setSounding(-1); },
     });
   }
   usePlaybackPreload(() => (rhythm && exercise ? optionsFor(rhythm, exercise) : null), [rhythm, exercise, son, body]);
@@ -202,7 +214,9 @@ export function useRhythmTrainer() {
     setLap(0);
     setSounding(-1);
     setCurrentTempo(rhythm.tempo);
-    void exercisePlayer.demarrer(optionsFor(rhythm, exercise));
+    endBodyRun();
+    if (body) bodyRun.current = openPlayback(audioNow);
+    void exercisePlayer.demarrer(optionsFor(rhythm, exercise, bodyRun.current));
   }
 
   function setTempo(bpm: number) {

@@ -49,4 +49,37 @@ describe('the scale run on a slow network', () => {
     expect(notes.every((n) => n.rate === 1)).toBe(true);
     expect(notes.slice(1).map((n, i) => Math.round((n.at - notes[i].at) * 1000))).toEqual([260, 260, 260, 260, 260]);
   });
+
+  it('asks again at the next press for a file refused at the last, once the network heals, and plays that note from it', async () => {
+    vi.resetModules();
+    const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
+    const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
+    const { ScalesExplorer } = await import('./ScalesExplorer');
+    vi.useFakeTimers(networkTimers);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const audio = appAudioOnFake();
+    restores.push(() => audio.restore());
+    const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
+    useAudioContextForTests(audio.fake.ctx, 0.05, true);
+    const c4 = '/instruments/guitar-folk4-long/C4.mp3';
+    let refusing = true;
+    const net = slowNetwork(audio.fake, { bytesPerSecond: 200_000, latencyMs: 150, refused: (url) => refusing && url === c4 });
+    render(<ScalesExplorer initialRootNote="A" initialOctave={3} initialScaleType="Pentatonique Mineure" />);
+    await act(() => net.advance(100));
+    /** The run's second note, C4, as one press plays it: the file it sounds from. */
+    const pressed = async () => {
+      const from = audio.fake.sources.length;
+      fireEvent.click(screen.getByRole('button', { name: 'Jouer la gamme' }));
+      await act(() => net.advance(10_000));
+      const notes = heard({ ...audio, fake: { ...audio.fake, sources: audio.fake.sources.slice(from) } }, net).sort((a, b) => a.at - b.at);
+      return notes[1]?.file;
+    };
+    expect(await pressed()).not.toBe(c4);
+    refusing = false;
+    await act(() => net.advance(20_000));
+    const asked = net.asked.filter((url) => url === c4).length;
+    expect(await pressed()).toBe(c4);
+    expect(net.asked.filter((url) => url === c4).length).toBeGreaterThan(asked);
+  });
 });

@@ -14,7 +14,8 @@ const heardAt: number[] = [];
 const sound = vi.hoisted(() => ({ loading: null as Promise<void> | null }));
 vi.mock('./scaleSound', () => ({
   initExplorerSound: () => undefined,
-  explorerSoundReady: () => sound.loading,
+  explorerPlayback: () => ({ stop: () => undefined }),
+  explorerSoundReady: () => sound.loading?.then(() => true) ?? null,
   playExplorerNote: (_: string, note: { name: string; octave: number }, delaySec = 0) => {
     heard.push(`${note.name}${note.octave}`);
     heardAt.push(Math.round(delaySec * 1000));

@@ -15,7 +15,8 @@ import { ScaleKeyboard } from './ScaleKeyboard';
 import { explorerInstruments, type ExplorerInstrument } from '../../data/explorerInstruments';
 import { takePlayback, usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import { watchStops } from '../../services/audio/players/soundStops';
-import { explorerSoundReady, initExplorerSound, playExplorerNote } from './scaleSound';
+import type { Playback } from '../../services/audio/loading/playback';
+import { explorerPlayback, explorerSoundReady, initExplorerSound, playExplorerNote } from './scaleSound';
 import { useScaleMic } from './useScaleMic';
 import { positiveModulo } from '../../theory';
 
@@ -60,24 +61,32 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
   const scaleSet = useMemo(() => new Set(scaleNotes(rootNote, scaleType)), [rootNote, scaleType]);
   const intervalSet = useMemo(() => scaleIntervalSet(scaleType), [scaleType]);
   const run = useMemo(() => scaleRun(rootNote, scaleType, octave), [rootNote, scaleType, octave]);
-  const play = (name: string, at: number, delaySec = 0) => playExplorerNote(instrument, { name, octave: at }, delaySec);
   const playing = playingIndex >= 0;
   const runToken = useRef(0);
+  /** The run's playback: its start and its late notes end with the run. */
+  const runPlayback = useRef<Playback | null>(null);
   const stopRun = useCallback(() => {
     runToken.current += 1;
+    runPlayback.current?.stop();
+    runPlayback.current = null;
     timers.current.forEach(clearTimeout);
     timers.current = [];
     setPlayingIndex(-1);
   }, []);
   // The run holds the sound while it plays; it and every tapped note first stop what another tool plays.
   const leadRun = usePlaybackGuard(playbackOwner, playing, stopRun);
+  /** A tapped note, on a playback of its own: at once when it can sound, else once its sample will be in. */
   const tap = (name: string, at: number) => {
     if (!playing) takePlayback(playbackOwner);
-    play(name, at);
+    const note = { name, octave: at };
+    const press = explorerPlayback();
+    const loading = explorerSoundReady(press, instrument, [note], 0);
+    if (loading) void loading.then((go) => { if (go) playExplorerNote(instrument, note, 0, press); });
+    else playExplorerNote(instrument, note, 0, press);
   };
 
   useEffect(() => { initExplorerSound(); }, []);
-  useEffect(() => () => { runToken.current += 1; timers.current.forEach(clearTimeout); }, []);
+  useEffect(() => () => { runToken.current += 1; runPlayback.current?.stop(); timers.current.forEach(clearTimeout); }, []);
 
   const lastSent = useRef('');
   const { onStateChange } = props;
@@ -96,7 +105,11 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
     if (run.length === 0) return;
     leadRun();
     const asked = ++runToken.current;
+    runPlayback.current?.stop();
+    const press = explorerPlayback();
+    runPlayback.current = press;
     const stopped = watchStops();
+    const play = (name: string, at: number, delaySec: number) => playExplorerNote(instrument, { name, octave: at }, delaySec, press);
     const start = () => {
       if (asked !== runToken.current) return;
       if (stopped()) {
@@ -115,8 +128,8 @@ export function ScalesExplorer(props: ScalesExplorerProps) {
       timers.current.push(setTimeout(() => setPlayingIndex(-1), (run.length + 1) * scalePlaybackStepMs + 250));
     };
     setPlayingIndex(0);
-    const loading = explorerSoundReady(instrument, [...run, { name: rootNote, octave: octave + 1 }], scalePlaybackStepMs / 1000);
-    if (loading) void loading.then(start);
+    const loading = explorerSoundReady(press, instrument, [...run, { name: rootNote, octave: octave + 1 }], scalePlaybackStepMs / 1000);
+    if (loading) void loading.then((go) => { if (go) start(); });
     else start();
   };
   const locked = mic.listening;

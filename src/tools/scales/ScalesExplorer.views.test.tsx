@@ -9,6 +9,7 @@ import { ScalesExplorer } from './ScalesExplorer';
 const heard: string[] = [];
 vi.mock('./scaleSound', () => ({
   initExplorerSound: () => undefined,
+  explorerPlayback: () => ({ stop: () => undefined }),
   explorerSoundReady: () => null,
   playExplorerNote: (instrument: string, note: { name: string; octave: number }) => void heard.push(`${instrument}:${note.name}${note.octave}`),
 }));

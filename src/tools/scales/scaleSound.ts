@@ -1,8 +1,10 @@
-// How the scales explorer sounds: a note on the instrument's sampler at a time of the audio clock, once its own
-// sample is in; the simple synth while the service has no sampler for the instrument.
+// How the scales explorer sounds: each press (a run, a tapped note) on a playback of its own, a note on the
+// instrument's sampler at a time of the audio clock once its own sample is in; the simple synth while the service has
+// no sampler for the instrument.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import { canSoundNote, ensureAudioReady, filesOfNote, playNote } from '../../services/audio/players/simpleSynth';
-import { sendInTime } from '../../services/audio/loading/bufferedStart';
+import { openPlayback, type Playback } from '../../services/audio/loading/playback';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { SoundService } from '../../services/audio/players/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import type { PitchedNote } from '../../fretboard/scaleRun';
@@ -28,39 +30,42 @@ function samplerOf(instrument: string) {
 
 const nameOf = (note: PitchedNote) => `${note.name}${note.octave}`;
 
-/** The instrument's sampler when it can play the note now: its own sample in (or, given up, a near one). */
-function readySampler(instrument: string, note: PitchedNote) {
-  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  const midi = midiOf(note);
-  return sampler && midi !== null && canSoundNote(sampler, midi, noteSeconds[instrument as ExplorerInstrument]) ? sampler : null;
-}
-
 const midiOf = (note: PitchedNote) => {
   const pc = pitchClassNames.indexOf(note.name);
   return pc < 0 ? null : pc + 12 * (note.octave + 1);
 };
 
-/**
- * Null when the instrument's sampler can play the notes now; else the wait until a run of them, one every `stepSec`,
- * would find each note's sample in before its time: a run starts then, and each later note is sent at its own time
- * as its sample comes in.
- */
-export function explorerSoundReady(instrument: string, notes: readonly PitchedNote[], stepSec: number): Promise<void> | null {
-  if (notes.every((n) => readySampler(instrument, n))) return null;
-  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
-  const pitched = notes.map((note, i) => ({ midi: midiOf(note), at: i * stepSec })).filter((n): n is { midi: number; at: number } => n.midi !== null);
-  const need = sampler && pitched.length > 0
-    ? { instrument: synthVoice(instrument), sampler, midis: pitched.map((n) => n.midi), at: pitched.map((n) => n.at), duration: noteSeconds[instrument as ExplorerInstrument] }
-    : undefined;
-  return ensureAudioReady(need).catch(() => undefined);
+/** A press's playback (a run, or a tapped note): its wait and its late notes end when it stops. */
+export function explorerPlayback(): Playback {
+  return openPlayback(audioNow);
 }
 
 /**
- * One note, `delaySec` after now on the audio clock. A note whose sample is still loading is sent once it is in, at
- * that same time, unless it came too late or the sounds were stopped meanwhile; the simple synth plays it when the
- * instrument has no sampler.
+ * Null when each note's own sample is in on the instrument's sampler; else the press's start: true once a run of
+ * them, one every `stepSec`, would find each note's sample in before its time (the run starts then, and each later
+ * note goes out through the playback at its own time as its sample comes in), false once the press's playback has
+ * stopped. A file given up at an earlier press is asked again.
  */
-export function playExplorerNote(instrument: string, note: PitchedNote, delaySec = 0): void {
+export function explorerSoundReady(playback: Playback, instrument: string, notes: readonly PitchedNote[], stepSec: number): Promise<boolean> | null {
+  const sampler = instrument in noteValue ? samplerOf(instrument) : null;
+  // no sampler yet: the synth plays, once the audio is up
+  if (!sampler) return ensureAudioReady().then(() => !playback.stopped, () => !playback.stopped);
+  const duration = noteSeconds[instrument as ExplorerInstrument];
+  const sounds = notes.flatMap((note, i) => {
+    const midi = midiOf(note);
+    return midi === null ? [] : [{ at: i * stepSec, files: filesOfNote(sampler, midi, duration) }];
+  });
+  if (sounds.every((sound) => sound.files.every((file) => sampleIn(file) !== null))) return null;
+  if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
+  return playback.start(sounds);
+}
+
+/**
+ * One note, `delaySec` after now on the audio clock, through the press's playback: a note whose sample is still
+ * loading is sent once it is in, at that same time, unless it came too late or the sounds were stopped meanwhile; the
+ * simple synth plays it when the instrument has no sampler.
+ */
+export function playExplorerNote(instrument: string, note: PitchedNote, delaySec: number, playback: Playback): void {
   if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
   const midi = midiOf(note);
   if (midi === null) return;
@@ -71,15 +76,17 @@ export function playExplorerNote(instrument: string, note: PitchedNote, delaySec
   }
   const duration = noteSeconds[instrument as ExplorerInstrument];
   const at = audioNow() + delaySec;
-  sendInTime({
+  const stopped = watchStops();
+  playback.send({
     files: filesOfNote(sampler, midi, duration),
     canPlay: () => canSoundNote(sampler, midi, duration),
     send: () => {
+      if (stopped()) return;
       try {
         sampler.triggerAttackRelease(nameOf(note), noteValue[instrument as ExplorerInstrument], at);
       } catch (error) {
         console.warn('[scales] the note could not be sent', error);
       }
     },
-  }, at, audioNow, watchStops());
+  }, at);
 }

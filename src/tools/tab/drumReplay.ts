@@ -34,3 +34,9 @@ export function planDrumHits(state: DrumReplayState, hits: readonly DrumHit[], t
   }
   return out;
 }
+
+/** Every hit from `tick` on, each with its delay from the position in the played sequence's tempo: what a start asks for. */
+export function comingDrumHits(hits: readonly DrumHit[], tick: number, tempos: readonly TempoMark[], speed: number): ScheduledHit[] {
+  const rate = speed > 0 ? speed : 1;
+  return hits.filter((h) => h.tick >= tick).map((hit) => ({ hit, delaySec: msBetweenTicks(tempos, tick, hit.tick) / rate / 1000 }));
+}

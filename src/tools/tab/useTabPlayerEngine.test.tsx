@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import * as alphaTab from '@coderline/alphatab';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
 import { compressedMusicXml, gpxBlock, gpxFileSystem } from '../../shared/testArchives';
 import { LanguageProvider } from '../../ui/language';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { handLoader } from '../../services/audio/testing/handLoader';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { setTabDrumOutput } from './drumOutput';
 import { TabPlayer, type TabPlayerProps } from './TabPlayer';
 
@@ -69,6 +72,7 @@ const score = {
   ],
 };
 const play = () => screen.getAllByRole('button', { name: 'Jouer' })[0];
+const fileOf = (piece: string) => `/drums/standard/${piece}.mp3`;
 /** A well-formed MusicXML score of a bar more than the app reads. */
 const tooLong = () => new TextEncoder().encode(`<score-partwise><part-list><score-part id="P1"/></part-list><part id="P1">${
   '<measure><note><rest/><duration>4</duration></note></measure>'.repeat(SCORE_TEXT_LIMITS.bars + 1)}</part></score-partwise>`);
@@ -103,9 +107,12 @@ describe('tab player engine', () => {
   const played: [string, number][] = [];
   beforeEach(() => {
     played.length = 0;
-    setTabDrumOutput({ loadKit: async () => {}, claim: () => {}, release: () => {}, playAt: (p, time) => { played.push([p, time]); return true; } });
+    setTabDrumOutput({
+      selectKit: () => {}, claim: () => {}, release: () => {}, playAt: (p, time) => { played.push([p, time]); return true; },
+      pieceVoice: () => ({ samplesOf: (pieces) => pieces.map(fileOf), canPlay: () => true }),
+    });
   });
-  afterEach(() => setTabDrumOutput(null));
+  afterEach(() => { setTabDrumOutput(null); resetSampleLoading(); });
 
   it('lists tracks, follows pages, drives the clock and replays the drums ahead of the position', async () => {
     render(<TabPlayer onBack={() => {}} />);
@@ -247,6 +254,54 @@ describe('tab player engine', () => {
     });
     act(() => { for (let tick = 0; tick <= 5 * 3840; tick += 240) api.playerPositionChanged.fire({ currentTime: tick / 1.92, endTime: 10_000, currentTick: tick }); });
     expect(played.map(([p]) => p)).toEqual(['kick', 'snare', 'kick', 'snare', 'crash']);
+  });
+
+  // The kit's files answered by hand: a piece sounds once its file is in, as the drum player's do.
+  describe('with the kit’s files on their way', () => {
+    beforeEach(() => {
+      setTabDrumOutput({
+        selectKit: () => {}, claim: () => {}, release: () => {},
+        playAt: (p, time) => { if (sampleIn(fileOf(p)) === null) return false; played.push([p, time]); return true; },
+        pieceVoice: () => ({ samplesOf: (pieces) => pieces.map(fileOf), canPlay: (piece) => sampleIn(fileOf(piece)) !== null }),
+      });
+    });
+    async function opened() {
+      render(<TabPlayer onBack={() => {}} />);
+      await act(async () => {});
+      const api = FakeApi.last;
+      act(() => { api.postRenderFinished.fire(undefined); api.read(score); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
+      return api;
+    }
+
+    it('starts the score once its first hits’ files are in, and not at all when pressed again meanwhile', async () => {
+      const loader = handLoader();
+      const api = await opened();
+      fireEvent.click(play());
+      expect(api.calls).not.toContain('playPause');
+      expect(loader.asked).toEqual(expect.arrayContaining([fileOf('kick'), fileOf('snare')]));
+      await act(async () => { await loader.answer(fileOf('kick')); await loader.answer(fileOf('snare')); });
+      await waitFor(() => expect(api.calls.filter((c) => c === 'playPause')).toHaveLength(1));
+      act(() => { api.playerStateChanged.fire({ state: 0 }); });
+      resetSampleLoading();
+      const again = handLoader();
+      fireEvent.click(play());
+      fireEvent.click(play());
+      await act(async () => { await again.answer(fileOf('kick')); await again.answer(fileOf('snare')); });
+      expect(api.calls.filter((c) => c === 'playPause')).toHaveLength(1);
+    });
+
+    it('sends a hit whose file is still on its way at its own time once the file is in', async () => {
+      const loader = handLoader();
+      const api = await opened();
+      act(() => {
+        api.playerStateChanged.fire({ state: 1 });
+        api.playerPositionChanged.fire({ currentTime: 0, endTime: 10_000, currentTick: 0 });
+      });
+      expect(played).toEqual([]);
+      await act(async () => { await loader.answer(fileOf('kick')); });
+      // the audio clock reads 10: the kick is due then
+      await waitFor(() => expect(played).toEqual([['kick', 10]]));
+    });
   });
 
   it('times the drums in the tempo the bars are played at: a mark later in a bar, and a bar reached again after it', async () => {

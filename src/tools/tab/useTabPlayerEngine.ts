@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
 import { audioClock, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { openPlayback, type ComingSound, type Playback } from '../../services/audio/loading/playback';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
@@ -12,7 +13,7 @@ import type { ScoreRefusal } from '../../shared/scoreContainer';
 import { scoreRefusalText } from '../../ui/scoreRefusalText';
 import { tabDrumOutput } from './drumOutput';
 import { throughMasterStage } from './engineMasterStage';
-import { initialDrumReplay, planDrumHits } from './drumReplay';
+import { comingDrumHits, initialDrumReplay, planDrumHits } from './drumReplay';
 import { renderQueue } from './renderQueue';
 import { resetTabTracks } from './resetTabTracks';
 import { followWhilePlaying } from './tabScrollFollow';
@@ -39,6 +40,12 @@ interface Runtime {
   speed: number;
   tempo: number;
   tracks: AlphaTab.model.Track[];
+  /** The last position reported, in ticks. */
+  tick: number;
+  /** The drums' playback of a run, from the press (its wait for the first hits' files included) to the stop. */
+  drums: Playback | null;
+  /** A press waits for the drums' first files: the engine has not been started yet. */
+  waiting: boolean;
 }
 
 /** The track draws as tablature alone only when one of its staves is a stringed, pitched staff that shows its tab. */
@@ -55,6 +62,20 @@ function fitStaveProfile(a: TabApi, engine: TabEngine | undefined, track: AlphaT
   a.updateSettings();
 }
 
+type DrumOutputOf = NonNullable<ReturnType<typeof tabDrumOutput>>;
+
+/** The drum hits from the position `tick` on, each with its time from now and the files it plays from. */
+function drumSounds(drums: DrumOutputOf, r: Runtime, tick: number): ComingSound[] {
+  const voice = drums.pieceVoice(drumKit);
+  return comingDrumHits(r.hits, tick, r.tempos, r.speed).map(({ hit, delaySec }) => ({ at: delaySec, files: voice.samplesOf([hit.son]) }));
+}
+
+function endDrums(r: Runtime): void {
+  r.drums?.stop();
+  r.drums = null;
+  r.waiting = false;
+}
+
 export function useTabPlayerEngine(t: T, content: TabContent) {
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -64,7 +85,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const engineRef = useRef<TabEngine | null>(null);
   const tRef = useRef(t);
   tRef.current = t;
-  const rt = useRef<Runtime>({ barStarts: [], played: [], tempos: playedTempos(null, 0), hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [] });
+  const rt = useRef<Runtime>({ barStarts: [], played: [], tempos: playedTempos(null, 0), hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [], tick: 0, drums: null, waiting: false });
   const queue = useRef(renderQueue()).current;
   // Each opening of a file counts: one that is still being unpacked when another is asked is dropped.
   const openings = useRef(0);
@@ -134,7 +155,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       const a = api;
       throughMasterStage(a.player);
       a.customScrollHandler = followWhilePlaying(() => r.playing, () => scrollRef.current, () => hostRef.current, 60);
-      drums?.loadKit(drumKit).catch(() => undefined);
+      drums?.selectKit(drumKit);
       drums?.claim(drumOwner);
 
       a.scoreLoaded.on((score) => {
@@ -186,7 +207,14 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         const on = e.state === engine.synth.PlayerState.Playing;
         r.playing = on;
         setPlaying(on);
-        if (on) resetTabTracks(a, r.tracks);
+        if (on) {
+          resetTabTracks(a, r.tracks);
+          // a start the page did not ask for (the engine's own) plays its drums as they come
+          if (!r.drums && drums) {
+            r.drums = openPlayback(audioClock);
+            r.drums.ask(drumSounds(drums, r, r.tick));
+          }
+        } else endDrums(r);
       });
       a.playerPositionChanged.on((e) => {
         if (!alive) return;
@@ -195,10 +223,14 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         setEndTime(e.endTime);
         // Paused or stopped positions schedule nothing; the replay finds its place again when playback resumes.
         const bar = writtenBarAt(r.played, r.barStarts, e.currentTick);
-        if (r.hits.length && r.playing && drums) {
+        r.tick = e.currentTick;
+        const run = r.drums;
+        if (r.hits.length && r.playing && drums && run) {
           const now = audioClock();
+          const voice = drums.pieceVoice(drumKit);
           for (const { hit, delaySec } of planDrumHits(r.replay, r.hits, e.currentTick, r.tempos, r.speed)) {
-            drums.playAt(hit.son, now + delaySec, hit.vel, 1, drumOwner);
+            const at = now + delaySec;
+            run.send({ files: voice.samplesOf([hit.son]), canPlay: () => voice.canPlay(hit.son), send: () => { drums.playAt(hit.son, at, hit.vel, 1, drumOwner); } }, at);
           }
         }
         if (r.pageMode) {
@@ -262,6 +294,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
 
     return () => {
       alive = false;
+      endDrums(r);
       try { drums?.release(drumOwner); } catch { /* already released */ }
       try { api?.destroy(); } catch { /* already gone */ }
       apiRef.current = null;
@@ -294,11 +327,39 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     });
   }, [scale, pageMode, page, loaded, queue]);
 
+  /**
+   * Play waits until the drums' first hits would find their files in before their time (at once when the track has
+   * none, or they are in); a press during that wait, or on a playing score, stops.
+   */
   const playPause = useCallback(() => {
     try { resumeAudioContexts(); } catch { /* drums may stay silent */ }
-    try { apiRef.current?.playPause(); } catch { /* ignored */ }
+    const a = apiRef.current;
+    const r = rt.current;
+    const drums = tabDrumOutput();
+    if (!a) return;
+    if (r.waiting) {
+      endDrums(r);
+      return;
+    }
+    const voice = drums?.pieceVoice(drumKit);
+    if (r.playing || !drums || !voice || r.hits.every((h) => voice.canPlay(h.son))) {
+      try { a.playPause(); } catch { /* ignored */ }
+      return;
+    }
+    const run = openPlayback(audioClock);
+    endDrums(r);
+    r.drums = run;
+    r.waiting = true;
+    void run.start(drumSounds(drums, r, typeof a.tickPosition === 'number' ? a.tickPosition : r.tick)).then((started) => {
+      if (!started || r.drums !== run) return;
+      r.waiting = false;
+      try { a.playPause(); } catch { endDrums(r); }
+    });
   }, []);
-  const stop = useCallback(() => { try { apiRef.current?.stop(); } catch { /* ignored */ } }, []);
+  const stop = useCallback(() => {
+    endDrums(rt.current);
+    try { apiRef.current?.stop(); } catch { /* ignored */ }
+  }, []);
   usePlaybackGuard('tab', playing, stop);
   const cycleSpeed = useCallback(() => {
     const s = nextSpeed(rt.current.speed);

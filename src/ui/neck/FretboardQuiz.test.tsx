@@ -4,15 +4,27 @@ import { quizIntervalNames } from '../../fretboard/quizTables';
 import { quizNoteAt } from '../../fretboard/quiz';
 import { fretNote, pitchClassNames, positiveModulo } from '../../theory';
 import { pinnedPlayDrawKey } from '../../theory/seededRandom';
+import { handLoader } from '../../services/audio/testing/handLoader';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { LanguageContext } from '../language';
 import { languagePair } from '../testing/languagePair';
 import FretboardQuiz from './FretboardQuiz';
 
-const played = vi.hoisted(() => ({ notes: [] as string[][] }));
+// The guitar: each note from a file named after it, every one in unless the test loads them (`loading`); like the
+// voice, it drops a note whose sample is not in.
+const played = vi.hoisted(() => ({ notes: [] as string[][], loading: false }));
+const fileOf = vi.hoisted(() => (note: unknown) => `/instruments/quiz/${String(note)}.mp3`);
 vi.mock('../../services/audio/mixing/audioContext', async (original) => ({ ...(await original<typeof import('../../services/audio/mixing/audioContext')>()), resumeAudioContexts: () => {} }));
-vi.mock('../../services/audio/players/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: () => Promise.resolve(), getGuitar: () => ({ triggerAttackRelease: (...a: string[]) => played.notes.push(a) }) }) },
-}));
+vi.mock('../../services/audio/players/soundService', async () => {
+  const { sampleIn } = await import('../../services/audio/loading/sampleCache');
+  const isIn = (note: unknown) => !played.loading || sampleIn(fileOf(note)) !== null;
+  const guitar = {
+    samplesOf: (notes: { note: string }[]) => (played.loading ? notes.map((n) => fileOf(n.note)) : []),
+    canPlay: (n: { note: string }) => isIn(n.note),
+    triggerAttackRelease: (...a: string[]) => { if (isIn(a[0])) played.notes.push(a); },
+  };
+  return { SoundService: { getInstance: () => ({ init: () => Promise.resolve(), getGuitar: () => guitar }) } };
+});
 
 function show(lang: 'fr' | 'en' = 'fr') {
   const onBack = vi.fn();
@@ -34,9 +46,11 @@ const wrongCell = () => cells().find((c) => c.note !== target())!;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
   played.notes = [];
+  played.loading = false;
 });
 afterEach(() => {
   cleanup();
+  resetSampleLoading();
   vi.useRealTimers();
 });
 
@@ -87,6 +101,19 @@ describe('the note-finding quiz', () => {
     fireEvent.click(screen.getByRole('button', { name: lang === 'fr' ? 'Démarrer (10 questions)' : 'Start (10 questions)' }));
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('plays a tap whose note’s sample is on its way once the sample is in, not never', async () => {
+    played.loading = true;
+    const { answer } = handLoader();
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'Démarrer (10 questions)' }));
+    const right = rightCell();
+    const { noteName, octave } = fretNote(right.at.string, right.at.fret);
+    await tap(right.el);
+    expect(played.notes).toEqual([]);
+    await act(async () => { await answer(fileOf(`${noteName}${octave}`)); });
+    expect(played.notes).toEqual([[`${noteName}${octave}`, '4n']]);
   });
 
   it('gives the plain ten points from 6 s on, and without the timer shows no clock and no bonus', async () => {

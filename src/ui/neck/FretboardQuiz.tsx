@@ -6,7 +6,9 @@ import {
   type QuizQuestion, type QuizType,
 } from '../../fretboard/quiz';
 import type { NeckPosition } from '../../fretboard/neckLayers';
-import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { audioNow, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
+import { openPlayback, type Playback } from '../../services/audio/loading/playback';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { SoundService } from '../../services/audio/players/soundService';
 import { fretNote, pitchClassNames, playRandom, positiveModulo, scaleLabel } from '../../theory';
 import { useLanguage } from '../language';
@@ -20,13 +22,31 @@ const typeNames: Record<QuizType, [string, string]> = {
 const same = (a: NeckPosition | null | undefined, b: NeckPosition) => Boolean(a && a.string === b.string && a.fret === b.fret);
 const classColour = (s: number) => (s === 0 ? 'rgb(var(--color-primary))' : s === 3 || s === 4 ? '#f87171' : s === 7 ? '#4ade80' : s === 10 || s === 11 ? '#c084fc' : '#60a5fa');
 
+/** A quarter note, as the guitar picks its sample set for the '4n' it is played for. */
+const quizNoteSec = 0.5;
+/** The last tap's playback: a new tap ends what the one before still waits for. */
+let lastTap: Playback | null = null;
+
+/**
+ * A tap's note, at once when its own sample is in, else once it is (or, that file late or given up, from a near one):
+ * a file given up at an earlier tap is asked again.
+ */
 function playQuizNote(at: NeckPosition) {
   resumeAudioContexts();
   const sound = SoundService.getInstance();
-  sound.init().then(() => {
-    const { noteName, octave } = fretNote(at.string, at.fret);
-    sound.getGuitar()?.triggerAttackRelease(`${noteName}${octave}`, '4n');
-  }).catch(() => undefined);
+  void sound.init();
+  const guitar = sound.getGuitar();
+  if (!guitar) return;
+  const { noteName, octave } = fretNote(at.string, at.fret);
+  const name = `${noteName}${octave}`;
+  const note = { note: name, duration: quizNoteSec };
+  lastTap?.stop();
+  const tap = openPlayback(audioNow);
+  lastTap = tap;
+  const files = guitar.samplesOf([note]);
+  const play = () => tap.send({ files, canPlay: () => guitar.canPlay(note), send: () => guitar.triggerAttackRelease(name, '4n') }, audioNow());
+  if (files.every((file) => sampleIn(file) !== null)) play();
+  else void tap.start([{ at: 0, files }]).then((go) => { if (go) play(); });
 }
 
 export default function FretboardQuiz({ onBack }: { onBack: () => void }) {

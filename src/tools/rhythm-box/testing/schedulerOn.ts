@@ -6,6 +6,6 @@ import type * as Hook from '../useStepScheduler';
 export function schedulerOn(real: typeof Hook, environment: () => SchedulerEnvironment): typeof Hook {
   return {
     ...real,
-    useStepScheduler: (config, playing, kit) => real.useStepScheduler(config, playing, kit, { ...environment(), samples: real.pageStepSamples }),
+    useStepScheduler: (config, playing, kit) => real.useStepScheduler(config, playing, kit, { ...environment(), ...real.pageSamples }),
   };
 }
