@@ -7,6 +7,7 @@ const samplers = vi.hoisted(() => {
 const synth = vi.hoisted(() => ({
   playNote: vi.fn(() => Promise.resolve()),
   ensureAudioReady: vi.fn((_need?: unknown) => Promise.resolve()),
+  prime: vi.fn(),
   // each note plays from a file named by its pitch
   filesOfNote: (_sampler: unknown, midi: number) => [`/samples/${midi}.mp3`],
 }));

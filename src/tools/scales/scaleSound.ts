@@ -2,7 +2,7 @@
 // instrument's sampler at a time of the audio clock once its own sample is in; the simple synth while the service has
 // no sampler for the instrument.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
-import { canSoundNote, ensureAudioReady, filesOfNote, playNote } from '../../services/audio/players/simpleSynth';
+import { canSoundNote, ensureAudioReady, filesOfNote, playNote, prime } from '../../services/audio/players/simpleSynth';
 import { openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { SoundService } from '../../services/audio/players/soundService';
@@ -57,7 +57,12 @@ export function explorerSoundReady(playback: Playback, instrument: string, notes
   });
   if (sounds.every((sound) => sound.files.every((file) => sampleIn(file) !== null))) return null;
   if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
-  return playback.start(sounds);
+  const first = notes.map(midiOf).find((m): m is number => m !== null);
+  // the first note, once its sample is in, primes its sampler with an inaudible note of its own
+  return playback.start(sounds).then((go) => {
+    if (go && first !== undefined) prime(sampler, first);
+    return go;
+  });
 }
 
 /**

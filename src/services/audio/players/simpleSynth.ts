@@ -91,7 +91,7 @@ const primed = new WeakSet<AnySampler>();
  * An inaudible note, from a sample the sampler holds, ahead of its first heard one. Only that note is let go after:
  * a note asked for meanwhile rings on, so that nothing waits for the priming.
  */
-function prime(sampler: AnySampler, midi: number): void {
+export function prime(sampler: AnySampler, midi: number): void {
   if (primed.has(sampler)) return;
   primed.add(sampler);
   const name = midiToPitchName(midi);

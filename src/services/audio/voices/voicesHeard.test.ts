@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../../data/voices';
 import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from '../testing/fakeAudioContext';
 import { bringIn, lineSettled } from '../testing/sampleLoading';
-import { loadSample } from '../loading/sampleBuffers';
+import { openPlayback } from '../loading/playback';
+import { sampleIn } from '../loading/sampleCache';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions, type GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
 import { createBassVoice } from './bassVoice';
@@ -174,7 +175,7 @@ describe('every voice is heard', () => {
   it.each([0.6, null])('the rhythm box playing its first pattern, metronome level %s', async (metronomeLevel) => {
     let tick: (() => void) | null = null;
     const box = new StepScheduler({
-      context: rawAudioContext, connectOutput: connectToMaster, loadBuffer: loadSample, unlock: () => undefined,
+      context: rawAudioContext, connectOutput: connectToMaster, openPlayback, sampleIn, unlock: () => undefined,
       setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.2),
     });
     box.update({
