@@ -96,7 +96,9 @@ try {
             const where = `${tool.id} in ${engine} (${b.name}, page ${run + 1})`;
             if (value.failed) failures.push(`${where}: missing: ${value.failed}`);
             else {
-              failures.push(...figureFailures(where, { 'press → first sound': value.heard, 'open → first sound': value.opened, 'rendered in the page': value.rendered }));
+              // From the opening is the press's figure and more: said once, for the press.
+              const opened = Number.isFinite(value.heard) ? { 'open → first sound': value.opened } : {};
+              failures.push(...figureFailures(where, { 'press → first sound': value.heard, ...opened, 'rendered in the page': value.rendered }));
               if (value.ringing) failures.push(`${where}: press → first sound impossible: the sink was already loud at the press`);
             }
             const list = figures.get(key(b, engine, tool.id)) ?? [];

@@ -62,7 +62,14 @@ const engines = list('ENGINES', 'chromium,firefox,webkit') as EngineName[];
 const only = list('TOOLS', faultMode ? 'chords,piano-trainer' : '');
 
 /** A play measured: a tool's first play, or another play of a tool that reaches a player of its own. */
-interface Play { id: string; tool: ToolEntry; steps: Step[]; draw?: number }
+interface Play {
+  id: string;
+  tool: ToolEntry;
+  steps: Step[];
+  draw?: number;
+  /** Sounds through a synthesizer of its own, starting no samples: timed by its first sound, and silent fails it. */
+  sampleless?: boolean;
+}
 const toolOf = (id: string) => toolCatalogue.find((t) => t.id === id)!;
 const allPlays: Play[] = [
   ...toolCatalogue.filter((t) => firstPlays[t.id]).map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
@@ -74,8 +81,9 @@ const allPlays: Play[] = [
   { id: 'manche-quiz', tool: toolOf('manche'), steps: ['Exercices', 'Démarrer (10 questions)', 'corde 5 · 3'] },
   // The ear's speed drill: a click that names a note each bar, heard by the microphone.
   { id: 'oreille-speed-picking', tool: toolOf('oreille'), steps: ['Jam, repérage', 'Précision à vitesse', 'Démarrer'] },
-].map((play) => (play.tool.id === 'oreille' ? { ...play, draw: 0.1 } : play));
-const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || only.includes(p.tool.id));
+].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }), ...(play.id === 'tab' && { sampleless: true }) }));
+// The faults are laid on the plays named, not on every play of their tools.
+const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || (!faultMode && only.includes(p.tool.id)));
 
 interface Condition { label: string; line: Line | null; worker: boolean }
 const speeds: Record<string, { label: string; line: Line | null }> = {
@@ -198,6 +206,7 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
       notes = heardNotes(starts);
       if (starts.length !== lastCount) [lastCount, lastNew] = [starts.length, performance.now()];
       if (!notes.length) {
+        if (play.sampleless && Number.isFinite(heardAfter(recording, press.pressHost).ms)) break;
         if (performance.now() - pressed > waitMs) break;
         continue;
       }
@@ -252,7 +261,7 @@ const recording = await recordSink();
 const failures: string[] = [];
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : '–');
-const references = new Map<string, ReferenceNotes | string>(plays.map((p) => [p.id, readReference(p.id)]));
+const references = new Map<string, ReferenceNotes | string>(plays.filter((p) => !p.sampleless).map((p) => [p.id, readReference(p.id)]));
 const referenceOf = (play: Play) => {
   const ref = references.get(play.id);
   return typeof ref === 'object' ? ref : null;
@@ -262,7 +271,7 @@ const referenceOf = (play: Play) => {
 type Outcome = { run: Run; kept: NotesKept } | { error: string };
 const outcomes = new Map<string, Outcome[]>();
 const key = (...parts: string[]) => parts.join('|');
-const where = (m: Measure) => `${m.play.id} in ${m.engine} at ${m.condition.label} (${m.build.name})`;
+const where = (m: Measure) => `${m.play.id} in ${m.engine} at ${m.condition.label}${m.faults ? `, ${m.faults.map((f) => f.fault.kind).join(' ')}` : ''} (${m.build.name})`;
 
 /** Measures a page, tells it as it comes, and notes its failures; the faulted files' notes are not asked of it. */
 async function measure(m: Measure, round: number, faulted: readonly string[] = []): Promise<Outcome> {
@@ -273,7 +282,7 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
     const wanted = reference?.notes.filter((n) => !faulted.includes(n.sound)) ?? [];
     return { run, kept: notesKept(wanted, run.notes, toleranceSec) };
   }, (error: unknown) => ({ error: String(error).replace(/\s+/g, ' ').slice(-300) }));
-  const label = `${where(m)}${m.faults ? `, ${m.faults.map((f) => f.fault.kind).join(' ')}` : ''}, round ${round + 1}`;
+  const label = `${where(m)}, round ${round + 1}`;
   if ('error' in outcome) {
     console.log(`  ${label}: failed (${outcome.error})`);
     failures.push(`${where(m)}: missing: ${outcome.error.slice(0, 160)}`);
@@ -289,11 +298,13 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs, 'open → first sound': run.openToSoundMs };
   failures.push(...figureFailures(where(m), figures));
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
-    failures.push(`${where(m)}, ${m.faults[0].fault.kind}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
+    failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
   }
-  const ref = references.get(m.play.id)!;
+  const ref = references.get(m.play.id) ?? 'no reference';
+  // A play whose every note is on the faulted file is held to its bound alone.
+  const allFaulted = m.faults && typeof ref === 'object' && wanted === 0;
   const lost = notesFailure(where(m), typeof ref === 'string' ? ref : { notes: ref.notes.filter((n) => !faulted.includes(n.sound)) }, kept);
-  if (lost && !(recordMode && round === 0)) failures.push(lost);
+  if (lost && !allFaulted && !m.play.sampleless && !(recordMode && round === 0)) failures.push(lost);
   return outcome;
 }
 
@@ -328,7 +339,7 @@ try {
             const m: Measure = { build: b, engine, play, condition };
             const outcome = await measure(m, round);
             outcomes.set(key(b.name, engine, play.id, condition.label), [...(outcomes.get(key(b.name, engine, play.id, condition.label)) ?? []), outcome]);
-            if (recordMode && round === 0 && 'run' in outcome) {
+            if (recordMode && round === 0 && 'run' in outcome && !play.sampleless) {
               if (!outcome.run.notes.length) failures.push(`${play.id}: no notes to record from ${engine} (${b.name})`);
               else {
                 const file = writeReference(play.id, `${b.name} ${engine} fast`, outcome.run);
@@ -349,6 +360,7 @@ try {
 
 const runsOf = (list: Outcome[] | undefined) => (list ?? []).filter((o): o is { run: Run; kept: NotesKept } => 'run' in o);
 const windowOf = (play: Play) => {
+  if (play.sampleless) return 'first sound only (its own synthesizer)';
   const ref = references.get(play.id);
   if (!ref || typeof ref === 'string') return 'no reference';
   return ref.ended ? `whole play, ${plural(ref.notes.length, 'note')}${ref.spanSec >= 0.1 ? ` over ${ref.spanSec.toFixed(1)} s` : ' at once'}`
