@@ -44,6 +44,9 @@ export function writeReference(play: string, recordedFrom: string, run: { notes:
   const reference: ReferenceNotes = { play, recordedFrom, ended: run.ended, spanSec: Math.round(run.spanSec * 1000) / 1000, notes };
   mkdirSync(folder, { recursive: true });
   const file = referenceFile(play);
-  writeFileSync(file, `${JSON.stringify(reference, null, 1)}\n`);
+  // A note a line, so that a change of the play reads as the notes it changed.
+  const { notes: _, ...head } = reference;
+  const text = JSON.stringify(head, null, 1).replace(/\n}$/, `,\n "notes": [\n${notes.map((n) => `  ${JSON.stringify(n)}`).join(',\n')}\n ]\n}\n`);
+  writeFileSync(file, text);
   return file;
 }

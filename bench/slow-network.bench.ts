@@ -71,6 +71,8 @@ interface Play {
   sampleless?: boolean;
 }
 const toolOf = (id: string) => toolCatalogue.find((t) => t.id === id)!;
+/** The plays that sound through a synthesizer of their own: the tab player's, the speed drill's click. */
+const synthesized = new Set(['tab', 'oreille-speed-picking']);
 const allPlays: Play[] = [
   ...toolCatalogue.filter((t) => firstPlays[t.id]).map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
   // The blues trainer's free play, whose whole band comes in as it loads.
@@ -79,9 +81,9 @@ const allPlays: Play[] = [
   { id: 'chords-piano', tool: toolOf('chords'), steps: ['Piano', 'Arpège'] },
   // The fretboard quiz sounds the place tapped.
   { id: 'manche-quiz', tool: toolOf('manche'), steps: ['Exercices', 'Démarrer (10 questions)', 'corde 5 · 3'] },
-  // The ear's speed drill: a click that names a note each bar, heard by the microphone.
+  // The ear's speed drill: a synthesized click that names a note each bar, heard by the microphone.
   { id: 'oreille-speed-picking', tool: toolOf('oreille'), steps: ['Jam, repérage', 'Précision à vitesse', 'Démarrer'] },
-].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }), ...(play.id === 'tab' && { sampleless: true }) }));
+].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }), ...(synthesized.has(play.id) && { sampleless: true }) }));
 // The faults are laid on the plays named, not on every play of their tools.
 const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || (!faultMode && only.includes(p.tool.id)));
 
