@@ -297,7 +297,9 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
     + `${run.requests} requests, ${(run.bytes / 1e6).toFixed(1)} MB${run.workerServed ? ', the offline worker in' : ''}`);
   // A run whose line was not what its label says measured something else.
   if (m.condition.worker && !run.workerServed) failures.push(`${where(m)}: the offline worker was never asked for`);
-  const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs, 'open → first sound': run.openToSoundMs };
+  // From the opening is the press's figure and more: a press not heard is said once.
+  const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs,
+    ...(Number.isFinite(run.pressToSoundMs) && { 'open → first sound': run.openToSoundMs }) };
   failures.push(...figureFailures(where(m), figures));
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
     failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
