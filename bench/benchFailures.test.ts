@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { figureFailures, notesFailure } from './benchFailures';
+import { againstGoal, figureFailures, notesFailure } from './benchFailures';
 import { notesKept, type PlayedNote } from './notesInPlace';
 import { readReference } from './referenceNotes';
 
@@ -46,5 +46,14 @@ describe('what fails a bench', () => {
     expect(notesFailure('jam', { notes: [] }, { kept: 0, missing: [] })).toBe('jam: its reference holds no notes');
     const none = readReference('no such play');
     expect(typeof none === 'string' && notesFailure('jam', none, { kept: 0, missing: [] })).toMatch(/^jam: no reference notes .*REFERENCE=record/);
+  });
+
+  it.each([
+    ['WebKit playing nothing', [NaN, NaN, NaN], [100, 110, 120], 'not compared'],
+    ['a Chromium page that timed out', [200, 210, 220], [100, 110], 'not compared'],
+    ['WebKit past twice Chromium', [250, 260, 270], [100, 110, 120], 'past'],
+    ['WebKit within it', [200, 210, 220], [100, 110, 120], 'within'],
+  ])('reads the goal against %s', (_, webkit, chromium, expected) => {
+    expect(againstGoal(webkit, chromium, 3)).toBe(expected);
   });
 });

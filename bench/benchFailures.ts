@@ -2,6 +2,7 @@
 // came within the wait: a silent tool), or that cannot be (below zero: a sound before its press); a play whose notes
 // were lost against its reference, or that has no reference to be counted against. Each failure is a line naming its
 // play, engine and condition, printed after the tables; any one of them makes the bench exit non-zero.
+import { median } from './inTurn';
 import type { NotesKept } from './notesInPlace';
 
 /** A figure as measured: undefined when its measure did not finish, NaN when what it waits for never came. */
@@ -31,6 +32,16 @@ export function notesFailure(where: string, reference: { notes: readonly unknown
   if (kept.kept >= reference.notes.length) return null;
   const shown = kept.missing.slice(0, 4).map((n) => `${n.sound} at ${n.at.toFixed(2)} s`).join(', ');
   return `${where}: lost ${reference.notes.length - kept.kept} of ${reference.notes.length} notes (${shown}${kept.missing.length > 4 ? ', …' : ''})`;
+}
+
+/**
+ * Where a tool's WebKit pages stand against the goal of sounding within 2x Chromium's: medians of every page measured;
+ * a page of either engine not heard leaves nothing to compare, which is said, not read as within.
+ */
+export function againstGoal(webkit: readonly number[], chromium: readonly number[], pages: number): 'past' | 'within' | 'not compared' {
+  const whole = (values: readonly number[]) => values.length === pages && values.every(Number.isFinite);
+  if (!whole(webkit) || !whole(chromium)) return 'not compared';
+  return median(webkit) > 2 * median(chromium) ? 'past' : 'within';
 }
 
 /** Prints the failures after everything else and gives the exit code: 1 when there is any. */

@@ -19,7 +19,7 @@ import { openEngine, type EngineName, type EnginePage } from '../e2e/engines';
 import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e/engineTour';
 import { themes } from '../e2e/screenTour';
 import { waitLimitMs } from '../e2e/budget';
-import { figureFailures, reportFailures } from './benchFailures';
+import { againstGoal, figureFailures, reportFailures } from './benchFailures';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
@@ -125,10 +125,9 @@ for (const b of builds) {
   printTable(['tool', ...engines, 'webkit ÷ chromium', `from the opening (${engines.join(' / ')})`, `rendered in the page (${engines.join(' / ')})`], tools.map((tool) => {
     const of = (e: EngineName) => figures.get(key(b, e, tool.id)) ?? [];
     const heard = (e: EngineName) => medianOf(of(e).map((f) => f.heard));
-    // A median over fewer pages than were measured, or none, is no figure to compare.
-    const whole = (e: EngineName) => of(e).length === RUNS && of(e).every((f) => Number.isFinite(f.heard));
-    if (!whole('webkit') || !whole('chromium')) uncompared.push(tool.id);
-    else if (heard('webkit') > 2 * heard('chromium')) slower.push(tool.id);
+    const goal = againstGoal(of('webkit').map((f) => f.heard), of('chromium').map((f) => f.heard), RUNS);
+    if (goal === 'not compared') uncompared.push(tool.id);
+    if (goal === 'past') slower.push(tool.id);
     const cell = (e: EngineName) => {
       const values = of(e).map((f) => f.heard).filter(Number.isFinite);
       const spread = values.length > 1 ? ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})` : '';
