@@ -185,8 +185,11 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
   const refused: FaultRule[] = condition.worker ? [] : [{ matches: (p) => p === workerScript, fault: { kind: 'error', status: 404 } }];
   const proxy: ShapingProxy = await startShapingProxy(build.site.url, { line: condition.line, faults: [...refused, ...faults] });
   let page: EnginePage | null = null;
+  // A page that breaks says at which step of the walk.
+  let stage = 'the browser\'s start';
   try {
     page = await freshBrowser(engine);
+    stage = 'the app\'s load';
     const theme = themes[0];
     const asked = performance.now();
     const draw = play.draw === undefined ? '' : `&bench-draw=${play.draw}`;
@@ -194,9 +197,13 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
     await page.goto(`${proxy.url}/?smoke-seed=${theme.id},${theme.background},fr${draw}`).catch(() => undefined);
     await page.waitFor(() => document.querySelector('nav[aria-label="Navigation"]'));
     const appMs = performance.now() - asked;
+    stage = 'the tool\'s opening';
     await openTool(page, play.tool, 'fr');
+    stage = 'the play\'s steps';
     await playSteps(page, play.steps.slice(0, -1));
+    stage = 'the press';
     const press = await pressArmed(page, play.steps.slice(-1));
+    stage = 'the notes';
     const pressed = performance.now();
     let notes: ReturnType<typeof heardNotes> = [];
     let lastCount = -1;
@@ -245,6 +252,8 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
       bytes: proxy.requests.reduce((sum, r) => sum + r.sent, 0),
       workerServed: proxy.requests.some((r) => r.path === workerScript && r.status === 200),
     };
+  } catch (error) {
+    throw new Error(`at ${stage}: ${String(error)}`);
   } finally {
     await page?.close().catch(() => undefined);
     await proxy.close();
@@ -371,14 +380,14 @@ const windowOf = (play: Play) => {
     : `first ${ref.spanSec.toFixed(0)} s, ${plural(ref.notes.length, 'note')}`;
 };
 /** A cell: Play enabled and first sound from the tool's opening (press → first sound), notes kept of the reference's. */
-function cell(list: Outcome[] | undefined, wanted: number): string {
+function cell(list: Outcome[] | undefined, wanted: number | null): string {
   const runs = runsOf(list);
   const missing = (list ?? []).length - runs.length;
   if (!runs.length) return missing ? `failed ×${missing}` : '–';
   const m = (pick: (r: Run) => number) => seconds(median(runs.map((o) => pick(o.run))));
   const kept = Math.min(...runs.map((o) => o.kept.kept));
   const heard = runs.filter((o) => Number.isFinite(o.run.pressToSoundMs)).length;
-  return `${m((r) => r.openToEnabledMs)} → ${m((r) => r.openToSoundMs)} (+${m((r) => r.pressToSoundMs)}) · ${kept}/${wanted}`
+  return `${m((r) => r.openToEnabledMs)} → ${m((r) => r.openToSoundMs)} (+${m((r) => r.pressToSoundMs)})${wanted === null ? '' : ` · ${kept}/${wanted}`}`
     + `${heard < runs.length ? ` · ${runs.length - heard} silent` : ''}${missing ? ` · ${missing} failed` : ''}`;
 }
 
@@ -401,7 +410,7 @@ for (const b of builds) {
   for (const engine of recordMode ? engines.slice(0, 1) : engines) {
     console.log(`\nFirst play on a slow network, ${engine}, build ${b.name} (${rounds}): from the tool's opening, Play enabled → first sound (press → first sound) · notes kept of the reference's, within ${toleranceSec * 1000} ms`);
     printTable(['play', 'reference', ...conditions.map((c) => c.label)], plays.map((play) => [
-      play.id, windowOf(play), ...conditions.map((c) => cell(outcomes.get(key(b.name, engine, play.id, c.label)), referenceOf(play)?.notes.length ?? 0)),
+      play.id, windowOf(play), ...conditions.map((c) => cell(outcomes.get(key(b.name, engine, play.id, c.label)), play.sampleless ? null : referenceOf(play)?.notes.length ?? 0)),
     ]));
   }
 }
