@@ -253,7 +253,8 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
       workerServed: proxy.requests.some((r) => r.path === workerScript && r.status === 200),
     };
   } catch (error) {
-    throw new Error(`at ${stage}: ${String(error)}`);
+    // What a wait waited for is named at the end of its message.
+    throw new Error(`at ${stage}: ${String(error).replace(/\s+/g, ' ').slice(-240)}`);
   } finally {
     await page?.close().catch(() => undefined);
     await proxy.close();
@@ -292,11 +293,11 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const outcome: Outcome = await firstPlay(m, recording, reference, waitMs).then((run) => {
     const wanted = reference?.notes.filter((n) => !faulted.includes(n.sound)) ?? [];
     return { run, kept: notesKept(wanted, run.notes, toleranceSec) };
-  }, (error: unknown) => ({ error: String(error).replace(/\s+/g, ' ').slice(-300) }));
+  }, (error: unknown) => ({ error: (error instanceof Error ? error.message : String(error)).slice(0, 300) }));
   const label = `${where(m)}, round ${round + 1}`;
   if ('error' in outcome) {
     console.log(`  ${label}: failed (${outcome.error})`);
-    failures.push(`${where(m)}: missing: ${outcome.error.slice(0, 160)}`);
+    failures.push(`${where(m)}: missing: ${outcome.error}`);
     return outcome;
   }
   const { run, kept } = outcome;
