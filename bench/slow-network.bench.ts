@@ -21,6 +21,7 @@
 //   WORKER=off,on                     the offline store's worker refused, and let in (a first visit)
 //   RUNS=1                            rounds; a table's figure is their median, notes kept their lowest
 //   CAP_S=30                          a play that goes on (the Jam, the drums) is read over its first CAP_S seconds
+//                                     (recorded over them; a lower one reads the references' first CAP_S seconds)
 //   TOLERANCE_MS=30                   how far from its time a note is still in its place
 //   NOTE_WAIT_S=90                    what a page is given, from the press, to start its first note
 //   BENCH_AGAINST=../other            other checkouts' builds, measured in turn with this one
@@ -273,7 +274,10 @@ const recording = await recordSink();
 const failures: string[] = [];
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : '–');
-const references = new Map<string, ReferenceNotes | string>(plays.filter((p) => !p.sampleless).map((p) => [p.id, readReference(p.id)]));
+/** A reference of a play that goes on, read over no more than its first CAP_S seconds. */
+const windowed = (ref: ReferenceNotes | string): ReferenceNotes | string => (typeof ref === 'string' || ref.ended || ref.spanSec <= capSec ? ref
+  : { ...ref, spanSec: capSec, notes: ref.notes.filter((n) => n.at <= capSec) });
+const references = new Map<string, ReferenceNotes | string>(plays.filter((p) => !p.sampleless).map((p) => [p.id, windowed(readReference(p.id))]));
 const referenceOf = (play: Play) => {
   const ref = references.get(play.id);
   return typeof ref === 'object' ? ref : null;
@@ -357,7 +361,7 @@ try {
               if (!outcome.run.notes.length) failures.push(`${play.id}: no notes to record from ${engine} (${b.name})`);
               else {
                 const file = writeReference(play.id, `${b.name} ${engine} fast`, outcome.run);
-                references.set(play.id, readReference(play.id));
+                references.set(play.id, windowed(readReference(play.id)));
                 outcome.kept = notesKept(referenceOf(play)?.notes ?? [], outcome.run.notes, toleranceSec);
                 console.log(`  ${play.id}: ${plural(outcome.run.notes.length, 'note')} over ${outcome.run.spanSec.toFixed(1)} s kept in ${file}`);
               }
