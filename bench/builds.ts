@@ -46,7 +46,9 @@ export async function benchBuilds(label: string, serve: Pick<ServeOptions, 'head
     const there = resolve(`bench/out/${label}-against${i ? i + 1 : ''}`);
     const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', there], { cwd: against, stdio: 'inherit' });
     if (run.status !== 0) throw new Error(`the build of ${against} failed`);
-    builds.push({ name: commitOf(against), dist: there, serve: await cachingOf(against) });
+    // Two checkouts of one commit with changes of their own would read alike: the second is named by its folder too.
+    const name = commitOf(against);
+    builds.push({ name: builds.some((b) => b.name === name) ? `${name} (${against})` : name, dist: there, serve: await cachingOf(against) });
   }
   return Promise.all(builds.map(async (b) => ({ name: b.name, dist: b.dist, site: await serveDist(b.dist, { ...b.serve, ...serve }) })));
 }

@@ -2,16 +2,24 @@
 // WebKitGTK (windowed on a virtual display, as the smoke run drives them), every one playing into the display's own
 // sound server, whose output is recorded. For each tool with a first play, a fresh page of the app opens the tool from
 // the tools' search, makes the play's first steps, then presses its play control; the figure is the time from the
-// press to the first loud frame the sound server took (−50 dBFS), and beside it, what a probe on the page's audio
-// thread saw rendered (what the page made, before the engine's own output path). Medians of RUNS fresh pages (the first
-// of them finds the browser's cache cold). With BENCH_AGAINST naming other checkouts, their builds are measured in the
-// same run, in turn with this one. ENGINES and TOOLS (comma-separated ids) narrow it down.
+// press to the first loud frame the sound server took (−50 dBFS), beside the time from the press on the tool's row
+// that opened it, and what a probe on the page's audio thread saw rendered (what the page made, before the engine's
+// own output path). Medians of RUNS pages of one browser per engine (the first of them finds its cache cold).
+//
+// The bench fails (exit 1, each failure named after the tables) on a figure that is missing (its page broke or timed
+// out), none (nothing heard within the wait: a silent tool) or impossible (below zero, or the sink already loud at the
+// press, so that what is heard is not the press's); the goal line (WebKit within 2x Chromium) names the tools past it
+// and those it cannot compare.
+//
+// Settings (environment): ENGINES=chromium,firefox,webkit; TOOLS (tool ids, comma-separated; every tool with a first
+// play by default); RUNS=3; BENCH_AGAINST (other checkouts, measured in turn with this one).
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue } from '../src/data/toolCatalogue';
 import { openEngine, type EngineName, type EnginePage } from '../e2e/engines';
 import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e/engineTour';
 import { themes } from '../e2e/screenTour';
 import { waitLimitMs } from '../e2e/budget';
+import { againstGoal, figureFailures, reportFailures } from './benchFailures';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
@@ -27,8 +35,11 @@ const engines = (process.env.ENGINES || 'chromium,firefox,webkit').split(',') as
 const only = (process.env.TOOLS ?? '').split(',').filter(Boolean);
 const tools = toolCatalogue.filter((t) => firstPlays[t.id] && (!only.length || only.includes(t.id)));
 
-/** Press → first sound heard (recorded) and rendered (the page's probe), in ms; NaN for what did not come within the wait. */
-interface FirstSound { heard: number; rendered: number; ringing: boolean }
+/**
+ * Press → first sound heard (recorded) and rendered (the page's probe), and the tool's opening → first sound heard, in
+ * ms; NaN for what did not come within the wait. `failed` says why a measure has no figures at all.
+ */
+interface FirstSound { heard: number; rendered: number; opened: number; ringing: boolean; failed?: string }
 
 /** The wait for the probe's word once the sound was heard: it saw the sound first, its message may trail. */
 const probeTrailMs = 2000;
@@ -38,7 +49,7 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
   await openApp(page, build.site, themes[0], 'fr');
   await openTool(page, tool, 'fr');
   await playSteps(page, steps.slice(0, -1));
-  const { pressHost } = await pressArmed(page, steps.slice(-1));
+  const { pressHost, openHost } = await pressArmed(page, steps.slice(-1));
   const until = performance.now() + waitLimitMs;
   let trailUntil = Infinity;
   for (;;) {
@@ -51,7 +62,7 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
       // The next fresh page of this site starts from no settings, as a new user's does.
       await page.evaluate(() => { localStorage.clear(); sessionStorage.clear(); });
       const rendered = probe.renderedAt - probe.pressStamp;
-      return { heard: heard.ms, rendered: Number.isFinite(rendered) ? rendered : NaN, ringing: heard.sounding };
+      return { heard: heard.ms, rendered: Number.isFinite(rendered) ? rendered : NaN, opened: pressHost - openHost + heard.ms, ringing: heard.sounding };
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -65,7 +76,7 @@ const recording = await recordSink();
 const figures = new Map<string, FirstSound[]>();
 const key = (b: BenchBuild, engine: EngineName, tool: string) => `${b.name}|${engine}|${tool}`;
 const shown = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
-const missed: FirstSound = { heard: NaN, rendered: NaN, ringing: false };
+const failures: string[] = [];
 try {
   for (const engine of engines) {
     let page = await openEngine(engine);
@@ -78,10 +89,18 @@ try {
               // A page that timed out may hold its engine up for every later step: the next measure gets a new one.
               await page.close().catch(() => undefined);
               page = await openEngine(engine);
-              return missed;
+              return { heard: NaN, rendered: NaN, opened: NaN, ringing: false, failed: String(error).replace(/\s+/g, ' ').slice(0, 160) };
             });
             // Told as it comes, so that a run cut short still says what it saw.
-            console.log(`  ${engine} ${tool.id} (${b.name}, page ${run + 1}): heard ${shown(value.heard)}, rendered ${shown(value.rendered)}${value.ringing ? ', sounding at the press' : ''}`);
+            console.log(`  ${engine} ${tool.id} (${b.name}, page ${run + 1}): heard ${shown(value.heard)}, from the opening ${shown(value.opened)}, rendered ${shown(value.rendered)}${value.ringing ? ', sounding at the press' : ''}`);
+            const where = `${tool.id} in ${engine} (${b.name}, page ${run + 1})`;
+            if (value.failed) failures.push(`${where}: missing: ${value.failed}`);
+            else {
+              // From the opening is the press's figure and more: said once, for the press.
+              const opened = Number.isFinite(value.heard) ? { 'open → first sound': value.opened } : {};
+              failures.push(...figureFailures(where, { 'press → first sound': value.heard, ...opened, 'rendered in the page': value.rendered }));
+              if (value.ringing) failures.push(`${where}: press → first sound impossible: the sink was already loud at the press`);
+            }
             const list = figures.get(key(b, engine, tool.id)) ?? [];
             list.push(value);
             figures.set(key(b, engine, tool.id), list);
@@ -97,18 +116,18 @@ try {
   await closeBuilds(builds);
 }
 
-const medianOf = (values: number[]) => {
-  const heard = values.filter(Number.isFinite);
-  return heard.length ? median(heard) : NaN;
-};
+const medianOf = (values: number[]) => median(values.filter(Number.isFinite));
 const ratio = (value: number, base: number) => (Number.isFinite(value) && Number.isFinite(base) && base > 0 ? `${(value / base).toFixed(1)}x` : '–');
 for (const b of builds) {
-  console.log(`\nFirst press → first sound heard, build ${b.name}: medians of ${RUNS} fresh pages, lowest–highest beside (goal: WebKit within 2x Chromium)`);
+  console.log(`\nFirst press → first sound heard, build ${b.name}: medians of ${RUNS} pages, lowest–highest beside; then from the tool's opening (goal: WebKit within 2x Chromium)`);
   const slower: string[] = [];
-  printTable(['tool', ...engines, 'webkit ÷ chromium', `rendered in the page (${engines.join(' / ')})`], tools.map((tool) => {
+  const uncompared: string[] = [];
+  printTable(['tool', ...engines, 'webkit ÷ chromium', `from the opening (${engines.join(' / ')})`, `rendered in the page (${engines.join(' / ')})`], tools.map((tool) => {
     const of = (e: EngineName) => figures.get(key(b, e, tool.id)) ?? [];
     const heard = (e: EngineName) => medianOf(of(e).map((f) => f.heard));
-    if (heard('webkit') > 2 * heard('chromium')) slower.push(tool.id);
+    const goal = againstGoal(of('webkit').map((f) => f.heard), of('chromium').map((f) => f.heard), RUNS);
+    if (goal === 'not compared') uncompared.push(tool.id);
+    if (goal === 'past') slower.push(tool.id);
     const cell = (e: EngineName) => {
       const values = of(e).map((f) => f.heard).filter(Number.isFinite);
       const spread = values.length > 1 ? ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})` : '';
@@ -119,8 +138,12 @@ for (const b of builds) {
       ].filter(Boolean);
       return `${shown(heard(e))}${spread}${notes.length ? ` [${notes.join(', ')}]` : ''}`;
     };
+    const opened = engines.map((e) => shown(medianOf(of(e).map((f) => f.opened)))).join(' / ');
     const rendered = engines.map((e) => shown(medianOf(of(e).map((f) => f.rendered)))).join(' / ');
-    return [tool.id, ...engines.map(cell), ratio(heard('webkit'), heard('chromium')), rendered];
+    return [tool.id, ...engines.map(cell), ratio(heard('webkit'), heard('chromium')), opened, rendered];
   }));
-  if (engines.includes('webkit') && engines.includes('chromium')) console.log(`Past 2x: ${slower.length ? slower.join(', ') : 'none'}`);
+  if (engines.includes('webkit') && engines.includes('chromium')) {
+    console.log(`Past 2x: ${slower.length ? slower.join(', ') : 'none'}${uncompared.length ? `; not compared (a page of either engine not heard): ${uncompared.join(', ')}` : ''}`);
+  }
 }
+process.exit(reportFailures('first-sound', failures));

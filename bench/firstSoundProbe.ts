@@ -7,6 +7,8 @@ import { playSteps, type Step } from '../e2e/engineTour';
 import { pageClock } from './pageClock';
 
 export interface HeardSound {
+  /** The press that opened the tool, as the engine stamped it (NaN before one). */
+  openStamp: number;
   /** performance.now() of the armed press, as the page's listener runs. */
   pressedAt: number;
   /**
@@ -27,7 +29,7 @@ export interface HeardSound {
 // the head script of the site it is served.
 export const firstSoundProbe = `(() => {
   performance.setResourceTimingBufferSize(100000);
-  const state = (window.__firstSound = { pressedAt: NaN, pressStamp: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
+  const state = (window.__firstSound = { openStamp: NaN, pressedAt: NaN, pressStamp: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
   const meterCode = "class FirstSoundMeter extends AudioWorkletProcessor {"
     + " constructor() { super(); this.armed = false; this.port.onmessage = () => { this.armed = true; }; }"
     + " process(inputs) { if (!this.armed) return true; for (const input of inputs) for (const channel of input)"
@@ -65,6 +67,10 @@ export const firstSoundProbe = `(() => {
     }
     return out;
   };
+  // The tool's opening: the press on its row in the tools' search, from which a user waits for its sound.
+  document.addEventListener('pointerdown', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-tool-row]')) state.openStamp = e.timeStamp > 0 ? e.timeStamp : performance.now();
+  }, true);
   // The press, not the click after it: a key of the piano sounds as the finger lands.
   document.addEventListener('pointerdown', (e) => {
     if (!state.armNext) return;
@@ -95,11 +101,21 @@ export async function armOnNextPress(page: ProbedPage): Promise<void> {
 /** What the probe saw of the armed press, read in the page. */
 function probeState(): HeardSound {
   const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
-  return { pressedAt: s.pressedAt, pressStamp: s.pressStamp, heardAt: s.heardAt, renderedAt: s.renderedAt };
+  return { openStamp: s.openStamp, pressedAt: s.pressedAt, pressStamp: s.pressStamp, heardAt: s.heardAt, renderedAt: s.renderedAt };
 }
 
 export async function heardSound(page: ProbedPage): Promise<HeardSound> {
   return page.evaluate(probeState);
+}
+
+/** The armed press and the moments before it that a user waited from, on this process's clock (NaN for one not seen). */
+export interface ArmedPress {
+  pressStamp: number;
+  pressHost: number;
+  /** The press on the tool's row that opened it. */
+  openHost: number;
+  /** When the pressed control was first there to press (enabled, shown). */
+  enabledHost: number;
 }
 
 /**
@@ -108,15 +124,21 @@ export async function heardSound(page: ProbedPage): Promise<HeardSound> {
  * returns here: that comes after the page has run its handlers (the app's own work on the press, which is part of
  * the wait) and after the trip back from a driver that may be slow to answer.
  */
-export async function pressArmed(page: EnginePage, steps: Step[]): Promise<{ pressStamp: number; pressHost: number }> {
+export async function pressArmed(page: EnginePage, steps: Step[]): Promise<ArmedPress> {
   await armOnNextPress(page);
   const clock = await pageClock(page);
   await playSteps(page, steps);
-  const pressStamp = await page.waitFor(() => {
+  const stamps = await page.waitFor(() => {
     const s = (window as unknown as { __firstSound: HeardSound }).__firstSound;
-    return Number.isFinite(s.pressStamp) && s.pressStamp;
+    const marked = (window as unknown as { smokeMarkedAt?: number }).smokeMarkedAt;
+    return Number.isFinite(s.pressStamp) && { press: s.pressStamp, open: s.openStamp, enabled: marked ?? NaN };
   });
-  return { pressStamp, pressHost: clock.hostOf(pressStamp) };
+  return {
+    pressStamp: stamps.press,
+    pressHost: clock.hostOf(stamps.press),
+    openHost: clock.hostOf(stamps.open ?? NaN),
+    enabledHost: clock.hostOf(stamps.enabled ?? NaN),
+  };
 }
 
 export interface Downloads { bytes: number; requests: number; fromCache: number }

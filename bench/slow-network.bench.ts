@@ -1,26 +1,48 @@
-// Each tool's first play on a slow network, against the same build on a fast one, in Chromium playing into the engine
-// display's sound server (recorded, as the first-sound bench does). Every page is a fresh profile (a new context: no
-// cache, no storage) with no offline store, throttled by the DevTools protocol: fast (none), 1.6 Mbit/s down / 750
-// kbit/s up / 150 ms, and 400 kbit/s both ways / 400 ms. The tool is opened, its first steps made and its play pressed
-// as soon as each control is there and enabled (the Jam's play waits for the band's sounds: pressed once enabled);
-// nothing else is waited for. From the press on, every sample the app starts is noted (address, start on the audio
-// clock, level) for a window the fast run sets: its whole first play when that ends, else CAP_S seconds of it (30 by
-// default) from its first note. Warm-ups started before the press and near-silent priming notes are left out. Each
-// throttled run is set against the fast run of its build and tool: notes started, notes in their place (the same sound
-// within TOLERANCE_MS, 30 by default, of its time relative to the play's start), notes missing, press → first sound.
-// RUNS rounds (1 by default: the throttled runs are slow), BENCH_AGAINST other builds measured in turn, TOOLS narrows,
-// SHOW_NOTES=1 lists every start of each run.
-import type { Browser } from 'playwright-core';
+// Each tool's first play on a slow network, in Chromium, Firefox ESR and WebKitGTK playing into the engine display's
+// sound server (recorded, as the first-sound bench does). Every page is a fresh browser (no cache, no storage, nothing
+// warm) behind a shaping proxy of its own (bench/shapingProxy.ts), which makes the network the same for every engine:
+// 1.6 Mbit/s down / 750 kbit/s up / 150 ms, or 400 kbit/s both ways / 400 ms, or fast (no shaping). The offline
+// store's worker is either refused (the proxy answers its script 404) or let in, as on a first visit, where its own
+// downloads share the line with the tool's. The tool is opened from the tools' search, its steps made and its play
+// pressed as soon as each control is there and enabled; the wait is timed from the press on the tool's row: to the
+// play control being there (the Jam's Play waits for its band), and to the first loud frame recorded.
+//
+// Every sample the page starts from the press on is noted (address, start on the audio clock, level; priming notes
+// and wake-up buffers left out) over the play's window, and counted against the play's own notes, kept in
+// bench/reference-notes/ (the same for every build, engine and speed): a note is kept when a start of the same
+// sample lies within TOLERANCE_MS of its time, once the run is laid on the reference. The bench fails (exit 1, each
+// failure named after the tables) on a note lost, a figure missing (a page that broke or timed out), none (nothing
+// heard) or impossible (below zero), and on a play with no reference.
+//
+// Settings (environment):
+//   ENGINES=chromium,firefox,webkit   the engines, in this order
+//   TOOLS=chords,piano-trainer        tool ids (every play of the tool) or play ids; every play by default
+//   SPEEDS=1.6,0.4                    of fast, 1.6 (Mbit/s) and 0.4
+//   WORKER=off,on                     the offline store's worker refused, and let in (a first visit)
+//   RUNS=1                            rounds; a table's figure is their median, notes kept their lowest
+//   CAP_S=30                          a play that goes on (the Jam, the drums) is read over its first CAP_S seconds
+//                                     (recorded over them; a lower one reads the references' first CAP_S seconds)
+//   TOLERANCE_MS=30                   how far from its time a note is still in its place
+//   NOTE_WAIT_S=90                    what a page is given, from the press, to start its first note
+//   BENCH_AGAINST=../other            other checkouts' builds, measured in turn with this one
+//   REFERENCE=record                  rewrites the reference notes of the plays run, from fast runs with the worker
+//                                     refused in the first engine (every run after the first is counted against it)
+//   FAULTS=1                          instead: the chord tool and the piano trainer, fast, with one of their files
+//                                     held and then trickled, failing on a press silent past FAULT_BOUND_MS (1500)
+//   SHOW_NOTES=1                      lists every start of each run
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
-import { chromiumEnginePage, engineWindow, launchEngineChromium, type EnginePage } from '../e2e/engines';
+import { pinnedPlayDrawKey } from '../src/theory/seededRandom';
+import { chromiumEnginePage, engineWindow, launchEngineChromium, openEngine, type EngineName, type EnginePage } from '../e2e/engines';
 import { firstPlays, openTool, playSteps, tourHeadScript, type Step } from '../e2e/engineTour';
-import { pinRandom } from '../e2e/pinRandom';
 import { installSampleRecorder, type SampleStart } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
+import { figureFailures, notesFailure, reportFailures, type Figure } from './benchFailures';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
-import { notesInPlace, type PlayedNote } from './notesInPlace';
+import { notesKept, type NotesKept, type PlayedNote } from './notesInPlace';
+import { readReference, writeReference, type ReferenceNotes } from './referenceNotes';
+import { startShapingProxy, type FaultRule, type FileFault, type Line, type ShapingProxy } from './shapingProxy';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
 if (!process.env.ENGINE_DISPLAY) {
@@ -29,29 +51,55 @@ if (!process.env.ENGINE_DISPLAY) {
   process.exit(runWithEngineDisplay('npx', ['tsx', 'bench/slow-network.bench.ts'], 'slow-network'));
 }
 
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 1) || 1);
+const list = (name: string, fallback: string) => (process.env[name] || fallback).split(',').map((s) => s.trim()).filter(Boolean);
+const recordMode = process.env.REFERENCE === 'record';
+const faultMode = !!process.env.FAULTS;
+const RUNS = Math.max(1, Number(process.env.RUNS ?? (recordMode ? 2 : 1)) || 1);
 const capSec = Number(process.env.CAP_S ?? 30) || 30;
 const toleranceSec = (Number(process.env.TOLERANCE_MS ?? 30) || 30) / 1000;
-const only = (process.env.TOOLS ?? '').split(',').filter(Boolean);
-const tools = toolCatalogue.filter((t) => firstPlays[t.id] && (!only.length || only.includes(t.id)));
+const noteWaitMs = (Number(process.env.NOTE_WAIT_S ?? 90) || 90) * 1000;
+const faultBoundMs = Number(process.env.FAULT_BOUND_MS ?? 1500) || 1500;
+const engines = list('ENGINES', 'chromium,firefox,webkit') as EngineName[];
+const only = list('TOOLS', faultMode ? 'chords,piano-trainer' : '');
 
-/** A play measured: a tool's first play, or another play of a tool whose sounds come in as it plays. */
-interface Play { id: string; tool: ToolEntry; steps: Step[] }
-const plays: Play[] = [
-  ...tools.map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
+/** A play measured: a tool's first play, or another play of a tool that reaches a player of its own. */
+interface Play {
+  id: string;
+  tool: ToolEntry;
+  steps: Step[];
+  draw?: number;
+  /** Sounds through a synthesizer of its own, starting no samples: timed by its first sound, and silent fails it. */
+  sampleless?: boolean;
+}
+const toolOf = (id: string) => toolCatalogue.find((t) => t.id === id)!;
+/** The plays that sound through a synthesizer of their own: the tab player's, the speed drill's click. */
+const synthesized = new Set(['tab', 'oreille-speed-picking']);
+const allPlays: Play[] = [
+  ...toolCatalogue.filter((t) => firstPlays[t.id]).map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
   // The blues trainer's free play, whose whole band comes in as it loads.
-  ...tools.filter((t) => t.id === 'blues-trainer').map((tool) => ({ id: 'blues-trainer free play', tool, steps: ['Jouer librement', 'Lecture'] })),
-];
+  { id: 'blues-trainer-free-play', tool: toolOf('blues-trainer'), steps: ['Jouer librement', 'Lecture'] },
+  // The chord tool's chord on another instrument, a run of single notes.
+  { id: 'chords-piano', tool: toolOf('chords'), steps: ['Piano', 'Arpège'] },
+  // The fretboard quiz sounds the place tapped.
+  { id: 'manche-quiz', tool: toolOf('manche'), steps: ['Exercices', 'Démarrer (10 questions)', 'corde 5 · 3'] },
+  // The ear's speed drill: a synthesized click that names a note each bar, heard by the microphone.
+  { id: 'oreille-speed-picking', tool: toolOf('oreille'), steps: ['Jam, repérage', 'Précision à vitesse', 'Démarrer'] },
+].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }), ...(synthesized.has(play.id) && { sampleless: true }) }));
+// The faults are laid on the plays named, not on every play of their tools.
+const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || (!faultMode && only.includes(p.tool.id)));
 
-/** The plays whose notes are drawn at random (the ear's question): their draws pinned, so that every page plays the same. */
-const pinnedDraws: Partial<Record<string, number>> = { oreille: 0.1 };
-
-interface Condition { label: string; throttle: { downloadThroughput: number; uploadThroughput: number; latency: number } | null }
-const conditions: Condition[] = [
-  { label: 'fast', throttle: null },
-  { label: '1.6 Mbit/s', throttle: { downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, latency: 150 } },
-  { label: '400 kbit/s', throttle: { downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8, latency: 400 } },
-];
+interface Condition { label: string; line: Line | null; worker: boolean }
+const speeds: Record<string, { label: string; line: Line | null }> = {
+  fast: { label: 'fast', line: null },
+  '1.6': { label: '1.6 Mbit/s', line: { downBps: 1_600_000, upBps: 750_000, latencyMs: 150 } },
+  '0.4': { label: '400 kbit/s', line: { downBps: 400_000, upBps: 400_000, latencyMs: 400 } },
+};
+const conditions: Condition[] = recordMode || faultMode ? [{ label: 'fast', line: null, worker: false }]
+  : list('SPEEDS', '1.6,0.4').flatMap((speed) => {
+    const s = speeds[speed];
+    if (!s) throw new Error(`SPEEDS: ${speed} is none of ${Object.keys(speeds).join(', ')}`);
+    return list('WORKER', 'off,on').map((w) => ({ label: `${s.label}, worker ${w}`, line: s.line, worker: w === 'on' }));
+  });
 
 /** Below this level a note is a priming one, started for the engine's sake and not heard (−40 dB). */
 const primingGain = 0.01;
@@ -60,17 +108,27 @@ const shortestNoteSec = 0.05;
 const quietMs = 3000;
 /** What a slow page is given for each step of the walk. */
 const slowWaitMs = 5 * 60_000;
-/** What a page is given, from the press, to start its first note (NOTE_WAIT_S). */
-const noteWaitMs = (Number(process.env.NOTE_WAIT_S ?? 90) || 90) * 1000;
+const workerScript = '/offlineWorker.js';
 
-/**
- * A run: press → first sound, its notes in the window from its first on, the window (its first to last note, past
- * which a note is out of it), and whether the fast run's play ended inside it. A fast run is its throttled runs' reference.
- */
-interface Run { heardMs: number; notes: PlayedNote[]; spanSec: number; ended: boolean }
+/** One page's figures (ms, on this process's clock; NaN for what never came) and the notes of its window. */
+interface Run {
+  appMs: number;
+  openToEnabledMs: number;
+  pressToSoundMs: number;
+  openToSoundMs: number;
+  notes: PlayedNote[];
+  spanSec: number;
+  ended: boolean;
+  /** What the proxy did with the faulted file: how often it was asked. */
+  faultedAsks: number;
+  /** What went through the line: requests, body bytes, and whether the offline worker's script was served. */
+  requests: number;
+  bytes: number;
+  workerServed: boolean;
+}
 
 /** The sound a start plays: the sample's address, or a buffer the page rendered itself, told by its length. */
-const soundOf = (s: SampleStart) => (s.url ? new URL(s.url).pathname : `rendered ${s.duration.toFixed(2)} s`);
+const soundOf = (s: SampleStart) => (s.url ? new URL(s.url).pathname : `rendered ${s.duration.toFixed(1)} s`);
 
 /**
  * The notes started since the press, heard ones only, on the audio clock of the context that started the first: not
@@ -100,18 +158,13 @@ function patient(page: EnginePage): EnginePage {
   };
 }
 
-async function freshPage(browser: Browser, condition: Condition, play: Play): Promise<EnginePage> {
-  const context = await browser.newContext({ viewport: engineWindow, serviceWorkers: 'block' });
+/** A new browser of the engine, nothing kept from any page before; Chromium lets the offline worker in (the proxy decides). */
+async function freshBrowser(engine: EngineName): Promise<EnginePage> {
+  if (engine !== 'chromium') return patient(await openEngine(engine));
+  const chromium = await launchEngineChromium();
+  const context = await chromium.browser.newContext({ viewport: engineWindow, serviceWorkers: 'allow' });
   context.setDefaultNavigationTimeout(slowWaitMs);
-  const tab = await context.newPage();
-  const draw = pinnedDraws[play.id];
-  if (draw !== undefined) await pinRandom(tab, draw);
-  if (condition.throttle) {
-    const devtools = await context.newCDPSession(tab);
-    await devtools.send('Network.enable');
-    await devtools.send('Network.emulateNetworkConditions', { offline: false, ...condition.throttle });
-  }
-  return patient(chromiumEnginePage(tab, () => context.close()));
+  return patient(chromiumEnginePage(await context.newPage(), () => chromium.close()));
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -122,17 +175,36 @@ const startsSince = (page: EnginePage, since: number) => page.evaluate((from) =>
   return w.sampleStarts.filter((s) => s.at >= from && w.sampleContexts[s.context] instanceof AudioContext);
 }, since);
 
-async function firstPlay(browser: Browser, build: BenchBuild, play: Play, condition: Condition,
-  recording: SinkRecording, reference: Run | null): Promise<Run> {
-  const page = await freshPage(browser, condition, play);
+/** The page's audio clock (s) on the context numbered `context`. */
+const audioClock = (page: EnginePage, context: number) =>
+  page.evaluate((n) => (window as unknown as { sampleContexts: BaseAudioContext[] }).sampleContexts[n]?.currentTime ?? 0, context);
+
+interface Measure { build: BenchBuild; engine: EngineName; play: Play; condition: Condition; faults?: FaultRule[] }
+
+async function firstPlay({ build, engine, play, condition, faults = [] }: Measure, recording: SinkRecording,
+  reference: ReferenceNotes | null, waitMs: number): Promise<Run> {
+  const refused: FaultRule[] = condition.worker ? [] : [{ matches: (p) => p === workerScript, fault: { kind: 'error', status: 404 } }];
+  const proxy: ShapingProxy = await startShapingProxy(build.site.url, { line: condition.line, faults: [...refused, ...faults] });
+  let page: EnginePage | null = null;
+  // A page that breaks says at which step of the walk.
+  let stage = 'the browser\'s start';
   try {
-    const { tool, steps } = play;
+    page = await freshBrowser(engine);
+    stage = 'the app\'s load';
     const theme = themes[0];
-    await page.goto(`${build.site.url}/?smoke-seed=${theme.id},${theme.background},fr`);
+    const asked = performance.now();
+    const draw = play.draw === undefined ? '' : `&bench-draw=${play.draw}`;
+    // A driver's own limit on a page's load may pass before a slow line brings it: the wait below is the one that counts.
+    await page.goto(`${proxy.url}/?smoke-seed=${theme.id},${theme.background},fr${draw}`).catch(() => undefined);
     await page.waitFor(() => document.querySelector('nav[aria-label="Navigation"]'));
-    await openTool(page, tool, 'fr');
-    await playSteps(page, steps.slice(0, -1));
-    const { pressStamp, pressHost } = await pressArmed(page, steps.slice(-1));
+    const appMs = performance.now() - asked;
+    stage = 'the tool\'s opening';
+    await openTool(page, play.tool, 'fr');
+    stage = 'the play\'s steps';
+    await playSteps(page, play.steps.slice(0, -1));
+    stage = 'the press';
+    const press = await pressArmed(page, play.steps.slice(-1));
+    stage = 'the notes';
     const pressed = performance.now();
     let notes: ReturnType<typeof heardNotes> = [];
     let lastCount = -1;
@@ -140,20 +212,16 @@ async function firstPlay(browser: Browser, build: BenchBuild, play: Play, condit
     let ended = false;
     for (;;) {
       await sleep(250);
-      const starts = await startsSince(page, pressStamp);
+      const starts = await startsSince(page, press.pressStamp);
       notes = heardNotes(starts);
       if (starts.length !== lastCount) [lastCount, lastNew] = [starts.length, performance.now()];
-      const waited = performance.now() - pressed;
       if (!notes.length) {
-        // A tool that plays no samples (the tab player's own synthesizer) is timed by its first sound alone; one that
-        // sounds a count-in first, or silent parts, goes on starting samples meanwhile.
-        const heard = Number.isFinite(heardAfter(recording, pressHost).ms);
-        if (heard && (reference ? !reference.notes.length : performance.now() - lastNew > quietMs)) break;
-        if (waited > noteWaitMs) break;
+        if (play.sampleless && Number.isFinite(heardAfter(recording, press.pressHost).ms)) break;
+        if (performance.now() - pressed > waitMs) break;
         continue;
       }
       const first = notes[0].at;
-      const clockNow = await page.evaluate((n) => (window as unknown as { sampleContexts: BaseAudioContext[] }).sampleContexts[n]?.currentTime ?? 0, notes[0].context);
+      const clockNow = await audioClock(page, notes[0].context);
       const last = Math.max(...notes.map((n) => n.at));
       if (reference) {
         if (clockNow > first + reference.spanSec + toleranceSec + 0.5) break;
@@ -168,73 +236,187 @@ async function firstPlay(browser: Browser, build: BenchBuild, play: Play, condit
     const spanSec = reference?.spanSec ?? (ended ? Math.max(...notes.map((n) => n.at)) - first : capSec);
     const inWindow = notes.filter((n) => n.at - first <= spanSec + toleranceSec).map(({ sound, at }) => ({ sound, at }));
     if (process.env.SHOW_NOTES) {
-      const all = await startsSince(page, pressStamp);
+      const all = await startsSince(page, press.pressStamp);
       console.log(all.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), gain ${n.gain?.toFixed(4)}, context ${n.context}`).join('\n'));
     }
-    return { heardMs: heardAfter(recording, pressHost).ms, notes: inWindow, spanSec, ended: reference?.ended ?? ended };
+    const pressToSoundMs = heardAfter(recording, press.pressHost).ms;
+    return {
+      appMs,
+      openToEnabledMs: press.enabledHost - press.openHost,
+      pressToSoundMs,
+      openToSoundMs: press.pressHost - press.openHost + pressToSoundMs,
+      notes: inWindow,
+      spanSec,
+      ended: reference?.ended ?? ended,
+      faultedAsks: proxy.requests.filter((r) => r.fault && r.path !== workerScript).length,
+      requests: proxy.requests.length,
+      bytes: proxy.requests.reduce((sum, r) => sum + r.sent, 0),
+      workerServed: proxy.requests.some((r) => r.path === workerScript && r.status === 200),
+    };
+  } catch (error) {
+    // What a wait waited for is named at the end of its message.
+    throw new Error(`at ${stage}: ${String(error).replace(/\s+/g, ' ').slice(-240)}`);
   } finally {
-    await page.close();
+    await page?.close().catch(() => undefined);
+    await proxy.close();
   }
 }
 
 // tsx keeps the names of the page functions it hands over through a helper of its own, which the page then needs.
 const keptNames = 'window.__name = (fn) => fn;';
+// A play whose notes are drawn (the ear's question) names its draw in its address, so that every page plays the same.
+const pinnedDraw = `(() => { const d = new URL(location.href).searchParams.get('bench-draw'); if (d !== null) window[${JSON.stringify(pinnedPlayDrawKey)}] = Number(d); })();`;
 const builds = await benchBuilds('slow-network', {
-  headScript: [keptNames, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
+  headScript: [keptNames, pinnedDraw, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
 });
+if (recordMode && builds.length > 1) throw new Error('REFERENCE=record records from this checkout alone: leave BENCH_AGAINST out');
 const recording = await recordSink();
-const chromium = await launchEngineChromium();
-const { browser } = chromium;
-/** build|tool|condition → runs; the first fast run of a build and tool is the reference of its throttled runs. */
-const runs = new Map<string, Run[]>();
-const key = (b: BenchBuild, tool: string, condition: Condition) => `${b.name}|${tool}|${condition.label}`;
-const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–');
+const failures: string[] = [];
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : '–');
+/** A reference of a play that goes on, read over no more than its first CAP_S seconds. */
+const windowed = (ref: ReferenceNotes | string): ReferenceNotes | string => (typeof ref === 'string' || ref.ended || ref.spanSec <= capSec ? ref
+  : { ...ref, spanSec: capSec, notes: ref.notes.filter((n) => n.at <= capSec) });
+const references = new Map<string, ReferenceNotes | string>(plays.filter((p) => !p.sampleless).map((p) => [p.id, windowed(readReference(p.id))]));
+const referenceOf = (play: Play) => {
+  const ref = references.get(play.id);
+  return typeof ref === 'object' ? ref : null;
+};
+
+/** A measured run: its figures and notes kept, or why it has none. */
+type Outcome = { run: Run; kept: NotesKept } | { error: string };
+const outcomes = new Map<string, Outcome[]>();
+const key = (...parts: string[]) => parts.join('|');
+const where = (m: Measure) => `${m.play.id} in ${m.engine} at ${m.condition.label}${m.faults ? `, ${m.faults.map((f) => f.fault.kind).join(' ')}` : ''} (${m.build.name})`;
+
+/** Measures a page, tells it as it comes, and notes its failures; the faulted files' notes are not asked of it. */
+async function measure(m: Measure, round: number, faulted: readonly string[] = []): Promise<Outcome> {
+  // A play being recorded sets its own window.
+  const reference = recordMode && round === 0 ? null : referenceOf(m.play);
+  const waitMs = m.faults ? Math.min(noteWaitMs, 30_000) : noteWaitMs;
+  const outcome: Outcome = await firstPlay(m, recording, reference, waitMs).then((run) => {
+    const wanted = reference?.notes.filter((n) => !faulted.includes(n.sound)) ?? [];
+    return { run, kept: notesKept(wanted, run.notes, toleranceSec) };
+  }, (error: unknown) => ({ error: (error instanceof Error ? error.message : String(error)).slice(0, 300) }));
+  const label = `${where(m)}, round ${round + 1}`;
+  if ('error' in outcome) {
+    console.log(`  ${label}: failed (${outcome.error})`);
+    failures.push(`${where(m)}: missing: ${outcome.error}`);
+    return outcome;
+  }
+  const { run, kept } = outcome;
+  const wanted = (reference?.notes.length ?? 0) - (reference?.notes.filter((n) => faulted.includes(n.sound)).length ?? 0);
+  console.log(`  ${label}: app ${seconds(run.appMs)}, open → enabled ${seconds(run.openToEnabledMs)}, press → first sound ${seconds(run.pressToSoundMs)}, `
+    + `open → first sound ${seconds(run.openToSoundMs)}, ${plural(run.notes.length, 'note')} started, ${kept.kept}/${wanted} kept${m.faults ? `, faulted file asked ${run.faultedAsks}×` : ''}; `
+    + `${run.requests} requests, ${(run.bytes / 1e6).toFixed(1)} MB${run.workerServed ? ', the offline worker in' : ''}`);
+  // A run whose line was not what its label says measured something else.
+  if (m.condition.worker && !run.workerServed) failures.push(`${where(m)}: the offline worker was never asked for`);
+  // From the opening is the press's figure and more: a press not heard is said once.
+  const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs,
+    ...(Number.isFinite(run.pressToSoundMs) && { 'open → first sound': run.openToSoundMs }) };
+  failures.push(...figureFailures(where(m), figures));
+  if (m.faults && run.pressToSoundMs > faultBoundMs) {
+    failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
+  }
+  const ref = references.get(m.play.id) ?? 'no reference';
+  // A play whose every note is on the faulted file is held to its bound alone.
+  const allFaulted = m.faults && typeof ref === 'object' && wanted === 0;
+  const lost = notesFailure(where(m), typeof ref === 'string' ? ref : { notes: ref.notes.filter((n) => !faulted.includes(n.sound)) }, kept);
+  if (lost && !allFaulted && !m.play.sampleless && !(recordMode && round === 0)) failures.push(lost);
+  return outcome;
+}
+
+/** The file a fault is laid on: one of the play's own samples (the middle one of its chord, the key's own). */
+function faultedSound(reference: ReferenceNotes): string {
+  const sounds = [...new Set(reference.notes.map((n) => n.sound))].filter((s) => !s.startsWith('rendered')).sort();
+  return sounds[Math.floor(sounds.length / 2)];
+}
+const fileFaults: FileFault[] = [{ kind: 'hold' }, { kind: 'trickle', everyMs: 3000 }];
+
 try {
   for (let round = 0; round < RUNS; round++) {
     // Build by build for each play, the order turning round by round, so that the builds meet the same load.
     for (const play of plays) {
-      for (const b of [...builds.slice(round % builds.length), ...builds.slice(0, round % builds.length)]) {
-        for (const condition of conditions) {
-          const reference = condition.throttle ? runs.get(key(b, play.id, conditions[0]))?.[0] ?? null : null;
-          if (condition.throttle && !reference) continue;
-          const run = await firstPlay(browser, b, play, condition, recording, reference).catch((error: unknown) => {
-            // What a wait waited for is named at its end.
-            console.warn(`[slow-network] ${play.id} at ${condition.label} (${b.name}): ${String(error).slice(-400)}`);
-            return null;
-          });
-          if (!run) continue;
-          const placed = reference ? `, ${notesInPlace(reference.notes, run.notes, toleranceSec)} in place` : '';
-          console.log(`  ${play.id} at ${condition.label} (${b.name}, round ${round + 1}): first sound ${ms(run.heardMs)}, ${run.notes.length} notes${placed}`);
-          runs.set(key(b, play.id, condition), [...(runs.get(key(b, play.id, condition)) ?? []), run]);
+      for (const engine of recordMode ? engines.slice(0, 1) : engines) {
+        for (const b of [...builds.slice(round % builds.length), ...builds.slice(0, round % builds.length)]) {
+          if (faultMode) {
+            const reference = referenceOf(play);
+            if (!reference) {
+              failures.push(`${play.id}: ${references.get(play.id)}`);
+              continue;
+            }
+            const sound = faultedSound(reference);
+            for (const fault of fileFaults) {
+              const m: Measure = { build: b, engine, play, condition: conditions[0], faults: [{ matches: (p) => p === sound, fault }] };
+              const outcome = await measure(m, round, [sound]);
+              outcomes.set(key(b.name, engine, play.id, fault.kind), [...(outcomes.get(key(b.name, engine, play.id, fault.kind)) ?? []), outcome]);
+            }
+            continue;
+          }
+          for (const condition of conditions) {
+            const m: Measure = { build: b, engine, play, condition };
+            const outcome = await measure(m, round);
+            outcomes.set(key(b.name, engine, play.id, condition.label), [...(outcomes.get(key(b.name, engine, play.id, condition.label)) ?? []), outcome]);
+            if (recordMode && round === 0 && 'run' in outcome && !play.sampleless) {
+              if (!outcome.run.notes.length) failures.push(`${play.id}: no notes to record from ${engine} (${b.name})`);
+              else {
+                const file = writeReference(play.id, `${b.name} ${engine} fast`, outcome.run);
+                references.set(play.id, windowed(readReference(play.id)));
+                outcome.kept = notesKept(referenceOf(play)?.notes ?? [], outcome.run.notes, toleranceSec);
+                console.log(`  ${play.id}: ${plural(outcome.run.notes.length, 'note')} over ${outcome.run.spanSec.toFixed(1)} s kept in ${file}`);
+              }
+            }
+          }
         }
       }
     }
   }
 } finally {
-  await chromium.close();
   recording.close();
   await closeBuilds(builds);
 }
 
-const medianOf = (values: number[]) => median(values.filter(Number.isFinite));
-for (const b of builds) {
-  console.log(`\nFirst play on a slow network, build ${b.name}: ${RUNS > 1 ? `medians of ${RUNS} rounds` : 'one round'}, notes in place within ${toleranceSec * 1000} ms; – where nothing sounded within ${noteWaitMs / 1000} s of the press`);
-  printTable(['tool', 'window', 'fast first sound', 'notes', ...conditions.slice(1).map((c) => `${c.label}: first sound, started/fast, in place (missing)`)], plays.map((play) => {
-    const fast = runs.get(key(b, play.id, conditions[0])) ?? [];
-    const reference = fast[0];
-    if (!reference) return [play.id, '–', '–', '–', ...conditions.slice(1).map(() => '–')];
-    const window = !reference.notes.length ? 'none (no samples: first sound only)'
-      : reference.ended ? `whole play (${reference.spanSec < 0.1 ? 'notes at once' : `notes over ${reference.spanSec.toFixed(1)} s`})`
-        : `first ${reference.spanSec.toFixed(0)} s (still playing)`;
-    const cells = conditions.slice(1).map((condition) => {
-      const slow = runs.get(key(b, play.id, condition)) ?? [];
-      if (!slow.length) return '–';
-      const started = medianOf(slow.map((r) => r.notes.length));
-      const placed = medianOf(slow.map((r) => notesInPlace(reference.notes, r.notes, toleranceSec)));
-      const heard = slow.filter((r) => Number.isFinite(r.heardMs)).length;
-      const sound = `${ms(medianOf(slow.map((r) => r.heardMs)))}${heard > 0 && heard < slow.length ? ` (${heard} of ${slow.length} heard)` : ''}`;
-      return `${sound} · ${started}/${reference.notes.length} · ${placed} (${reference.notes.length - placed})`;
-    });
-    return [play.id, window, ms(medianOf(fast.map((r) => r.heardMs))), String(reference.notes.length), ...cells];
-  }));
+const runsOf = (list: Outcome[] | undefined) => (list ?? []).filter((o): o is { run: Run; kept: NotesKept } => 'run' in o);
+const windowOf = (play: Play) => {
+  if (play.sampleless) return 'first sound only (its own synthesizer)';
+  const ref = references.get(play.id);
+  if (!ref || typeof ref === 'string') return 'no reference';
+  return ref.ended ? `whole play, ${plural(ref.notes.length, 'note')}${ref.spanSec >= 0.1 ? ` over ${ref.spanSec.toFixed(1)} s` : ' at once'}`
+    : `first ${ref.spanSec.toFixed(0)} s, ${plural(ref.notes.length, 'note')}`;
+};
+/** A cell: Play enabled and first sound from the tool's opening (press → first sound), notes kept of the reference's. */
+function cell(list: Outcome[] | undefined, wanted: number | null): string {
+  const runs = runsOf(list);
+  const missing = (list ?? []).length - runs.length;
+  if (!runs.length) return missing ? `failed ×${missing}` : '–';
+  const m = (pick: (r: Run) => number) => seconds(median(runs.map((o) => pick(o.run))));
+  const kept = Math.min(...runs.map((o) => o.kept.kept));
+  const heard = runs.filter((o) => Number.isFinite(o.run.pressToSoundMs)).length;
+  return `${m((r) => r.openToEnabledMs)} → ${m((r) => r.openToSoundMs)} (+${m((r) => r.pressToSoundMs)})${wanted === null ? '' : ` · ${kept}/${wanted}`}`
+    + `${heard < runs.length ? ` · ${runs.length - heard} silent` : ''}${missing ? ` · ${missing} failed` : ''}`;
 }
+
+const rounds = RUNS > 1 ? `medians of ${RUNS} rounds, notes kept the lowest` : 'one round';
+for (const b of builds) {
+  if (faultMode) {
+    console.log(`\nA file held or trickled, fast line, worker refused, build ${b.name} (${rounds}): press → first sound, notes kept of those whose file came, how often the faulted file was asked; a press silent past ${faultBoundMs} ms fails`);
+    printTable(['play', 'fault', ...engines], plays.flatMap((play) => fileFaults.map((fault) => {
+      const ref = referenceOf(play);
+      const sound = ref ? faultedSound(ref) : '';
+      const wanted = ref ? ref.notes.filter((n) => n.sound !== sound).length : 0;
+      return [play.id, `${fault.kind} ${sound}`, ...engines.map((engine) => {
+        const runs = runsOf(outcomes.get(key(b.name, engine, play.id, fault.kind)));
+        if (!runs.length) return '–';
+        return `${seconds(median(runs.map((o) => o.run.pressToSoundMs)))} · ${Math.min(...runs.map((o) => o.kept.kept))}/${wanted} · asked ${Math.max(...runs.map((o) => o.run.faultedAsks))}×`;
+      })];
+    })));
+    continue;
+  }
+  for (const engine of recordMode ? engines.slice(0, 1) : engines) {
+    console.log(`\nFirst play on a slow network, ${engine}, build ${b.name} (${rounds}): from the tool's opening, Play enabled → first sound (press → first sound) · notes kept of the reference's, within ${toleranceSec * 1000} ms`);
+    printTable(['play', 'reference', ...conditions.map((c) => c.label)], plays.map((play) => [
+      play.id, windowOf(play), ...conditions.map((c) => cell(outcomes.get(key(b.name, engine, play.id, c.label)), play.sampleless ? null : referenceOf(play)?.notes.length ?? 0)),
+    ]));
+  }
+}
+process.exit(reportFailures('slow-network', failures));

@@ -60,6 +60,8 @@ export function markNamed(css: string, name: string, whole: boolean) {
     const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
     if (test(label)) {
       el.setAttribute('data-smoke-target', '');
+      // When the control was first there to press (a bench times the wait for a disabled one from it).
+      (window as unknown as { smokeMarkedAt?: number }).smokeMarkedAt = performance.now();
       return true;
     }
   }

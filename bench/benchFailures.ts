@@ -1,0 +1,56 @@
+// What makes a browser bench fail: a figure that is missing (its measure timed out or broke), that is no number (nothing
+// came within the wait: a silent tool), or that cannot be (below zero: a sound before its press); a play whose notes
+// were lost against its reference, or that has no reference to be counted against. Each failure is a line naming its
+// play, engine and condition, printed after the tables; any one of them makes the bench exit non-zero.
+import { median } from './inTurn';
+import type { NotesKept } from './notesInPlace';
+
+/** A figure as measured: undefined when its measure did not finish, NaN when what it waits for never came. */
+export type Figure = number | undefined;
+
+/** Why a figure is no result, or null when it is one. */
+export function figureFault(value: Figure): string | null {
+  if (value === undefined) return 'missing: its measure did not finish';
+  if (Number.isNaN(value)) return 'none: nothing came within the wait';
+  if (!Number.isFinite(value)) return `impossible: ${value}`;
+  if (value < 0) return `impossible: ${Math.round(value)} ms, before its start`;
+  return null;
+}
+
+/** The failures of a measure's figures, each line `where: name <why>`. */
+export function figureFailures(where: string, figures: Readonly<Record<string, Figure>>): string[] {
+  return Object.entries(figures).flatMap(([name, value]) => {
+    const fault = figureFault(value);
+    return fault ? [`${where}: ${name} ${fault}`] : [];
+  });
+}
+
+/** The failure of a run's notes against the play's reference (or why it has none), or null when none was lost. */
+export function notesFailure(where: string, reference: { notes: readonly unknown[] } | string, kept: NotesKept): string | null {
+  if (typeof reference === 'string') return `${where}: ${reference}`;
+  if (!reference.notes.length) return `${where}: its reference holds no notes`;
+  if (kept.kept >= reference.notes.length) return null;
+  const shown = kept.missing.slice(0, 4).map((n) => `${n.sound} at ${n.at.toFixed(2)} s`).join(', ');
+  return `${where}: lost ${reference.notes.length - kept.kept} of ${reference.notes.length} notes (${shown}${kept.missing.length > 4 ? ', …' : ''})`;
+}
+
+/**
+ * Where a tool's WebKit pages stand against the goal of sounding within 2x Chromium's: medians of every page measured;
+ * a page of either engine not heard leaves nothing to compare, which is said, not read as within.
+ */
+export function againstGoal(webkit: readonly number[], chromium: readonly number[], pages: number): 'past' | 'within' | 'not compared' {
+  const whole = (values: readonly number[]) => values.length === pages && values.every(Number.isFinite);
+  if (!whole(webkit) || !whole(chromium)) return 'not compared';
+  return median(webkit) > 2 * median(chromium) ? 'past' : 'within';
+}
+
+/** Prints the failures after everything else and gives the exit code: 1 when there is any. */
+export function reportFailures(bench: string, failures: readonly string[]): number {
+  if (!failures.length) {
+    console.log(`\n${bench}: no failure`);
+    return 0;
+  }
+  console.log(`\n${bench}: ${failures.length} failure${failures.length > 1 ? 's' : ''}`);
+  for (const line of failures) console.log(`- FAIL ${line}`);
+  return 1;
+}
