@@ -1,6 +1,7 @@
 // The builds a browser benchmark measures: this checkout and, when BENCH_AGAINST names other checkouts (earlier
 // commits with their own packages, say `git worktree`s of them, separated by commas), those too, each built into
 // bench/out/ and measured in turn within the same run, so that every set of figures meets the same load on the machine.
+// BENCH_HERE=0 measures only the others (an earlier build's figures taken while this one is still being written).
 import { spawnSync } from 'node:child_process';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -39,8 +40,11 @@ async function cachingOf(checkout: string): Promise<ServeOptions> {
 export async function benchBuilds(label: string, serve: Pick<ServeOptions, 'headScript'> = {}): Promise<BenchBuild[]> {
   process.env.CHROMIUM_PATH ||= findChromium() ?? '/usr/bin/chromium';
   const here = resolve(`bench/out/${label}`);
-  await build({ logLevel: 'warn', build: { outDir: here, emptyOutDir: true } });
-  const builds: { name: string; dist: string; serve?: ServeOptions }[] = [{ name: commitOf('.'), dist: here }];
+  const builds: { name: string; dist: string; serve?: ServeOptions }[] = [];
+  if (process.env.BENCH_HERE !== '0') {
+    await build({ logLevel: 'warn', build: { outDir: here, emptyOutDir: true } });
+    builds.push({ name: commitOf('.'), dist: here });
+  }
   const againsts = (process.env.BENCH_AGAINST ?? '').split(',').filter(Boolean);
   for (const [i, against] of againsts.entries()) {
     const there = resolve(`bench/out/${label}-against${i ? i + 1 : ''}`);
