@@ -309,19 +309,17 @@ export function bandSoundsWith(voices: BandLookAhead, lead: BandLead, parts: Acc
   return bars.map((bar) => ({ at: bar.at, files: [...bar.files] }));
 }
 
-/** Makes what the accompaniment plays through; nothing waits for its files (the run's playback asks for them). */
-export function loadWith(stage: BandStage, parts: AccompanimentParts = {}): void {
-  guarded(() => stage.make(bandVoicesOf(parts)));
-}
-
 /** Plays one beat of the trainer's band on the app's instruments, each note through the run's `send`. */
 export function playAccompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts, send: BandSend): void {
   playBeatWith(accompanimentBackend, beat, time, secondsPerBeat, parts, send);
 }
 
-/** Makes the kit (the latin set on request), the keys, bass and comping voices the parts play through. */
+/**
+ * Makes the kit (the latin set on request), the keys, bass and comping voices the parts play through, each warming up
+ * as it is made; nothing waits for their files (the run's playback asks for the ones it needs by their time).
+ */
 export function loadAccompaniment(parts: AccompanimentParts = {}): void {
-  loadWith(accompanimentStage, parts);
+  guarded(() => accompanimentStage.make(bandVoicesOf(parts)));
 }
 
 /** The app's band's coming sounds for these beats, each note with the files it plays from. */
