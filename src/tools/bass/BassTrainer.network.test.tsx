@@ -26,29 +26,18 @@ async function round(lang: 'fr' | 'en', trickle?: (url: string) => boolean) {
   localStorage.clear();
   localStorage.setItem('app.lang', lang);
   vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 })));
-  const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
-  const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
-  const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
+  const { freshSlowPage } = await import('../../services/audio/testing/freshSlowPage');
+  const { fake, net, heard, restore } = await freshSlowPage({ bytesPerSecond: 1e9, latencyMs: 0, ...(trickle ? { trickle } : {}) });
+  restores.push(restore);
+  // the chart the lesson deals is seeded by the day
+  vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
   const { launchBassTrainer } = await import('../../chords/lessonTables');
   const { LanguageProvider } = await import('../../ui/language');
   const { BassTrainer } = await import('./BassTrainer');
-  vi.useFakeTimers(networkTimers);
-  // the chart the lesson deals is seeded by the day
-  vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const audio = appAudioOnFake();
-  restores.push(() => audio.restore());
-  useAudioContextForTests(audio.fake.ctx, 0.05, true);
-  const net = slowNetwork(audio.fake, { bytesPerSecond: 1e9, latencyMs: 0, ...(trickle ? { trickle } : {}) });
   launchBassTrainer({ chemin: 'bass-chemin-rondes' });
   const view = render(<LanguageProvider><BassTrainer onBack={() => undefined} /></LanguageProvider>);
   restores.push(() => view.unmount());
   await act(() => net.advance(100));
-  const { fake } = audio;
-  const heard = (since: number) => fake.sources
-    .filter((s) => s.startedAt !== null && s.startedAt > since && fake.levelAt(s, s.startedAt + 0.02) > 0.01)
-    .map((s) => ({ at: s.startedAt as number, file: net.urlOf(s.buffer) ?? 'synthesised' }));
   const pressed = fake.ctx.currentTime;
   await act(async () => { fireEvent.click(screen.getByRole('button', { name: words[lang].listen })); });
   await act(() => net.advance(20_000));

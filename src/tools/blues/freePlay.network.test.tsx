@@ -16,30 +16,17 @@ const snare = '/drums/standard/snare-drum.mp3';
 
 /** A fresh page on a link of that speed, the free play's band open on it, nothing pressed yet. */
 async function freePlayPage(bytesPerSecond: number, latencyMs: number, trickle?: (url: string) => boolean) {
-  vi.resetModules();
-  const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
-  const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
-  const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
+  const { freshSlowPage } = await import('../../services/audio/testing/freshSlowPage');
+  const { fake, net, heard, restore } = await freshSlowPage({ bytesPerSecond, latencyMs, ...(trickle ? { trickle } : {}) });
+  restores.push(restore);
   const { useFreePlayBand } = await import('./useFreePlayBand');
   const { freePlayDefaults } = await import('../../blues/freePlay');
   const { freePlayCharts } = await import('../../trainers/blues/freePlayCharts');
-  vi.useFakeTimers(networkTimers);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const audio = appAudioOnFake();
-  restores.push(() => audio.restore());
-  useAudioContextForTests(audio.fake.ctx, 0.05, true);
-  const net = slowNetwork(audio.fake, { bytesPerSecond, latencyMs, ...(trickle ? { trickle } : {}) });
   const state = { ...freePlayDefaults, tempo: 120 };
   const charts = freePlayCharts(state);
   const view = renderHook(() => useFreePlayBand(state, charts, 'shuffle'));
   restores.push(() => view.unmount());
   await act(() => net.advance(100));
-  const { fake } = audio;
-  /** The sounds heard after `since`: when each starts and the file it plays. */
-  const heard = (since: number) => fake.sources
-    .filter((s) => s.startedAt !== null && s.startedAt > since && fake.levelAt(s, s.startedAt + 0.02) > 0.01)
-    .map((s) => ({ at: s.startedAt as number, file: net.urlOf(s.buffer) ?? 'synthesised' }));
   return {
     fake, net, view, heard,
     press: () => act(async () => { view.result.current.toggle(); }),
