@@ -5,13 +5,16 @@ import * as Tone from 'tone';
 import type { BeatInfo } from '../src/band/types';
 import { playBeatWith, type AccompanimentBackend, type AccompanimentParts, type NoteSampler } from '../src/services/audio/accompaniment/accompanimentPlayer';
 import { createBassVoice, type BassVoice } from '../src/services/audio/voices/bassVoice';
+import { kitPieces } from '../src/services/audio/voices/drumKitTables';
+import { warmUp } from '../src/services/audio/loading/playback';
+import { sampleIn, sampleState } from '../src/services/audio/loading/sampleCache';
 import { organMixer, percussionMixer, trumpetMixer } from '../src/services/audio/mixing/busMixer';
 import { guitarCompSettings } from '../src/services/audio/voices/guitarComp';
 import { createMasterStage } from '../src/services/audio/mixing/masterStage';
 import { copyMixerState, defaultMixerState, MixerStore } from '../src/services/audio/mixing/mixer';
 import { createOrganVoice, registrationFor } from '../src/services/audio/voices/organVoice';
 import { keysSamplerSettings, serviceSamplerSettings } from '../src/services/audio/players/soundService';
-import type { KeysSampler } from '../src/services/audio/voices/toolkitSampler';
+import { sampleAddresses, type KeysSampler, type SamplerFactory, type SamplerSettings } from '../src/services/audio/voices/toolkitSampler';
 import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSettings } from '../src/services/audio/voices/trumpetVoice';
 import { getBassVoice } from '../src/services/audio/voices/voiceTables';
 import type { TrumpetArticulation } from '../src/data/voices';
@@ -67,6 +70,14 @@ export function onsetsOf(data: Float32Array, rate: number): number[] {
   return out;
 }
 
+/** Settles once each file is in or given up (30 s at most): the render plays what is in, as a start would have it. */
+async function filesIn(files: readonly string[], pieces: () => boolean): Promise<void> {
+  warmUp(files);
+  const end = performance.now() + 30_000;
+  const waiting = () => !pieces() || files.some((f) => !sampleIn(f) && sampleState(f) !== 'givenUp');
+  while (waiting() && performance.now() < end) await new Promise((done) => setTimeout(done, 20));
+}
+
 /** Plays the beats (each with its `tour`) and measures the mix and each member. */
 export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: number, parts: AccompanimentParts, options: BandRenderOptions = {}): Promise<BandRender> {
   const start = options.start ?? 0.1;
@@ -106,15 +117,19 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
     };
     const organBus = bus(organMixer.gain(), nodes.organ);
     const trumpetBus = bus(trumpetMixer.gain(), nodes.trumpet);
+    const kit = options.kit ?? 'standard';
     const drums = offlineDrums(raw, nodes.drums, mixer.gainEffectif('drums'), percussionMixer.gain());
-    await drums.loadKit(options.kit ?? 'standard');
-    if (options.percussion) await Promise.all([drums.ensurePercussion(), drums.ensurePercussionLatine()]);
+    drums.selectKit(kit);
+    if (options.percussion) drums.warmLatin();
+    // the samplers' files, warmed up and waited for before the first beat
+    const made: SamplerSettings[] = [];
+    const offline: SamplerFactory = (settings, output) => (made.push(settings), offlineSampler(settings, output));
     const basses = new Map<string, BassVoice>();
     const bass = (id?: string) => {
       const entry = getBassVoice(id);
       const known = basses.get(entry.id);
       if (known) return known;
-      const voice = createBassVoice(entry, nodes.bass, offlineSampler);
+      const voice = createBassVoice(entry, nodes.bass, offline);
       basses.set(entry.id, voice);
       return voice;
     };
@@ -124,7 +139,7 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
       let s = keys.get(key);
       if (!s) {
         // the sound service answers `Piano` with its concert piano
-        s = offlineSampler(voice === 'Piano' && to !== organBus ? serviceSamplerSettings.piano : keysSamplerSettings(voice), to);
+        s = offline(voice === 'Piano' && to !== organBus ? serviceSamplerSettings.piano : keysSamplerSettings(voice), to);
         keys.set(key, s);
       }
       return s;
@@ -134,10 +149,10 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
     const trumpets = new Map<TrumpetArticulation, KeysSampler>();
     const trumpet = (a: TrumpetArticulation) => {
       let s = trumpets.get(a);
-      if (!s) trumpets.set(a, (s = offlineSampler(trumpetSamplerSettings(a), trumpetBus)));
+      if (!s) trumpets.set(a, (s = offline(trumpetSamplerSettings(a), trumpetBus)));
       return s;
     };
-    const comp = offlineSampler(guitarCompSettings, nodes.guitar);
+    const comp = offline(guitarCompSettings, nodes.guitar);
 
     // Everything the parts may ask for is loaded before the first beat, as the player's preparation does.
     bass();
@@ -146,19 +161,19 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
     for (const a of ['staccato', 'marcato', 'tenuto', 'sustain'] as const) trumpet(a);
     if (parts.sonBasse) bass(parts.sonBasse);
     if (parts.sonPiano) keysFor(parts.sonPiano, nodes.piano);
-    await Tone.loaded();
+    const pieces = drums.pieceVoice(kit);
+    await filesIn(made.flatMap((m) => sampleAddresses(m.urls, m.baseUrl)), () => Object.keys(kitPieces).every((p) => pieces.canPlay(p)));
+    const trumpetNote = (note: { midi: number; articulation: TrumpetArticulation }) => midiNoteName(note.midi);
 
     const backend: AccompanimentBackend = {
       now: () => 0,
       drumHit: (piece, time, velocity, pitch, owner, gain, b) => drums.playAt(piece, time, velocity, pitch, owner, gain, b),
       isPercussion: (piece) => drums.estUnePercussion(piece),
       gain: (channel) => mixer.gainEffectif(channel),
+      drums: (k) => drums.pieceVoice(k),
       bass: (id) => bass(id),
       keys: (voice) => keysFor(voice, nodes.piano) as NoteSampler,
-      organBusSampler: (voice) => {
-        const s = keysFor(voice, organBus);
-        return s.loaded ? (s as NoteSampler) : null;
-      },
+      organBusSampler: (voice) => keysFor(voice, organBus) as NoteSampler,
       organ: () => ({
         cut: (time) => organ.couperTout(time),
         setRegistration: (id) => {
@@ -170,19 +185,20 @@ export async function renderBand(beats: readonly BeatInfo[], secondsPerBeat: num
         setExpression: (value, time, duration) => organ.expression(value, time, duration),
         note: (midi, time, duration) => organ.jouer(midi, time, duration),
       }),
+      trumpet: {
+        samplesOf: (notes) => notes.flatMap((n) => trumpet(n.articulation).samplesOf([trumpetNote(n)])),
+        canPlay: (n) => isPlayableTrumpetMidi(n.midi) && trumpet(n.articulation).canPlay(trumpetNote(n)),
+      },
       trumpetNote: (note, time) => {
         if (!isPlayableTrumpetMidi(note.midi)) return;
         const velocity = Math.min(1, Math.max(0.05, note.velocity));
         trumpet(note.articulation).triggerAttackRelease(midiNoteName(note.midi), trumpetNoteLength(note.articulation, note.duration), time, velocity);
       },
       guitarComp: () => comp,
-      load: async () => undefined,
-      filesOf: () => [],
-      claim: () => undefined,
-      silence: () => undefined,
-      release: () => undefined,
     };
-    for (const beat of beats) playBeatWith(backend, beat, start + beat.noire * secondsPerBeat, secondsPerBeat, parts);
+    // everything is in: each note goes out at its time
+    const send = (sound: { send(): void }) => sound.send();
+    for (const beat of beats) playBeatWith(backend, beat, start + beat.noire * secondsPerBeat, secondsPerBeat, { kit, ...parts }, send);
   }, length, channels, rate)).get() as AudioBuffer;
 
   const from = start;

@@ -75,11 +75,22 @@ describe('exercise player on the audio clock', () => {
         startContext: () => undefined,
         lead: () => undefined,
         leave: () => undefined,
-        prepare: async () => undefined,
-        preload: async () => undefined,
-        readyLine: async () => undefined,
-        readyLap: async () => undefined,
-        forgetAsks: () => undefined,
+        // every sound can play at once: this player's only file is the impulse it holds
+        openPlayback: () => {
+          const playback = {
+            stopped: false,
+            ask: () => undefined,
+            start: async () => !playback.stopped,
+            send: (sound: { send(): void }) => { if (!playback.stopped) sound.send(); },
+            stop: () => { playback.stopped = true; },
+          };
+          return playback;
+        },
+        start: (playback) => playback.start([]),
+        warm: () => undefined,
+        readyLine: () => undefined,
+        readyLap: () => undefined,
+        claimAccompaniment: () => undefined,
         holdBusy: () => () => undefined,
         markBusy: () => undefined,
         click: () => undefined,
@@ -91,6 +102,8 @@ describe('exercise player on the audio clock', () => {
             source.start(time);
             scheduled.push(time);
           },
+          samplesOf: () => [],
+          canPlay: () => true,
         }),
         accompanimentBeat: () => undefined,
         silenceAccompaniment: () => undefined,

@@ -6,10 +6,30 @@ import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
 
-const sound = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn(), preload: vi.fn(async () => undefined) }));
+const sound = vi.hoisted(() => ({
+  playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn(), warmed: [] as string[][],
+  /** The count-ins' starts: the clicks' files by their times. */
+  started: [] as unknown[],
+}));
 vi.mock('../services/audio/players/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
-vi.mock('../services/audio/voices/metronome', () => ({ sharedMetronome: { preload: sound.preload, click: sound.click } }));
-vi.mock('../services/audio/mixing/audioContext', () => ({ isAudioBusy: () => false }));
+vi.mock('../services/audio/voices/metronome', () => ({
+  sharedMetronome: {
+    click: sound.click, files: ['clave', 'woodblock'], samplesOf: (accents: boolean[]) => accents.map((a) => (a ? 'clave' : 'woodblock')), canPlay: () => true,
+  },
+}));
+vi.mock('../services/audio/loading/playback', async () => {
+  const { fakePlayback } = await import('../services/audio/testing/fakePlayback');
+  return {
+    warmUp: (files: Iterable<string>) => void sound.warmed.push([...files]),
+    openPlayback: () => {
+      const playback = fakePlayback();
+      const start = playback.start.bind(playback);
+      playback.start = (sounds) => (sound.started.push(sounds), start(sounds));
+      return playback;
+    },
+  };
+});
+vi.mock('../services/audio/mixing/audioContext', () => ({ isAudioBusy: () => false, audioNow: () => 0 }));
 const drawn = vi.hoisted(() => ({ titles: [] as (string | undefined)[] }));
 vi.mock('./playerCanvas', () => ({ drawPlayer: (_c: unknown, _r: unknown, _p: unknown, texts: { titre?: string }) => { drawn.titles.push(texts.titre); }, readCanvasPalette: () => ({}) }));
 
@@ -27,7 +47,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   sound.playNote.mockClear();
   sound.click.mockClear();
-  sound.preload.mockClear();
+  sound.warmed.length = 0;
+  sound.started.length = 0;
   vi.mocked(mic.start).mockClear();
 });
 afterEach(() => vi.useRealTimers());
@@ -40,6 +61,7 @@ describe('the start sequence', () => {
     view.rerender(player(defi, 1));
     await act(async () => { await vi.advanceTimersByTimeAsync(clicks * 1000 + 50); });
     expect(sound.click.mock.calls.map((c) => c[0])).toEqual([true, ...Array(clicks - 1).fill(false)]);
+    expect(sound.started).toEqual([Array.from({ length: clicks }, (_, k) => ({ at: k, files: [k === 0 ? 'clave' : 'woodblock'] }))]);
     expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('lecture');
     view.unmount();
   });
@@ -60,7 +82,7 @@ describe('the start sequence', () => {
     await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
     expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('pret');
     expect(mic.start).not.toHaveBeenCalled();
-    expect(sound.preload).toHaveBeenCalled();
+    expect(sound.warmed).toEqual([['clave', 'woodblock']]);
     view.unmount();
   });
 });

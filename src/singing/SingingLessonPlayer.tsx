@@ -1,6 +1,7 @@
 // Sings one staff lesson with the student: count-in, the belt of notes, the voice over it, and one report at the end.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isAudioBusy } from '../services/audio/mixing/audioContext';
+import { audioNow, isAudioBusy } from '../services/audio/mixing/audioContext';
+import { openPlayback, warmUp } from '../services/audio/loading/playback';
 import { sharedMetronome } from '../services/audio/voices/metronome';
 import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import type { Recette } from '../shared/recipe';
@@ -87,14 +88,15 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
     };
   }, [run, refresh, t, lang]);
 
-  // The clicks load as the lesson opens, so that the count-in after the press does not wait for them.
+  // The clicks warm up as the lesson opens, so that the count-in after the press finds them in.
   useEffect(() => {
-    void sharedMetronome.preload().catch(() => undefined);
+    warmUp(sharedMetronome.files);
   }, []);
 
   useEffect(() => {
-    if (demarrer === startValue.current || run.phase !== 'pret') return;
+    if (demarrer === startValue.current || run.phase !== 'pret') return undefined;
     const s = run.s;
+    const playback = openPlayback(audioNow);
     void (async () => {
       run.phase = 'cadence';
       refresh();
@@ -107,20 +109,18 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
       run.phase = 'decompte';
       refresh();
       // The piano is made ready here, so that no note of the line is still waiting for it once the player is gone.
-      await Promise.all([
-        sharedMetronome.preload().catch(() => undefined),
+      const clicks = countInClicks(recette.defi);
+      const [go] = await Promise.all([
+        playback.start(Array.from({ length: clicks }, (_, k) => ({ at: k * s, files: sharedMetronome.samplesOf([k === 0]) }))),
         ensureAudioReady().catch(() => undefined),
       ]);
-      const clicks = countInClicks(recette.defi);
+      if (!go) return;
       for (let k = 0; k < clicks; k++) {
         if (run.phase !== 'decompte') return;
         run.decompte = clicks - k;
         refresh();
-        try {
-          sharedMetronome.click(k === 0);
-        } catch {
-          // silent click
-        }
+        const accent = k === 0;
+        playback.send({ files: sharedMetronome.samplesOf([accent]), canPlay: () => sharedMetronome.canPlay(accent), send: () => sharedMetronome.click(accent) }, audioNow());
         await sleep(s * 1000);
       }
       if (run.phase !== 'decompte') return;
@@ -130,6 +130,7 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
       run.phase = 'lecture';
       refresh();
     })();
+    return () => playback.stop();
   }, [demarrer, run, recette.defi, refresh]);
 
   const d = display;

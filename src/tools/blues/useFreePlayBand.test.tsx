@@ -8,26 +8,33 @@ import { useFreePlayBand } from './useFreePlayBand';
 // The real exercise player on the test's clock (the faked timers and date), recording each band beat it sends and
 // which band's bass answered it.
 const heard = vi.hoisted(() => ({
-  beats: [] as { tour: number; noire: number; time: number; at: number }[],
+  beats: [] as { tour: number; noire: number; time: number; at: number; spb: number }[],
   bass: [] as { tour: number; noire: number; band: number; plays: string }[],
-  /** The drum pieces the start waited for, with their kit. */
-  readied: [] as unknown[][],
+  /** The files the start waited for the count-in's clicks' sound. */
+  readied: [] as (readonly string[])[],
+  /** The count-in's cross-sticks: their time and velocity. */
+  sticks: [] as { time: number; velocity: number }[],
 }));
 vi.mock('../../services/audio/players/exercisePlayer', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../services/audio/players/exercisePlayer')>();
+  const { fakePlayback } = await import('../../services/audio/testing/fakePlayback');
   const clock = () => Date.now() / 1000;
   const env: import('../../services/audio/players/exercisePlayer').PlayerEnvironment = {
     now: () => clock() + 0.1, heard: clock,
     setInterval: (run, ms) => setInterval(run, ms), clearInterval: (h) => clearInterval(h),
     setTimeout: (run, ms) => setTimeout(run, ms), clearTimeout: (h) => clearTimeout(h),
     startContext: () => undefined, lead: () => undefined, leave: () => undefined,
-    // the start waits for the own sounds, as the app's does
-    prepare: async (options) => { await options.preparerSons?.(); },
-    preload: async () => undefined, readyLine: async () => undefined, readyLap: async () => undefined, forgetAsks: () => undefined,
+    openPlayback: () => fakePlayback(),
+    // the start waits for the own sounds' files, as the app's does
+    start: (playback, options) => {
+      heard.readied.push(options.fichiersDuDecompte?.(true) ?? []);
+      return playback.start([]);
+    },
+    warm: () => undefined, readyLine: () => undefined, readyLap: () => undefined, claimAccompaniment: () => undefined,
     holdBusy: () => () => undefined, markBusy: () => undefined, click: () => undefined,
-    instrument: () => ({ triggerAttackRelease: () => undefined }),
-    accompanimentBeat: (beat, time, secondsPerBeat, parts) => {
-      heard.beats.push({ tour: beat.tour ?? -1, noire: beat.noire, time, at: env.now() });
+    instrument: () => ({ triggerAttackRelease: () => undefined, samplesOf: () => [], canPlay: () => true }),
+    accompanimentBeat: (_send, beat, time, secondsPerBeat, parts) => {
+      heard.beats.push({ tour: beat.tour ?? -1, noire: beat.noire, time, at: env.now(), spb: secondsPerBeat });
       parts.basse?.(beat, secondsPerBeat);
     },
     silenceAccompaniment: () => undefined, releaseAccompaniment: () => undefined, releaseAllNotes: () => undefined,
@@ -51,7 +58,8 @@ vi.mock('../../band/blues', async (importOriginal) => {
 
 vi.mock('../../services/audio/voices/liveDrumPlayer', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../services/audio/voices/liveDrumPlayer')>();
-  actual.liveDrumPlayer.pieceVoice = (kit) => ({ samplesOf: (pieces) => { heard.readied.push([kit, pieces]); return []; }, canPlay: () => true });
+  actual.liveDrumPlayer.pieceVoice = (kit) => ({ samplesOf: (pieces) => pieces.map((p) => `${kit}:${p}`), canPlay: () => true });
+  actual.liveDrumPlayer.playAt = (piece, time, velocity = 1) => (piece === 'snareStick' && heard.sticks.push({ time, velocity }), true);
   return actual;
 });
 
@@ -63,6 +71,7 @@ beforeEach(() => {
   heard.beats.length = 0;
   heard.bass.length = 0;
   heard.readied.length = 0;
+  heard.sticks.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -100,8 +109,20 @@ describe('free play on the exercise player', () => {
     const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 120, jeu: { ...defaultBandSettings, ...(kit ? { sons: { batterie: kit } } : {}) } };
     const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
     await act(async () => { view.result.current.toggle(); });
-    expect(heard.readied).toEqual([[expected, ['snareStick']]]);
+    expect(heard.readied).toEqual([[`${expected}:snareStick`]]);
     view.unmount();
+  });
+
+  it('counts one bar in, a cross-stick on each beat of the tempo, and hands the band the seconds of that beat', async () => {
+    const state: BluesFreePlayState = { ...freePlayDefaults, tempo: 90 };
+    const view = renderHook(({ s }) => useFreePlayBand(s, freePlayCharts(s), 'shuffle'), { initialProps: { s: state } });
+    await act(async () => { view.result.current.toggle(); });
+    await advance(3.5);
+    view.unmount();
+    const beat = 60 / 90;
+    const t0 = heard.sticks[0].time;
+    expect(heard.sticks.map((s) => [+(s.time - t0).toFixed(6), s.velocity])).toEqual([[0, 0.9], [+beat.toFixed(6), 0.72], [+(2 * beat).toFixed(6), 0.72], [+(3 * beat).toFixed(6), 0.72]]);
+    expect(heard.beats.slice(0, 2).map((b) => [+(b.time - t0).toFixed(6), b.spb])).toEqual([[+(4 * beat).toFixed(6), beat], [+(5 * beat).toFixed(6), beat]]);
   });
 
   it('plays nothing when stopped before its start has gone through, as on a quick double tap', async () => {

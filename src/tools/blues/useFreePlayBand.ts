@@ -12,7 +12,6 @@ import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { accompanimentOwner } from '../../services/audio/accompaniment/accompanimentAudio';
 import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
-import { voiceReady } from '../../services/audio/voices/sampleVoice';
 import { organBusSampler } from '../../services/audio/voices/organVoice';
 import { chartBeats } from '../../theory';
 import { useBarAndCountIn } from './useBarAndCountIn';
@@ -69,6 +68,7 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
     const { played } = live.current.charts;
     const jeu = live.current.state.jeu;
     const bar = 4;
+    const countIn = liveDrumPlayer.pieceVoice(jeu.sons?.batterie || 'standard');
     return {
       accompDuTour: (n) => chartBeats(live.current.charts.played, meter).map((b) => ({ ...b, tour: n })),
       ...(jeu.sons?.batterie ? { accompKit: jeu.sons.batterie } : {}),
@@ -94,10 +94,14 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
       bpm: live.current.state.tempo,
       metronome: false,
       ...(introNow ? { departNoire: (played.length - introNow.mesures) * bar } : {}),
-      sonDuDecompte: (time, strong) => {
-        try { liveDrumPlayer.playAt('snareStick', time, strong ? 0.9 : 0.72, 1, accompanimentOwner); } catch { /* a silent count-in */ }
-      },
-      preparerSons: () => voiceReady(liveDrumPlayer.pieceVoice(jeu.sons?.batterie || 'standard'), ['snareStick'], 0),
+      sonDuDecompte: (time, strong, send) => send({
+        files: countIn.samplesOf(['snareStick']),
+        canPlay: () => countIn.canPlay('snareStick'),
+        send: () => {
+          try { liveDrumPlayer.playAt('snareStick', time, strong ? 0.9 : 0.72, 1, accompanimentOwner); } catch { /* a silent count-in */ }
+        },
+      }, time),
+      fichiersDuDecompte: () => countIn.samplesOf(['snareStick']),
       parMesure: bar,
       pulsation: 1,
       decompte: true,

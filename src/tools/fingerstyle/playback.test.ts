@@ -3,24 +3,26 @@ import { compileFingerstyleExercise, type FingerstyleRecipe } from '../../finger
 import { parsePickingToken } from '../../fingerstyle/tokens';
 import { motifStepCount } from '../../ui/fingerstyle/stepEvent';
 import { launchFingerstyleTrainer, takeFingerstyleTrainerLaunch } from '../../trainers/fingerstyleLaunch';
-import { fingerstyleDrumBeats, fingerstylePlayerOptions, fingerstyleRamp, type FingerstyleSoundNeeds, type SoundedNote } from './playback';
+import { fingerstyleDrumBeats, fingerstylePlayerOptions, fingerstyleRamp } from './playback';
 import { dryPercussionSample, percussionSampleFor, softPercussionSample, type FingerstyleVoices } from './voices';
+import type { TimedSound } from '../../shared/playbackPort';
 
 const exercise = (tokens: string, ts: number, sub: number, extra: Partial<FingerstyleRecipe> = {}, mesures = 1) => compileFingerstyleExercise({
   motif: { id: 'm', name: 'm', timeSignature: ts, subdivision: sub, steps: tokens.split(' ').map(parsePickingToken), reglages: { mesures } },
   grille: [['Am']], nom: '', signature: '', tempo: 60, capo: 0, tours: 1, ...extra,
 });
 
-function recorder(ready: boolean): { voices: FingerstyleVoices; calls: string[] } {
+/** Voices whose every note names its kind, pitch and length as its file, and is played by the send. */
+function recorder(): { voices: FingerstyleVoices; calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     voices: {
-      jouerNote: (midi) => { calls.push(`note ${midi}`); },
-      jouerMorte: () => { calls.push('morte'); return ready; },
-      jouerPercussion: (kind) => { calls.push(`percussion ${kind}`); return ready; },
-      jouerPaume: (midi) => { calls.push(`paume ${midi}`); return ready; },
-      preparer: async () => undefined,
+      son: (n) => {
+        const kind = n.percussion ?? (n.morte ? 'morte' : n.paume ? 'paume' : 'note');
+        const name = `${kind} ${n.midi} ${Math.round(n.duration * 100) / 100}`;
+        return { files: [name], canPlay: () => true, send: () => void calls.push(`${name} @${Math.round(n.time * 1000) / 1000}`) };
+      },
     },
   };
 }
@@ -34,29 +36,27 @@ describe('fingerstyle player options', () => {
     expect(fingerstyleRamp(x, { pas: 4, max: 62 })).toEqual({ enabled: true, startBpm: 90, targetBpm: 93, stepBpm: 6, loopsPerStep: 2 });
   });
 
-  it('hits each percussion kind once per step and falls back to the guitar while samples are missing', () => {
+  it('hits each percussion kind once per step, and sends each note of a step through the playback at its own time', () => {
     const x = exercise('g6x5x4x3x2x', 1, 1);
-    const ready = recorder(true);
-    fingerstylePlayerOptions(() => x, { metronome: false, decompte: false, boucle: true }, { onPas: () => {} }, ready.voices).sonDeLEvenement!(0, 0, 1);
-    expect(ready.calls).toEqual(['percussion pouce', 'percussion ongles']);
-    const missing = recorder(false);
-    fingerstylePlayerOptions(() => exercise('p_ x', 2, 1), { metronome: false, decompte: false, boucle: true }, { onPas: () => {} }, missing.voices).sonDeLEvenement!(0, 0, 1);
-    expect(missing.calls).toEqual(['paume 45', 'note 45']);
+    const { voices, calls } = recorder();
+    const times: number[] = [];
+    const send = (sound: TimedSound, time: number) => { times.push(time); sound.send(); };
+    fingerstylePlayerOptions(() => x, { metronome: false, decompte: false, boucle: true }, { onPas: () => {} }, voices).sonDeLEvenement!(0, 0, 1, send);
+    expect(calls.map((c) => c.split(' ')[0])).toEqual(['pouce', 'ongles']);
+    expect(times).toEqual(calls.map((c) => Number(c.split('@')[1])));
+    const palm = recorder();
+    fingerstylePlayerOptions(() => exercise('p_ x', 2, 1), { metronome: false, decompte: false, boucle: true }, { onPas: () => {} }, palm.voices).sonDeLEvenement!(0, 0, 1, send);
+    expect(palm.calls).toEqual(['paume 45 1 @1']);
   });
 
-  it('has the sounds of its notes loaded before the first, at the tempos a speed-up reaches', async () => {
+  it('names the files of each step’s own sounds at each tempo a speed-up reaches', () => {
     const x = exercise('p x p_ g6x5x4', 4, 1, { tempo: 60 });
-    const asked: unknown[] = [];
-    const voices = { ...recorder(true).voices, preparer: async (needs: unknown) => void asked.push(needs) };
-    const o = fingerstylePlayerOptions(() => x, { metronome: false, decompte: false, boucle: true, rampe: { pas: 4, max: 120 } }, { onPas: () => {} }, voices);
-    await o.preparerSons!();
-    // Each note at 60 and at 120 (half as long): the thumb rings to its next note, dead notes last 0.12 quarter.
-    const [needs] = asked as FingerstyleSoundNeeds[];
-    const seconds = (list: SoundedNote[]) => list.map((v) => Math.round(v.duration * 100) / 100);
-    expect([needs.morte, needs.percussion, seconds(needs.paume)]).toEqual([true, true, [1, 0.5]]);
-    expect(seconds(needs.guitare)).toEqual([1, 0.12, 1, 0.12, 0.12, 4, 0.5, 0.06, 0.5, 0.06, 0.06, 2]);
-    // the notes themselves, so that only their own samples are waited for
-    expect(needs.guitare.slice(0, 6).map((n) => n.midi)).toEqual(x.evenements.flatMap((e) => e.notes.map((n) => n.midi)));
+    const o = fingerstylePlayerOptions(() => x, { metronome: false, decompte: false, boucle: true, rampe: { pas: 4, max: 120 } }, { onPas: () => {} }, recorder().voices);
+    // The thumb rings to its next note, dead notes last 0.12 quarter; at 120 everything lasts half as long.
+    // A thumb note, a thumb percussion (its dead note behind it), a palm-muted note, then two percussions struck as one with a bass.
+    const files = (bpm: number) => x.evenements.map((_, step) => o.fichiersDuSon!(step, bpm));
+    expect(files(60)).toEqual([['note 45 1'], ['pouce 45 0.12'], ['paume 45 1'], ['pouce 40 0.12', 'note 52 4']]);
+    expect(files(120)).toEqual([['note 45 0.5'], ['pouce 45 0.06'], ['paume 45 0.5'], ['pouce 40 0.06', 'note 52 2']]);
   });
 
   it('reports each step with its bar and its place in a motif of several bars', () => {

@@ -5,10 +5,9 @@ import type { FingerstyleExercise, FingerstyleNote, PercussionKind } from '../..
 import { beatsToQuarters } from '../../fingerstyle/stepModel';
 import type { Seconds } from '../../services/audio/mixing/audioContext';
 import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
-import { playbackTempos } from '../../services/audio/players/lineNotes';
 import { roundHalfUp, type TempoRamp } from '../../theory';
 import { emitFingerstyleStep, makeStepDetail, notesByStep, type FingerstyleStepDetail } from '../../ui/fingerstyle/stepEvent';
-import type { FingerstyleVoices } from './voices';
+import type { FingerstyleNoteSound, FingerstyleVoices } from './voices';
 
 export { emitFingerstyleStep };
 
@@ -56,36 +55,25 @@ export function fingerstyleRamp(x: FingerstyleExercise, request: RampRequest): T
 const noteSeconds = (note: { duree?: number }, step: { duree: number }, bpm: number): Seconds =>
   Math.max(0.05, ((note.duree ?? step.duree) * 60) / Math.max(1, bpm));
 
-/** A note a lap plays: its pitch and how long it sounds. */
-export interface SoundedNote {
-  midi: number;
-  duration: Seconds;
-}
-
-/** What a lap asks of the fingerstyle sounds at those tempos: the samples it uses and the notes it plays. */
-export interface FingerstyleSoundNeeds {
-  morte: boolean;
-  percussion: boolean;
-  /** Palm-muted notes, on their own voice. */
-  paume: SoundedNote[];
-  /** Every note, since any of them plays on the guitar when its own sample cannot. */
-  guitare: SoundedNote[];
-}
-
-function fingerstyleSoundNeeds(x: FingerstyleExercise, tempos: readonly number[]): FingerstyleSoundNeeds {
-  const needs: FingerstyleSoundNeeds = { morte: false, percussion: false, paume: [], guitare: [] };
-  for (const bpm of tempos) {
-    for (const event of x.evenements) {
-      for (const note of event.notes) {
-        const sounded = { midi: note.midi, duration: noteSeconds(note, event, bpm) };
-        needs.morte ||= !!note.morte;
-        needs.percussion ||= !!note.percussion;
-        if (note.paume) needs.paume.push(sounded);
-        needs.guitare.push(sounded);
-      }
+/**
+ * The sounds of a step at `time` and a tempo: each note on its own voice (a percussion kind once a step, a dead note,
+ * a palm-muted note) or the plain guitar's, at its own offset and length.
+ */
+export function stepSounds(event: FingerstyleExercise['evenements'][number], time: Seconds, bpm: number): FingerstyleNoteSound[] {
+  const hit = new Set<PercussionKind>();
+  const sounds: FingerstyleNoteSound[] = [];
+  for (const note of event.notes) {
+    if (note.percussion) {
+      if (hit.has(note.percussion)) continue;
+      hit.add(note.percussion);
     }
+    sounds.push({
+      ...(note.percussion ? { percussion: note.percussion } : {}), ...(note.morte ? { morte: true } : {}), ...(note.paume ? { paume: true } : {}),
+      midi: note.midi, duration: noteSeconds(note, event, bpm), time: time + (note.decalageMs ?? 0) / 1000, velocity: note.velocity,
+      ...(note.corde !== undefined ? { string: note.corde } : {}), ...(note.articulation ? { articulation: note.articulation } : {}),
+    });
   }
-  return needs;
+  return sounds;
 }
 
 export function fingerstylePlayerOptions(
@@ -119,23 +107,14 @@ export function fingerstylePlayerOptions(
   if (sound.batterie) Object.assign(options, { accompDuTour: () => fingerstyleDrumBeats(current), accompSansBasse: true, accompSansPiano: true });
   if (sound.rampe) options.rampe = fingerstyleRamp(first, sound.rampe);
   if (voices) {
-    options.preparerSons = () => voices.preparer(fingerstyleSoundNeeds(first, playbackTempos(options)));
-    options.sonDeLEvenement = (step, _lap, time) => {
+    options.fichiersDuSon = (step, tempo) => {
+      const event = latest().evenements[step];
+      return event ? [...new Set(stepSounds(event, 0, tempo).flatMap((n) => voices.son(n).files))] : [];
+    };
+    options.sonDeLEvenement = (step, _lap, time, send) => {
       const event = current.evenements[step];
       if (!event) return;
-      const hit = new Set<PercussionKind>();
-      for (const note of event.notes) {
-        const start = time + (note.decalageMs ?? 0) / 1000;
-        const length = noteSeconds(note, event, bpm);
-        if (note.percussion) {
-          if (hit.has(note.percussion)) continue;
-          hit.add(note.percussion);
-          if (voices.jouerPercussion(note.percussion, start, note.velocity)) continue;
-        }
-        if (note.morte && voices.jouerMorte(start, note.velocity)) continue;
-        if (note.paume && voices.jouerPaume(note.midi, length, start, note.velocity, note.corde)) continue;
-        voices.jouerNote(note.midi, length, start, note.velocity, note.corde, note.articulation);
-      }
+      for (const note of stepSounds(event, time, bpm)) send(voices.son(note), note.time);
     };
   }
   return options;

@@ -1,67 +1,55 @@
 // The sounds of compiled fingerstyle notes: the plain guitar, the palm-muted voice, the dead-note and percussion samples.
-import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarVoice } from '../../services/audio/voices/guitarVoice';
+// Each note is a sound the run's playback sends at its time: from its own sample once it is in, or, once that sample
+// is late or given up, from the next sound the note has (a percussion's dead note, then the plain guitar).
+import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarNoteOptions, type GuitarVoice } from '../../services/audio/voices/guitarVoice';
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/mixing/audioContext';
-import { loadSample, needSamples } from '../../services/audio/loading/sampleBuffers';
-import { voiceReady } from '../../services/audio/voices/sampleVoice';
+import { sampleIn, sampleState } from '../../services/audio/loading/sampleCache';
+import { fileVoice } from '../../services/audio/voices/sampleVoice';
+import type { TimedSound } from '../../shared/playbackPort';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
-import type { FingerstyleSoundNeeds } from './playback';
 
 const deadNoteSample = '/audio/guitar-deadnote-folk.mp3';
 export const softPercussionSample = '/audio/guitar-percussion-folk.mp3';
 export const dryPercussionSample = '/audio/guitar-percussion-folk-sec.mp3';
 
-export interface FingerstyleVoices {
-  jouerNote(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number, articulation?: NoteArticulation): void;
-  jouerMorte(time: Seconds, velocity: number): boolean;
-  jouerPercussion(kind: PercussionKind, time: Seconds, velocity: number): boolean;
-  jouerPaume(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number): boolean;
-  /** Loads every sound the notes need; the player's start waits for it. */
-  preparer(needs: FingerstyleSoundNeeds): Promise<unknown>;
+/** A compiled note at its time, and the sounds it plays on, first the percussion, the dead note, the palm mute. */
+export interface FingerstyleNoteSound {
+  percussion?: PercussionKind;
+  morte?: boolean;
+  paume?: boolean;
+  midi: number;
+  duration: Seconds;
+  time: Seconds;
+  velocity: number;
+  string?: number;
+  articulation?: NoteArticulation;
 }
 
-let deadBuffer: AudioBuffer | undefined;
-const percussionBuffers = new Map<string, AudioBuffer>();
-let deadLoad: Promise<void> | null = null;
-let percussionLoad: Promise<void> | null = null;
+export interface FingerstyleVoices {
+  /** The note as the playback sends it: the files it plays from, whether it can sound now, and its send. */
+  son(note: FingerstyleNoteSound): TimedSound;
+}
+
 let palmVoice: GuitarVoice | undefined;
 const palmEntry = getGuitarVoice('folk-muted');
 
 const warn = (error: unknown) => console.warn('[fingerstyle]', error);
 
-async function fetchBuffer(url: string): Promise<AudioBuffer> {
-  if (!rawAudioContext()) throw new Error('no audio context');
-  // only a start asks, and waits for them: needed now, ahead of the instruments still loading
-  void needSamples([url], 0);
-  return loadSample(url);
-}
-
-/** Starts (or joins) the dead-note load; settles either way, and a failure is retried on the next call. */
-export function loadDeadNoteSample(): Promise<void> {
-  if (deadBuffer) return Promise.resolve();
-  deadLoad ??= fetchBuffer(deadNoteSample).then((b) => { deadBuffer = b; }).catch((e) => { warn(e); }).finally(() => { deadLoad = null; });
-  return deadLoad;
-}
-
-export function loadPercussionSamples(): Promise<void> {
-  if (percussionBuffers.size === 2) return Promise.resolve();
-  percussionLoad ??= Promise.all([softPercussionSample, dryPercussionSample].map((url) => fetchBuffer(url).then((b) => { percussionBuffers.set(url, b); })))
-    .then(() => undefined).catch((e) => { warn(e); }).finally(() => { percussionLoad = null; });
-  return percussionLoad;
-}
-
-export function ensurePalmVoice(): void {
-  if (palmVoice) return;
+/** The palm-muted voice, made on first need; it warms up as it is made. */
+export function ensurePalmVoice(): GuitarVoice | undefined {
+  if (palmVoice) return palmVoice;
   try {
     palmVoice = createGuitarVoice(palmEntry, guitarOutput());
   } catch (error) {
     warn(error);
   }
+  return palmVoice;
 }
 
-function playBuffer(buffer: AudioBuffer | undefined, time: Seconds, gain: number): boolean {
+function playBuffer(buffer: AudioBuffer | null, time: Seconds, gain: number): boolean {
   const ctx = rawAudioContext();
   const out = guitarOutput();
   if (!buffer || !ctx || !out) return false;
@@ -81,44 +69,63 @@ function playBuffer(buffer: AudioBuffer | undefined, time: Seconds, gain: number
   }
 }
 
-export const playDeadNote = (time: Seconds, velocity: number): boolean => playBuffer(deadBuffer, time, velocity * 1.8);
-
 /** The dry sample from 0.85 up, the soft one below; thumb and nails share them. */
 export const percussionSampleFor = (velocity: number): string => (velocity >= 0.85 ? dryPercussionSample : softPercussionSample);
 
-export const playFingerPercussion = (_kind: PercussionKind, time: Seconds, velocity: number): boolean =>
-  playBuffer(percussionBuffers.get(percussionSampleFor(velocity)), time, velocity * 1.3);
+/** A single file played as it is, at its level. */
+function fileSound(url: string, time: Seconds, gain: number): TimedSound {
+  return { files: fileVoice.samplesOf([url]), canPlay: () => fileVoice.canPlay(url), send: () => void playBuffer(sampleIn(url), time, gain) };
+}
 
-export function playPalmMutedNote(midi: number, duration: Seconds, time: Seconds, velocity: number, string?: number): boolean {
-  ensurePalmVoice();
-  if (!palmVoice || !palmVoice.canPlay({ note: midi, duration, options: { mute: true } })) return false;
+/** A note of a guitar voice; none where the voice cannot be had. */
+function guitarSound(voice: GuitarVoice | undefined, note: FingerstyleNoteSound, options: GuitarNoteOptions | undefined): TimedSound {
+  const asked = { note: note.midi, duration: note.duration, options };
+  return {
+    files: voice ? voice.samplesOf([asked]) : [],
+    canPlay: () => voice?.canPlay(asked) ?? false,
+    send: () => {
+      try {
+        voice?.triggerAttackRelease(midiToNoteName(note.midi), note.duration, Math.max(note.time, audioClock()), note.velocity, options);
+      } catch (error) {
+        warn(error);
+      }
+    },
+  };
+}
+
+function plainGuitar(note: FingerstyleNoteSound): TimedSound {
+  const { string, articulation } = note;
+  const options = string !== undefined ? { corde: string, couper: true, ...(articulation ? { articulation } : {}) } : articulation ? { articulation } : undefined;
+  let guitar: GuitarVoice | undefined;
   try {
-    palmVoice.triggerAttackRelease(midiToNoteName(midi), duration, Math.max(time, audioClock()), velocity, { mute: true, corde: string });
-    return true;
-  } catch (error) {
-    warn(error);
-    return false;
+    guitar = instrumentFacade.guitare();
+  } catch {
+    // no guitar yet: the note is left out
   }
+  return guitarSound(guitar, note, options);
 }
 
-/** The samples a lap asks for: only the kinds it plays, and the guitar's sets for the lengths of its notes. */
-function prepareSounds(needs: FingerstyleSoundNeeds): Promise<unknown> {
-  if (needs.paume.length > 0) ensurePalmVoice();
-  return Promise.all([
-    needs.morte ? loadDeadNoteSample() : undefined,
-    needs.percussion ? loadPercussionSamples() : undefined,
-    palmVoice && needs.paume.length > 0 ? voiceReady(palmVoice, needs.paume.map(({ midi, duration }) => ({ note: midi, duration, options: { mute: true } })), 0) : undefined,
-    instrumentFacade.guitareReady(needs.guitare.map(({ midi, duration }) => ({ note: midi, duration, options: { corde: 0, couper: true } }))),
-  ]);
+const lapsed = (file: string) => ['late', 'givenUp'].includes(sampleState(file));
+
+/**
+ * A note's own sound that, once its file is late or given up, plays as `next` instead: both sounds' files are asked
+ * for, so that the one it falls back on is there when it has to.
+ */
+function ownOr(own: TimedSound, next: TimedSound): TimedSound {
+  const fallBack = () => !own.canPlay() && own.files.some(lapsed);
+  return {
+    files: [...new Set([...own.files, ...next.files])],
+    canPlay: () => own.canPlay() || (fallBack() && next.canPlay()),
+    send: () => (own.canPlay() ? own.send() : next.send()),
+  };
 }
 
-export const fingerstyleVoices: FingerstyleVoices = {
-  jouerNote(midi, duration, time, velocity, string, articulation) {
-    const options = string !== undefined ? { corde: string, couper: true, ...(articulation ? { articulation } : {}) } : articulation ? { articulation } : undefined;
-    instrumentFacade.guitare().triggerAttackRelease(midiToNoteName(midi), duration, time, velocity, options);
-  },
-  jouerMorte: playDeadNote,
-  jouerPercussion: playFingerPercussion,
-  jouerPaume: playPalmMutedNote,
-  preparer: prepareSounds,
-};
+function son(note: FingerstyleNoteSound): TimedSound {
+  let sound = plainGuitar(note);
+  if (note.paume) sound = ownOr(guitarSound(ensurePalmVoice(), note, { mute: true, corde: note.string }), sound);
+  if (note.morte) sound = ownOr(fileSound(deadNoteSample, note.time, note.velocity * 1.8), sound);
+  if (note.percussion) sound = ownOr(fileSound(percussionSampleFor(note.velocity), note.time, note.velocity * 1.3), sound);
+  return sound;
+}
+
+export const fingerstyleVoices: FingerstyleVoices = { son };

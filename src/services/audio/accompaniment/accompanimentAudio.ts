@@ -1,44 +1,30 @@
 /**
  * The accompaniment's real instruments: the shared drum player, the mixer, and the keys, bass,
- * organ, trumpet and comping guitar of the sound service, the instrument facade and the buses.
+ * organ, trumpet and comping guitar of the sound service, the instrument facade and the buses;
+ * and the same voices described from their settings and tables for the band's look-ahead.
  */
 import type { TrumpetBeatNote } from '../../../band/types';
+import { trumpetArticulations } from '../../../data/voices';
+import { midiNoteName } from '../../../theory/midiNoteName';
 import { audioNow } from '../mixing/audioContext';
+import { audioMixer } from '../mixing/mixer';
 import { instrumentFacade } from '../voices/instrumentFacade';
 import { organBusSampler, organVoice, setOrganRegistration, silenceOrgan } from '../voices/organVoice';
-import { soundService } from '../players/soundService';
-import { guitarCompSampler, playTrumpetNote, releaseGuitarComp, releaseTrumpets, trumpetVoice } from '../voices/trumpetVoice';
+import { keysSamplerSettings, soundService } from '../players/soundService';
+import {
+  guitarCompSampler, isPlayableTrumpetMidi, playTrumpetNote, releaseGuitarComp, releaseTrumpets, trumpetSamplerSettings, trumpetVoice,
+} from '../voices/trumpetVoice';
+import { guitarCompSettings } from '../voices/guitarComp';
+import { createBassVoice, type BassVoice } from '../voices/bassVoice';
+import { getBassVoice } from '../voices/voiceTables';
 import { liveDrumPlayer } from '../voices/liveDrumPlayer';
-import { audioMixer } from '../mixing/mixer';
-import { allSamplesLoaded } from '../voices/toolkitSampler';
-import type { AccompanimentBackend, AccompanimentBass, BandNeed, BandVoices, TonewheelOrgan } from './accompanimentPlayer';
-import type { BassNoteNeed } from '../voices/bassVoice';
 import type { SampleVoice } from '../voices/sampleVoice';
-import type { KeysSampler } from '../voices/toolkitSampler';
+import type { KeysSampler, SamplerSettings } from '../voices/toolkitSampler';
+import { describedSampler } from './bandRecorder';
+import type { AccompanimentBackend, BandLookAhead, BandStage, TonewheelOrgan } from './accompanimentPlayer';
 
 /** The drum player's owner while the exercise player's band plays. */
 export const accompanimentOwner = 'scaleTrainer';
-
-/** What the accompaniment needs of the sound service, the instrument facade and the buses. */
-interface AccompanimentInstruments {
-  initSounds(): Promise<void>;
-  /** Loads a bass voice (the default one without an id). */
-  preloadBass(voiceId?: string): Promise<void>;
-  /** Throws ("… pas prête") when the voice is not ready. */
-  bass(voiceId?: string): AccompanimentBass & SampleVoice<BassNoteNeed>;
-  keys(voice: string): KeysSampler | null;
-  organBusSampler(voice: string): KeysSampler | null;
-  organ(): TonewheelOrgan | null;
-  playTrumpetNote(note: TrumpetBeatNote, time: number): void;
-  guitarComp(): KeysSampler | null;
-  trumpet: SampleVoice<TrumpetBeatNote>;
-  /** The pieces of a kit, as a voice. */
-  drums(kit: string): SampleVoice<string>;
-  /** Resolves once every sample asked for so far has loaded. */
-  samplesLoaded(): Promise<void>;
-  /** Releases keys samplers, organ, comping guitar, trumpets and every facade note. */
-  silenceAll(): void;
-}
 
 function tonewheel(): TonewheelOrgan | null {
   const organ = organVoice();
@@ -57,105 +43,92 @@ function each(...actions: (() => unknown)[]): void {
     try {
       action();
     } catch {
-      // one instrument that fails to stop does not keep the others sounding
+      // one instrument that fails does not keep the others from theirs
     }
   }
 }
 
-/** The sound service, the facade and the accompaniment buses, as the band uses them. */
-const accompanimentInstruments: AccompanimentInstruments = {
-  initSounds: () => soundService.init(),
-  preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
+/** The sound service, the facade and the accompaniment buses, as the band plays them: each made on first ask. */
+export const accompanimentBackend: AccompanimentBackend = {
+  now: () => audioNow(),
+  isPercussion: (piece) => liveDrumPlayer.estUnePercussion(piece),
+  gain: (channel) => audioMixer.gainEffectif(channel),
+  drums: (kit) => liveDrumPlayer.pieceVoice(kit),
+  drumHit: (piece, time, velocity, pitch, owner, gain, bus) => liveDrumPlayer.playAt(piece, time, velocity, pitch, owner, gain, bus),
   bass: (voiceId) => instrumentFacade.basse(voiceId),
   keys: (voice) => soundService.getChordSampler(voice),
   organBusSampler: (voice) => organBusSampler(voice),
   organ: tonewheel,
-  playTrumpetNote: (note, time) => {
+  trumpet: trumpetVoice,
+  trumpetNote: (note, time) => {
     playTrumpetNote({ midi: note.midi, articulation: note.articulation, duree: note.duration, velocite: note.velocity }, time);
   },
   guitarComp: () => guitarCompSampler(),
-  trumpet: trumpetVoice,
+};
+
+// Descriptions are pure data read from the tables: kept once made, they change nothing.
+const described = new Map<string, KeysSampler>();
+const describedBasses = new Map<string, BassVoice>();
+
+function describe(settings: SamplerSettings): KeysSampler {
+  const key = `${settings.baseUrl}|${Object.values(settings.urls).join(',')}`;
+  let voice = described.get(key);
+  if (!voice) described.set(key, (voice = describedSampler(settings)));
+  return voice;
+}
+
+function describedBass(voiceId?: string): BassVoice {
+  const entry = getBassVoice(voiceId);
+  let voice = describedBasses.get(entry.id);
+  if (!voice) describedBasses.set(entry.id, (voice = createBassVoice(entry, undefined, describedSampler)));
+  return voice;
+}
+
+const isTrumpetNote = (note: TrumpetBeatNote) => isPlayableTrumpetMidi(note.midi) && note.articulation in trumpetArticulations;
+
+/**
+ * The band's voices as its look-ahead reads them, each described by the settings or table entry it is made from (the
+ * sound service answers `Piano` with its concert piano, of the same files): the files a note plays from, with no
+ * sampler made or evicted and nothing loaded.
+ */
+export const accompanimentLookAhead: BandLookAhead = {
+  isPercussion: (piece) => liveDrumPlayer.estUnePercussion(piece),
+  gain: (channel) => audioMixer.gainEffectif(channel),
   drums: (kit) => liveDrumPlayer.pieceVoice(kit),
-  samplesLoaded: allSamplesLoaded,
-  silenceAll: () =>
+  bass: describedBass,
+  keys: (voice) => describe(keysSamplerSettings(voice || 'Piano')),
+  organBusSampler: (voice) => describe(keysSamplerSettings(voice)),
+  guitarComp: () => describe(guitarCompSettings),
+  trumpet: {
+    samplesOf: (notes) => [...new Set(notes.filter(isTrumpetNote).flatMap((n) => describe(trumpetSamplerSettings(n.articulation)).samplesOf([midiNoteName(n.midi)])))],
+    canPlay: () => false,
+  } satisfies SampleVoice<TrumpetBeatNote>,
+};
+
+/** The band's run on the app: its instruments made as it starts, the drums held while it plays, all silenced after. */
+export const accompanimentStage: BandStage = {
+  make(voices) {
+    // Made now rather than on the first beat; each warms up as it is made.
+    each(
+      () => instrumentFacade.warm(voices.bass),
+      () => liveDrumPlayer.selectKit(voices.kit),
+      () => voices.latin && liveDrumPlayer.warmLatin(),
+      () => voices.keys && soundService.getChordSampler(voices.keys),
+      () => voices.comp && guitarCompSampler(),
+    );
+  },
+  claim: () => liveDrumPlayer.claim(accompanimentOwner),
+  silence() {
     each(
       () => soundService.couperLesClaviers(),
       () => silenceOrgan(),
       () => releaseGuitarComp(),
       () => releaseTrumpets(),
       () => instrumentFacade.releaseAll(),
-    ),
-};
-
-const quietly = async (work: Promise<unknown>) => {
-  try {
-    await work;
-  } catch {
-    // a part that fails to load stays silent
-  }
-};
-
-/** The band's kit, as its last load named it: the kit a later bar's drums are asked of. */
-let bandKit = 'standard';
-
-/** The files one need plays from, asked of its own instrument; none when the instrument cannot be had. */
-function filesOfNeed(need: BandNeed): string[] {
-  try {
-    switch (need.kind) {
-      case 'drum': return accompanimentInstruments.drums(bandKit).samplesOf([need.piece]);
-      case 'bass': return accompanimentInstruments.bass(need.voice).samplesOf([{ note: need.note, duration: need.duration, velocity: need.velocity }]);
-      case 'deadBass': return accompanimentInstruments.bass(need.voice).samplesOf([{ note: 'C2', duration: 0.4, dead: true, slap: need.slap }]);
-      case 'keys': return accompanimentInstruments.keys(need.voice)?.samplesOf([need.note]) ?? [];
-      case 'organKeys': return accompanimentInstruments.organBusSampler(need.voice)?.samplesOf([need.note]) ?? [];
-      case 'comp': return accompanimentInstruments.guitarComp()?.samplesOf([need.note]) ?? [];
-      default: return accompanimentInstruments.trumpet.samplesOf([need.note]);
-    }
-  } catch {
-    // an instrument that cannot be had leaves its notes silent without holding the others
-    return [];
-  }
-}
-
-export const accompanimentBackend: AccompanimentBackend = {
-  now: () => audioNow(),
-  drumHit: (piece, time, velocity, pitch, owner, gain, bus) => liveDrumPlayer.playAt(piece, time, velocity, pitch, owner, gain, bus),
-  isPercussion: (piece) => liveDrumPlayer.estUnePercussion(piece),
-  gain: (channel) => audioMixer.gainEffectif(channel),
-  bass: (voiceId) => accompanimentInstruments.bass(voiceId),
-  keys: (voice) => accompanimentInstruments.keys(voice),
-  organBusSampler: (voice) => accompanimentInstruments.organBusSampler(voice),
-  organ: () => accompanimentInstruments.organ(),
-  trumpetNote: (note, time) => accompanimentInstruments.playTrumpetNote(note, time),
-  guitarComp: () => accompanimentInstruments.guitarComp(),
-  async load(kit, percussion, voices: BandVoices) {
-    bandKit = kit;
-    const loading = [
-      quietly(accompanimentInstruments.initSounds()),
-      quietly(accompanimentInstruments.preloadBass(voices.bass)),
-      quietly(liveDrumPlayer.loadKit(kit)),
-      percussion ? quietly(liveDrumPlayer.ensurePercussion()) : Promise.resolve(),
-      voices.latin ? quietly(liveDrumPlayer.ensurePercussionLatine()) : Promise.resolve(),
-    ];
-    // Built now rather than on the first beat, which would find them still loading.
-    if (voices.keys) accompanimentInstruments.keys(voices.keys);
-    if (voices.comp) accompanimentInstruments.guitarComp();
-    await Promise.all([...loading, quietly(accompanimentInstruments.samplesLoaded())]);
-  },
-  filesOf: (needs) => [...new Set(needs.flatMap(filesOfNeed))],
-  claim: () => liveDrumPlayer.claim(accompanimentOwner),
-  silence: () => {
-    try {
-      accompanimentInstruments.silenceAll();
-    } catch {
-      // silencing never stops a stop
-    }
+    );
   },
   release() {
-    try {
-      liveDrumPlayer.release(accompanimentOwner);
-    } catch {
-      // the drum player may already be someone else's
-    }
+    each(() => liveDrumPlayer.release(accompanimentOwner));
     this.silence();
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  bandNeedsByBar, bandSoundsWith, playBeatWith, prepareWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandNeed, type BandVoices,
+  bandSoundsWith, bandVoicesOf, playBeatWith, swingDrumPattern, type AccompanimentBackend, type AccompanimentParts, type BandLookAhead, type BandSend, type BandVoices,
 } from './accompanimentPlayer';
 import type { BeatInfo, OrganBeatResult } from '../../../band/types';
 import type { BluesBand } from '../../../band/blues';
@@ -8,22 +8,31 @@ import { createBandRouter } from '../../../blues/bandRouter';
 
 type Loaded = Partial<Record<'organ' | 'keys' | 'comp', boolean>>;
 
+/** Notes handed to the playback to go out later, with their files and time: their samples are not in. */
+const lateNotes = (late: string[]): BandSend => (sound, time) => {
+  if (sound.canPlay()) sound.send();
+  else late.push(`${sound.files.join(' ')} @${+time.toFixed(3)}`);
+};
+
 function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = {}, loaded: Loaded = {}, now = 0) {
   const played: string[] = [];
   const sampler = (name: string, loaded = true) => ({
     canPlay: () => loaded,
+    samplesOf: (notes: readonly string[]) => notes.map((n) => `${name} ${n}`),
     triggerAttackRelease: (notes: string | string[], duration: number, time: number, velocity = 1) =>
       void played.push(`${name} ${[notes].flat().join(' ')} ${+duration.toFixed(3)} @${+time.toFixed(3)} v${+velocity.toFixed(3)}`),
     releaseAll: (time?: number) => void played.push(`${name} cut @${time}`),
   });
   const backend: AccompanimentBackend = {
     now: () => now,
+    drums: (kit) => ({ samplesOf: (pieces) => pieces.map((p) => `${kit}:${p}`), canPlay: () => true }),
     drumHit: (piece, time, velocity, _pitch, owner) => (played.push(`${piece} @${+time.toFixed(3)} v${velocity} ${owner}`), true),
     isPercussion: (piece) => piece === 'conga',
     gain: (channel) => gains[channel] ?? 1,
     bass: (voice) => ({
       triggerAttackRelease: (note, duration, time, velocity) => void played.push(`bass${voice ? `:${voice}` : ''} ${note} ${+duration.toFixed(3)} @${time} v${velocity}`),
       triggerDead: (time, velocity) => void played.push(`bass dead @${time} v${velocity}`),
+      samplesOf: (notes) => notes.map((n) => (n.dead ? 'bass dead' : `bass ${n.note}`)),
       canPlay: () => true,
     }),
     keys: (voice) => sampler(`keys:${voice}`, loaded.keys),
@@ -35,22 +44,27 @@ function recorder(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = 
       setExpression: (v, t, d) => void played.push(`tonewheel expr ${v} @${t} /${d}`),
       note: (midi, t, d) => void played.push(`tonewheel ${midi} @${t} /${d}`),
     }),
+    trumpet: { samplesOf: (notes) => notes.map((n) => `trumpet ${n.articulation} ${n.midi}`), canPlay: () => true },
     trumpetNote: (note, t) => void played.push(`trumpet ${note.midi} @${t}`),
     guitarComp: () => sampler('comp', loaded.comp),
-    load: async () => undefined,
-    filesOf: (needs) => needs.map((n) => JSON.stringify(n)),
-    claim: () => undefined,
-    silence: () => undefined,
-    release: () => undefined,
   };
   return { backend, played };
 }
 
+/** The recorder's voices as the band's look-ahead reads them. */
+function lookAhead(gains: Partial<Record<'bass' | 'piano' | 'guitar', number>> = {}): BandLookAhead {
+  const { backend } = recorder(gains);
+  return {
+    isPercussion: backend.isPercussion, gain: backend.gain, drums: backend.drums, bass: backend.bass,
+    keys: backend.keys, organBusSampler: backend.organBusSampler, guitarComp: backend.guitarComp, trumpet: backend.trumpet,
+  };
+}
+
 const beat = (temps: number, accord = 'G7', tempsParMesure = 4): BeatInfo => ({ noire: temps, accord, temps, tempsParMesure });
 
-function play(b: BeatInfo, parts: AccompanimentParts = {}, gains = {}, loaded: Loaded = {}) {
+function play(b: BeatInfo, parts: AccompanimentParts = {}, gains = {}, loaded: Loaded = {}, late: string[] = []) {
   const { backend, played } = recorder(gains, loaded);
-  playBeatWith(backend, b, 1, 0.5, parts);
+  playBeatWith(backend, b, 1, 0.5, parts, lateNotes(late));
   return played;
 }
 
@@ -120,26 +134,21 @@ describe('accompaniment beat player', () => {
     ]);
   });
 
-  it('plays an organ keys voice only once it has loaded', () => {
-    const organ: OrganBeatResult = { notes: [{ timeOffset: 0, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [], son: 'Piano' };
-    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true })).toEqual(['organ:Piano D4 1 @1 v0.5']);
-    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true }, {}, { organ: false })).toEqual([]);
+  it('plays an organ keys note now once its sample is in, else hands it to the playback at its time', () => {
+    const organ: OrganBeatResult = { notes: [{ timeOffset: 0.25, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [], son: 'Piano' };
+    const late: string[] = [];
+    expect(play(beat(1, ''), { orgue: () => organ, sansBatterie: true })).toEqual(['organ:Piano D4 1 @1.25 v0.5']);
+    expect([play(beat(1, ''), { orgue: () => organ, sansBatterie: true }, {}, { organ: false }, late), late]).toEqual([[], ['organ:Piano D4 @1.25']]);
   });
 
-  it('skips a keys voice or comping guitar not loaded yet, and says so once for each', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const piano = () => [{ timeOffset: 0, midi: 64, duration: 1, velocity: 0.5 }, { timeOffset: 0, midi: 52, duration: 1, velocity: 0.6, guitare: true }];
+  it('hands the playback each note of a keys voice or comping guitar whose sample is not in, at its own time, with its files', () => {
+    const piano = () => [{ timeOffset: 0, midi: 64, duration: 1, velocity: 0.5 }, { timeOffset: 0.5, midi: 52, duration: 1, velocity: 0.6, guitare: true }];
     const parts = { piano, sonPiano: 'Rhodes', sansBatterie: true, sansBasse: true };
-    expect(play(beat(0), parts, {}, { keys: false, comp: false })).toEqual([]);
-    expect(play(beat(1), parts, {}, { keys: false, comp: false })).toEqual([]);
-    expect(play(beat(0), { sansBatterie: true, sansBasse: true }, {}, { keys: false })).toEqual([]);
-    expect(warn.mock.calls).toEqual([
-      ['[accompaniment] keys Rhodes is not loaded yet: its notes are skipped until it is'],
-      ['[accompaniment] comping guitar is not loaded yet: its notes are skipped until it is'],
-      ['[accompaniment] keys Dravel Mini is not loaded yet: its notes are skipped until it is'],
-    ]);
-    expect(play(beat(2), parts)).toEqual(['keys:Rhodes E4 1 @1 v0.5', 'comp E3 1 @1 v0.6']);
-    warn.mockRestore();
+    const late: string[] = [];
+    expect(play(beat(0), parts, {}, { keys: false, comp: false }, late)).toEqual([]);
+    expect(play(beat(0), { sansBatterie: true, sansBasse: true }, {}, { keys: false }, late)).toEqual([]);
+    expect(late).toEqual(['keys:Rhodes E4 @1', 'comp E3 @1.5', ...['G2', 'G4', 'B4', 'D5', 'F5'].map((n) => `keys:Dravel Mini ${n} @1`)]);
+    expect(play(beat(2), parts)).toEqual(['keys:Rhodes E4 1 @1 v0.5', 'comp E3 1 @1.5 v0.6']);
   });
 
   it('plays a beat whose time has gone by at the scheduling now, each part keeping its place in the beat', () => {
@@ -147,7 +156,7 @@ describe('accompaniment beat player', () => {
     playBeatWith(backend, beat(1), 1, 0.5, {
       batterieEntiere: () => [{ piece: 'snare', timeOffset: 0, velocity: 0.7 }, { piece: 'hihat', timeOffset: 0.25, velocity: 0.4 }],
       basse: () => [{ timeOffset: 0.1, midi: 43, duration: 0.3, velocity: 0.8 }],
-    });
+    }, lateNotes([]));
     expect(played).toEqual(['snare @1.2 v0.7 scaleTrainer', 'hihat @1.45 v0.4 scaleTrainer', 'bass G2 0.3 @1.3 v0.8']);
   });
 
@@ -165,7 +174,7 @@ describe('the band\'s parts and channels', () => {
     const { backend } = recorder();
     const hits: unknown[][] = [];
     backend.drumHit = (piece, time, _velocity, pitch, _owner, gain, bus) => (hits.push([piece, time, pitch, gain, bus]), true);
-    playBeatWith(backend, beat(0, ''), 1, 0.5, { batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1, pitch: 1.5 }, { piece: 'kick', timeOffset: 0.5, velocity: 1 }] });
+    playBeatWith(backend, beat(0, ''), 1, 0.5, { batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1, pitch: 1.5 }, { piece: 'kick', timeOffset: 0.5, velocity: 1 }] }, lateNotes([]));
     expect(hits).toEqual([['conga', 1, 1.5, 1, 'percussion'], ['kick', 1.5, 1, 1, undefined]]);
   });
 
@@ -214,41 +223,35 @@ describe('the band\'s parts and channels', () => {
 
 describe('readying the band', () => {
   it.each([
-    ['the fallback band', {}, { keys: 'Dravel Mini', comp: false, latin: false }],
-    ['a trainer\'s piano part, voices and bass', { piano: () => [], sonPiano: 'Rhodes', sonBasse: 'fretless' }, { keys: 'Rhodes', bass: 'fretless', comp: true, latin: false }],
-    ['no piano, no bass', { piano: () => [], sansPiano: true, sonBasse: 'fretless', sansBasse: true }, { keys: null, comp: false, latin: false }],
-    ['a latin percussionist', { batterieEntiere: () => [], percussionLatine: true }, { keys: 'Dravel Mini', comp: false, latin: true }],
-    ['a latin percussionist without drums', { percussionLatine: true, sansBatterie: true }, { keys: 'Dravel Mini', comp: false, latin: false }],
-  ] as [string, AccompanimentParts, BandVoices][])('%s loads the voices and sample sets it plays through', async (_, parts, voices) => {
-    const { backend } = recorder();
-    const asked: unknown[] = [];
-    backend.load = async (kit, percussion, v) => void asked.push([kit, percussion, v]);
-    backend.claim = () => void asked.push('claim');
-    await prepareWith(backend, '', true, parts);
-    expect(asked).toEqual([['standard', true, voices], 'claim']);
+    ['the fallback band', {}, { kit: 'standard', keys: 'Dravel Mini', comp: false, latin: false }],
+    ['a trainer\'s kit, piano part, voices and bass', { kit: 'jazzdrum', piano: () => [], sonPiano: 'Rhodes', sonBasse: 'fretless' }, { kit: 'jazzdrum', keys: 'Rhodes', bass: 'fretless', comp: true, latin: false }],
+    ['no piano, no bass', { piano: () => [], sansPiano: true, sonBasse: 'fretless', sansBasse: true }, { kit: 'standard', keys: null, comp: false, latin: false }],
+    ['a latin percussionist', { batterieEntiere: () => [], percussionLatine: true }, { kit: 'standard', keys: 'Dravel Mini', comp: false, latin: true }],
+    ['a latin percussionist without drums', { percussionLatine: true, sansBatterie: true }, { kit: 'standard', keys: 'Dravel Mini', comp: false, latin: false }],
+  ] as [string, AccompanimentParts, BandVoices][])('%s plays through the voices and sample sets it names', (_, parts, voices) => {
+    expect(bandVoicesOf(parts)).toEqual(voices);
   });
 });
 
-describe('the band’s samples, bar by bar', () => {
+describe('the band’s coming sounds, bar by bar', () => {
   // Two beats a bar in 2/4: a bass note and a piano chord on each beat, a kick on the first, a hi-hat on each.
   const chart = ['C', 'C', 'F', 'F', 'G', 'G'];
   const beats: BeatInfo[] = chart.map((accord, i) => ({ noire: i, accord, temps: i % 2, tempsParMesure: 2 }));
   const parts: AccompanimentParts = {
+    kit: 'rockkit',
     batterie: { grosse: [0], claire: [] },
     basse: (b) => [{ timeOffset: 0, midi: 36 + 'C D EF G A B'.indexOf(b.accord), duration: 0.4, velocity: 0.8 }],
-    piano: (b) => [{ timeOffset: 0, midi: 60 + 'C D EF G A B'.indexOf(b.accord), duration: 0.4, velocity: 0.5 }],
+    piano: (b) => [{ timeOffset: 0.25, midi: 60 + 'C D EF G A B'.indexOf(b.accord), duration: 0.4, velocity: 0.5 }],
     sonPiano: 'Upright',
   };
-  const needed = (bar: readonly BandNeed[]) => bar.map((n) => ('note' in n ? `${n.kind} ${typeof n.note === 'string' ? n.note : n.note.midi}` : n.kind === 'drum' ? n.piece : n.kind));
+  const byTime = (sounds: { at: number; files: readonly string[] }[]) => sounds.map((s) => `${+s.at.toFixed(3)} ${s.files.join(' ')}`);
 
-  it('are the band’s coming sounds: each bar at its first beat’s time, with the files its instruments play it from', () => {
-    const { backend } = recorder();
-    backend.filesOf = (needs) => needed(needs);
+  it('are each bar at its first beat’s time, with the files its voices play its notes from, each once, on the band’s kit', () => {
     const timed = beats.map((beat, i) => ({ at: 0.6 + i * 0.5, beat }));
-    expect(bandSoundsWith(backend, { beats: timed, secondsPerBeat: 0.5 }, parts)).toEqual([
-      { at: 0.6, files: ['kick', 'hihat', 'bass C2', 'keys C4'] },
-      { at: 1.6, files: ['kick', 'hihat', 'bass F2', 'keys F4'] },
-      { at: 2.6, files: ['kick', 'hihat', 'bass G2', 'keys G4'] },
+    expect(byTime(bandSoundsWith(lookAhead(), { beats: timed, secondsPerBeat: 0.5 }, parts))).toEqual([
+      '0.6 rockkit:kick rockkit:hihat bass C2 keys:Upright C4',
+      '1.6 rockkit:kick rockkit:hihat bass F2 keys:Upright F4',
+      '2.6 rockkit:kick rockkit:hihat bass G2 keys:Upright G4',
     ]);
   });
 
@@ -262,32 +265,35 @@ describe('the band’s samples, bar by bar', () => {
     const router = createBandRouter(() => latest);
     const { backend, played } = recorder();
     const routed: AccompanimentParts = { basse: (b, spb, ahead) => { asked.push(ahead); return router.basse(b, spb, ahead); }, sansPiano: true, sansBatterie: true };
-    playBeatWith(backend, beats[0], 0, 0.5, routed);
+    const send = lateNotes([]);
+    playBeatWith(backend, beats[0], 0, 0.5, routed, send);
     // a new band comes while bar 1 plays; the next bar is looked at ahead before bar 1's second beat
     latest = members('second');
-    const ahead = bandNeedsByBar(backend, beats.slice(2, 4).map((beat) => ({ beat })), 0.5, routed);
-    playBeatWith(backend, beats[1], 0.5, 0.5, routed);
-    playBeatWith(backend, beats[2], 1, 0.5, routed);
-    expect(ahead.map((bar) => needed(bar.needs))).toEqual([['bass C3']]);
+    const ahead = bandSoundsWith(lookAhead(), { beats: beats.slice(2, 4).map((beat, i) => ({ at: 1 + i * 0.5, beat })), secondsPerBeat: 0.5 }, routed);
+    playBeatWith(backend, beats[1], 0.5, 0.5, routed, send);
+    playBeatWith(backend, beats[2], 1, 0.5, routed, send);
+    expect(byTime(ahead)).toEqual(['1 bass C3']);
     expect(played).toEqual(['bass C2 0.4 @0 v0.8', 'bass C2 0.4 @0.5 v0.8', 'bass C3 0.4 @1 v0.8']);
     expect(asked).toEqual([false, true, true, false, false]);
   });
 
-  it('a note whose sample is not in is left out, not played from another, said once for each instrument', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('a note whose sample is not in goes to the playback at its time, never played from another now', () => {
+    const late: string[] = [];
     const { backend, played } = recorder({}, { keys: false });
-    backend.bass = () => ({ triggerAttackRelease: (note) => void played.push(`bass ${note}`), triggerDead: () => undefined, canPlay: (n) => n.note === 'C2' });
-    for (const [i, b] of beats.entries()) playBeatWith(backend, b, i, 0.5, parts);
+    backend.bass = () => ({
+      triggerAttackRelease: (note) => void played.push(`bass ${note}`), triggerDead: () => undefined,
+      samplesOf: (notes) => notes.map((n) => `bass ${n.note}`), canPlay: (n) => n.note === 'C2',
+    });
+    for (const [i, b] of beats.entries()) playBeatWith(backend, b, i, 0.5, parts, lateNotes(late));
     expect(played.filter((p) => p.startsWith('bass') || p.startsWith('keys'))).toEqual(['bass C2', 'bass C2']);
-    expect(warn.mock.calls).toEqual([
-      ['[accompaniment] keys Upright is not loaded yet: its notes are skipped until it is'], ['[accompaniment] bass is not loaded yet: its notes are skipped until it is'],
+    expect(late).toEqual([
+      'keys:Upright C4 @0.25', 'keys:Upright C4 @1.25', 'bass F2 @2', 'keys:Upright F4 @2.25', 'bass F2 @3', 'keys:Upright F4 @3.25',
+      'bass G2 @4', 'keys:Upright G4 @4.25', 'bass G2 @5', 'keys:Upright G4 @5.25',
     ]);
-    warn.mockRestore();
   });
 
-  it('asks for what every part of a beat plays: drums and percussion, dead notes, organ keys, comping guitar and trumpet, not the tonewheel', () => {
-    const { backend } = recorder({ bass: 1, piano: 1, guitar: 1 });
-    const bars = bandNeedsByBar(backend, [beat(0, 'C'), beat(1, 'C')].map((b) => ({ beat: b })), 0.5, {
+  it('name what every part of a beat plays: drums and percussion, dead notes, organ keys, comping guitar and trumpet, not the tonewheel', () => {
+    const sounds = bandSoundsWith(lookAhead({ bass: 1, piano: 1, guitar: 1 }), { beats: [beat(0, 'C'), beat(1, 'C')].map((b, i) => ({ at: i * 0.5, beat: b })), secondsPerBeat: 0.5 }, {
       batterieEntiere: () => [{ piece: 'conga', timeOffset: 0, velocity: 1 }],
       basse: () => [{ timeOffset: 0, midi: 36, duration: 0.5, velocity: 0.7 }, { timeOffset: 0.25, midi: 0, duration: 0.1, velocity: 0.5, dead: true }],
       sonBasse: 'fretless',
@@ -295,13 +301,6 @@ describe('the band’s samples, bar by bar', () => {
       orgue: (b) => (b.temps === 0 ? { son: 'Piano', notes: [{ timeOffset: 0, midi: 62, duration: 1, velocity: 0.5 }], vantor: [], expression: [] } : { notes: [{ timeOffset: 0, midi: 60, duration: 1, velocity: 0.5 }], vantor: [], expression: [] }),
       trompette: () => [{ timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' }],
     });
-    expect(bars.map((bar) => bar.needs)).toEqual([[
-      { kind: 'drum', piece: 'conga' },
-      { kind: 'organKeys', voice: 'Piano', note: 'D4' },
-      { kind: 'trumpet', note: { timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' } },
-      { kind: 'bass', voice: 'fretless', note: 'C2', duration: 0.5, velocity: 0.7 },
-      { kind: 'deadBass', voice: 'fretless', slap: false },
-      { kind: 'comp', note: 'E3' },
-    ]]);
+    expect(byTime(sounds)).toEqual(['0 standard:conga organ:Piano D4 trumpet staccato 70 bass C2 bass dead comp E3']);
   });
 });

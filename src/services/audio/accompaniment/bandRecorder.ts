@@ -1,36 +1,62 @@
-// The band's instruments as a recorder: a beat played on it sounds nothing and tells which samples it would play from.
-import type { AccompanimentBackend, BandNeed, NoteSampler } from './accompanimentPlayer';
+// The band looked at ahead: a beat played on the recorder sounds nothing and tells, note by note, the files the band's
+// voices would play it from, at the note's time. Each note is answered by its voice's own `samplesOf`; no sampler is
+// made or evicted, nothing is loaded, no state of a last load is read.
+import type { ComingSound, TimedSound } from '../../../shared/playbackPort';
+import type { Seconds } from '../../../theory/musicTypes';
+import { midiOfNoteName } from '../../../theory/midiNoteName';
+import { keyedSamples } from '../voices/sampleSets';
+import { ownFiles, type SampleVoice } from '../voices/sampleVoice';
+import type { KeysSampler, SamplerFactory, SamplerSettings } from '../voices/toolkitSampler';
+import type { AccompanimentBackend, BandLookAhead, BandSend, NoteSampler } from './accompanimentPlayer';
 
-/** A backend that plays nothing and pushes onto `needs` what each note asks of its instrument; levels are the real ones. */
-export function needsRecorder(real: Pick<AccompanimentBackend, 'isPercussion' | 'gain'>, needs: BandNeed[]): AccompanimentBackend {
-  // every note counts as playable, so that each is heard of whether or not its sample is in yet
-  const sampler = (need: (note: string) => BandNeed): NoteSampler => ({
-    triggerAttackRelease: (notes) => {
-      for (const note of [notes].flat()) needs.push(need(note));
-    },
-    canPlay: () => true,
-  });
-  const nothing = () => undefined;
-  return {
+/** A voice that plays nothing: every note of it is heard of through the recorder's send. */
+function silent<Note>(voice: SampleVoice<Note>): SampleVoice<Note> {
+  return { samplesOf: (notes) => voice.samplesOf(notes), canPlay: () => false };
+}
+
+function silentSampler(voice: SampleVoice<string> | null): NoteSampler | null {
+  return voice && { ...silent(voice), triggerAttackRelease: () => undefined };
+}
+
+/** A beat's notes land in `heard`, each with its time and its files; nothing sounds, no instrument is made. */
+export function bandRecorder(voices: BandLookAhead): { backend: AccompanimentBackend; send: BandSend; heard: ComingSound[] } {
+  const heard: ComingSound[] = [];
+  const send = (sound: TimedSound, time: Seconds) => void heard.push({ at: time, files: sound.files });
+  const backend: AccompanimentBackend = {
     now: () => 0,
-    drumHit: (piece) => (needs.push({ kind: 'drum', piece }), true),
-    isPercussion: (piece) => real.isPercussion(piece),
-    gain: (channel) => real.gain(channel),
-    bass: (voice) => ({
-      triggerAttackRelease: (note, duration, _time, velocity = 0.8) => void needs.push({ kind: 'bass', voice, note, duration, velocity }),
-      triggerDead: (_time, _velocity, slap = false) => void needs.push({ kind: 'deadBass', voice, slap }),
-      canPlay: () => true,
-    }),
-    keys: (voice) => sampler((note) => ({ kind: 'keys', voice, note })),
-    organBusSampler: (voice) => sampler((note) => ({ kind: 'organKeys', voice, note })),
+    isPercussion: (piece) => voices.isPercussion(piece),
+    gain: (channel) => voices.gain(channel),
+    drums: (kit) => silent(voices.drums(kit)),
+    drumHit: () => false,
+    bass: (voiceId) => ({ ...silent(voices.bass(voiceId)), triggerAttackRelease: () => undefined, triggerDead: () => undefined }),
+    keys: (voice) => silentSampler(voices.keys(voice)),
+    organBusSampler: (voice) => silentSampler(voices.organBusSampler(voice)),
     // the tonewheel organ plays no samples
     organ: () => null,
-    trumpetNote: (note) => void needs.push({ kind: 'trumpet', note }),
-    guitarComp: () => sampler((note) => ({ kind: 'comp', note })),
-    load: async () => undefined,
-    filesOf: () => [],
-    claim: nothing,
-    silence: nothing,
-    release: nothing,
+    trumpet: silent(voices.trumpet),
+    trumpetNote: () => undefined,
+    guitarComp: () => silentSampler(voices.guitarComp()),
   };
+  return { backend, send, heard };
 }
+
+/**
+ * A sampler of these settings as a voice, without a sampler: the files its notes play from, by the nearest-sample rule
+ * every sampler plays by. It plays nothing; what a voice is made of (a bass voice's sets) can be described with it.
+ */
+export const describedSampler: SamplerFactory = (settings: SamplerSettings): KeysSampler => {
+  const files = new Map<number, string>();
+  for (const [name, file] of Object.entries(settings.urls)) {
+    const midi = midiOfNoteName(name);
+    if (midi !== null) files.set(midi, settings.baseUrl + file);
+  }
+  const keys = keyedSamples({ files });
+  return {
+    samplesOf: (notes) => ownFiles(keys, notes.map(midiOfNoteName).filter((m): m is number => m !== null)),
+    canPlay: () => false,
+    triggerAttackRelease: () => undefined,
+    releaseAll: () => undefined,
+    dispose: () => undefined,
+    release: settings.release,
+  };
+};

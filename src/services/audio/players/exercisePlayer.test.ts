@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExercisePlayer, notesToPlayerEvents, type ExercisePlayerOptions, type PlayerEnvironment, type PlayerEvent } from './exercisePlayer';
 import type { ExerciseNote } from '../../../theory';
+import { fakePlayback, type FakePlayback } from '../testing/fakePlayback';
 
 /**
  * A fake page: one clock for timers and the audio context, a look-ahead of 0.2 s, and a log of what sounds with the
@@ -11,6 +12,7 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
   let nextId = 1;
   const timers = new Map<number, { due: number; fn: () => void; every?: number }>();
   let releaseLoad: (() => void) | null = null;
+  const playbacks: FakePlayback[] = [];
   const log = {
     clicks: [] as { time: number; accent: boolean; at: number }[],
     notes: [] as { note: string; duration: number; time: number; velocity: number; options?: object; at: number }[],
@@ -22,7 +24,9 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
     bands: [] as { what: string; beats: string[]; spb: number; at: number; firstIn?: number }[],
     /** When each sound of the first lap handed to a start goes out, in seconds from the start. */
     firstTimes: [] as { events: number[]; beats: number[]; clicks: number[] }[],
+    /** Playbacks stopped. */
     forgets: 0,
+    claims: 0,
     rounds: 0,
     stops: 0,
     holds: 0,
@@ -48,39 +52,51 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
     startContext: () => undefined,
     lead: (stop) => void (log.leader = stop),
     leave: () => void (log.leader = null),
-    prepare: (options, firstLap) => {
+    openPlayback: () => {
+      const playback = fakePlayback(holdLoading ? (go) => (releaseLoad = go) : undefined);
+      const stop = playback.stop.bind(playback);
+      playback.stop = () => {
+        if (!playback.stopped) log.forgets++;
+        stop();
+      };
+      playbacks.push(playback);
+      return playback;
+    },
+    start: (playback, options, firstLap) => {
       log.prepared.push({ first: firstLap.events.map((e) => e.event.index), tempos: [options.bpm] });
       log.firstTimes.push({ events: firstLap.events.map((e) => round(e.at)), beats: firstLap.beats.map((b) => round(b.at)), clicks: firstLap.clicks.map((c) => round(c.at)) });
       log.bands.push({ what: 'prepare', beats: firstLap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: firstLap.secondsPerBeat, at: env.now() });
-      return holdLoading ? new Promise<void>((ok) => (releaseLoad = ok)) : Promise.resolve();
+      return playback.start([]);
     },
-    preload: (options, firstLap) => {
+    warm: (options, firstLap) => {
       log.preloaded.push({ first: firstLap.events.map((e) => e.event.index), tempos: [options.bpm] });
       log.bands.push({ what: 'preload', beats: firstLap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: firstLap.secondsPerBeat, at: env.now() });
-      return Promise.resolve();
     },
-    readyLine: (_options, events, tempos) => {
+    readyLine: (_playback, _options, events, tempos) => {
       log.readied.push({ events: events.length, tempos: [...tempos] });
-      return Promise.resolve();
     },
-    readyLap: (options, lap, tempos) => {
+    readyLap: (playback, options, lap, tempos) => {
       log.readied.push({ events: lap.events.length, tempos: [...tempos] });
       if (options.accompDuTour) {
         log.bands.push({ what: 'ready', beats: lap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: lap.secondsPerBeat, at: env.now(), firstIn: lap.beats[0]?.at });
       }
-      return Promise.resolve();
+      playback.ask([]);
     },
-    forgetAsks: () => void log.forgets++,
+    claimAccompaniment: () => void log.claims++,
     holdBusy: () => {
       log.holds++;
       return () => void log.releases++;
     },
     markBusy: () => undefined,
-    click: (accent, time) => void log.clicks.push({ time, accent, at: env.now() }),
+    click: (send, accent, time) => send({ files: [], canPlay: () => true, send: () => void log.clicks.push({ time, accent, at: env.now() }) }, time),
     instrument: () => ({
       triggerAttackRelease: (note, duration, time, velocity, options) => void log.notes.push({ note, duration, time, velocity, options, at: env.now() }),
+      samplesOf: (notes) => notes.map((n) => n.note),
+      canPlay: () => true,
     }),
-    accompanimentBeat: (beat, time, spb) => void log.beats.push({ noire: beat.noire, tour: beat.tour, time, spb, at: env.now() }),
+    accompanimentBeat: (send, beat, time, spb) => send({
+      files: [], canPlay: () => true, send: () => void log.beats.push({ noire: beat.noire, tour: beat.tour, time, spb, at: env.now() }),
+    }, time),
     silenceAccompaniment: () => void log.silenced++,
     releaseAccompaniment: () => undefined,
     releaseAllNotes: () => undefined,
@@ -91,6 +107,7 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
   return {
     env,
     log,
+    playbacks,
     intervals: () => [...timers.values()].filter((t) => t.every !== undefined).length,
     holdNextLoad: () => (holdLoading = true),
     finishLoad: () => {
@@ -590,6 +607,38 @@ describe('exercise player start and stop', () => {
     page.advance(3_000);
     expect(page.log.notes.slice(heard[0]).map((n) => [n.note, round(n.time - page.log.notes[heard[0]].time)])).toEqual([['C4', 0], ['C#4', 1]]);
     expect(player.enLecture()).toBe(false);
+  });
+});
+
+describe('exercise player’s playback', () => {
+  const band = () => [0, 1, 2, 3].map((b) => ({ noire: b, accord: 'C', temps: b, tempsParMesure: 4 }));
+
+  it('has one playback a run: every note, click and band beat goes out through it at its time, the next lap is asked of it, and a stop ends it', async () => {
+    const { page, player } = await start({ bpm: 120, metronome: true, boucle: true, evenementsDuTour: () => quarterEvents(4), accompDuTour: band });
+    page.advance(2_500);
+    const [playback] = page.playbacks;
+    const sent = [...page.log.notes, ...page.log.clicks, ...page.log.beats].map((s) => round(s.time)).sort((a, b) => a - b);
+    expect(playback.sends.map(round).sort((a, b) => a - b)).toEqual(sent);
+    // laps 1 and 2, asked as laps 0 and 1 began
+    expect(playback.asks.filter((a) => a.kind === 'ask')).toHaveLength(2);
+    expect(page.log.claims).toBe(1);
+    player.arreter();
+    expect([page.playbacks.length, playback.stopped]).toEqual([1, true]);
+    await player.demarrer({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(1) });
+    expect([page.playbacks.length, page.playbacks[1].stopped]).toEqual([2, false]);
+  });
+
+  it('a stop while its start waits ends the run there: the band takes no drums and nothing sounds when the wait would have ended', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    page.holdNextLoad();
+    const started = player.demarrer({ bpm: 120, boucle: true, metronome: true, evenementsDuTour: () => quarterEvents(4), accompDuTour: band });
+    player.arreter();
+    page.finishLoad();
+    await started;
+    page.advance(3_000);
+    expect([page.log.claims, page.log.notes.length, page.log.beats.length, page.log.clicks.length, page.intervals()]).toEqual([0, 0, 0, 0, 0]);
+    expect(page.playbacks.map((p) => p.stopped)).toEqual([true]);
   });
 });
 

@@ -1,13 +1,17 @@
 /**
  * The looping exercise player: a 25 ms tick fills a 0.15 s window ahead of the audio clock with the
  * laps' notes, clicks and accompaniment beats, each at its exact audio time; screen callbacks are
- * deferred to the moment the sound is heard. Everything it touches comes through `PlayerEnvironment`,
- * so tests drive it with a fake clock and record what it plays.
+ * deferred to the moment the sound is heard. A run has one playback: its first lap is waited for by
+ * the playback's start, the later laps asked for by their times, and every sound goes out through it
+ * (a note whose sample is not in yet at its own time once it is); a stop ends it, and every ask with it.
+ * Everything it touches comes through `PlayerEnvironment`, so tests drive it with a fake clock and
+ * record what it plays.
  */
 import { isBarPlayed, rampTempo } from '../../../theory';
 import type { ExerciseNote, Quarters } from '../../../theory';
 import type { BeatInfo } from '../../../band/types';
 import type { ExercisePlayerOptions, LapAhead, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
+import type { Playback } from '../../../shared/playbackPort';
 import { eventsEnd, notesToPlayerEvents } from './playerEvents';
 import { lineNoteRequests, playbackTempos } from './lineNotes';
 import type { Seconds } from '../mixing/audioContext';
@@ -75,6 +79,8 @@ export class ExercisePlayer {
   private lastSent: Seconds = 0;
   /** A lap whose marker went out this tick: the lap after it is readied once the tick is over. */
   private lapBegun: number | null = null;
+  /** This run's dealings with the loader: its asks, its start's wait, its late sends. */
+  private playback: Playback | null = null;
 
   constructor(private readonly env: PlayerEnvironment) {}
 
@@ -110,13 +116,20 @@ export class ExercisePlayer {
     // screen tells of meanwhile is worked into it once they are in.
     const loading: Loading = { options, changed: false };
     this.loading = loading;
+    const playback = this.env.openPlayback();
+    this.playback = playback;
     const planned = firstLapOf(options);
-    await this.env.prepare(options, lapAheadOf(planned, tempoOf(options), startOffset)).catch(warn);
-    if (generation !== this.generation || !this.actif) return;
+    const go = await this.env.start(playback, options, lapAheadOf(planned, tempoOf(options), startOffset)).catch((error) => {
+      warn(error);
+      return true;
+    });
+    // a stop during the wait ends the run there: nothing is taken, nothing sounds
+    if (!go || playback.stopped || generation !== this.generation || !this.actif) return;
     this.loading = null;
     const chosen = loading.options;
     const first = loading.changed ? firstLapOf(chosen) : planned;
-    if (loading.changed) this.env.readyLine(chosen, first.lap.events, [chosen.bpm]).catch(warn);
+    if (loading.changed) this.safely(() => this.env.readyLine(playback, chosen, first.lap.events, [chosen.bpm]));
+    if (chosen.accompDuTour) this.safely(() => this.env.claimAccompaniment());
 
     this.options = chosen;
     this.bpm = tempoOf(chosen);
@@ -136,21 +149,18 @@ export class ExercisePlayer {
   }
 
   /**
-   * Starts loading every sample set a start with these options waits for, so that a screen asks for them as it opens
-   * and its Play finds them ready; plays nothing, takes nothing, never rejects.
+   * Makes the instruments a start with these options plays and warms up its first lap's files, so that a screen asks
+   * for them as it opens and its Play finds them in; plays nothing, takes nothing, waits for nothing.
    */
-  async precharger(options: ExercisePlayerOptions): Promise<void> {
-    try {
-      await this.env.preload(options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset));
-    } catch (error) {
-      warn(error);
-    }
+  precharger(options: ExercisePlayerOptions): void {
+    this.safely(() => this.env.warm(options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset)));
   }
 
   arreter(): void {
     const wasActive = this.actif;
     if (wasActive) this.safely(() => this.env.playerStopped());
-    this.safely(() => this.env.forgetAsks());
+    this.playback?.stop();
+    this.playback = null;
     this.actif = false;
     this.loading = null;
     this.stopTimer();
@@ -203,8 +213,10 @@ export class ExercisePlayer {
       this.anchor = { time: now, noire: this.positionAt(now) };
     }
     this.bpm = next;
-    // A faster tempo can move notes onto a sample set not heard yet: its loading starts now.
-    if (this.options) this.env.readyLine(this.options, this.latestEvents, [next]).catch(warn);
+    // A faster tempo can move notes onto a sample set not heard yet: it is asked for now.
+    const playback = this.playback;
+    const options = this.options;
+    if (options && playback) this.safely(() => this.env.readyLine(playback, options, this.latestEvents, [next]));
   }
 
   majOptions(partial: Partial<ExercisePlayerOptions>): void {
@@ -339,6 +351,9 @@ export class ExercisePlayer {
 
   private dispatch(item: QueueItem, time: Seconds): void {
     const options = this.options as ExercisePlayerOptions;
+    const playback = this.playback;
+    if (!playback) return;
+    const send = playback.send.bind(playback);
     switch (item.kind) {
       case 'lap': {
         if (item.tour > 0 && options.rampe?.enabled) {
@@ -359,18 +374,18 @@ export class ExercisePlayer {
         return;
       }
       case 'accomp':
-        this.safely(() => this.env.accompanimentBeat(item.beat, time, 60 / this.bpm, exercisePlayerParts(options)));
+        this.safely(() => this.env.accompanimentBeat(send, item.beat, time, 60 / this.bpm, exercisePlayerParts(options)));
         return;
       case 'click':
         if (item.tour === -1 && options.sonDuDecompte) {
-          this.safely(() => options.sonDuDecompte?.(time, item.strong));
+          this.safely(() => options.sonDuDecompte?.(time, item.strong, send));
           return;
         }
-        this.safely(() => this.env.click(item.strong, time));
+        this.safely(() => this.env.click(send, item.strong, time));
         this.safely(() => options.onClic?.(time, 1));
         return;
       case 'event':
-        this.playEvent(options, item.event, item.tour, time);
+        this.playEvent(playback, options, item.event, item.tour, time);
         this.whenHeard(time, () => {
           if (item.note) options.onNote?.(item.event.index, item.note, item.tour);
           options.onEvenement?.(item.event.index, item.tour);
@@ -379,21 +394,26 @@ export class ExercisePlayer {
     }
   }
 
-  private playEvent(options: ExercisePlayerOptions, event: PlayerEvent, lap: number, time: Seconds): void {
+  private playEvent(playback: Playback, options: ExercisePlayerOptions, event: PlayerEvent, lap: number, time: Seconds): void {
     const play = typeof options.jouerLaLigne === 'function' ? this.safeFlag(options.jouerLaLigne) : options.jouerLaLigne;
     if (play === false || event.notes.length === 0) return;
     if (options.sonDeLEvenement) {
-      this.safely(() => options.sonDeLEvenement?.(event.index, lap, time));
+      this.safely(() => options.sonDeLEvenement?.(event.index, lap, time, playback.send.bind(playback)));
       return;
     }
     try {
       const instrument = this.env.instrument(options.voix ?? 'guitare', options);
       if (event.leverLaMain) instrument.leverLaMain?.(time);
       for (const note of lineNoteRequests(event, 60 / this.bpm, options.dureeRelative)) {
-        instrument.triggerAttackRelease(note.note, note.duration, time + note.offset, note.velocity, note.options);
+        const at = time + note.offset;
+        playback.send({
+          get files() { return instrument.samplesOf([note]); },
+          canPlay: () => instrument.canPlay(note),
+          send: () => this.safely(() => void instrument.triggerAttackRelease(note.note, note.duration, at, note.velocity, note.options)),
+        }, at);
       }
     } catch (error) {
-      // an instrument that is not ready leaves this event silent; the loop goes on
+      // an instrument that cannot be had leaves this event silent; the loop goes on
       warn(error);
     }
   }
@@ -404,10 +424,12 @@ export class ExercisePlayer {
    */
   private readyLapAfter(options: ExercisePlayerOptions, lap: number): void {
     if (!this.looping()) return;
+    const playback = this.playback;
+    if (!playback) return;
     const next = workOutLap(options, lap + 1, this.nextLapStart, this.frame);
     const now = this.env.now();
     const ahead = lapAheadFrom(next.items, this.bpm, (q) => this.timeOf(q) - now);
-    this.env.readyLap(options, ahead, playbackTempos({ ...options, bpm: this.bpm })).catch(warn);
+    this.safely(() => this.env.readyLap(playback, options, ahead, playbackTempos({ ...options, bpm: this.bpm })));
   }
 
   private safeFlag(read: () => boolean): boolean | undefined {

@@ -1,45 +1,51 @@
 // The exercise player's line, as it reaches the instruments: each voice gets what it plays, and nothing else.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExercisePlayerOptions, LapAhead, PlayerEvent } from './exercisePlayerTypes';
+import type { TimedSound } from '../../../shared/playbackPort';
 
 const sent = vi.hoisted(() => [] as unknown[][]);
-/** What the player asked of everything but the instruments' notes: loads, clicks, claims, in order. */
+/** What the player asked of everything but the instruments' notes: instruments made, files warmed, clicks, in order. */
 const asked = vi.hoisted(() => [] as unknown[][]);
-/** Set by a test: the instruments' whole load, which never ends, and the wait for the first sounds' files. */
-const wholeLoad = vi.hoisted(() => ({ pending: null as Promise<void> | null, buffering: null as Promise<void> | null }));
-vi.mock('../voices/instrumentFacade', () => ({
-  instrumentFacade: {
-    basse: (id?: string) => ({
-      triggerAttackRelease: (...args: unknown[]) => sent.push([`bass ${id}`, ...args]),
-      samplesOf: (notes: { note: string; duration: number }[]) => notes.map((n) => `bass ${id} ${n.note} ${+n.duration.toFixed(3)}`),
-    }),
-    piano: (id?: string) => {
-      asked.push(['keys made', id]);
-      return { triggerAttackRelease: (...args: unknown[]) => sent.push([`keys ${id}`, ...args]), samplesOf: (notes: string[]) => notes.map((n) => `keys ${id} ${n}`) };
+/** The files each voice has in. */
+const inFiles = vi.hoisted(() => new Set<string>());
+vi.mock('../voices/instrumentFacade', () => {
+  const voice = (name: string, file: (n: { note: string; duration: number; slap?: boolean; options?: object }) => string) => ({
+    triggerAttackRelease: (...args: unknown[]) => sent.push([name, ...args]),
+    samplesOf: (notes: { note: string; duration: number }[]) => notes.map(file),
+    canPlay: (n: { note: string; duration: number }) => inFiles.has(file(n)),
+  });
+  const timed = (n: { note: string; duration: number }) => `${n.note} ${+n.duration.toFixed(3)}`;
+  return {
+    instrumentFacade: {
+      basse: (id?: string) => voice(`bass ${id}`, (n) => `bass ${id} ${timed(n)}${n.slap ? ' slap' : ''}`),
+      piano: (id?: string) => {
+        const keys = voice(`keys ${id}`, () => '');
+        return { ...keys, samplesOf: (notes: string[]) => notes.map((n) => `keys ${id} ${n}`), canPlay: (n: string) => inFiles.has(`keys ${id} ${n}`) };
+      },
+      guitare: () => ({
+        ...voice('guitar', (n) => `guitar ${timed(n)}${n.options && 'mute' in n.options && n.options.mute ? ' muted' : ''}`),
+        leverLaMain: (t: number) => sent.push(['lift', t]),
+      }),
+      releaseAll: () => sent.push(['release all']),
+      warm: (id?: string) => { asked.push(['made', id]); },
     },
-    guitare: () => ({
-      triggerAttackRelease: (...args: unknown[]) => sent.push(['guitar', ...args]), leverLaMain: (t: number) => sent.push(['lift', t]),
-      samplesOf: (notes: { note: string; duration: number }[]) => notes.map((n) => `guitar ${n.note} ${+n.duration.toFixed(3)}`),
-    }),
-    releaseAll: () => sent.push(['release all']),
-    preload: async (id?: string) => { asked.push(['bass loaded', id]); await wholeLoad.pending; },
-  },
-}));
-vi.mock('./soundService', () => ({ soundService: { init: async () => { asked.push(['sounds']); await wholeLoad.pending; } } }));
-vi.mock('../voices/toolkitSampler', () => ({ allSamplesLoaded: async () => { asked.push(['samples']); } }));
-vi.mock('../loading/bufferedStart', () => ({
-  whenBuffered: async (sounds: unknown) => { asked.push(['buffered', sounds]); await wholeLoad.buffering; },
-  askInTime: async (sounds: unknown) => { asked.push(['asked', sounds]); },
+  };
+});
+vi.mock('../loading/playback', () => ({
+  openPlayback: () => { throw new Error('the tests hand the environment their own playback'); },
+  warmUp: (files: Iterable<string>) => { asked.push(['warmed', [...files]]); },
 }));
 vi.mock('../voices/metronome', () => ({
   sharedMetronome: {
-    preload: async () => { asked.push(['clicks loaded']); }, click: (...args: unknown[]) => { asked.push(['click', ...args]); },
+    click: (...args: unknown[]) => { asked.push(['click', ...args]); },
+    files: ['clave', 'woodblock'],
     samplesOf: (accents: boolean[]) => accents.map((a) => (a ? 'clave' : 'woodblock')),
+    canPlay: (accent: boolean) => inFiles.has(accent ? 'clave' : 'woodblock'),
   },
 }));
 vi.mock('../accompaniment/accompanimentPlayer', () => ({
-  accompanimentSounds: (lead: { beats: { at: number }[] }) => lead.beats.map((b) => ({ at: b.at, files: ['band bar'] })),
-  loadAccompaniment: async (...args: unknown[]) => { asked.push(['band loaded', ...args]); },
+  accompanimentSounds: (lead: { beats: { at: number }[] }) => lead.beats.map((b) => ({ at: b.at, files: ['band note'] })),
+  loadAccompaniment: (...args: unknown[]) => { asked.push(['band made', ...args]); },
   claimAccompaniment: () => { asked.push(['band claimed']); },
   playAccompanimentBeat: () => undefined,
   silenceAccompaniment: () => undefined,
@@ -53,6 +59,7 @@ vi.mock('../mixing/audioContext', async (importOriginal) => ({
 }));
 
 const { appPlayerEnvironment: env } = await import('./exercisePlayerAudio');
+const { fakePlayback } = await import('../testing/fakePlayback');
 const options = { bpm: 90, evenementsDuTour: () => [], sonBasse: 'fretless', sonPiano: 'rhodes' };
 
 describe('the exercise player’s instruments', () => {
@@ -93,8 +100,6 @@ describe('the exercise player’s instruments', () => {
 
 describe('what the exercise player loads and reaches', () => {
   const events: PlayerEvent[] = [{ index: 0, debut: 0, duree: 1, notes: [{ midi: 52, velocity: 0.8 }] }];
-  const names = () => asked.map((a) => a[0]);
-  const waitedFor = () => asked.find((a) => a[0] === 'buffered')?.[1];
   /** A first lap after a count-in of two clicks: the note at 1.1 s, a band beat with it. */
   const firstLap: LapAhead = {
     events: [{ at: 1.1, event: events[0] }],
@@ -108,60 +113,76 @@ describe('what the exercise player loads and reaches', () => {
     ['the guitar line, at both ends of the ramp', { voix: 'guitare', rampe: { enabled: true, startBpm: 60, targetBpm: 120 } }, [{ at: 0, files: ['guitar E3 0.9'] }, { at: 0, files: ['guitar E3 0.45'] }]],
     ['the keys line, on its voice', { voix: 'piano' }, [{ at: 0, files: ['keys rhodes E3'] }, { at: 0, files: ['keys rhodes E3'] }]],
     ['the bass line, on the bass chosen', { voix: 'basse' }, [{ at: 0, files: ['bass fretless E3 0.9'] }, { at: 0, files: ['bass fretless E3 0.45'] }]],
-    ['a line played by its own sounds', { sonDeLEvenement: () => undefined }, [{ at: 0, files: [] }, { at: 0, files: [] }]],
+    ['a line played by its own sounds, with the files they name', { sonDeLEvenement: () => undefined, fichiersDuSon: (i: number, bpm: number) => [`own ${i} @${bpm}`] }, [{ at: 0, files: ['own 0 @60'] }, { at: 0, files: ['own 0 @120'] }]],
     ['no line at all', { jouerLaLigne: false }, [{ at: 0, files: [] }, { at: 0, files: [] }]],
-  ] as const)('asks at once for the files of %s at a new tempo', async (_name, more, expected) => {
-    await env.readyLine({ ...options, ...more } as ExercisePlayerOptions, events, [60, 120]);
-    expect(asked.filter((a) => a[0] === 'asked')).toEqual([['asked', expected]]);
+  ] as const)('asks its playback at once for the files of %s at a new tempo', (_name, more, expected) => {
+    const playback = fakePlayback();
+    env.readyLine(playback, { ...options, ...more } as ExercisePlayerOptions, events, [60, 120]);
+    expect(playback.asks).toEqual([{ kind: 'ask', sounds: expected }]);
   });
 
-  it('before the start, loads the sounds, the bass chosen, the clicks, the own sounds and the band, waits for the first lap’s files by their times, then holds the band', async () => {
-    const preparerSons = vi.fn(async () => { asked.push(['own sounds']); });
-    await env.prepare({ ...options, voix: 'basse', preparerSons, accompDuTour: () => [], accompKit: 'rockkit', accompPercussion: true, accompSansPiano: true }, firstLap);
-    expect(names()).toEqual(expect.arrayContaining(['sounds', 'bass loaded', 'own sounds', 'clicks loaded', 'band loaded', 'buffered']));
-    expect(asked.filter((a) => a[0] === 'bass loaded' || a[0] === 'band loaded')).toEqual([['bass loaded', 'fretless'], ['band loaded', 'rockkit', true, { sansPiano: true }]]);
-    expect(waitedFor()).toEqual([
-      { at: 1.1, files: ['bass fretless E3 0.6'] }, { at: 1.1, files: ['band bar'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] },
+  it('before the start, makes the bass chosen, the band and warms the clicks, then waits through its playback for the first lap’s files by their times, holding no drums', async () => {
+    const playback = fakePlayback();
+    const go = await env.start(playback, { ...options, voix: 'basse', accompDuTour: () => [], accompKit: 'rockkit', accompSansPiano: true }, firstLap);
+    expect(go).toBe(true);
+    expect(asked).toEqual([['made', 'fretless'], ['band made', { kit: 'rockkit', sansPiano: true }], ['warmed', ['clave', 'woodblock']]]);
+    expect(playback.asks).toEqual([{ kind: 'start', sounds: [
+      { at: 1.1, files: ['bass fretless E3 0.6'] }, { at: 1.1, files: ['band note'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] },
+    ] }]);
+  });
+
+  it('waits for the files a count-in’s own sound names instead of the clicks; without a band makes none; a guitar line makes the default bass', async () => {
+    const playback = fakePlayback();
+    await env.start(playback, { ...options, voix: 'guitare', sonDuDecompte: () => undefined, fichiersDuDecompte: (strong) => [strong ? 'stick strong' : 'stick'] }, firstLap);
+    expect(asked.map((a) => a[0])).not.toContain('band made');
+    expect(asked[0]).toEqual(['made', undefined]);
+    expect(playback.asks[0].sounds).toEqual([{ at: 1.1, files: ['guitar E3 0.6'] }, { at: 0.1, files: ['stick strong'] }, { at: 0.6, files: ['stick'] }]);
+  });
+
+  it('settles false when its playback was stopped during the wait', async () => {
+    let go = () => {};
+    const playback = fakePlayback((release) => { go = release; });
+    const started = env.start(playback, { ...options, voix: 'guitare' }, firstLap);
+    playback.stop();
+    go();
+    await expect(started).resolves.toBe(false);
+  });
+
+  it('warms a start’s first lap ahead with no playback and no time, making what it plays', () => {
+    env.warm({ ...options, voix: 'piano', accompDuTour: () => [] }, firstLap);
+    expect(asked).toEqual([['made', undefined], ['band made', {}], ['warmed', ['clave', 'woodblock']], ['warmed', ['keys rhodes E3', 'band note', 'clave', 'woodblock']]]);
+  });
+
+  it('asks its playback for a lap ahead’s files by their times', () => {
+    const playback = fakePlayback();
+    env.readyLap(playback, { ...options, voix: 'piano' } as ExercisePlayerOptions, firstLap, [90]);
+    expect(playback.asks).toEqual([{ kind: 'ask', sounds: [{ at: 1.1, files: ['keys rhodes E3'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] }] }]);
+  });
+
+  it('sends a line note and a click through the playback, naming their files and whether they can sound now', () => {
+    const heard: { files: readonly string[]; can: boolean; time: number }[] = [];
+    const send = (sound: TimedSound, time: number) => void heard.push({ files: sound.files, can: sound.canPlay(), time });
+    inFiles.clear();
+    inFiles.add('clave');
+    env.click(send, true, 3.5);
+    env.click(send, false, 4);
+    const bass = env.instrument('basse', options);
+    const slap = { note: 'E1', duration: 0.5, velocity: 0.8, options: { slap: true } };
+    const guitar = env.instrument('guitare', options);
+    const muted = { note: 'G3', duration: 0.25, velocity: 0.9, options: { corde: 2, mute: true, slap: true } };
+    expect([bass.samplesOf([slap]), guitar.samplesOf([muted]), env.instrument('piano', options).samplesOf([muted])]).toEqual([
+      ['bass fretless E1 0.5 slap'], ['guitar G3 0.25 muted'], ['keys rhodes G3'],
     ]);
-    expect(names().at(-1)).toBe('band claimed');
-  });
-
-  it('leaves out a count-in its own sound plays, and without a band loads none and holds none; a guitar line loads the default bass', async () => {
-    await env.prepare({ ...options, voix: 'guitare', sonDuDecompte: () => undefined }, firstLap);
-    expect(names()).not.toContain('band loaded');
-    expect(names()).not.toContain('band claimed');
-    expect(asked.find((a) => a[0] === 'bass loaded')).toEqual(['bass loaded', undefined]);
-    expect(waitedFor()).toEqual([{ at: 1.1, files: ['guitar E3 0.6'] }]);
-  });
-
-  it('starts once the first lap’s files will be in, the instruments’ whole loads going on after', async () => {
-    wholeLoad.pending = new Promise<void>(() => {});
-    let arrive = () => {};
-    wholeLoad.buffering = new Promise<void>((resolve) => { arrive = resolve; });
-    try {
-      let started = false;
-      const ready = env.prepare({ ...options, voix: 'guitare' }, firstLap).then(() => { started = true; });
-      await new Promise((done) => setTimeout(done, 0));
-      expect(started).toBe(false);
-      arrive();
-      await ready;
-      expect(names()).toEqual(expect.arrayContaining(['sounds', 'bass loaded', 'buffered']));
-    } finally {
-      wholeLoad.pending = null;
-      wholeLoad.buffering = null;
-    }
-  });
-
-  it('asks for a lap ahead’s files by their times, and withdraws them at a stop', async () => {
-    await env.readyLap({ ...options, voix: 'piano' } as ExercisePlayerOptions, firstLap, [90]);
-    expect(asked.filter((a) => a[0] === 'asked')).toEqual([['asked', [{ at: 1.1, files: ['keys rhodes E3'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] }]]]);
-    env.forgetAsks();
+    inFiles.add('guitar G3 0.25 muted');
+    expect([bass.canPlay(slap), guitar.canPlay(muted)]).toEqual([false, true]);
+    expect(heard).toEqual([{ files: ['clave'], can: true, time: 3.5 }, { files: ['woodblock'], can: false, time: 4 }]);
   });
 
   it('counts on the audio clock, clicks at the time asked and wakes the audio', () => {
     expect([env.now(), env.heard()]).toEqual([5.2, 5]);
-    env.click(true, 3.5);
-    env.click(false, 4);
+    const send = (sound: TimedSound) => sound.send();
+    env.click(send, true, 3.5);
+    env.click(send, false, 4);
     env.startContext();
     expect(asked).toEqual([['click', true, 3.5], ['click', false, 4], ['woken']]);
   });

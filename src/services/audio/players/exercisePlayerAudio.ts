@@ -1,132 +1,110 @@
 /**
  * The exercise player's real environment: the audio clock and busy window, the page's timers, the
- * metronome, the accompaniment, and the line's instruments of the sound service and facade.
+ * run's playback, the metronome, the accompaniment, and the line's instruments of the sound service and facade.
  */
 import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts } from '../mixing/audioContext';
 import {
   accompanimentSounds, claimAccompaniment, loadAccompaniment, playAccompanimentBeat, releaseAccompaniment, silenceAccompaniment,
 } from '../accompaniment/accompanimentPlayer';
-import { askInTime, whenBuffered, type ComingSound } from '../loading/bufferedStart';
+import { openPlayback, warmUp, type ComingSound } from '../loading/playback';
 import { sharedMetronome } from '../voices/metronome';
 import { exercisePlayerParts } from './exercisePlayerParts';
-import type { ExercisePlayerOptions, LapAhead, LineInstrument, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
+import type { ExercisePlayerOptions, LapAhead, LineInstrument, LineNote, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
 import { instrumentFacade } from '../voices/instrumentFacade';
-import { lineGuitarNeeds, lineNoteRequests, playbackTempos } from './lineNotes';
+import type { BassNoteNeed } from '../voices/bassVoice';
+import { guitarLineNote, lineNoteRequests, playbackTempos } from './lineNotes';
 import { claimPlayback, releasePlayback } from './playbackGuard';
-import { sampleAsk, type SampleAsk } from '../loading/sampleBuffers';
-import { soundService } from './soundService';
 
 /** The exercise player's name as the one tool that plays. */
 const playerOwner = 'exercise-player';
 
-/** What the player needs of the sound service and the instrument facade. */
-interface LineInstruments {
-  initSounds(): Promise<void>;
-  /** Loads a bass voice (the default one without an id). */
-  preloadBass(voiceId?: string): Promise<void>;
-  /** The line's instrument; throws ("la guitare pas prête") when it is not ready. */
-  instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
-  /** The files the line's instrument plays an event's notes from at a tempo. */
-  filesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: number): string[];
-  releaseAll(): void;
-}
+const bassNote = (n: LineNote): BassNoteNeed => ({ note: n.note, duration: n.duration, velocity: n.velocity, slap: Boolean(n.options?.slap) });
 
+/** The line's instrument of a voice, with the files each of its notes plays from; throws while it cannot be had. */
 function lineInstrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument {
   if (voice === 'basse') {
     const bass = instrumentFacade.basse(options.sonBasse);
-    return { triggerAttackRelease: (note, duration, time, velocity, noteOptions) => bass.triggerAttackRelease(note, duration, time, velocity, noteOptions?.slap ? { slap: true } : undefined) };
+    return {
+      triggerAttackRelease: (note, duration, time, velocity, noteOptions) => bass.triggerAttackRelease(note, duration, time, velocity, noteOptions?.slap ? { slap: true } : undefined),
+      samplesOf: (notes) => bass.samplesOf(notes.map(bassNote)),
+      canPlay: (note) => bass.canPlay(bassNote(note)),
+    };
   }
   if (voice === 'piano') {
     const keys = instrumentFacade.piano(options.sonPiano);
-    return { triggerAttackRelease: (note, duration, time, velocity) => keys.triggerAttackRelease(note, duration, time, velocity) };
+    return {
+      triggerAttackRelease: (note, duration, time, velocity) => keys.triggerAttackRelease(note, duration, time, velocity),
+      samplesOf: (notes) => keys.samplesOf(notes.map((n) => n.note)),
+      canPlay: (note) => keys.canPlay(note.note),
+    };
   }
   const guitar = instrumentFacade.guitare();
   return {
     triggerAttackRelease: (note, duration, time, velocity, noteOptions) => {
-      const { corde, couper, mute, passeBasHz, articulation } = noteOptions ?? {};
-      guitar.triggerAttackRelease(note, duration, time, velocity, noteOptions ? { corde, couper, mute, passeBasHz, articulation } : undefined);
+      guitar.triggerAttackRelease(note, duration, time, velocity, guitarLineNote({ note, duration, options: noteOptions }).options);
     },
+    samplesOf: (notes) => guitar.samplesOf(notes.map(guitarLineNote)),
+    canPlay: (note) => guitar.canPlay(guitarLineNote(note)),
     leverLaMain: (time) => guitar.leverLaMain(time),
   };
 }
 
 /**
- * The samples the line plays an event's notes from, as the line's instrument is asked for them: on the guitar, from
+ * The files the line plays an event's notes from at a tempo, as its instrument is asked for them: on the guitar, from
  * the sample sets of their lengths and techniques; on a keys voice (the concert piano or another, made on first ask)
- * and on a bass voice, the samples of their pitches. A line that an own sound function plays (`sonDeLEvenement`) is
- * readied by the caller's `preparerSons`.
+ * and on a bass voice, the samples of their pitches; an event an own sound plays, the files the screen names for it.
  */
-function lineFilesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: number): string[] {
-  if (options.sonDeLEvenement || options.jouerLaLigne === false) return [];
-  const requests = lineNoteRequests(event, 60 / bpm, options.dureeRelative);
+function lineFilesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: number): readonly string[] {
+  if (options.jouerLaLigne === false) return [];
   try {
-    const voice = options.voix ?? 'guitare';
-    if (voice === 'guitare') return instrumentFacade.guitare().samplesOf(lineGuitarNeeds([event], options, [bpm]));
-    if (voice === 'piano') return instrumentFacade.piano(options.sonPiano).samplesOf(requests.map((r) => r.note));
-    return instrumentFacade.basse(options.sonBasse).samplesOf(requests.map((r) => ({
-      note: r.note, duration: r.duration, velocity: r.velocity, slap: Boolean(r.options && 'slap' in r.options && r.options.slap),
-    })));
+    if (options.sonDeLEvenement) return options.fichiersDuSon?.(event.index, bpm) ?? [];
+    return lineInstrument(options.voix ?? 'guitare', options).samplesOf(lineNoteRequests(event, 60 / bpm, options.dureeRelative));
   } catch {
     // an instrument that cannot be had leaves its notes silent
     return [];
   }
 }
 
-/** The sound service and the instrument facade, as the player uses them. */
-const lineInstruments: LineInstruments = {
-  initSounds: () => soundService.init(),
-  preloadBass: (voiceId) => instrumentFacade.preload(voiceId),
-  instrument: lineInstrument,
-  filesOf: lineFilesOf,
-  releaseAll: () => instrumentFacade.releaseAll(),
-};
-
-const quietly = async (work: Promise<unknown> | undefined) => {
-  try {
-    await work;
-  } catch {
-    // a sound that fails to load leaves its notes silent
-  }
-};
-
 /**
  * A lap's coming sounds with the files each plays from: the line's notes (at each of the tempos, the first one at the
- * lap's times, the others a lap later), the band's bars and the metronome's clicks (a count-in an own sound plays aside).
+ * lap's times, the others a lap later), the band's notes and the metronome's clicks (a count-in an own sound plays,
+ * with the files it names).
  */
 function lapSounds(options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): ComingSound[] {
   const bpm = 60 / lap.secondsPerBeat;
   const lapLength = Math.max(0, ...lap.events.map((e) => e.at), ...lap.beats.map((b) => b.at));
   const line = [bpm, ...tempos.filter((t) => t !== bpm)].flatMap((tempo, i) => lap.events.map(({ at, event }) => ({
     at: i === 0 ? at : at + lapLength,
-    files: lineInstruments.filesOf(options, event, tempo),
+    files: lineFilesOf(options, event, tempo),
   })));
   const band = options.accompDuTour && lap.beats.length > 0
     ? accompanimentSounds({ beats: lap.beats, secondsPerBeat: lap.secondsPerBeat }, exercisePlayerParts(options))
     : [];
-  const clicks = lap.clicks
-    .filter((c) => !(c.countIn && options.sonDuDecompte))
-    .map((c) => ({ at: c.at, files: sharedMetronome.samplesOf([c.strong]) }));
+  const clicks = lap.clicks.map((c) => ({
+    at: c.at,
+    files: c.countIn && options.sonDuDecompte ? safeFiles(() => options.fichiersDuDecompte?.(c.strong)) : sharedMetronome.samplesOf([c.strong]),
+  }));
   return [...line, ...band, ...clicks];
 }
 
-/** What the current playback asked for ahead, withdrawn when it stops. */
-let playbackAsk: SampleAsk | null = null;
-const currentAsk = () => (playbackAsk ??= sampleAsk());
+function safeFiles(read: () => readonly string[] | undefined): readonly string[] {
+  try {
+    return read() ?? [];
+  } catch {
+    return [];
+  }
+}
 
-/**
- * Starts loading everything a playback with these options plays, and settles once a start now would find each sound
- * of its first lap with its samples in before its time (the first ones in) and the own sounds loaded.
- */
-async function loadPlayback(options: ExercisePlayerOptions, firstLap: LapAhead): Promise<void> {
-  void quietly(lineInstruments.initSounds());
-  void quietly(lineInstruments.preloadBass(options.voix === 'basse' ? options.sonBasse : undefined));
-  // The band's loads start first: it names its kit and makes its keys, which its sounds are asked of.
-  if (options.accompDuTour) void loadAccompaniment(options.accompKit, options.accompPercussion, exercisePlayerParts(options));
-  void quietly(sharedMetronome.preload());
-  await Promise.all([
-    whenBuffered(lapSounds(options, firstLap, playbackTempos(options)), { ask: currentAsk() }),
-    quietly(options.preparerSons?.()),
-  ]);
+/** Makes what a run with these options plays, each warming up as it is made; nothing waits for it. */
+function makeInstruments(options: ExercisePlayerOptions): void {
+  try {
+    instrumentFacade.warm(options.voix === 'basse' ? options.sonBasse : undefined);
+  } catch {
+    // an instrument that cannot be made leaves its notes silent
+  }
+  if (options.accompDuTour) loadAccompaniment(exercisePlayerParts(options));
+  // clicks switched on while the run plays find their files in
+  warmUp(sharedMetronome.files);
 }
 
 function emit(name: 'lecteur:tour' | 'lecteur:arret'): void {
@@ -147,26 +125,32 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   startContext: resumeAudioContexts,
   lead: (stop) => claimPlayback(playerOwner, stop),
   leave: () => releasePlayback(playerOwner),
-  async prepare(options, firstLap) {
-    await loadPlayback(options, firstLap);
-    if (options.accompDuTour) claimAccompaniment();
+  // late notes are timed on the clock the player schedules on
+  openPlayback: () => openPlayback(audioNow),
+  start(playback, options, firstLap) {
+    makeInstruments(options);
+    return playback.start(lapSounds(options, firstLap, playbackTempos(options)));
   },
-  preload: loadPlayback,
-  readyLine: (options, events, tempos) =>
-    askInTime(tempos.flatMap((bpm) => events.map((event) => ({ at: 0, files: lineInstruments.filesOf(options, event, bpm) }))), currentAsk()),
-  readyLap: (options, lap, tempos) => askInTime(lapSounds(options, lap, tempos), currentAsk()),
-  forgetAsks: () => {
-    playbackAsk?.cancel();
-    playbackAsk = null;
+  warm(options, firstLap) {
+    makeInstruments(options);
+    warmUp(lapSounds(options, firstLap, playbackTempos(options)).flatMap((s) => s.files));
   },
+  readyLine: (playback, options, events, tempos) =>
+    playback.ask(tempos.flatMap((bpm) => events.map((event) => ({ at: 0, files: lineFilesOf(options, event, bpm) })))),
+  readyLap: (playback, options, lap, tempos) => playback.ask(lapSounds(options, lap, tempos)),
+  claimAccompaniment,
   holdBusy: holdAudioBusy,
   markBusy: markAudioBusy,
-  click: (accent, time) => sharedMetronome.click(accent, time),
-  instrument: (voice, options) => lineInstruments.instrument(voice, options),
-  accompanimentBeat: playAccompanimentBeat,
+  click: (send, accent, time) => send({
+    files: sharedMetronome.samplesOf([accent]),
+    canPlay: () => sharedMetronome.canPlay(accent),
+    send: () => sharedMetronome.click(accent, time),
+  }, time),
+  instrument: (voice, options) => lineInstrument(voice, options),
+  accompanimentBeat: (send, beat, time, secondsPerBeat, parts) => playAccompanimentBeat(beat, time, secondsPerBeat, parts, send),
   silenceAccompaniment,
   releaseAccompaniment,
-  releaseAllNotes: () => lineInstruments.releaseAll(),
+  releaseAllNotes: () => instrumentFacade.releaseAll(),
   roundStarted: () => emit('lecteur:tour'),
   playerStopped: () => emit('lecteur:arret'),
 };

@@ -4,6 +4,7 @@ import type { ExercisePlayerOptions } from './exercisePlayerTypes';
 
 export function exercisePlayerParts(options: ExercisePlayerOptions): AccompanimentParts {
   const parts: AccompanimentParts = {};
+  if (options.accompKit) parts.kit = options.accompKit;
   if (options.accompSansBasse !== undefined) parts.sansBasse = options.accompSansBasse;
   if (options.accompSansPiano !== undefined) parts.sansPiano = options.accompSansPiano;
   if (options.accompBatterie !== undefined) parts.batterie = options.accompBatterie;

@@ -3,6 +3,8 @@ import type { BarMuting, ExerciseNote, PlayerEvent, PlayerNote, Quarters, TempoR
 import type { BeatInfo, SimpleDrumPattern } from '../../../band/types';
 import type { AccompanimentParts } from '../accompaniment/accompanimentPlayer';
 import type { Seconds } from '../mixing/audioContext';
+import type { SampleVoice } from '../voices/sampleVoice';
+import type { Playback } from '../../../shared/playbackPort';
 
 export type { NoteArticulation, PlayerEvent, PlayerNote } from '../../../theory';
 
@@ -19,7 +21,10 @@ export interface ExercisePlayerOptions {
   clicDeuxQuatre?: boolean;
   clicSurLeUn?: boolean;
   decompte?: boolean;
-  sonDuDecompte?: (time: Seconds, strong: boolean) => void;
+  /** Plays the count-in's clicks by the screen's own sound, each sent through `send` (at its time once its file is in). */
+  sonDuDecompte?: (time: Seconds, strong: boolean, send: SoundSend) => void;
+  /** The files the count-in's own sound plays a click from: asked by its time, the start waits for them. */
+  fichiersDuDecompte?: (strong: boolean) => readonly string[];
   /** Loops laps unless false (false plays lap 0 once). */
   boucle?: boolean;
   departNoire?: Quarters;
@@ -30,13 +35,13 @@ export interface ExercisePlayerOptions {
   sonBasse?: string;
   sonPiano?: string;
   jouerLaLigne?: boolean | (() => boolean);
-  sonDeLEvenement?: (index: number, lap: number, time: Seconds) => void;
-  /** Loads what the own sounds (`sonDeLEvenement`, `sonDuDecompte`) play; the start waits for it with the instruments. */
-  preparerSons?: () => Promise<unknown>;
+  /** Plays an event by the screen's own sounds instead of the line's instrument, each sent through `send`. */
+  sonDeLEvenement?: (index: number, lap: number, time: Seconds, send: SoundSend) => void;
+  /** The files the own sounds play an event from at a tempo: asked by their time with the lap's, the start waits for the first lap's. */
+  fichiersDuSon?: (index: number, bpm: number) => readonly string[];
   annoncerSilences?: boolean;
   accompDuTour?: (lap: number) => BeatInfo[];
   accompKit?: string;
-  accompPercussion?: boolean;
   accompSansBasse?: boolean;
   accompSansPiano?: boolean;
   accompBatterie?: SimpleDrumPattern;
@@ -48,11 +53,22 @@ export interface ExercisePlayerOptions {
   onFin?: () => void;
 }
 
+/** Sends a sound at its time through the run's playback: at once when its sample is in, else once it is. */
+export type SoundSend = Playback['send'];
+
 /** String options handed to the line's instrument with a note. */
 export type LineNoteOptions = Pick<PlayerNote, 'corde' | 'couper' | 'mute' | 'passeBasHz' | 'articulation' | 'slap'>;
 
-/** What the player needs of an instrument of the facade. */
-export interface LineInstrument {
+/** One note as the line's instrument is asked for it. */
+export interface LineNote {
+  note: string;
+  duration: Seconds;
+  velocity: number;
+  options?: LineNoteOptions;
+}
+
+/** What the player needs of an instrument of the facade: its notes, and the files each plays from. */
+export interface LineInstrument extends SampleVoice<LineNote> {
   triggerAttackRelease(note: string, duration: Seconds, time: Seconds, velocity: number, options?: LineNoteOptions): unknown;
   leverLaMain?(time: Seconds): unknown;
 }
@@ -85,25 +101,27 @@ export interface PlayerEnvironment {
   lead(stop: () => void): void;
   /** Gives the sound back when this playback ends. */
   leave(): void;
+  /** A new playback for one run: its asks, its start's wait and its late sends, all ended by its stop. */
+  openPlayback(): Playback;
   /**
-   * Loads what the playback will use, and settles once a start now would find each sound of the first lap with its
-   * samples in before its time, the first ones in, at the rate files arrive; the rest load after; never rejects.
+   * Makes the instruments the run plays (they warm up), and settles through the playback's start once a start now
+   * would find each sound of the first lap with its files in before its time: true to start, false once stopped.
    */
-  prepare(options: ExercisePlayerOptions, firstLap: LapAhead): Promise<void>;
-  /** Starts loading what `prepare` loads, the first lap as a screen's Play would, and takes nothing; never rejects. */
-  preload(options: ExercisePlayerOptions, firstLap: LapAhead): Promise<void>;
-  /** Asks for the samples the line's instrument plays these events from at those tempos, needed now; never rejects. */
-  readyLine(options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): Promise<void>;
-  /** Asks for the samples a coming lap plays from, each by its time, at those tempos for its line; never rejects. */
-  readyLap(options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): Promise<void>;
-  /** Withdraws what this playback asked for ahead: the files keep loading, behind everyone else's. */
-  forgetAsks(): void;
+  start(playback: Playback, options: ExercisePlayerOptions, firstLap: LapAhead): Promise<boolean>;
+  /** Makes what a start with these options plays and warms up the first lap's files, whenever; takes nothing. */
+  warm(options: ExercisePlayerOptions, firstLap: LapAhead): void;
+  /** Asks for the files the line's instrument plays these events from at those tempos, needed now. */
+  readyLine(playback: Playback, options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): void;
+  /** Asks for the files a coming lap plays from, each by its time, at those tempos for its line. */
+  readyLap(playback: Playback, options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): void;
+  /** Makes the band the drum player's owner, once a start has gone through. */
+  claimAccompaniment(): void;
   holdBusy(): () => void;
   markBusy(ms: number): void;
-  click(accent: boolean, time: Seconds): void;
+  click(send: SoundSend, accent: boolean, time: Seconds): void;
   /** Throws when the instrument is not ready. */
   instrument(voice: LineVoice, options: ExercisePlayerOptions): LineInstrument;
-  accompanimentBeat(beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts): void;
+  accompanimentBeat(send: SoundSend, beat: BeatInfo, time: Seconds, secondsPerBeat: Seconds, parts: AccompanimentParts): void;
   silenceAccompaniment(): void;
   releaseAccompaniment(): void;
   releaseAllNotes(): void;

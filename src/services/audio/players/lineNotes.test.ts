@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineGuitarNeeds, lineNoteRequests, playbackTempos } from './lineNotes';
+import { guitarLineNote, lineNoteRequests, playbackTempos } from './lineNotes';
 import type { PlayerEvent } from './exercisePlayerTypes';
 
 const strum: PlayerEvent = {
@@ -29,9 +29,12 @@ describe('the line\'s notes', () => {
     expect(playbackTempos({ bpm: Number.NaN })).toEqual([]);
   });
 
-  it('needs every note at every tempo, with the options the guitar gets', () => {
-    const needs = lineGuitarNeeds([strum], { dureeRelative: 1 }, [60, 240]);
-    expect(needs.map((n) => ('duration' in n ? n.duration : undefined))).toEqual([0.5, 0.12, 0.5, 0.125, 0.05, 0.125]);
-    expect('options' in needs[1] && needs[1].options).toMatchObject({ mute: true });
+  it('hands the guitar each note at every tempo with its string options, and no slap', () => {
+    const needs = [60, 240].flatMap((bpm) => lineNoteRequests(strum, 60 / bpm, 1).map(guitarLineNote));
+    expect(needs.map((n) => n.duration)).toEqual([0.5, 0.12, 0.5, 0.125, 0.05, 0.125]);
+    expect([needs[1].options, needs[2].options]).toEqual([
+      { corde: 1, couper: true, mute: true, passeBasHz: undefined, articulation: undefined },
+      { corde: undefined, couper: undefined, mute: undefined, passeBasHz: undefined, articulation: undefined },
+    ]);
   });
 });

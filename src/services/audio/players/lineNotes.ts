@@ -1,20 +1,16 @@
-// How the exercise player asks its line's instrument for the notes of an event, and what those asks need loaded.
+// How the exercise player asks its line's instrument for the notes of an event, and what the guitar is asked for.
 import type { Quarters } from '../../../theory';
 import type { Seconds } from '../mixing/audioContext';
-import type { ExercisePlayerOptions, LineNoteOptions, PlayerEvent } from './exercisePlayerTypes';
-import type { GuitarNote } from '../voices/guitarVoice';
+import type { ExercisePlayerOptions, LineNote, LineNoteOptions, PlayerEvent } from './exercisePlayerTypes';
+import type { GuitarNoteOptions } from '../voices/guitarVoice';
 import { midiToNoteName } from '../pitch/pitch';
 
 const shortestNote: Seconds = 0.05;
 const defaultRelativeLength = 0.9;
 
 /** One note as the line's instrument is asked for it; `offset` is the time after the event's own. */
-interface LineNoteRequest {
-  note: string;
-  duration: Seconds;
+interface LineNoteRequest extends LineNote {
   offset: Seconds;
-  velocity: number;
-  options?: LineNoteOptions;
 }
 
 /** The notes of an event at a tempo: lengths from the note's own or the event's, scaled by the relative length. */
@@ -45,13 +41,8 @@ export function playbackTempos(options: Pick<ExercisePlayerOptions, 'bpm' | 'ram
   return usable.length > 0 ? [...new Set([Math.min(...usable), Math.max(...usable)])] : [];
 }
 
-/** The guitar notes (pitch, length and options) that the events ask of the line at each of the tempos. */
-export function lineGuitarNeeds(events: readonly PlayerEvent[], options: Pick<ExercisePlayerOptions, 'dureeRelative'>, tempos: readonly number[]): GuitarNote[] {
-  const needs: GuitarNote[] = [];
-  for (const bpm of tempos) {
-    for (const event of events) {
-      for (const request of lineNoteRequests(event, 60 / bpm, options.dureeRelative)) needs.push({ note: request.note, duration: request.duration, options: request.options });
-    }
-  }
-  return needs;
+/** A line note as the guitar plays it: its pitch, length and string options (a slap is the bass's). */
+export function guitarLineNote(note: Pick<LineNote, 'note' | 'duration' | 'options'>): { note: string; duration: Seconds; options?: GuitarNoteOptions } {
+  const o: LineNoteOptions | undefined = note.options;
+  return { note: note.note, duration: note.duration, ...(o ? { options: { corde: o.corde, couper: o.couper, mute: o.mute, passeBasHz: o.passeBasHz, articulation: o.articulation } } : {}) };
 }

@@ -2,6 +2,7 @@
 // player sends out. Hand `fakePlayerPageModule` to `vi.mock` for `exercisePlayerAudio`.
 import type { PlayerEnvironment } from '../players/exercisePlayerTypes';
 import type { Seconds } from '../mixing/audioContext';
+import { fakePlayback } from './fakePlayback';
 
 interface Sent { kind: 'band' | 'click' | 'note'; time: Seconds; what?: string }
 
@@ -24,16 +25,21 @@ const env: PlayerEnvironment = {
   startContext: () => undefined,
   lead: () => undefined,
   leave: () => undefined,
-  prepare: () => new Promise<void>((done) => { state.loading = done; }),
-  preload: async () => undefined,
-  readyLine: async () => undefined,
-  readyLap: async () => undefined,
-  forgetAsks: () => undefined,
+  openPlayback: () => fakePlayback((go) => { state.loading = go; }),
+  start: (playback) => playback.start([]),
+  warm: () => undefined,
+  readyLine: () => undefined,
+  readyLap: () => undefined,
+  claimAccompaniment: () => undefined,
   holdBusy: () => () => undefined,
   markBusy: () => undefined,
-  click: (_accent, time) => void state.sent.push({ kind: 'click', time }),
-  instrument: () => ({ triggerAttackRelease: (note, _duration, time) => void state.sent.push({ kind: 'note', time, what: note }) }),
-  accompanimentBeat: (_beat, time) => void state.sent.push({ kind: 'band', time }),
+  click: (_send, _accent, time) => void state.sent.push({ kind: 'click', time }),
+  instrument: () => ({
+    triggerAttackRelease: (note, _duration, time) => void state.sent.push({ kind: 'note', time, what: note }),
+    samplesOf: () => [],
+    canPlay: () => true,
+  }),
+  accompanimentBeat: (_send, _beat, time) => void state.sent.push({ kind: 'band', time }),
   silenceAccompaniment: () => undefined,
   releaseAccompaniment: () => undefined,
   releaseAllNotes: () => undefined,
