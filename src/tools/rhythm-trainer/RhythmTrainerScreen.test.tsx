@@ -106,15 +106,16 @@ describe('rhythm trainer screen', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Écouter$/ }));
     const o = player.options!;
     // The bar is rest, three beats, rest, three beats: the rests sound nothing, the accented beat is a foot, louder.
-    o.evenementsDuTour!(0).forEach((_, i) => o.sonDeLEvenement!(i, 0, 10 + i));
+    const send = vi.fn();
+    o.evenementsDuTour!(0).forEach((_, i) => o.sonDeLEvenement!(i, 0, 10 + i, send));
     expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls.map(([gesture, time, , gain]) => [gesture, time, gain])).toEqual([
       ['mains', 11, 1], ['pied-d', 12, 1.25], ['mains', 13, 1], ['mains', 15, 1], ['pied-g', 16, 1.25], ['mains', 17, 1],
     ]);
-    // the start waits for the gestures' files, on the run's playback that its hits go through
-    const run = vi.mocked(bodyPercussionPlayer.jouer).mock.calls[0][2];
-    expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls.every(([, , playback]) => playback === run)).toBe(true);
-    await expect(o.preparerSons!()).resolves.toBe(true);
-    expect(vi.mocked(bodyPercussionPlayer.samplesOf).mock.calls.at(-1)?.[0]).toEqual(expect.arrayContaining(['mains', 'pied-d', 'pied-g']));
+    // every hit goes through the run's send, and the run asks each event's gesture file (none for a rest)
+    expect(vi.mocked(bodyPercussionPlayer.jouer).mock.calls.every(([, , through]) => through === send)).toBe(true);
+    vi.mocked(bodyPercussionPlayer.samplesOf).mockClear();
+    o.evenementsDuTour!(0).forEach((_, i) => o.fichiersDuSon!(i, 60));
+    expect(vi.mocked(bodyPercussionPlayer.samplesOf).mock.calls.map(([gestures]) => gestures)).toEqual([['mains'], ['pied-d'], ['mains'], ['mains'], ['pied-g'], ['mains']]);
   });
 
   it('goes back to the path list from an exercise, then home, then leaves the back key to the app', async () => {

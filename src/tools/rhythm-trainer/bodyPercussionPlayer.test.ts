@@ -42,20 +42,20 @@ describe('body percussion', () => {
     setSampleLoader(async () => fakeBuffer(0.5));
     const playback = openPlayback(() => live.ctx.currentTime);
     await playback.start([{ at: 0, files: bodyPercussionPlayer.samplesOf(gestures) }]);
-    expect(await unheardSources(live, () => bodyPercussionPlayer.jouer(gesture, 2, playback))).toEqual([]);
+    expect(await unheardSources(live, () => bodyPercussionPlayer.jouer(gesture, 2, (s, t) => playback.send(s, t)))).toEqual([]);
   });
 
   it('follows the guitar fader: at zero nothing is heard; a hit before its sample goes out through the run once it is in', async () => {
     const early = player();
     const { playback, late } = run();
-    early.body.jouer('mains', 2, playback);
+    early.body.jouer('mains', 2, (s, t) => playback.send(s, t));
     expect([early.fake.sources, late.map((s) => s.files)]).toEqual([[], [['/percussion/clap.mp3']]]);
     early.allIn();
     late[0].send();
     expect(early.fake.sources.map((s) => s.startedAt)).toEqual([2]);
     const { fake, body, busy, allIn } = player(0);
     allIn();
-    expect(await unheardSources(fake, () => body.jouer('mains', 2, playback))).toEqual([expect.stringMatching(/reaches no speaker/)]);
+    expect(await unheardSources(fake, () => body.jouer('mains', 2, (s, t) => playback.send(s, t)))).toEqual([expect.stringMatching(/reaches no speaker/)]);
     // a hit keeps the page's audio awake while it rings
     expect(busy).toEqual([1500]);
   });

@@ -61,13 +61,13 @@ export class BodyPercussionPlayer implements SampleVoice<BodyGesture> {
     this.env.warm(this.samplesOf(Object.keys(gestureSounds) as BodyGesture[]));
   }
 
-  /** One gesture at a time on the audio clock: at once when its file is in, else through the run's playback. */
-  jouer(gesture: BodyGesture, time: number, playback: Playback, gainFactor = 1): void {
+  /** One gesture at a time on the audio clock: at once when its file is in, else through the run's send, once it is. */
+  jouer(gesture: BodyGesture, time: number, send: Playback['send'], gainFactor = 1): void {
     const url = fileOf(gesture);
     if (url === null) return;
     this.ensure();
     this.env.markBusy(1500);
-    playback.send({ files: [url], canPlay: () => this.canPlay(gesture), send: () => this.sound(gesture, time, gainFactor) }, time);
+    send({ files: [url], canPlay: () => this.canPlay(gesture), send: () => this.sound(gesture, time, gainFactor) }, time);
   }
 
   private sound(gesture: BodyGesture, time: number, gainFactor: number): void {

@@ -10,10 +10,10 @@ interface RhythmPlaybackChoices {
   decompte: boolean;
   batterie: DrumStyleName | null;
   motif: () => boolean;
-  /** Body practice: plays the event's gesture in place of the guitar. */
-  son?: (index: number, lap: number, time: number) => void;
-  /** Loads what `son` plays; the first note waits for it. */
-  preparer?: () => Promise<unknown>;
+  /** Body practice: plays the event's gesture in place of the guitar, through the run's `send`. */
+  son?: NonNullable<ExercisePlayerOptions['sonDeLEvenement']>;
+  /** The files `son` plays an event from: the run asks them by their time, and its start waits for the first lap's. */
+  fichiers?: (index: number) => readonly string[];
   onEvent: (index: number) => void;
   onLap: (lap: number, bpm: number) => void;
   onEnd: () => void;
@@ -35,7 +35,7 @@ export function rhythmPlayerOptions(rhythm: GeneratedRhythm, c: RhythmPlaybackCh
     pulsation: beatQuarters(rhythm.signature),
     voix: 'guitare',
     jouerLaLigne: c.motif,
-    ...(c.son ? { sonDeLEvenement: c.son, ...(c.preparer ? { preparerSons: c.preparer } : {}) } : {}),
+    ...(c.son ? { sonDeLEvenement: c.son, ...(c.fichiers ? { fichiersDuSon: c.fichiers } : {}) } : {}),
     boucle: c.boucle,
     decompte: c.decompte,
     ...(drums ? { accompDuTour: () => drums, accompSansBasse: true, accompSansPiano: true, ...(pattern ? { accompBatterie: pattern } : {}) } : {}),

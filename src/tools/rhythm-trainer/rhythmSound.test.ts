@@ -47,18 +47,18 @@ function player() {
 describe('body percussion', () => {
   it('plays nothing and sends nothing for a silent gesture', () => {
     const { p, started, run } = player();
-    p.jouer('silence', 1, run);
+    p.jouer('silence', 1, run.send);
     expect([started.length, vi.mocked(run.send).mock.calls.length]).toEqual([0, 0]);
   });
 
   it('sends a hit whose sample is on its way through the run, at its time, then plays each gesture with its pan and gain', () => {
     const { p, started, run, arrive } = player();
-    p.jouer('pied-d', 1, run);
+    p.jouer('pied-d', 1, run.send);
     expect(started).toEqual([]);
     expect(vi.mocked(run.send).mock.calls.map(([sound, time]) => [sound.files, time])).toEqual([[['/percussion/cajon.mp3'], 1]]);
     arrive('/percussion/cajon.mp3', '/percussion/clap.mp3', '/percussion/conga-slap.mp3');
-    p.jouer('pied-g', 2, run);
-    p.jouer('mains', 3, run, 1.25);
+    p.jouer('pied-g', 2, run.send);
+    p.jouer('mains', 3, run.send, 1.25);
     expect(started).toEqual([{ at: 1, pan: 0.22, gain: 1 }, { at: 2, pan: -0.22, gain: 1 }, { at: 3, pan: 0, gain: 1 }]);
   });
 

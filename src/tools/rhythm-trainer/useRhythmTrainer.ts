@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { assignGestures, generateRhythm, quarterNotesPattern, redrawRhythm, type RhythmSettings } from '../../rhythm';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
-import { openPlayback, type Playback } from '../../services/audio/loading/playback';
+import type { Playback } from '../../services/audio/loading/playback';
 import { audioNow } from '../../services/audio/mixing/audioContext';
 import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';
@@ -121,20 +121,12 @@ export function useRhythmTrainer() {
   useEffect(() => {
     if (body) bodyPercussionPlayer.warm();
   }, [body]);
-  /** The body's hits of a run: the start waits for their files with the instruments, a late one goes out in time. */
-  const bodyRun = useRef<Playback | null>(null);
-  const endBodyRun = () => {
-    bodyRun.current?.stop();
-    bodyRun.current = null;
-  };
-  useEffect(() => endBodyRun, []);
 
   const acquired = useCallback((id: string) => isCompleted(completed, rhythmItemKey(id)), [completed]);
   const profile = view === 'chemin' ? readUserProfile() : null;
   const derniere = (id: string) => profile?.resultats[rhythmItemKey(id)]?.dernier;
 
   const stopPlayback = useCallback(() => {
-    endBodyRun();
     exercisePlayer.arreter();
     setPlaying(false);
     setSounding(-1);
@@ -181,28 +173,36 @@ export function useRhythmTrainer() {
     setSettings((s) => (s ? { ...s, metronome: steps[k].son.clic } : s));
   }
 
-  /** The player's options; `run` is the body's playback of a run started (none for a look ahead of the press). */
-  function optionsFor(r: NonNullable<typeof rhythm>, x: NonNullable<typeof exercise>, run: Playback | null = null) {
+  /** The gesture an event plays in body practice, with its cell's accent. */
+  const gestureOf = (index: number) => {
+    const bars = rhythmRef.current?.mesures ?? [];
+    const at = cellOfEvent(bars, index);
+    const gesture = at ? gesturesRef.current?.[at.bar]?.[at.cell] : undefined;
+    return at && gesture && gesture !== 'silence' ? { gesture, accent: bars[at.bar].cells[at.cell].accent } : null;
+  };
+
+  /** The player's options: in body practice, each event's gesture goes through the run's playback. */
+  function optionsFor(r: NonNullable<typeof rhythm>, x: NonNullable<typeof exercise>) {
     const bodySound = body
-      ? (index: number, _lap: number, time: number) => {
-          const bars = rhythmRef.current?.mesures ?? [];
-          const at = cellOfEvent(bars, index);
-          const gesture = at ? gesturesRef.current?.[at.bar]?.[at.cell] : undefined;
-          if (!at || !gesture || gesture === 'silence' || !run) return;
-          bodyPercussionPlayer.jouer(gesture, time, run, bars[at.bar].cells[at.cell].accent ? 1.25 : 1);
+      ? (index: number, _lap: number, time: number, send: Playback['send']) => {
+          const played = gestureOf(index);
+          if (played) bodyPercussionPlayer.jouer(played.gesture, time, send, played.accent ? 1.25 : 1);
         }
       : undefined;
-    const bodyFiles = bodyPercussionPlayer.samplesOf((gesturesRef.current ?? []).flat());
+    const bodyFiles = (index: number) => {
+      const played = gestureOf(index);
+      return played ? bodyPercussionPlayer.samplesOf([played.gesture]) : [];
+    };
     return rhythmPlayerOptions(r, {
       boucle: son.boucle, decompte: son.decompte, batterie: son.batterie ? x.batterie ?? 'pop' : null,
-      motif: () => motifRef.current, son: bodySound, ...(bodySound && run ? { preparer: () => run.start([{ at: 0, files: bodyFiles }]) } : {}),
+      motif: () => motifRef.current, ...(bodySound ? { son: bodySound, fichiers: bodyFiles } : {}),
       onEvent: (index) => setSounding(index),
       onLap: (n, bpm) => {
         setLap(n);
         setCurrentTempo(bpm);
         if (!motifRef.current) setBest((b) => Math.max(b, bpm));
       },
-      onEnd: () => { endBodyRun(); setPlaying(false); setSounding(-1); },
+      onEnd: () => { setPlaying(false); setSounding(-1); },
     });
   }
   usePlaybackPreload(() => (rhythm && exercise ? optionsFor(rhythm, exercise) : null), [rhythm, exercise, son, body]);
@@ -214,9 +214,7 @@ export function useRhythmTrainer() {
     setLap(0);
     setSounding(-1);
     setCurrentTempo(rhythm.tempo);
-    endBodyRun();
-    if (body) bodyRun.current = openPlayback(audioNow);
-    void exercisePlayer.demarrer(optionsFor(rhythm, exercise, bodyRun.current));
+    void exercisePlayer.demarrer(optionsFor(rhythm, exercise));
   }
 
   function setTempo(bpm: number) {
