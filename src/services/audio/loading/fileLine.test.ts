@@ -274,7 +274,7 @@ describe('a file that does not come', () => {
 });
 
 describe('the forecast of arrivals', () => {
-  it('reads the rate bytes have been coming at and the line ahead of each file', async () => {
+  it('plays the line forward at the rate bytes have been coming: the files under way share it, the next waits for a place', async () => {
     vi.useFakeTimers(timers);
     const { send, answer } = handLoader();
     const [a, b, c, d, e] = urls(5, 'slow');
@@ -289,11 +289,12 @@ describe('the forecast of arrivals', () => {
       await vi.advanceTimersByTimeAsync(250);
       for (const f of [a, b, c, d]) send(f, t * 625, 20_000);
     }
-    // what is left: 15 KB of each under way, served by need, then a file waiting, of a size not known yet, taken as a typical one
+    // what is left: 15 KB of each of the four under way, each at a quarter of the line, then the one waiting (of a size
+    // not known yet, taken as a typical one) once a place is free, with the whole line to itself
     const [ta, tb, te] = arrivalForecast([a, b, e]);
-    expect(ta).toBeCloseTo(1.5, 0);
-    expect(tb).toBeCloseTo(3, 0);
-    expect(te).toBeGreaterThan(6);
+    expect(ta).toBeCloseTo(6, 1);
+    expect(tb).toBeCloseTo(6, 1);
+    expect(te).toBeCloseTo(6 + 24 * 1024 / 10_000, 1);
     await answer(a);
     expect(arrivalForecast([a])).toEqual([0]);
   });

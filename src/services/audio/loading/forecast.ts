@@ -1,9 +1,64 @@
-// When files will be in: the line's order at the rate bytes have been coming and decodes have been taking, and for a
-// file under way no sooner than its own bytes say.
+// When files will be in: the line played forward at the rate bytes have been coming, as the browser serves it — a
+// few files at a time sharing the link, each after the wait for its answer, the next one taking the first place
+// freed — then each decode in its turn. A file that trickles is not forecast: nothing waits for it.
 import { concurrentSampleDecodes, decodesAhead } from './decodeTurn';
-import { lateAfterMs, lineOrder, ownEtaMs } from './fileLine';
-import { decodeSeconds, expectedBytes, sampleBytesPerSecond } from './linkRates';
+import { concurrentSampleLoads, lateAfterMs, lineOrder, ownEtaMs } from './fileLine';
+import { decodeSeconds, expectedBytes, firstByteMs, sampleBytesPerSecond } from './linkRates';
 import { knownEntry, type SampleEntry } from './sampleCache';
+
+interface Transfer {
+  entry: SampleEntry;
+  /** Bytes still to come, and the time (seconds from now) its bytes start to come. */
+  left: number;
+  from: number;
+}
+
+/**
+ * Seconds from now until each file of `wanted` has all its bytes, the files under way and those waiting taking places
+ * in line order; stops once every wanted file is done.
+ */
+function fetchTimes(order: readonly SampleEntry[], wanted: ReadonlySet<SampleEntry>, bytesPerSecond: number, now: number): Map<SampleEntry, number> {
+  const answerSec = firstByteMs() / 1000;
+  const done = new Map<SampleEntry, number>();
+  const active: Transfer[] = [];
+  const waiting: SampleEntry[] = [];
+  for (const e of order) {
+    if (e.stage === 'fetching') {
+      const waited = (now - e.startedAt) / 1000;
+      active.push({ entry: e, left: Math.max(0, expectedBytes(e.url, e.total) - e.received), from: e.answeredAt === null ? Math.max(0, answerSec - waited) : 0 });
+    } else {
+      waiting.push(e);
+    }
+  }
+  let t = 0;
+  let remaining = [...wanted].filter((e) => e.stage === 'fetching' || e.stage === 'waiting').length;
+  // each round ends at a file done or a file's first byte: bounded by twice the files
+  for (let round = 0; remaining > 0 && round < 4 * order.length + 8; round++) {
+    while (active.length < concurrentSampleLoads && waiting.length) {
+      const e = waiting.shift() as SampleEntry;
+      active.push({ entry: e, left: expectedBytes(e.url, e.total), from: t + answerSec });
+    }
+    if (active.length === 0) break;
+    const flowing = active.filter((a) => a.from <= t);
+    if (flowing.length === 0) {
+      t = Math.min(...active.map((a) => a.from));
+      continue;
+    }
+    const share = bytesPerSecond / flowing.length;
+    const nextDone = Math.min(...flowing.map((a) => a.left / share));
+    const nextStart = Math.min(Infinity, ...active.filter((a) => a.from > t).map((a) => a.from - t));
+    const dt = Math.min(nextDone, nextStart);
+    for (const a of flowing) a.left -= share * dt;
+    t += dt;
+    for (const a of [...active]) {
+      if (a.from > t || a.left > 1e-6) continue;
+      active.splice(active.indexOf(a), 1);
+      done.set(a.entry, t);
+      if (wanted.has(a.entry)) remaining--;
+    }
+  }
+  return done;
+}
 
 /**
  * Seconds from now until each file is in, as the line stands: 0 for a file in, NaN for one nothing should wait for
@@ -13,23 +68,27 @@ export function arrivalForecast(urls: readonly string[]): number[] {
   const bytesPerSecond = sampleBytesPerSecond();
   const perDecode = decodeSeconds() / concurrentSampleDecodes;
   const pendingDecodes = decodesAhead();
-  const finishAt = new Map<SampleEntry, number>();
-  let bytes = 0;
-  let decoded = pendingDecodes * perDecode;
-  for (const e of lineOrder()) {
-    bytes += Math.max(0, expectedBytes(e.url, e.total) - e.received);
-    decoded = Math.max(bytesPerSecond ? bytes / bytesPerSecond : Infinity, decoded) + perDecode;
-    // a file that trickles (a bad connection) holds back only itself: the others arrive beside it
+  const entries = urls.map((url) => knownEntry(url));
+  // a file that trickles (a bad connection) takes no share of the link and no place: the others arrive beside it
+  const isLate = (e: SampleEntry) => {
     const own = ownEtaMs(e);
-    finishAt.set(e, own === null ? decoded : Math.max(decoded, own / 1000 + perDecode));
+    return e.late || (own !== null && own > lateAfterMs);
+  };
+  const order = lineOrder().filter((e) => !isLate(e));
+  const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && order.includes(e)));
+  const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(order, wanted, bytesPerSecond, performance.now()) : new Map<SampleEntry, number>();
+  // decodes go one after another in the order the files come, behind those already handed over
+  const decoded = new Map<SampleEntry, number>();
+  let decodeCursor = pendingDecodes * perDecode;
+  for (const [e, at] of [...fetched].sort((a, b) => a[1] - b[1])) {
+    decodeCursor = Math.max(at, decodeCursor) + perDecode;
+    decoded.set(e, decodeCursor);
   }
-  return urls.map((url) => {
-    const e = knownEntry(url);
+  return entries.map((e) => {
     if (!e || e.stage === 'idle') return Infinity;
     if (e.stage === 'in') return 0;
-    const own = ownEtaMs(e);
-    if (e.stage === 'givenUp' || e.late || (own !== null && own > lateAfterMs)) return NaN;
+    if (e.stage === 'givenUp' || isLate(e)) return NaN;
     if (e.stage === 'decoding') return pendingDecodes * perDecode;
-    return finishAt.get(e) ?? Infinity;
+    return decoded.get(e) ?? Infinity;
   });
 }
