@@ -192,24 +192,42 @@ describe('a file that does not come', () => {
     expect(givenUpLines(warn, stuck)).toEqual([`[samples] ${stuck} given up (no bytes for ${sampleStallMs / 1000} s); asked again when next needed`]);
   });
 
-  it('trickling a byte every few seconds is late as soon as its rate tells, then given up, and no start waits for it', async () => {
+  it('trickling a byte every few seconds beside files that flow is late at once, then given up, and no start waits for it', async () => {
     vi.useFakeTimers(timers);
-    const { send } = handLoader();
+    const { send, answer } = handLoader();
     const trickle = '/instruments/piano/A3.mp3';
-    const press = openPlayback(clock).start([{ at: 0, files: [trickle] }]);
+    const flowing = '/instruments/piano/C4.mp3';
+    const press = openPlayback(clock).start([{ at: 0, files: [trickle, flowing] }]);
     send(trickle, 0, 20_000);
-    let bytes = 0;
+    send(flowing, 0, 20_000);
     let waited = 0;
     while (!(await settledYet(press)) && waited < 10_000) {
       await vi.advanceTimersByTimeAsync(250);
       waited += 250;
-      if (waited % 3000 === 0) send(trickle, ++bytes, 20_000);
+      // 20 KB a second for the one that flows, a byte every 3 s for the other
+      if (waited <= 1000) send(flowing, waited * 20, 20_000);
+      if (waited === 1000) await answer(flowing);
+      if (waited % 3000 === 0) send(trickle, waited / 3000, 20_000);
     }
-    expect(waited).toBeLessThanOrEqual(1000);
+    expect(waited).toBeLessThanOrEqual(1500);
     await vi.advanceTimersByTimeAsync(3000);
-    send(trickle, ++bytes, 20_000);
+    send(trickle, 2, 20_000);
     expect(sampleState(trickle)).toBe('givenUp');
     expect(givenUpLines(warn, trickle)[0]).toMatch(new RegExp(`given up \\(arriving at \\d+ B/s, not in within ${sampleRequestLimitMs / 1000} s\\)`));
+  });
+
+  it('on a slow link every file is slow alike: none is late or given up while its bytes keep coming', async () => {
+    vi.useFakeTimers(timers);
+    const { send } = handLoader();
+    const files = urls(6, 'slowlink');
+    need(files, 0);
+    // 2 KB a second shared by the four under way: each 20 KB file would take 40 s
+    for (let t = 1; t <= 120; t++) {
+      await vi.advanceTimersByTimeAsync(250);
+      for (const f of files.slice(0, concurrentSampleLoads)) send(f, t * 125, 20_000);
+    }
+    expect(files.map(sampleState)).toEqual([...Array(concurrentSampleLoads).fill('loading'), 'loading', 'loading']);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('answered with an error is given up at once, said once, asked again when next needed but spaced out, and comes once the network heals', async () => {

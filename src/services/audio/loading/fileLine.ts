@@ -5,7 +5,7 @@
 // said once, and asked again when next needed, spaced out; one that has not started to arrive is late, and nothing
 // waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind a stuck one.
 import { decodeInTurn } from './decodeTurn';
-import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, sampleBytesPerSecond } from './linkRates';
+import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
 import { allEntries, entryOf, storeDecoded, type SampleEntry } from './sampleCache';
 import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
 
@@ -25,11 +25,10 @@ const longestGraceMs = 3000;
 /** Its own rate is read once an attempt has been answered this long. */
 const ownRateAfterMs = 1000;
 /**
- * An attempt trickles when its bytes come at under a quarter of its share of the line, or under 1 KB a second
- * whatever the line (a sample would take half a minute): a bad connection, not a slow link.
+ * An attempt trickles when its bytes come at under a quarter of its share of the best rate the link has shown lately:
+ * a bad connection, not a slow link (on a slow link every file is slow alike).
  */
 const trickleShare = 0.25;
-const trickleFloorBytesPerSec = 1024;
 /** Attempts of a file given up are spaced out: the first again after 1 s, then longer each time. */
 export const retryGapsMs = [1000, 2000, 4000, 8000, 16_000, 30_000] as const;
 /** A needed file that has received nothing for this long no longer holds back the files asked for whenever. */
@@ -82,8 +81,8 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   const since = now - answered;
   if (since < ownRateAfterMs) return null;
   const perSecond = (entry.received / since) * 1000;
-  const share = (sampleBytesPerSecond() ?? 0) / Math.max(1, [...fetching].filter((e) => e.received > 0).length);
-  if (perSecond >= Math.max(share * trickleShare, trickleFloorBytesPerSec)) return null;
+  const share = peakBytesPerSecond() / Math.max(1, [...fetching].filter((e) => e.received > 0).length);
+  if (perSecond >= share * trickleShare) return null;
   return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
 }
 

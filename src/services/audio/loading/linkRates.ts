@@ -8,6 +8,9 @@ export const typicalSampleBytes = 24 * 1024;
 const rateMemorySec = 3;
 
 const line = { bytes: 0, seconds: 0, lastAt: 0 };
+/** The best rate the link has shown lately, fading over this long: what a file that trickles is measured against. */
+const peakMemorySec = 30;
+const peak = { bytesPerSecond: 0, at: 0 };
 const firstByte = { ms: 0, measured: false };
 const decoding = { seconds: 0.02, measured: false };
 const arrivedSizes = new Map<string, { bytes: number; files: number }>();
@@ -26,6 +29,17 @@ export function countLineBytes(bytes: number, now: number): void {
   line.bytes = line.bytes * keep + bytes;
   line.seconds = line.seconds * keep + dt;
   line.lastAt = now;
+  // a rate read over less than a second is noise
+  if (line.seconds >= 1) {
+    const faded = peak.bytesPerSecond * Math.exp(-Math.max(0, now - peak.at) / 1000 / peakMemorySec);
+    peak.bytesPerSecond = Math.max(faded, line.bytes / line.seconds);
+    peak.at = now;
+  }
+}
+
+/** The best rate the files have been arriving at lately (over a second at least); 0 before it can tell. */
+export function peakBytesPerSecond(): number {
+  return peak.bytesPerSecond;
 }
 
 /** Bytes a second the files have been arriving at lately; null before anything came. */
@@ -78,6 +92,7 @@ export function expectedBytes(url: string, total: number | null): number {
 /** Forgets every measure (tests only). */
 export function resetLinkRates(): void {
   Object.assign(line, { bytes: 0, seconds: 0, lastAt: 0 });
+  Object.assign(peak, { bytesPerSecond: 0, at: 0 });
   Object.assign(firstByte, { ms: 0, measured: false });
   Object.assign(decoding, { seconds: 0.02, measured: false });
   arrivedSizes.clear();

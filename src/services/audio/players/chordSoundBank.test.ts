@@ -3,7 +3,9 @@ import { useAudioContextForTests } from '../mixing/audioContext';
 import { chordSoundBank, type ChordShape } from './chordSoundBank';
 import { fakeAudioContext, fakeBuffer } from '../testing/fakeAudioContext';
 import { createGuitarVoice, type GuitarVoice } from '../voices/guitarVoice';
-import { resetSampleLoading, setSampleLoader } from '../testing/sampleLoading';
+import { bringIn, resetSampleLoading, setSampleLoader } from '../testing/sampleLoading';
+import { handLoader } from '../testing/handLoader';
+import { knownEntry } from '../loading/sampleCache';
 import { countStop } from './soundStops';
 import { defaultStrumVelocity } from './strumPlanning';
 import { getGuitarVoice } from '../voices/voiceTables';
@@ -128,15 +130,44 @@ describe('a chord played from its render', () => {
     expect([gainOf(1).gain.valueAt(5), gainOf(1).gain.valueAt(6.5)]).toEqual([1, 1]);
     expect([page.whyNotHeard(page.sources[0], 2.02), page.whyNotHeard(page.sources[1], 6)]).toEqual([null, null]);
 
-    // A bass note with no render yet is left out this time; once rendered it sounds.
+    // A bass note with no render yet is left out while its sample is not in; once rendered it sounds from the render.
     const bassOffline = fakeAudioContext();
     vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { return bassOffline.ctx; });
     chordSoundBank.scheduleBassPreRendered('A1', 7, {}, page.ctx);
     expect(page.sources).toHaveLength(2);
-    await chordSoundBank.renderBassToBuffer('A1');
+    const bass = await chordSoundBank.renderBassToBuffer('A1');
     vi.unstubAllGlobals();
     chordSoundBank.scheduleBassPreRendered('A1', 8, { velocity: defaultStrumVelocity }, page.ctx);
-    expect(page.sources.map((s) => s.startedAt)).toEqual([2, 5, 8]);
+    expect(page.sources.map((s) => [s.startedAt, s.buffer === bass])).toEqual([[2, false], [5, false], [8, true]]);
+  });
+
+  it('a bass note whose sample is in but whose render is not made yet plays from its sample at its time', async () => {
+    useAudioContextForTests(fakeAudioContext().ctx);
+    setSampleLoader(async () => fakeBuffer());
+    await bringIn(['/instruments/bass-electric/A1.mp3']);
+    const page = fakeAudioContext();
+    vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { return fakeAudioContext().ctx; });
+    chordSoundBank.scheduleBassPreRendered('A1', 3, {}, page.ctx);
+    vi.unstubAllGlobals();
+    expect(page.sources.map((s) => s.startedAt)).toEqual([3]);
+    expect(page.whyNotHeard(page.sources[0], 3.1)).toBeNull();
+  });
+
+  it('renders made ahead ask their files behind every file a player needs by a time, and are made once the files are in', async () => {
+    useAudioContextForTests(fakeAudioContext().ctx);
+    const loader = handLoader();
+    let renders = 0;
+    vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { renders++; return fakeAudioContext().ctx; });
+    const shape: ChordShape = [0, 2, 2, 1, 0, 0];
+    chordSoundBank.preloadRenders([shape], 'acoustic');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(loader.asked.length).toBeGreaterThan(0);
+    expect(loader.asked.every((url) => knownEntry(url)?.neededBy === Infinity)).toBe(true);
+    expect(renders).toBe(0);
+    for (let round = 0; round < 20; round++) for (const url of loader.asked.filter(loader.live)) await loader.answer(url);
+    chordSoundBank.preloadRenders([shape], 'acoustic');
+    await vi.waitFor(() => expect(renders).toBe(1));
+    vi.unstubAllGlobals();
   });
 });
 

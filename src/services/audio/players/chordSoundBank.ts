@@ -9,7 +9,8 @@ import {
 } from '../voices/guitarVoice';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
 import { keyedSamples, noteSampleSet, type SampleSet } from '../voices/sampleSets';
-import { openPlayback, type Playback } from '../loading/playback';
+import { openPlayback, warmUp, type Playback } from '../loading/playback';
+import { sampleIn } from '../loading/sampleCache';
 import { ownFiles, playableKey } from '../voices/sampleVoice';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { disposeWhenFree, evictOver } from '../mixing/storeKit';
@@ -169,19 +170,34 @@ function scheduleAt(shape: ChordShape, mode: string, time: number, options: Chor
 }
 
 /**
- * The set a render plays from, once the files its notes play from are in (or late, or given up: the rest of the set
- * may still be on its way); null when none of its notes can sound.
+ * A render asked for by a sound about to play waits for its notes' files, needed now; one made ahead (a warm-up of
+ * the shapes a screen shows) takes no place before the files a player needs: it warms them up and is made once they
+ * are in, at a later ask.
  */
-async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly number[]): Promise<SampleSet | null> {
+type RenderNeed = 'now' | 'ahead';
+
+/**
+ * The set a render plays from, once the files its notes play from are in (or late, or given up: the rest of the set
+ * may still be on its way); null when none of its notes can sound, or, made ahead, while its files are not in yet.
+ */
+async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly number[], need: RenderNeed): Promise<SampleSet | null> {
   const set = noteSampleSet(folder, urls);
-  const render = openPlayback(audioNow);
-  await render.start([{ at: 0, files: ownFiles(keyedSamples(set), midis) }]);
-  render.stop();
+  const files = ownFiles(keyedSamples(set), midis);
+  if (need === 'ahead') {
+    if (!files.every((f) => sampleIn(f) !== null)) {
+      warmUp(files);
+      return null;
+    }
+  } else {
+    const render = openPlayback(audioNow);
+    await render.start([{ at: 0, files }]);
+    render.stop();
+  }
   return midis.some((m) => playableKey(keyedSamples(set), m) !== null) ? set : null;
 }
 
 /** Renders a shape on its own offline context at the live context's rate; never touches the live graph. */
-async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
+async function renderChordOffline(shape: ChordShape, voiceId: string | undefined, need: RenderNeed): Promise<AudioBuffer | null> {
   try {
     const notes = getNotes(shape);
     if (notes.length === 0) return null;
@@ -190,7 +206,7 @@ async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<
     const entry = getGuitarVoice(voiceId ?? guitarVoiceStore.getVoice());
     // the set a strum of this length plays from live, so that a render and a live strum sound alike
     const source = chooseSampleSet(entry, chordDurationSec);
-    const set = await setWithNotes(source.baseUrl, source.urls, plan.map((n) => midiOfNoteName(n.note.fullName) ?? n.note.midi));
+    const set = await setWithNotes(source.baseUrl, source.urls, plan.map((n) => midiOfNoteName(n.note.fullName) ?? n.note.midi), need);
     if (!set) return null;
     const rate = rawAudioContext()?.sampleRate || 44100;
     const offline = new OfflineAudioContext(2, Math.ceil(length * rate), rate);
@@ -216,11 +232,11 @@ async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<
 }
 
 // A bass note on its own offline context too: the toolkit's current context is never swapped while live sound plays.
-async function renderBassOffline(note: string): Promise<AudioBuffer | null> {
+async function renderBassOffline(note: string, need: RenderNeed): Promise<AudioBuffer | null> {
   try {
     const midi = midiOfNoteName(note);
     if (midi === null) return null;
-    const set = await setWithNotes(electricBassFolder, electricBassSampleUrls, [midi]);
+    const set = await setWithNotes(electricBassFolder, electricBassSampleUrls, [midi], need);
     if (!set) return null;
     const rate = rawAudioContext()?.sampleRate || 44100;
     const offline = new OfflineAudioContext(2, Math.ceil(bassRenderSec * rate), rate);
@@ -255,13 +271,13 @@ function cachedRender(key: string, task: () => Promise<AudioBuffer | null>): Pro
   return promise;
 }
 
-function renderToBuffer(shape: ChordShape, voiceId?: string): Promise<AudioBuffer | null> {
+function renderToBuffer(shape: ChordShape, voiceId?: string, need: RenderNeed = 'now'): Promise<AudioBuffer | null> {
   const id = voiceId ?? guitarVoiceStore.getVoice();
-  return cachedRender(renderedChordKey(shape, id), () => renderChordOffline(shape, id));
+  return cachedRender(renderedChordKey(shape, id), () => renderChordOffline(shape, id, need));
 }
 
-function renderBassToBuffer(note: string): Promise<AudioBuffer | null> {
-  return cachedRender(renderedBassKey(note), () => renderBassOffline(note));
+function renderBassToBuffer(note: string, need: RenderNeed = 'now'): Promise<AudioBuffer | null> {
+  return cachedRender(renderedBassKey(note), () => renderBassOffline(note, need));
 }
 
 /** Plays a render at a time; into the guitar output on the live context, else into the given context's speakers. */
@@ -303,10 +319,27 @@ function schedulePreRendered(shape: ChordShape, time: number, options: ChordPlay
   }
 }
 
+/** A bass note played from its sample on the context itself while its render is not made yet; false when it cannot sound. */
+function playBassLive(note: string, time: number, options: ChordPlayOptions, rawContext?: BaseAudioContext): boolean {
+  const ctx = rawContext ?? rawAudioContext();
+  const midi = midiOfNoteName(note);
+  const set = noteSampleSet(electricBassFolder, electricBassSampleUrls);
+  if (!ctx || midi === null || playableKey(keyedSamples(set), midi) === null) return false;
+  const destination = ctx === rawAudioContext() ? guitarOutput() ?? ctx.destination : ctx.destination;
+  const velocity = options.velocity ?? defaultStrumVelocity;
+  return playSample(ctx, destination, set, midi, time, velocity, { kind: 'tenue', duree: options.duration ?? bassNoteSec, release: 1 }) !== null;
+}
+
+/** A bass note at a time: its render once made; until then, its sample played live (its render starts meanwhile). */
 function scheduleBassPreRendered(note: string, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext): void {
   const buffer = renderedChordBuffers.get(renderedBassKey(note));
   if (!buffer) {
     renderBassToBuffer(note).catch(() => undefined);
+    try {
+      playBassLive(note, time, options, rawContext);
+    } catch {
+      // a missing bass hit this time; the next one plays
+    }
     return;
   }
   try {
@@ -340,12 +373,12 @@ export const chordSoundBank = {
   renderToBuffer,
   preloadRenders(shapes: readonly ChordShape[], voiceId?: string): void {
     sound.init().catch(() => undefined);
-    for (const s of shapes) renderToBuffer(s, voiceId).catch(() => undefined);
+    for (const s of shapes) renderToBuffer(s, voiceId, 'ahead').catch(() => undefined);
   },
   schedulePreRendered,
   renderBassToBuffer,
   preloadBassRenders(notes: readonly string[]): void {
-    for (const n of notes) renderBassToBuffer(n).catch(() => undefined);
+    for (const n of notes) renderBassToBuffer(n, 'ahead').catch(() => undefined);
   },
   scheduleBassPreRendered,
 };

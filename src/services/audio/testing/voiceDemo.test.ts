@@ -1,4 +1,4 @@
-// The phrase each voice plays in the settings: the notes it names, on time, through that voice, and the time it ends.
+// The phrase each voice plays in the tests of every voice: the notes it names, on time, through that voice, and the time it ends.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
 
@@ -12,8 +12,11 @@ vi.mock('../mixing/audioContext', async (importOriginal) => ({
 }));
 vi.mock('../players/simpleSynth', () => ({ ensureAudioReady: async () => undefined }));
 // the phrase waits for its files, then plays: what it waited for is kept in order, before its notes
-vi.mock('../loading/bufferedStart', () => ({
-  whenBuffered: async (sounds: { files: string[] }[]) => { played.waited.push(...sounds.flatMap((s) => s.files)); },
+vi.mock('../loading/playback', () => ({
+  openPlayback: () => ({
+    start: async (sounds: { files: string[] }[]) => { played.waited.push(...sounds.flatMap((s) => s.files)); return true; },
+    stop: () => undefined,
+  }),
 }));
 vi.mock('../voices/guitarVoice', () => ({
   guitarOutput: () => null,
