@@ -11,6 +11,7 @@ interface Lab {
   pitch: typeof import('../src/services/audio/pitch/pitch');
   audioContext: typeof import('../src/services/audio/mixing/audioContext');
   appSampler: typeof import('../src/services/audio/voices/appSampler');
+  sampleLoading: typeof import('../src/services/audio/testing/sampleLoading');
   Tone: typeof import('tone');
 }
 
@@ -22,6 +23,7 @@ const lab = useModuleLab({
   pitch: '../src/services/audio/pitch/pitch.ts',
   audioContext: '../src/services/audio/mixing/audioContext.ts',
   appSampler: '../src/services/audio/voices/appSampler.ts',
+  sampleLoading: '../src/services/audio/testing/sampleLoading.ts',
 }, { publicFolders: ['instruments'], timeoutMs: 120_000 });
 
 interface Rendered {
@@ -34,7 +36,7 @@ interface Rendered {
 /** Generates the line, renders its events on the bass voice, and finds the attacks in the render. */
 async function renderLine(style: string, seed: number): Promise<Rendered> {
   return lab.page.evaluate(async ({ style, seed }) => {
-    const { generator, styles, bassVoice, voices, pitch, Tone } = (window as unknown as { lab: Lab }).lab;
+    const { generator, styles, bassVoice, voices, pitch, Tone, sampleLoading } = (window as unknown as { lab: Lab }).lab;
     const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
     const bpm = 100;
     const perQuarter = 60 / bpm;
@@ -56,7 +58,9 @@ async function renderLine(style: string, seed: number): Promise<Rendered> {
         if (output) s.connect(output);
         return s as unknown as import('../src/services/audio/voices/toolkitSampler').KeysSampler;
       });
-      await Tone.loaded();
+      await sampleLoading.bringIn(voice.samplesOf(sounding.flatMap((e) => e.notes.map((n) => ({
+        note: pitch.midiToNoteName(n.midi), duration: Math.max(0.05, e.duree * perQuarter * 0.5), velocity: n.velocity,
+      })))));
       for (const e of sounding) {
         for (const n of e.notes) voice.triggerAttackRelease(pitch.midiToNoteName(n.midi), Math.max(0.05, e.duree * perQuarter * 0.5), lead + e.debut * perQuarter, n.velocity);
       }
