@@ -13,7 +13,6 @@ import { barGrid, beatsOfMeter, beatSeconds } from '../song/meter';
 import { barSettings } from './barVariation';
 import { kickTimesInBeat } from './bassShaping';
 import { frozenSounds, keysPatternSounds, keysPatternsOf, pianistSounds, type BeatPlace, type VoiceLeading } from './beatSounds';
-import { withVoicingsKept } from './chordSteps';
 import { grooveStepsPerBeat, snapshotOfSource } from './drumSnapshot';
 import { drumBeat } from './jamDrummer';
 import type { Random } from './jamHumanizer';
@@ -202,8 +201,8 @@ export class JamBeatScheduler {
 
   /**
    * The sounds of the next `askAhead` seconds, timed from now: from where the session `from` stands, or from a start
-   * pressed now. Worked out on copies of the band, the piano track, the random stream and the session, with the
-   * voicing memory put back after, so that what will play is what would have played without it.
+   * pressed now. Worked out on copies of the band, the piano track, the random stream and the session, so that what
+   * will play is what would have played without it.
    */
   private comingSounds(from: Session | null): ComingSound[] {
     const { band } = this;
@@ -221,38 +220,36 @@ export class JamBeatScheduler {
     const now = this.deps.now();
     const live = this.live();
     const players: Players = { band: band.ahead(), pianoTrack: this.deps.pianoTrack.ahead(), random: this.random.ahead() };
-    return withVoicingsKept(from === null, () => {
-      const coming: ComingSound[] = [];
-      let s: Session;
-      let T: Seconds;
-      if (from) {
-        s = { ...from, repeats: new Map(from.repeats), voice: { ...from.voice } };
-        T = from.T - now;
-      } else {
-        players.band.startSession();
-        players.pianoTrack.startSession();
-        s = this.newSession(0, live);
-        T = schedulerTiming.firstBeat;
-        if (live.countIn) {
-          coming.push(...comingOf(this.countIn(live), T));
-          const { beats, beatSec } = this.countInGrid(live);
-          T += beats * beatSec;
-        }
+    const coming: ComingSound[] = [];
+    let s: Session;
+    let T: Seconds;
+    if (from) {
+      s = { ...from, repeats: new Map(from.repeats), voice: { ...from.voice } };
+      T = from.T - now;
+    } else {
+      players.band.startSession();
+      players.pianoTrack.startSession();
+      s = this.newSession(0, live);
+      T = schedulerTiming.firstBeat;
+      if (live.countIn) {
+        coming.push(...comingOf(this.countIn(live), T));
+        const { beats, beatSec } = this.countInGrid(live);
+        T += beats * beatSec;
       }
-      const zero = from ? from.zero - now : T - this.beforeBeat(s.bar, 0);
-      try {
-        coming.push(...this.deps.multitrack.comingSounds(zero, schedulerTiming.askAhead));
-      } catch {
-        // the file tracks do not hold up the band
-      }
-      for (let i = 0; i < maxBeatsAhead && T < schedulerTiming.askAhead; i++) {
-        const beat = this.prepareBeat(s, players);
-        if (!beat) break;
-        coming.push(...comingOf(beat.sounds, T));
-        T += beat.beatSec;
-      }
-      return coming;
-    });
+    }
+    const zero = from ? from.zero - now : T - this.beforeBeat(s.bar, 0);
+    try {
+      coming.push(...this.deps.multitrack.comingSounds(zero, schedulerTiming.askAhead));
+    } catch {
+      // the file tracks do not hold up the band
+    }
+    for (let i = 0; i < maxBeatsAhead && T < schedulerTiming.askAhead; i++) {
+      const beat = this.prepareBeat(s, players);
+      if (!beat) break;
+      coming.push(...comingOf(beat.sounds, T));
+      T += beat.beatSec;
+    }
+    return coming;
   }
 
   /** Asks the run's playback for the files of the coming seconds from where the session stands. */
