@@ -7,7 +7,7 @@ import { useModuleLab } from './moduleLab';
 const modules = {
   audioContext: '../src/services/audio/mixing/audioContext.ts',
   appSampler: '../src/services/audio/voices/appSampler.ts',
-  sampleSets: '../src/services/audio/loading/sampleSets.ts',
+  sampleSets: '../src/services/audio/testing/sampleLoading.ts',
   guitarVoice: '../src/services/audio/voices/guitarVoice.ts',
   strumPlanning: '../src/services/audio/players/strumPlanning.ts',
   organVoice: '../src/services/audio/voices/organVoice.ts',
@@ -22,7 +22,7 @@ const lab = useModuleLab(modules);
 interface Lab {
   audioContext: typeof import('../src/services/audio/mixing/audioContext');
   appSampler: typeof import('../src/services/audio/voices/appSampler');
-  sampleSets: typeof import('../src/services/audio/loading/sampleSets');
+  sampleSets: typeof import('../src/services/audio/testing/sampleLoading');
   guitarVoice: typeof import('../src/services/audio/voices/guitarVoice');
   strumPlanning: typeof import('../src/services/audio/players/strumPlanning');
   organVoice: typeof import('../src/services/audio/voices/organVoice');
@@ -41,7 +41,7 @@ describe('audio engine in the browser', () => {
       for (const sens of ['bas', 'haut']) {
         const ctx = new OfflineAudioContext(1, rate, rate);
         audioContext.useAudioContextForTests(ctx, 0);
-        sampleSets.clearSampleSets();
+        sampleSets.resetSampleLoading();
         // every sample: 2 ms at full level, then silence, so each note's start and level can be read
         sampleSets.setSampleLoader(async () => {
           const b = ctx.createBuffer(1, rate / 10, rate);
@@ -50,8 +50,7 @@ describe('audio engine in the browser', () => {
         });
         const voice = guitarVoice.createGuitarVoice(voiceTables.getGuitarVoice('folk4'), ctx.destination);
         const notes = strumPlanning.shapeNotes([0, 2, 2, 1, 0, 0]);
-        const set = sampleSets.loadSampleSet('/instruments/guitar-folk4-long/', voiceTables.getGuitarVoice('folk4').urls);
-        await set.chargement;
+        await sampleSets.bringIn(Object.values(voiceTables.getGuitarVoice('folk4').urls).map((f) => `/instruments/guitar-folk4-long/${f}`));
         const T = 0.1;
         for (const n of strumPlanning.planStrum(notes, { sens })) {
           voice.triggerAttackRelease(n.note.fullName, 1.5, T + n.decalageMs / 1000, n.velocite, { corde: n.note.stringIdx });
@@ -148,7 +147,6 @@ describe('audio engine in the browser', () => {
             const volume = ctx.createGain();
             volume.connect(output);
             return {
-              loaded: true,
               volume: { setValueAtTime: (db: number, t: number) => volume.gain.setValueAtTime(10 ** (db / 20), t) },
               start(t: number) {
                 const s = ctx.createBufferSource();
@@ -158,7 +156,7 @@ describe('audio engine in the browser', () => {
               },
             };
           },
-          need: async () => undefined,
+          isIn: () => true,
           now: () => 0,
         };
         const m = new metronome.Metronome(store, () => backend);
@@ -177,7 +175,7 @@ describe('audio engine in the browser', () => {
   it('a chord renders offline once for two requests, and the render holds its strum', async () => {
     const r = await lab.page.evaluate(async () => {
       const { sampleSets, chordSoundBank } = (window as unknown as { lab: Lab }).lab;
-      sampleSets.clearSampleSets();
+      sampleSets.resetSampleLoading();
       sampleSets.setSampleLoader(async () => {
         const ctx = new OfflineAudioContext(1, 4800, 48_000);
         const b = ctx.createBuffer(1, 4800, 48_000);
@@ -202,13 +200,13 @@ describe('audio engine in the browser', () => {
 
   it('the chord bank lifts the hand when the shape changes, and keeps 50 renders', async () => {
     const r = await lab.page.evaluate(async () => {
-      const { audioContext, sampleSets, chordSoundBank, guitarVoice, strumPlanning, Tone } = (window as unknown as { lab: Lab }).lab;
+      const { audioContext, sampleSets, chordSoundBank, guitarVoice, strumPlanning } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
       const bank = chordSoundBank.chordSoundBank;
       const strums = async (voiceId: string, first: (string | number)[], second: (string | number)[]) => {
         const ctx = new OfflineAudioContext(1, rate * 2, rate);
         audioContext.useAudioContextForTests(ctx, 0);
-        sampleSets.clearSampleSets();
+        sampleSets.resetSampleLoading();
         // every sample a steady 0.1 for 3 s, so the level tells how many strings ring
         sampleSets.setSampleLoader(async () => {
           const b = ctx.createBuffer(1, rate * 3, rate);
@@ -218,7 +216,7 @@ describe('audio engine in the browser', () => {
         guitarVoice.guitarVoiceStore.setVoice('acoustic');
         bank.scheduleAt(first, 'strum', 0.1, { duration: 3 }, voiceId);
         // The voice's samples, asked for by that first strum, are in.
-        await Tone.loaded();
+        await sampleSets.lineSettled();
         bank.scheduleAt(first, 'strum', 0.1, { duration: 3 }, voiceId);
         bank.scheduleAt(second, 'strum', 1, { duration: 3 }, voiceId);
         const data = (await ctx.startRendering()).getChannelData(0);
@@ -247,7 +245,7 @@ describe('audio engine in the browser', () => {
     const r = await lab.page.evaluate(async () => {
       const { audioContext, sampleSets, chordSoundBank } = (window as unknown as { lab: Lab }).lab;
       const rate = 48_000;
-      sampleSets.clearSampleSets();
+      sampleSets.resetSampleLoading();
       sampleSets.setSampleLoader(async () => {
         const b = new OfflineAudioContext(1, rate * 2, rate).createBuffer(1, rate * 2, rate);
         b.getChannelData(0).fill(0.4);

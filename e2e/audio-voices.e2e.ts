@@ -15,7 +15,8 @@ interface Lab {
   voiceTables: typeof import('../src/services/audio/voices/voiceTables');
   audioContext: typeof import('../src/services/audio/mixing/audioContext');
   appSampler: typeof import('../src/services/audio/voices/appSampler');
-  sampleSets: typeof import('../src/services/audio/loading/sampleSets');
+  guitarVoice: typeof import('../src/services/audio/voices/guitarVoice');
+  sampleSets: typeof import('../src/services/audio/testing/sampleLoading');
   Tone: typeof import('tone');
 }
 
@@ -30,7 +31,8 @@ const lab = useModuleLab({
   voiceTables: '../src/services/audio/voices/voiceTables.ts',
   audioContext: '../src/services/audio/mixing/audioContext.ts',
   appSampler: '../src/services/audio/voices/appSampler.ts',
-  sampleSets: '../src/services/audio/loading/sampleSets.ts',
+  guitarVoice: '../src/services/audio/voices/guitarVoice.ts',
+  sampleSets: '../src/services/audio/testing/sampleLoading.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 
 const peakOf = (b: AudioBuffer) => {
@@ -40,16 +42,17 @@ const peakOf = (b: AudioBuffer) => {
 };
 
 describe('every voice sounds from its samples', () => {
-  it('the toolkit\'s wait for all samples covers a guitar voice\'s set', async () => {
+  it('a guitar voice made warms up its whole set from the server', async () => {
     const loaded = await lab.page.evaluate(async () => {
-      const { sampleSets, voiceTables, Tone } = (window as unknown as { lab: Lab }).lab;
-      sampleSets.clearSampleSets();
+      const { sampleSets, voiceTables, guitarVoice } = (window as unknown as { lab: Lab }).lab;
+      sampleSets.resetSampleLoading();
       const entry = voiceTables.getGuitarVoice('acoustic');
-      const set = sampleSets.loadSampleSet(entry.baseUrl, entry.urls);
-      await Tone.loaded();
-      return { pret: set.pret, buffers: set.buffers.size };
+      const voice = guitarVoice.createGuitarVoice(entry);
+      await sampleSets.lineSettled();
+      const notes = Object.keys(entry.urls).map((note) => ({ note, duration: 1 }));
+      return { files: voice.samplesOf(notes).length, playable: notes.filter((n) => voice.canPlay(n)).length };
     });
-    expect(loaded).toEqual({ pret: true, buffers: 9 });
+    expect(loaded).toEqual({ files: 9, playable: 9 });
   });
 
   it('guitar voices: a strummed C chord rendered offline', async () => {
@@ -69,7 +72,7 @@ describe('every voice sounds from its samples', () => {
 
   it('bass voices, keys voices and trumpet articulations: a short line each', async () => {
     const peaks = await lab.page.evaluate(async (peakSrc) => {
-      const { bassVoice, voices, voiceTables, Tone } = (window as unknown as { lab: Lab }).lab;
+      const { bassVoice, voices, voiceTables, Tone, sampleSets } = (window as unknown as { lab: Lab }).lab;
       const { AppSampler } = (window as unknown as { lab: Lab }).lab.appSampler;
       const peak = new Function(`return (${peakSrc})`)() as (b: AudioBuffer) => number;
       const out: Record<string, number> = {};
@@ -81,7 +84,7 @@ describe('every voice sounds from its samples', () => {
             if (output) s.connect(output);
             return s as unknown as import('../src/services/audio/voices/toolkitSampler').KeysSampler;
           });
-          await Tone.loaded();
+          await sampleSets.bringIn(voice.samplesOf([...['E1', 'A1', 'D2'].map((note) => ({ note, duration: 0.3, velocity: 0.8 })), { note: 'C2', duration: 0.4, dead: true }]));
           ['E1', 'A1', 'D2'].forEach((n, i) => voice.triggerAttackRelease(n, 0.3, i * 0.3, 0.8));
           voice.triggerDead(1, 0.9);
         });
@@ -89,14 +92,14 @@ describe('every voice sounds from its samples', () => {
       for (const entry of voices.keysVoices) {
         out[`keys ${entry.id}`] = await render(async () => {
           const s = new AppSampler({ urls: entry.urls, baseUrl: entry.baseUrl, release: entry.release, volume: entry.volume }).toDestination();
-          await Tone.loaded();
+          await sampleSets.bringIn(s.samplesOf(['C4', 'E4', 'G4']));
           ['C4', 'E4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.4, i * 0.3, 0.8));
         });
       }
       for (const a of Object.keys(voices.trumpetArticulations) as (keyof typeof voices.trumpetArticulations)[]) {
         out[`trumpet ${a}`] = await render(async () => {
           const s = new AppSampler({ urls: voiceTables.trumpetSampleUrls(a), baseUrl: voiceTables.trumpetFolder(a) }).toDestination();
-          await Tone.loaded();
+          await sampleSets.bringIn(s.samplesOf(['C4', 'G4']));
           ['C4', 'G4'].forEach((n, i) => s.triggerAttackRelease(n, 0.5, i * 0.5, 0.8));
         });
       }
@@ -127,11 +130,12 @@ describe('every voice sounds from its samples', () => {
   it('master mute silences the metronome, the drums, the organ bus and the guitars; unmuted they sound', async () => {
     await putPeakMeterInPage(lab.page);
     const r = await lab.page.evaluate(async () => {
-      const { voiceDemo, Tone, appAudio, metronome, drums } = (window as unknown as { lab: Lab }).lab;
+      const { voiceDemo, Tone, appAudio, metronome, drums, sampleSets } = (window as unknown as { lab: Lab }).lab;
       const raw = Tone.getContext().rawContext as AudioContext;
       const meter = await (window as unknown as PagePeakMeter).__peakMeter(Tone.getContext(), (input) => Tone.connect(Tone.getDestination().output, input));
-      await metronome.sharedMetronome.preload();
-      await drums.liveDrumPlayer.loadKit('standard');
+      drums.liveDrumPlayer.selectKit('standard');
+      await sampleSets.bringIn(metronome.sharedMetronome.files);
+      await sampleSets.lineSettled();
       /** The loudest of the next `seconds` of the audio clock. */
       const listen = (seconds: number) => meter.peak(raw.currentTime, raw.currentTime + seconds);
       // Each source alone must reach the master output when unmuted, and be silent when muted.

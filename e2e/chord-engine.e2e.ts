@@ -18,14 +18,14 @@ let page: Page;
 const modules = {
   chords: '../src/chords/index.ts',
   audioContext: '../src/services/audio/mixing/audioContext.ts',
-  sampleSets: '../src/services/audio/loading/sampleSets.ts',
+  sampleSets: '../src/services/audio/testing/sampleLoading.ts',
   chordSoundBank: '../src/services/audio/players/chordSoundBank.ts',
 };
 
 interface Lab {
   chords: typeof import('../src/chords');
   audioContext: typeof import('../src/services/audio/mixing/audioContext');
-  sampleSets: typeof import('../src/services/audio/loading/sampleSets');
+  sampleSets: typeof import('../src/services/audio/testing/sampleLoading');
   chordSoundBank: typeof import('../src/services/audio/players/chordSoundBank');
 }
 
@@ -58,7 +58,7 @@ describe('a compiled recipe through the chord sound bank', () => {
       const bank = chordSoundBank.chordSoundBank;
       // Renders run at this context's rate; the exercise plays into a context of its own.
       audioContext.useAudioContextForTests(new OfflineAudioContext(1, rate, rate), 0);
-      sampleSets.clearSampleSets();
+      sampleSets.resetSampleLoading();
       // every sample 2 ms at full level, then silence: each string's start shows in the render
       sampleSets.setSampleLoader(async () => {
         const b = new OfflineAudioContext(1, rate / 10, rate).createBuffer(1, rate / 10, rate);

@@ -1,6 +1,7 @@
 // The smoke run in the two other engines (Firefox ESR, WebKitGTK), beside the Chromium suite: the home in both
 // languages, every tool opened and closed, its first play heard (or, for those that listen, the fake microphone
-// heard), the tab demo drawn, a drop-down readable in every theme, no uncaught error and nothing asked of another host.
+// heard), the tab demo drawn, a drop-down readable in every theme, a signed-in student still signed in after a reload
+// with the server out of reach, no uncaught error and nothing asked of another host.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,13 +105,27 @@ async function paintedColours(page: EnginePage, css: string): Promise<{ face: nu
 
 const shotsDir = process.env.SMOKE_SHOTS;
 
-// The built app with the head script, before the app's own server in its local sign-in mode, on one origin.
+/** Sets an input's text as typing does, so that the screen's own state follows. */
+function typeInto(css: string, value: string) {
+  const input = document.querySelector<HTMLInputElement>(css);
+  if (!input) return false;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return true;
+}
+
+/** The server's own addresses: its API and its local sign-in. */
+const serversOwn = (path: string) => path.startsWith('/api/') || /^\/(identitytoolkit|securetoken)\.googleapis\.com\//.test(path);
+
+// The built app with the head script, before the app's own server in its local sign-in mode, on one origin. With the
+// server out of reach, its addresses drop their connections, as with no network, and the app's files still come.
 let site: StaticSite;
 let server: Server;
+let serverReachable = true;
 beforeAll(async () => {
   server = await buildServer(readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-smoke-')), DIST_DIR: process.env.DIST_DIR || 'dist' }));
   const backend = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  site = await serveDist(undefined, { headScript, backend });
+  site = await serveDist(undefined, { headScript, backend, reachable: (path) => serverReachable || !serversOwn(path) });
 });
 afterAll(async () => {
   await site?.close();
@@ -202,6 +217,34 @@ describe.each(engines)('in %s', (engine) => {
     }
     expect(unreadable, `drop-downs drawn under ${minimumContrast}:1`).toEqual([]);
   }, dropDownsLimitMs);
+
+  it('keeps a signed-in student signed in after a reload with the server out of reach', async () => {
+    await openApp(page, site, themes[0], 'fr');
+    await clickNamed(page, 'button', words.fr.space);
+    await clickNamed(page, 'button', words.fr.settings);
+    await page.waitFor(typeInto, '[data-testid="settings-overlay"] input[type=email]', `smoke.${engine}@exemple.fr`);
+    await page.waitFor(typeInto, '[data-testid="settings-overlay"] input[type=password]', 'guitare-2026');
+    await clickNamed(page, 'button', 'Créer un compte');
+    await clickNamed(page, 'button', 'J’apprends seul', false);
+    // The choice is made once the server took it and its screen went.
+    await page.waitFor(() => ![...document.querySelectorAll('button')].some((b) => b.textContent?.includes('J’apprends seul')));
+    serverReachable = false;
+    try {
+      await page.reload();
+      await clickNamed(page, 'button', words.fr.space);
+      await clickNamed(page, 'button', words.fr.settings);
+      const shown = await page.waitFor(() => {
+        const account = document.querySelector('[data-testid="settings-overlay"] section');
+        return account?.querySelector('[data-offline]') && account.textContent;
+      });
+      expect(shown).toContain(`smoke.${engine}@exemple.fr`);
+      expect(shown).toContain('Hors-ligne — dernier contenu connu.');
+      expect(shown).toContain('Se déconnecter');
+    } finally {
+      serverReachable = true;
+    }
+    await note('offline account');
+  });
 
   it('raised no uncaught error and asked nothing of another host', () => {
     expect(errors).toEqual([]);

@@ -128,6 +128,14 @@ export const chromiumArgs = [
  * offline store unless a context asks for one (`serviceWorkers: 'allow'`): a test's routes do not see what a store
  * answers, and each test starts from the files it serves.
  */
+/** Resolves once the offline store holds the page, its files all stored. */
+export const heldByStore = (page: Page) => page.evaluate(async () => {
+  await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) {
+    await new Promise((held) => navigator.serviceWorker.addEventListener('controllerchange', held, { once: true }));
+  }
+});
+
 export async function launchChromium(extraArgs: string[] = [], options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs], ...options });

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
 import { recordSampleStarts } from './sampleCounter';
 import { offlineMediaFiles } from '../scripts/offlineMedia';
 
@@ -51,14 +51,6 @@ afterAll(async () => {
 
 /** The files under assets/ of a build. */
 const assetsOf = (build: string) => new Set(readdirSync(join(build, 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => `/assets/${f}`));
-
-/** Resolves once the offline store holds the page, its files all stored. */
-const heldByStore = (page: Page) => page.evaluate(async () => {
-  await navigator.serviceWorker.ready;
-  if (!navigator.serviceWorker.controller) {
-    await new Promise((held) => navigator.serviceWorker.addEventListener('controllerchange', held, { once: true }));
-  }
-});
 
 /**
  * Resolves once no version of the app waits in the store any more, the waiting one having taken over: the browser lets

@@ -7,13 +7,14 @@ import { AppSampler } from '../src/services/audio/voices/appSampler';
 import { createBassVoice } from '../src/services/audio/voices/bassVoice';
 import { drumKitIds, type DrumKitId } from '../src/services/audio/voices/drumKitTables';
 import { chooseSampleSet, createGuitarVoice } from '../src/services/audio/voices/guitarVoice';
-import { loadSampleSet } from '../src/services/audio/loading/sampleSets';
+import { warmUp } from '../src/services/audio/loading/playback';
+import { bringIn, lineSettled } from '../src/services/audio/testing/sampleLoading';
 import { LiveDrumPlayer } from '../src/services/audio/voices/liveDrumPlayer';
 import { createOrganVoice } from '../src/services/audio/voices/organVoice';
 import { keysSamplerSettings } from '../src/services/audio/players/soundService';
 import { planStrum, shapeNotes, type ChordShape } from '../src/services/audio/players/strumPlanning';
 import { trumpetSamplerSettings, trumpetNoteLength } from '../src/services/audio/voices/trumpetVoice';
-import type { KeysSampler, SamplerFactory, SamplerSettings } from '../src/services/audio/voices/toolkitSampler';
+import { sampleAddresses, type KeysSampler, type SamplerFactory, type SamplerSettings } from '../src/services/audio/voices/toolkitSampler';
 import { midiNoteName } from '../src/theory/midiNoteName';
 
 export interface Level {
@@ -49,9 +50,10 @@ export function levelOf(buffer: AudioBuffer, from = 0, to = buffer.duration, cha
   return { peak, rms: Math.sqrt(total / Math.max(1, (b - a) * channels.length)), loud };
 }
 
-/** The toolkit's sampler in whatever context is current (an offline one inside `Tone.Offline`). */
+/** The toolkit's sampler in whatever context is current (an offline one inside `Tone.Offline`), its files warming up. */
 export const offlineSampler: SamplerFactory = (settings: SamplerSettings, output) => {
   const s = new AppSampler({ urls: settings.urls, baseUrl: settings.baseUrl, release: settings.release, volume: settings.volume, attack: settings.attack ?? 0 });
+  warmUp(sampleAddresses(settings.urls, settings.baseUrl));
   if (output) s.connect(output);
   else s.toDestination();
   return s as unknown as KeysSampler;
@@ -113,7 +115,7 @@ export async function guitarLine(id: string): Promise<Level> {
 /** Waits for the sample set a note of that length plays from (a note asked before is dropped). */
 async function setsLoaded(entry: GuitarVoiceEntry, seconds: number): Promise<void> {
   const set = chooseSampleSet(entry, seconds);
-  await loadSampleSet(set.baseUrl, set.urls).chargement;
+  await bringIn(sampleAddresses(set.urls, set.baseUrl));
 }
 
 // Bass: two bars of a walking line in quarters at 120 bpm.
@@ -123,7 +125,7 @@ const walk = [33, 37, 40, 42, 43, 42, 40, 37, 38, 42, 45, 47, 45, 44, 40, 35];
 export function samplerLine(settings: SamplerSettings): Promise<Level> {
   return toolkitPhrase(walk.length * 0.5, async () => {
     const s = offlineSampler(settings);
-    await Tone.loaded();
+    await lineSettled();
     walk.forEach((m, i) => s.triggerAttackRelease(midiNoteName(m), 0.45, start + i * 0.5, 0.8));
   });
 }
@@ -133,7 +135,7 @@ export function bassLine(id: string): Promise<Level> {
   if (!entry) throw new Error(`no bass voice ${id}`);
   return toolkitPhrase(walk.length * 0.5, async () => {
     const voice = createBassVoice(entry, Tone.getDestination(), offlineSampler);
-    await Tone.loaded();
+    await lineSettled();
     walk.forEach((m, i) => voice.triggerAttackRelease(midiNoteName(m), 0.45, start + i * 0.5, 0.8));
   });
 }
@@ -149,7 +151,7 @@ export function keysChords(id: string): Promise<Level> {
 export function samplerChords(settings: SamplerSettings): Promise<Level> {
   return toolkitPhrase(chords.length * 2, async () => {
     const s = offlineSampler(settings);
-    await Tone.loaded();
+    await lineSettled();
     chords.forEach((chord, i) => [0, 1].forEach((half) => s.triggerAttackRelease(chord.map(midiNoteName), 0.9, start + i * 2 + half, 0.6)));
   });
 }
@@ -170,7 +172,7 @@ const melody = [67, 69, 72, 74, 76, 74, 72, 69, 67, 64, 62, 64, 67, 69, 67, 60];
 export function trumpetMelody(articulation: TrumpetArticulation): Promise<Level> {
   return toolkitPhrase(melody.length * 0.5, async () => {
     const s = offlineSampler(trumpetSamplerSettings(articulation));
-    await Tone.loaded();
+    await lineSettled();
     melody.forEach((m, i) => s.triggerAttackRelease(midiNoteName(m), trumpetNoteLength(articulation, 0.45), start + i * 0.5, 0.8));
   });
 }
@@ -181,14 +183,17 @@ export const trumpetArticulationIds = Object.keys(trumpetArticulations) as Trump
 export function offlineDrums(ctx: BaseAudioContext, output: AudioNode, drumsGain = 1, percussionGain = 1): LiveDrumPlayer {
   let seed = 1;
   const decoded = new Map<string, AudioBuffer>();
-  return new LiveDrumPlayer({
+  const fetching = new Map<string, Promise<void>>();
+  const player = new LiveDrumPlayer({
     context: () => ctx,
     // the files decoded on this context, kept by address
-    async need(urls) {
-      await Promise.all(urls.filter((url) => !decoded.has(url)).map(async (url) => {
-        const r = await fetch(url);
-        if (r.ok) decoded.set(url, await ctx.decodeAudioData(await r.arrayBuffer()));
-      }));
+    warm(urls) {
+      for (const url of urls.filter((u) => !fetching.has(u))) {
+        fetching.set(url, (async () => {
+          const r = await fetch(url);
+          if (r.ok) decoded.set(url, await ctx.decodeAudioData(await r.arrayBuffer()));
+        })());
+      }
     },
     bufferOf: (url) => decoded.get(url) ?? null,
     markBusy: () => undefined,
@@ -204,6 +209,16 @@ export function offlineDrums(ctx: BaseAudioContext, output: AudioNode, drumsGain
       return seed / 2147483647;
     },
   });
+  drumsDecoded.set(player, () => Promise.all(fetching.values()).then(() => undefined));
+  return player;
+}
+
+const drumsDecoded = new WeakMap<LiveDrumPlayer, () => Promise<void>>();
+
+/** Selects a kit on an offline drum player and waits for every file it warmed up. */
+export async function kitDecoded(player: LiveDrumPlayer, kit: string): Promise<void> {
+  player.selectKit(kit);
+  await drumsDecoded.get(player)?.();
 }
 
 // Drums: two bars of a rock beat at 100 bpm (kick on 1 and 3, snare on 2 and 4, hi-hat eighths).
@@ -211,7 +226,7 @@ export async function drumGroove(kit: DrumKitId): Promise<Level> {
   const seconds = 16 * eighth;
   const ctx = new OfflineAudioContext(2, Math.ceil((start + seconds + 1.5) * rate), rate);
   const player = offlineDrums(ctx, ctx.destination);
-  await player.loadKit(kit);
+  await kitDecoded(player, kit);
   for (let k = 0; k < 16; k++) {
     const T = start + k * eighth;
     player.playAt('hihat', T, k % 2 ? 0.45 : 0.6);
@@ -227,7 +242,7 @@ export async function percussionGroove(): Promise<Level> {
   const seconds = 16 * eighth;
   const ctx = new OfflineAudioContext(2, Math.ceil((start + seconds + 1.5) * rate), rate);
   const player = offlineDrums(ctx, ctx.destination);
-  await player.loadKit('latinperc');
+  await kitDecoded(player, 'latinperc');
   const clave = [0, 3, 6, 10, 12];
   for (let k = 0; k < 16; k++) {
     const T = start + k * eighth;

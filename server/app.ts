@@ -23,7 +23,7 @@ import { createPasswordHasher, type HasherOptions, type PasswordHasher } from '.
 import { firebaseVerifier, makeVerifier } from './identity/tokens';
 import { installJsonParser } from './json-body';
 import { lockerReads } from './locker-reads';
-import { OneLinePerRequest, plainLogger, requestLogger } from './logger';
+import { answerLines, plainLogger, requestLogger } from './logger';
 import { loadServedCurriculum } from './curriculum';
 import { accountRoutes } from './routes/account';
 import { curriculumRoutes } from './routes/curriculum';
@@ -105,7 +105,7 @@ const corsHeaders = 'Authorization, Content-Type, X-Client-Version, X-Firebase-C
  * other malformed request 400 (431 for headers too large), and the connection is closed. An upload streaming to disk
  * is left to its own rule, a deadline between two chunks.
  */
-function clientErrors(uploads: WeakSet<object>) {
+function clientErrors(uploads: WeakSet<object>, answered: (socket: Socket, status: number) => void) {
   return (error: NodeJS.ErrnoException, socket: Socket) => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && uploads.has(socket)) return;
@@ -113,6 +113,7 @@ function clientErrors(uploads: WeakSet<object>) {
     const body = JSON.stringify(errorBody(status === 408 ? messages.tooSlow : messages.unreadable));
     if (socket.writable) {
       socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+      answered(socket, status);
     }
     socket.destroy();
   };
@@ -144,16 +145,21 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   // Connections carrying an upload that streams to disk: past the deadline they go on while chunks keep coming.
   const uploads = new WeakSet<object>();
-  const app = Fastify({
-    ...(settings.logRequests ? { logger: requestLogger(options.requestLog), logController: new OneLinePerRequest() } : { loggerInstance: plainLogger(options.log) }),
+  // With LOG_REQUESTS, every answer goes out through a response that writes its line.
+  const lines = settings.logRequests ? answerLines(() => app.log) : null;
+  const app: FastifyInstance = Fastify({
+    ...(lines ? { logger: requestLogger(options.requestLog), logController: lines.logController } : { loggerInstance: plainLogger(options.log) }),
     bodyLimit: 64 * 1024,
     // X-Forwarded-For is believed only from the proxies the operator named.
     trustProxy: settings.trustProxy.length ? settings.trustProxy : false,
     // Headers and body together within the deadline, counted from the request's first byte; the connections are looked
     // over often enough that a late one is cut close to it.
     requestTimeout: timeouts.request,
-    http: { headersTimeout: timeouts.request, connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.request / 10)) },
-    clientErrorHandler: clientErrors(uploads),
+    http: {
+      headersTimeout: timeouts.request, connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.request / 10)),
+      ...(lines ? { ServerResponse: lines.ServerResponse } : {}),
+    },
+    clientErrorHandler: clientErrors(uploads, (socket, status) => lines?.answeredOnConnection(socket, status)),
     connectionTimeout: timeouts.idle,
     keepAliveTimeout: timeouts.keepAlive,
     // Our ids run to 200 characters; past that an address names nothing of ours.
@@ -163,6 +169,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   // Past these, connections are closed as they arrive, so that a crowd of idle sockets cannot use up the process, nor
   // one address every connection.
   app.server.maxConnections = options.maxConnections ?? settings.maxConnections;
+  if (lines) app.server.on('connection', (socket: Socket) => lines.opened(socket));
   boundConnections(app.server, { perAddress: settings.connectionsPerAddress, firstByte: settings.firstByteMs }, trustedProxies(settings.trustProxy));
   installJsonParser(app);
   const threads = Math.min(4, Math.max(1, availableParallelism() - 1));

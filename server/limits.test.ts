@@ -26,20 +26,29 @@ const signUpFrom = (server: RunningServer, email: string, forwardedFor: string) 
 const refused = (answer: { body: Record<string, unknown> }) => (answer.body.error as { message?: string } | undefined)?.message === 'TOO_MANY_ATTEMPTS_TRY_LATER';
 
 describe('addresses and rates', () => {
-  it('counts sign-ups by the caller’s own address unless the proxy is named', async () => {
-    const server = await start({ SIGNUPS_PER_HOUR: '2', PUBLIC_URL: 'https://corvanel.example' });
+  /** The addresses the request lines of these sign-ups name. */
+  const loggedAddresses = (lines: string[]) => lines.map((line) => JSON.parse(line) as { msg: string; req?: { url: string; remoteAddress: string } })
+    .filter((line) => line.msg === 'request completed' && line.req?.url.includes('accounts:signUp')).map((line) => line.req?.remoteAddress);
+
+  it('counts and logs sign-ups by the caller’s own address unless the proxy is named', async () => {
+    const lines: string[] = [];
+    // No TRUST_PROXY: a forwarded address is anyone's to write.
+    const server = await start({ SIGNUPS_PER_HOUR: '2', PUBLIC_URL: 'https://corvanel.example', LOG_REQUESTS: 'true' }, { requestLog: { write: (line) => void lines.push(line) } });
     const answers = [];
     for (const [i, address] of ['203.0.113.1', '203.0.113.2', '203.0.113.3'].entries()) answers.push(await signUpFrom(server, `a${i}@x.fr`, address));
     expect(answers.map(refused)).toEqual([false, false, true]);
+    // Each line is written once its answer has gone out.
+    await expect.poll(() => loggedAddresses(lines)).toEqual(['127.0.0.1', '127.0.0.1', '127.0.0.1']);
   });
 
-  it('counts sign-ups by the forwarded address behind a trusted proxy', async () => {
-    const server = await start({ SIGNUPS_PER_HOUR: '2', TRUST_PROXY: '127.0.0.1' });
+  it('counts and logs sign-ups by the forwarded address behind a trusted proxy', async () => {
+    const lines: string[] = [];
+    const server = await start({ SIGNUPS_PER_HOUR: '2', TRUST_PROXY: '127.0.0.1', LOG_REQUESTS: 'true' }, { requestLog: { write: (line) => void lines.push(line) } });
     const answers = [];
-    for (const [i, address] of ['203.0.113.1', '203.0.113.2', '203.0.113.3', '203.0.113.3', '203.0.113.3'].entries()) {
-      answers.push(await signUpFrom(server, `b${i}@x.fr`, address));
-    }
+    const addresses = ['203.0.113.1', '203.0.113.2', '203.0.113.3', '203.0.113.3', '203.0.113.3'];
+    for (const [i, address] of addresses.entries()) answers.push(await signUpFrom(server, `b${i}@x.fr`, address));
     expect(answers.map(refused)).toEqual([false, false, false, false, true]);
+    await expect.poll(() => loggedAddresses(lines)).toEqual(addresses);
   });
 
   it('takes reports from visitors, a few an hour per address, and keeps the reporter of a signed-in one', async () => {

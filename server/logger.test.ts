@@ -1,5 +1,6 @@
 // @vitest-environment node
-// LOG_REQUESTS=true: one JSON line per request, written once it is answered, as the README says.
+// LOG_REQUESTS=true: one JSON line per answer, written once it is written, as the README says.
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, startTestServer, type RunningServer } from './testing';
 
@@ -47,5 +48,55 @@ describe('request lines', () => {
     const logged = await written(2);
     expect(logged.map((line) => (line.req as { url: string }).url)).toEqual(['/api/videos-cours/u1/v1/media', '/api/firebase-config']);
     expect(lines.join('\n')).not.toContain('secret');
+  });
+});
+
+describe('a line for every answer', () => {
+  /** What the server answers a connection that sends `text`, once it has closed it. */
+  const exchange = (url: string, text: string) => new Promise<string>((done) => {
+    let answer = '';
+    const socket = connect(Number(new URL(url).port), '127.0.0.1', () => socket.write(text));
+    socket.on('data', (d) => (answer += String(d)));
+    socket.on('close', () => done(answer.split('\r\n')[0]));
+    socket.on('error', () => undefined);
+  });
+
+  it('writes one for each answer of the router, of Node’s server and of the connection itself, and no second one', async () => {
+    const logged: Record<string, unknown>[] = [];
+    let wake = () => {};
+    const server = await startTestServer({ LOG_REQUESTS: 'true' }, {
+      // The deadline a request that stops short of its end is answered at.
+      timeouts: { request: 400 },
+      requestLog: { write: (line) => { logged.push(JSON.parse(line) as Record<string, unknown>); wake(); } },
+    });
+    try {
+      /** Once the line of the last answer is written: each of the others was written as its answer went out. */
+      const lastLine = new Promise<void>(function check(done) {
+        if (logged.some((line) => (line.req as { url?: string } | undefined)?.url === '/api/firebase-config?fin')) done();
+        else wake = () => check(done);
+      });
+      const close = 'Host: localhost\r\nConnection: close\r\n\r\n';
+      const asked: [string, string, string?, string?][] = [
+        [`GET /%zz HTTP/1.1\r\n${close}`, '400 Bad Request', 'GET', '/%zz'],
+        [`GET /api/jam-songs/${'a'.repeat(201)} HTTP/1.1\r\n${close}`, '414 URI Too Long', 'GET', `/api/jam-songs/${'a'.repeat(201)}`],
+        // Node's server answers these itself: an HTTP/1.1 request without a host, an expectation it does not know.
+        ['GET /api/firebase-config HTTP/1.1\r\nConnection: close\r\n\r\n', '400 Bad Request', 'GET', '/api/firebase-config'],
+        [`GET /api/firebase-config HTTP/1.1\r\nExpect: rien\r\n${close}`, '417 Expectation Failed', 'GET', '/api/firebase-config'],
+        // And the connection those it cannot read, or that stop short.
+        ['N\u00e9ant\r\n\r\n', '400 Bad Request'],
+        [`GET / HTTP/1.1\r\nHost: localhost\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, '431 Request Header Fields Too Large'],
+        ['POST /api/casier/mot HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{"a', '408 Request Timeout', 'POST', '/api/casier/mot'],
+        ['GET /api/moi HTTP/1.1\r\nHost: localhost\r\n', '408 Request Timeout'],
+        [`GET /api/firebase-config?fin HTTP/1.1\r\n${close}`, '200 OK', 'GET', '/api/firebase-config?fin'],
+      ];
+      for (const [text, status] of asked) expect(await exchange(server.url, text)).toBe(`HTTP/1.1 ${status}`);
+      await lastLine;
+      const lines = logged.filter((line) => line.msg === 'request completed');
+      expect(lines.map((line) => [(line.res as { statusCode: number }).statusCode, (line.req as { method?: string }).method, (line.req as { url?: string }).url]))
+        .toEqual(asked.map(([, status, method, url]) => [Number.parseInt(status, 10), method, url]));
+      expect(lines.every((line) => (line.req as { remoteAddress?: string }).remoteAddress === '127.0.0.1' && typeof line.responseTime === 'number')).toBe(true);
+    } finally {
+      await server.close();
+    }
   });
 });

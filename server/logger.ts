@@ -1,5 +1,7 @@
-// The log a person reads: warnings and errors as plain lines on stderr. The JSON line per request is for those who
+// The log a person reads: warnings and errors as plain lines on stderr. The JSON line per answer is for those who
 // ask for it (LOG_REQUESTS=true), through Fastify's own logger.
+import { ServerResponse, type IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { LogController, type FastifyBaseLogger, type FastifyReply, type FastifyRequest } from 'fastify';
 
 type Write = (line: string) => void;
@@ -44,27 +46,91 @@ export function loggedUrl(url: string): string {
 
 /**
  * Fastify's request logger with the addresses cut as `loggedUrl` tells; `stream` stands in for stdout in tests. Its
- * lines about requests are those `OneLinePerRequest` writes.
+ * lines about requests are those `answerLines` writes.
  */
 export function requestLogger(stream?: { write(line: string): void }) {
   return {
     ...(stream ? { stream } : {}),
     serializers: {
-      req: (request: { method: string; url: string; ip?: string }) => ({ method: request.method, url: loggedUrl(request.url), remoteAddress: request.ip }),
+      // A request that could not be read has no method nor address.
+      req: (request: { method?: string; url?: string; ip?: string }) => ({
+        method: request.method, url: request.url === undefined ? undefined : loggedUrl(request.url), remoteAddress: request.ip,
+      }),
     },
   };
 }
 
-/**
- * Fastify's lines about requests, one a request: written once it is answered, with its method and address, the status
- * and the milliseconds the answer took. Its warnings and errors stay as they are.
- */
-export class OneLinePerRequest extends LogController {
-  override incomingRequest() {}
-  override routeNotFound() {}
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply) {
-    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
-    if (error) reply.log.error({ ...line, err: error }, 'request errored');
-    else reply.log.info(line, 'request completed');
+/** What an answer's line says of its request: Fastify's, whose address follows the trusted proxies, or Node's own. */
+type LoggedRequest = FastifyRequest | { method?: string; url?: string; ip?: string };
+
+/** Fastify's lines about requests left out: `answerLines` writes one an answer, Fastify only names its requests. */
+class NamedRequests extends LogController {
+  constructor(private readonly named: WeakMap<ServerResponse, FastifyRequest>) {
+    super();
   }
+
+  override incomingRequest(request: FastifyRequest, reply: FastifyReply) {
+    this.named.set(reply.raw, request);
+  }
+
+  override requestCompleted() {}
+  override routeNotFound() {}
+  // A request refused while the server closes is answered as any other, and its line written as any other's.
+  override serviceUnavailable() {}
+}
+
+/**
+ * The lines of LOG_REQUESTS: one an answer the server writes, once it is written, with the request's method and
+ * address, the status and the milliseconds since the request was read. Every answer but those written on the
+ * connection itself goes out through `ServerResponse`, given to the HTTP server: the app's, the router's (an address it
+ * cannot decode), Node's own (an HTTP/1.1 request without a host, an expectation it cannot meet). The connection's (a
+ * request that cannot be read, or did not arrive whole in time) are told to `answeredOnConnection`. `logger` is asked
+ * for when a line is written: the app's, made after its server's options.
+ */
+export function answerLines(logger: () => FastifyBaseLogger) {
+  const named = new WeakMap<ServerResponse, FastifyRequest>();
+  /** The answer each connection has under way, and since when a connection with none has been waiting for a request. */
+  const underway = new WeakMap<Socket, Answer>();
+  const waiting = new WeakMap<Socket, number>();
+  const write = (request: LoggedRequest, status: number, since: number) => {
+    const log = 'log' in request ? request.log : logger();
+    log.info({ req: request, res: { statusCode: status }, responseTime: performance.now() - since }, 'request completed');
+  };
+
+  class Answer extends ServerResponse {
+    readonly startedAt = performance.now();
+
+    // Node gives its options too, which the types do not name.
+    constructor(...args: [IncomingMessage]) {
+      super(...args);
+      const [req] = args;
+      const socket = req.socket;
+      underway.set(socket, this);
+      this.once('finish', () => {
+        if (underway.get(socket) === this) {
+          underway.delete(socket);
+          waiting.set(socket, performance.now());
+        }
+        write(named.get(this) ?? { method: req.method, url: req.url, ip: socket.remoteAddress }, this.statusCode, this.startedAt);
+      });
+    }
+  }
+
+  return {
+    // Its requests are the server's own, of no other kind.
+    ServerResponse: Answer as typeof ServerResponse,
+    logController: new NamedRequests(named),
+    /** The line of an answer written on the connection: for the request it had read and not begun to answer, if any. */
+    answeredOnConnection(socket: Socket, status: number) {
+      const begun = underway.get(socket);
+      const answer = begun && !begun.headersSent ? begun : undefined;
+      underway.delete(socket);
+      const request = answer && (named.get(answer) ?? { method: answer.req.method, url: answer.req.url, ip: socket.remoteAddress });
+      write(request ?? { ip: socket.remoteAddress }, status, answer?.startedAt ?? waiting.get(socket) ?? performance.now());
+    },
+    /** Counts a connection's wait for its first request from when it opens. */
+    opened(socket: Socket) {
+      waiting.set(socket, performance.now());
+    },
+  };
 }

@@ -30,6 +30,17 @@ async function runAddTeacher(args: string[]) {
       process.exitCode = 2;
       return;
     }
+    if (result.kind === 'made-meanwhile') {
+      const { uid, createdAt } = result.account;
+      console.error([
+        `Un compte existe déjà pour ${email} : un autre lancement ou une inscription l’a créé pendant celui-ci, le ${formatDate(createdAt)} (uid ${uid}), et ce lancement n’a rien créé.`,
+        `Si c’est ton autre lancement, le mot de passe provisoire est celui qu’il a affiché ; sinon vérifie qu’il appartient bien à ce prof, puis relance avec ${CONFIRM}.`,
+        `An account already exists for ${email}: another run or a sign-up made it during this one, on ${formatDate(createdAt)} (uid ${uid}), and this run made nothing.`,
+        `If it was your other run, the provisional password is the one it showed; otherwise check that it belongs to this teacher, then run again with ${CONFIRM}.`,
+      ].join('\n'));
+      process.exitCode = 2;
+      return;
+    }
     if (result.kind !== 'added') return;
     const { teacher, password } = result;
     console.log(`Prof : ${teacher.email} (${teacher.nom}) — code pour ses élèves : ${teacher.code}`);

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { zipEntries, zipEntryData, SCORE_TEXT_LIMITS } from '../src/shared/scoreContainer';
 import { compressedMusicXml, concat, gpxBlock, gpxFileSystem, zipArchive } from '../src/shared/testArchives';
 import { scoreTags } from './score-tags';
+import { guitarProFile, type GuitarProFileShape } from './testGuitarPro';
 import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
 
 quietEngine(engine);
@@ -52,6 +53,37 @@ describe('tags read from a score’s head', () => {
     }
   });
 
+  it('refuses, as the engine does, a Guitar Pro 3 to 5 file cut short in its music', () => {
+    const files = real.filter((url) => url.href.startsWith(folders[1].href) && /\.gp[345]$/.test(url.pathname));
+    expect(files).toHaveLength(6);
+    for (const url of files) {
+      const bytes = new Uint8Array(readFileSync(url));
+      // A Guitar Pro 3 file may end in a few bytes the engine does not read: five short is into its last bar.
+      const lengths = [5, 6, 9, 17, 33, 65, 129].map((short) => bytes.length - short).concat([0.5, 0.9].map((part) => Math.floor(bytes.length * part)));
+      for (const length of lengths) {
+        const cut = bytes.subarray(0, length);
+        expect([url.pathname, length, fromHead(cut), whole(cut)]).toEqual([url.pathname, length, null, null]);
+      }
+    }
+  });
+
+  it.each<[string, GuitarProFileShape, boolean]>([
+    ['a bar of no beats between two of some', { beats: [4, 0, 4] }, false],
+    ['a last bar of no beats', { beats: [4, 4, 0] }, false],
+    ['a first bar of no beats', { beats: [0, 4, 4] }, true],
+    ['chords on six strings', { beats: [4, 4], notes: 6 }, true],
+    ['a bar of the 100 beats a voice may hold', { beats: [100] }, true],
+    ['a bar of 101 beats', { beats: [101] }, false],
+    ['lyrics on its last track', { version: '4.06', tracks: 2, lyricsTrack: 2, beats: [4] }, true],
+    ['lyrics on a track it lacks', { version: '4.06', tracks: 2, lyricsTrack: 3, beats: [4] }, false],
+    // Its decoder knows no UTF-32: read as UTF-8, the title would list a file that does not open.
+    ['a title after the byte order mark of UTF-32', { beats: [4], title: Uint8Array.of(0, 0, 0xfe, 0xff, 0, 0, 0, 0x41) }, false],
+  ])('reads a Guitar Pro file with %s as the engine does', (_, shape, opens) => {
+    const bytes = guitarProFile({ title: 'Étude', ...shape });
+    expect(fromHead(bytes)).toEqual(whole(bytes));
+    expect(fromHead(bytes)).toEqual(opens ? { title: 'Étude', artist: '' } : null);
+  });
+
   /** The score.gpif of a real Guitar Pro 7 file, its empty title and artist written as given. */
   const gpif = (title: string, artist = '<![CDATA[]]>') => {
     const gp7 = fixture('guitarpro7-notes.gp');
@@ -60,13 +92,13 @@ describe('tags read from a score’s head', () => {
       .replace('<Title><![CDATA[]]></Title>', `<Title>${title}</Title>`).replace('<Artist><![CDATA[]]></Artist>', `<Artist>${artist}</Artist>`);
   };
   /** That Guitar Pro 7 file with another score.gpif. */
-  const asGp7 = (score: string) => {
+  const asGp7 = (score: string | Uint8Array) => {
     const gp7 = fixture('guitarpro7-notes.gp');
     return zipArchive(zipEntries(gp7)!.map((e) => ({
       name: e.name, stored: e.method === 0, data: e.name === 'Content/score.gpif' ? score : e.method === 0 ? zipEntryData(gp7, e)! : inflateRawSync(zipEntryData(gp7, e)!),
     })));
   };
-  const asGpx = (score: string) => gpxBlock(gpxFileSystem([{ name: 'score.gpif', data: score }]));
+  const asGpx = (score: string | Uint8Array) => gpxBlock(gpxFileSystem([{ name: 'score.gpif', data: score }]));
 
   it.each<[string, string, string?]>([
     ['in a CDATA section', '<![CDATA[Noël à Paris]]>', '<![CDATA[Zoé & Ana]]>'],
@@ -81,6 +113,19 @@ describe('tags read from a score’s head', () => {
     for (const bytes of [asGp7(score), asGpx(score)]) {
       expect(fromHead(bytes)).toEqual(whole(bytes));
       expect(fromHead(bytes)).not.toBeNull();
+    }
+  });
+
+  it('refuses a score.gpif in UTF-32 after its byte order mark, either way round, as the engine decodes neither', () => {
+    const utf32 = (text: string, littleEndian: boolean) => {
+      const points = [0xfeff, ...[...text].map((c) => c.codePointAt(0)!)];
+      const bytes = new Uint8Array(4 * points.length);
+      points.forEach((point, i) => new DataView(bytes.buffer).setUint32(4 * i, point, littleEndian));
+      return bytes;
+    };
+    for (const littleEndian of [true, false]) {
+      const score = utf32(gpif('<![CDATA[Noël]]>'), littleEndian);
+      for (const bytes of [asGp7(score), asGpx(score)]) expect([fromHead(bytes), whole(bytes)]).toEqual([null, null]);
     }
   });
 

@@ -1,8 +1,9 @@
 // The title and artist of a score file for the tab library, read from its head rather than from a whole score built
 // by the tablature engine (a long one takes the engine more memory than its reading process has). Each format is
-// told as the engine tells it, in the engine's order, and read as it reads it: a Guitar Pro 3 to 5 header, the Score
-// element of the "score.gpif" in a Guitar Pro 6 or 7 file, a MusicXML score's head given to the engine itself. Any
-// other file is given to the engine whole. The score guard runs first, as it runs before the page's engine.
+// told as the engine tells it, in the engine's order, and read as it reads it: a Guitar Pro 3 to 5 header, its bars
+// walked to the end without a score built, the Score element of the "score.gpif" in a Guitar Pro 6 or 7 file, a
+// MusicXML score's head given to the engine itself. Any other file is given to the engine whole. The score guard runs
+// first, as it runs before the page's engine.
 import { isZipArchive, scoreFileRefusal, startsWith } from '../src/shared/scoreContainer';
 import { isXmlText } from '../src/shared/xmlOutline';
 import type { ScoreTags } from './engine-text';

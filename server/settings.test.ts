@@ -106,8 +106,8 @@ describe('DATABASE_URL', () => {
   });
 
   it.each([
-    ['the path of a key file', "ENOENT: no such file or directory, open '/run/keys/Sesame.pem'", 'postgresql://lea@db/app?sslkey=/run/keys/Sesame.pem', "ENOENT: no such file or directory, open '***'"],
-    ['a password as the driver decoded it', 'role "Ses@ame" has no access', 'postgresql://lea:Ses%40ame@db/app', 'role "***" has no access'],
+    ['the path of a key file', "ENOENT: no such file or directory, open '/run/keys/Sesame.pem'", 'postgresql://lea@db/app?sslkey=/run/keys/Sesame.pem', 'texte caché : il pourrait contenir un secret de DATABASE_URL / text hidden: it might hold a secret of DATABASE_URL'],
+    ['a password as the driver decoded it', 'role "Ses@ame" has no access', 'postgresql://lea:Ses%40ame@db/app', 'texte caché : il pourrait contenir un secret de DATABASE_URL / text hidden: it might hold a secret of DATABASE_URL'],
     ['a secret setting it quotes', 'database "app password=Sesame" does not exist', 'postgresql://db/app password=Sesame', 'database "app password=*** does not exist'],
     ['words of its own', 'SASL: SCRAM-SERVER-FIRST-MESSAGE: client password must be a string', 'postgresql://lea@db/app', 'SASL: SCRAM-SERVER-FIRST-MESSAGE: client password must be a string'],
     ['an address and a port', 'connect ECONNREFUSED ::1:5432', 'postgresql://lea:Sesame@[::1]/app', 'connect ECONNREFUSED ::1:5432'],
@@ -127,7 +127,7 @@ describe('DATABASE_URL', () => {
 
   it("keeps the address's secrets out of the driver's own words", async () => {
     const failure = await openDb(readSettings({ DATABASE_URL: 'postgresql://lea@127.0.0.1:1/app?sslkey=/run/keys/Sesame.pem' })).then(() => null, (error: Error) => error.message);
-    expect(failure).toMatch(/^DATABASE_URL .*sslkey=\*\*\*.*ENOENT/);
+    expect(failure).toMatch(/^DATABASE_URL : le fichier que nomme sslkey dans DATABASE_URL n’existe pas.*sslkey=\*\*\*/);
     expect(failure).not.toContain('Sesame');
   });
 });

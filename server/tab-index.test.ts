@@ -3,15 +3,16 @@
 // search answers from the last index while the next is read (and from what is read so far while the first is), a
 // failed reading keeps the index before it, a file the page refuses before its engine is refused here too, and a file
 // that holds the reader too long, or would fill its memory, is given up with the server's memory as it was.
-import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, symlinkSync, truncateSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { FIRST_READING_WAIT_MS, TAB_LIBRARY_LIMITS, engineScoreTags, tabIndex, type ScoreReader } from './tab-index';
 import { quietEngine, readScoreTags } from './workers/read-score-tags.mjs';
 import { plainScoreRefusal, SCORE_TEXT_LIMITS, zipEntries } from '../src/shared/scoreContainer';
 import { gpxBits, gpxBlock, gpxFileSystem, gpxSpilledSystem } from '../src/shared/testArchives';
+import { guitarProFile } from './testGuitarPro';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../e2e/fixtures/${name}`, import.meta.url)));
 
@@ -291,6 +292,37 @@ describe('tab index', () => {
     try {
       const found = await tabIndex(root, reader, (line) => warnings.push(line), 60_000).search('étude');
       expect([found.resultats.map((f) => [f.titre, f.artiste]), warnings]).toEqual([[['Grande étude', 'Ana']], []]);
+    } finally {
+      await reader.close();
+    }
+  });
+
+  it('skips, and logs once, a Guitar Pro 3 to 5 file cut short in its music, and lists one of two million notes', async () => {
+    const real = new URL('file:///work/shared/fixtures/guitar-pro/');
+    const names = readdirSync(real).filter((name) => /\.gp[345]$/.test(name));
+    const root = mkdtempSync(join(tmpdir(), 'corvanel-tabs-'));
+    for (const name of names) {
+      const bytes = readFileSync(new URL(name, real));
+      writeFileSync(join(root, name), bytes);
+      // Five bytes short: into its last bar, past the few a Guitar Pro 3 file may end with.
+      writeFileSync(join(root, `coupe-${name}`), bytes.subarray(0, bytes.length - 5));
+    }
+    // 2,160,000 notes in 1000 bars of 90 tracks, within the library's 8 MB: the engine would take gigabytes to build it.
+    const long = guitarProFile({ title: 'Grande étude', artist: 'Ana', tracks: 90, beats: Array(1000).fill(4), notes: 6 });
+    expect(long.length).toBeLessThanOrEqual(TAB_LIBRARY_LIMITS.fileBytes);
+    writeFileSync(join(root, 'grande.gp3'), long);
+    const warnings: string[] = [];
+    const reader = engineScoreTags();
+    try {
+      const index = tabIndex(root, reader, (line) => warnings.push(line), -1);
+      await index.search('');
+      await index.settled();
+      // Read again: what was skipped stays skipped, unsaid.
+      const found = await index.search('');
+      await index.settled();
+      expect(found.resultats.map((f) => basename(f.path)).sort()).toEqual([...names, 'grande.gp3'].sort());
+      expect(found.resultats.find((f) => f.path.endsWith('grande.gp3'))).toMatchObject({ titre: 'Grande étude', artiste: 'Ana' });
+      expect(warnings.sort()).toEqual(names.map((name) => `[bibliothèque] fichier illisible, ignoré jusqu’à ce qu’il change / unreadable file, skipped until it changes: "coupe-${name}"`).sort());
     } finally {
       await reader.close();
     }

@@ -1,10 +1,19 @@
 // @vitest-environment node
 // Teacher rights go to the account the operator made or confirmed, never to whoever signed up first with the e-mail.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPostgres, openSqlite, type Db } from './db/db';
+import { migrate } from './db/migrations';
+import { postgresTestsRun, startPostgresCluster } from './db/postgres-cluster';
+import { createStore } from './db/store';
+import { createPasswordHasher } from './identity/passwords';
+import { readSettings } from './settings';
 import { grantTeacherEmails } from './teacher-emails';
 import { addTeacher, newTeacherCode, normalizeCode, teacherRights, validEmail } from './teachers';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
+import { call, identityCall, makeTeacher, signUp, startTestServer, TEST_PASSWORD_COST, type RunningServer } from './testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -49,6 +58,48 @@ describe('teacher rights in local mode', () => {
     const newcomer = await signUp(server, 'prof.mer@x.fr');
     expect(await isAdmin(newcomer.idToken)).toBe(false);
     expect((await addTeacher(server.store, server.settings, server.hasher, 'prof.mer@x.fr')).kind).toBe('needs-confirmation');
+  });
+});
+
+// Two connections to one database, as two runs of the command have: SQLite's file, or a fresh PostgreSQL cluster.
+const twoConnections: [string, () => Promise<{ dbs: Db[]; stop(): Promise<void> }>][] = [
+  ['SQLite', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'corvanel-race-')), 'corvanel.sqlite');
+    const dbs = [openSqlite(file), openSqlite(file)];
+    return { dbs, stop: async () => { await Promise.all(dbs.map((db) => db.close())); } };
+  }],
+  ...(postgresTestsRun() ? [['PostgreSQL', async () => {
+    const cluster = await startPostgresCluster();
+    const dbs = await Promise.all([openPostgres(cluster.url), openPostgres(cluster.url)]);
+    return { dbs, stop: async () => { await Promise.all(dbs.map((db) => db.close())); await cluster.stop(); } };
+  }] as [string, () => Promise<{ dbs: Db[]; stop(): Promise<void> }>]] : []),
+];
+
+describe.each(twoConnections)('two add-teacher runs at once for one e-mail, on %s', (_engine, connect) => {
+  it('make one account: one run gives its password, which signs in, and the other says the account exists', async () => {
+    const { dbs, stop } = await connect();
+    try {
+      await migrate(dbs[0]);
+      const real = createPasswordHasher({ cost: TEST_PASSWORD_COST });
+      // Each run hashes its password only once it has found no account, and waits here for the other to find none too.
+      const both: (() => void)[] = [];
+      const hasher = { ...real, hash: async (password: string) => {
+        await new Promise<void>((go) => {
+          both.push(go);
+          if (both.length === 2) both.forEach((wake) => wake());
+        });
+        return real.hash(password);
+      } };
+      const settings = readSettings({});
+      const [first, second] = await Promise.all(dbs.map((db) => addTeacher(createStore(db), settings, hasher, 'prof.duo@x.fr', { nom: 'Duo' })));
+      const [made, refused] = first.kind === 'added' ? [first, second] : [second, first];
+      const account = (await createStore(dbs[0]).accountByEmail('prof.duo@x.fr'))!;
+      expect([made.kind, refused]).toEqual(['added', { kind: 'made-meanwhile', account: { uid: account.uid, createdAt: account.createdAt } }]);
+      expect(await real.verify(made.kind === 'added' ? made.password ?? '' : '', account.passwordHash)).toBe(true);
+      expect((await createStore(dbs[1]).teacherByEmail('prof.duo@x.fr'))?.uid).toBe(account.uid);
+    } finally {
+      await stop();
+    }
   });
 });
 

@@ -31,7 +31,9 @@ export type AddTeacherResult =
   /** Someone else made this account: the operator must check it and confirm. */
   | { kind: 'needs-confirmation'; account: Pick<Account, 'uid' | 'createdAt'> }
   /** Local mode, no account and none to be made (the start-up setting never makes one). */
-  | { kind: 'no-account' };
+  | { kind: 'no-account' }
+  /** Another run, or a sign-up, made the account between this run's look-up and its own insert: this run made nothing. */
+  | { kind: 'made-meanwhile'; account: Pick<Account, 'uid' | 'createdAt'> };
 
 export interface AddTeacherOptions {
   nom?: string;
@@ -74,10 +76,16 @@ export async function addTeacher(
   const password = randomBytes(12).toString('base64url');
   const now = Date.now();
   const uid = randomUUID().replace(/-/g, '');
-  await store.createAccount({
+  const made = await store.createAccount({
     uid, email, passwordHash: await hasher.hash(password), displayName: nom,
     emailVerified: true, createdAt: now, lastLoginAt: now, validSince: Math.floor(now / 1000),
   });
+  if (!made) {
+    const other = await store.accountByEmail(email);
+    // Gone again as soon as made: the look-up starts over.
+    if (!other) return addTeacher(store, settings, hasher, rawEmail, options);
+    return { kind: 'made-meanwhile', account: { uid: other.uid, createdAt: other.createdAt } };
+  }
   return { kind: 'added', teacher: await saveTeacher(store, email, nom, uid), password };
 }
 

@@ -1,8 +1,12 @@
 // @vitest-environment node
-// A password holding a sign the URL parser ends a part at (`/ ? # @`): hidden up to the last `@` before the host, and in
-// every piece the driver cut it into when its words repeat one (a "host" or a "port" it found in the password).
+// A password is hidden by its place: up to the last `@` before the host however many signs the URL parser ends a part
+// at (`/ ? # @`) it holds, and a `password` setting whole up to the next setting the driver reads. The driver's words
+// are withheld whole when they repeat a secret in any piece, so that no gap spells one out; and what the driver would
+// read otherwise than written is named.
 import { describe, expect, it } from 'vitest';
 import { addressFault, passwordSignsNote, redactedDatabaseUrl } from './database-url';
+
+const HIDDEN = 'texte caché : il pourrait contenir un secret de DATABASE_URL / text hidden: it might hold a secret of DATABASE_URL';
 
 describe('a password holding a sign the parser ends a part at', () => {
   it.each([
@@ -23,15 +27,15 @@ describe('a password holding a sign the parser ends a part at', () => {
 
   it.each([
     ['the user the parser took for the host', 'getaddrinfo ENOTFOUND lea', 'postgresql://lea:3/Kx+9Qz==@host/app', 'getaddrinfo ENOTFOUND lea'],
-    ['the port it found in the password, as a number', 'connect ECONNREFUSED 127.0.0.1:3', 'postgresql://lea:03/Kx+9Qz==@host/app', 'connect ECONNREFUSED 127.0.0.1:***'],
-    ['the database it found in the password', 'database "Kx+9Qz==@host/app" does not exist', 'postgresql://lea:3/Kx+9Qz==@host/app', 'database "***@host/app" does not exist'],
-    ['that database percent-decoded', 'database "café@host/app" does not exist', 'postgresql://lea:3/caf%C3%A9@host/app', 'database "***@host/app" does not exist'],
-    ['a host it found in the password', 'getaddrinfo ENOTFOUND ss', 'postgresql://lea:Pa@ss/word@host/app', 'getaddrinfo ENOTFOUND ***'],
-    ['the rest of that password as a database', 'database "word@host/app" does not exist', 'postgresql://lea:Pa@ss/word@host/app', 'database "***@host/app" does not exist'],
-    ['an address and a port it found in the password', 'connect ECONNREFUSED 127.0.0.1:1', 'postgresql://lea:Ses@127.0.0.1:1/x@host/app', 'connect ECONNREFUSED ***:***'],
-    ['a query name it found in the password, + read as a blank', 'unrecognized configuration parameter "Kx 9Qz"', 'postgresql://lea:3?Kx+9Qz==@host/app', 'unrecognized configuration parameter "***"'],
-    ['the whole password, decoded from the parser\'s %40', 'password "p@ss" refused', 'postgresql://lea:p@ss@host/app', 'password "***" refused'],
-  ])("hides %s in the driver's words", (_case, message, url, shown) => {
+    ['the port it found in the password, as a number', 'connect ECONNREFUSED 127.0.0.1:3', 'postgresql://lea:03/Kx+9Qz==@host/app', HIDDEN],
+    ['the database it found in the password', 'database "Kx+9Qz==@host/app" does not exist', 'postgresql://lea:3/Kx+9Qz==@host/app', HIDDEN],
+    ['that database percent-decoded', 'database "café@host/app" does not exist', 'postgresql://lea:3/caf%C3%A9@host/app', HIDDEN],
+    ['a host it found in the password', 'getaddrinfo ENOTFOUND ss', 'postgresql://lea:Pa@ss/word@host/app', HIDDEN],
+    ['the rest of that password as a database', 'database "word@host/app" does not exist', 'postgresql://lea:Pa@ss/word@host/app', HIDDEN],
+    ['an address and a port it found in the password', 'connect ECONNREFUSED 127.0.0.1:1', 'postgresql://lea:Ses@127.0.0.1:1/x@host/app', HIDDEN],
+    ['a query name it found in the password, + read as a blank', 'unrecognized configuration parameter "Kx 9Qz"', 'postgresql://lea:3?Kx+9Qz==@host/app', HIDDEN],
+    ['the whole password, decoded from the parser\'s %40', 'password "p@ss" refused', 'postgresql://lea:p@ss@host/app', HIDDEN],
+  ])("withholds the driver's words when they repeat %s", (_case, message, url, shown) => {
     expect(redactedDatabaseUrl(message, url)).toBe(shown);
   });
 
@@ -55,7 +59,50 @@ describe('what the driver would read otherwise than written', () => {
     expect(addressFault(url)).toMatch(fault);
   });
 
-  it.each(['postgresql://u:p@db:65535/app', 'postgresql://u:p@[::1]:5432/app', 'postgresql://u:p@db/app?host=/run/postgresql', 'postgresql://lea:p@ss@db/app'])('finds nothing in %s', (url) => {
+  it.each([
+    ['an & in the password setting', 'postgresql://lea@db/app?password=Ab1&Hi5j=Kl6m', /cut the password parameter at its & or # and read another password \(write & as %26 and # as %23\)$/],
+    ['an & with no = after it', 'postgresql://lea@db/app?sslmode=require&password=Ab1&Kl6m', /cut the password parameter/],
+    ['a # in the password setting', 'postgresql://lea@db/app?password=Ab1#Kl6m', /cut the password parameter/],
+    ['a quoted password setting holding an &', "postgresql://lea@db/app?password='Ab&1'&sslmode=require", /cut the password parameter/],
+    ['a blank and an address in brackets', 'postgresql://lea:Ses ame@[::1]/app', /^le pilote ne sait pas lire cette adresse : un blanc ou un % seul .* the driver cannot read this address: a blank or a lone % makes it re-encode/],
+    ['an address it cannot read', 'postgresql://lea:Sesame@d^b/app', /^le pilote ne sait pas lire cette adresse \/ the driver cannot read this address$/],
+    ['a password whose escape makes no text', 'postgresql://lea:Ses%FC%80@db/app', /^le mot de passe porte un échappement % .* \/ the password holds a % escape that is not UTF-8: the driver would not read it as written$/],
+    ['a user name whose escape makes no text', 'postgresql://l%E9a:Sesame@db/app', /the user name holds a % escape/],
+    ['a host whose escape makes no text', 'postgresql://lea:Sesame@d%FFb/app', /the host holds a % escape/],
+    ['a database name whose escape makes no text', 'postgresql://lea:Sesame@db/caf%E9', /the database name holds a % escape/],
+    ['a password setting whose escape makes no text', 'postgresql://lea@db/app?password=Ses%C3', /the password parameter holds a % escape/],
+  ])('names %s', (_case, url, fault) => {
+    expect(addressFault(url)).toMatch(fault);
+  });
+
+  it.each([
+    'postgresql://u:p@db:65535/app', 'postgresql://u:p@[::1]:5432/app', 'postgresql://u:p@db/app?host=/run/postgresql', 'postgresql://lea:p@ss@db/app',
+    'postgresql://lea@db/app?password=Ab1&sslmode=require&SSLRootCert=/ca.pem', 'postgresql://lea@db/app?password=Ab%261%23', 'postgresql://lea:Ses%me@db/app',
+    'postgresql://lea:Ses%C3%A9@db/caf%C3%A9?password=%E2%82%AC%zz', 'postgresql://lea@db/app#password=Ab1&Kl6m', 'postgresql://postgres@/postgres?host=%2Frun%2Fpostgresql',
+  ])('finds nothing in %s', (url) => {
     expect(addressFault(url)).toBe('');
+  });
+});
+
+describe('a password hidden by its place', () => {
+  it.each([
+    ['an & in the password setting, its tail with it', 'postgresql://lea@db/app?password=Ab1&Hi5j=Kl6m', 'postgresql://lea@db/app?password=***'],
+    ['an & in the password setting, up to the next setting the driver reads', 'postgresql://lea@db/app?password=Ab1&Hi5j&sslmode=require', 'postgresql://lea@db/app?password=***&sslmode=require'],
+    ['a # in the password setting, the fragment with it', 'postgresql://lea@db/app?password=Ab1#Kl6m', 'postgresql://lea@db/app?password=***'],
+    ['a one-letter password', 'postgresql://lea:a@db/app', 'postgresql://lea:***@db/app'],
+    ['a password equal to the user name', 'postgresql://lea:lea@db/app', 'postgresql://lea:***@db/app'],
+  ])('shows an address with %s', (_case, url, shown) => {
+    expect(redactedDatabaseUrl(url)).toBe(shown);
+  });
+
+  it.each([
+    ['a one-letter password', 'password authentication failed for user "lea"', 'postgresql://lea:a@db/app', HIDDEN],
+    ['a password equal to the user name', 'password authentication failed for user "lea"', 'postgresql://lea:lea@db/app', HIDDEN],
+    ['the cut tail of a password setting', 'role "Hi5j" does not exist', 'postgresql://lea@db/app?password=Ab1&Hi5j=Kl6m', HIDDEN],
+    ['the password setting as the driver cut it', 'password "Ab1" refused', 'postgresql://lea@db/app?password=Ab1&Hi5j=Kl6m', HIDDEN],
+    ['none of its secrets', 'password authentication failed for user "lea"', 'postgresql://lea:Sesame@db/app', 'password authentication failed for user "lea"'],
+    ['an address of its own, hidden by place', 'could not reach postgresql://lea:xyz@db/app', 'postgresql://lea:Sesame@db/app', 'could not reach postgresql://lea:***@db/app'],
+  ])("shows the driver's words, or withholds them whole, for %s", (_case, message, url, shown) => {
+    expect(redactedDatabaseUrl(message, url)).toBe(shown);
   });
 });

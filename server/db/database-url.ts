@@ -91,9 +91,31 @@ function passwordSpan(text: string): Span | null {
   return colon >= 0 && colon < end ? [colon + 1, end] : null;
 }
 
-/** The text with the value of every setting that names a secret masked, and where those values stand. */
-function maskedSettings(text: string): { masked: string; spans: Span[] } {
-  const spans: Span[] = [];
+// The settings the driver, or libpq, reads in an address's query. An `&` that starts none of them was written inside
+// the value before it: the driver would cut that value there, and read the rest as a setting of no use.
+const DRIVER_SETTINGS = new Set(`host hostaddr port user password passfile database dbname db encoding client_encoding
+  options application_name fallback_application_name connect_timeout statement_timeout lock_timeout
+  idle_in_transaction_session_timeout query_timeout keepalives keepalives_idle keepalives_interval keepalives_count
+  tcp_user_timeout replication binary ssl sslmode sslnegotiation sslcert sslkey sslpassword sslrootcert sslcrl sslcrldir
+  sslsni sslcompression sslcertmode ssl_min_protocol_version ssl_max_protocol_version uselibpqcompat require_auth
+  requirepeer channel_binding gssencmode gsslib gssdelegation krbsrvname service target_session_attrs
+  load_balance_hosts`.split(/\s+/));
+
+/** Whether a setting the driver reads starts at `at`. */
+function startsDriverSetting(text: string, at: number): boolean {
+  const name = /^([^\s=?&;#]+)\s*=/.exec(text.slice(at))?.[1];
+  return name !== undefined && DRIVER_SETTINGS.has(decodedName(name).toLowerCase());
+}
+
+/** A secret setting of the text: its name as written, where its value stands, and whether it is in a query. */
+interface SecretSetting { name: string; span: Span; inQuery: boolean }
+
+/**
+ * The text with the value of every setting that names a secret masked, and those settings. In a query, a secret's
+ * value runs on to the next setting the driver reads, so that what was written after an `&` inside it stays hidden.
+ */
+function maskedSettings(text: string): { masked: string; spans: Span[]; secrets: SecretSetting[] } {
+  const secrets: SecretSetting[] = [];
   const setting = new RegExp(SETTING);
   let inQuery = false;
   let read = 0;
@@ -102,12 +124,14 @@ function maskedSettings(text: string): { masked: string; spans: Span[] } {
     read = found.index;
     if (!SECRET_SETTING.test(decodedName(found[1]))) continue;
     const value = found.index + found[0].length;
-    const end = valueEnd(text, value, inQuery);
-    spans.push([value, end]);
+    let end = valueEnd(text, value, inQuery);
+    while (inQuery && end < text.length && !startsDriverSetting(text, end + 1)) end = valueEnd(text, end + 1, true);
+    secrets.push({ name: found[1], span: [value, end], inQuery });
     setting.lastIndex = read = end;
   }
+  const spans = secrets.map(({ span }) => span);
   const masked = spans.reduce((t, [from, to]) => t.slice(0, from) + '*'.repeat(to - from) + t.slice(to), text);
-  return { masked, spans };
+  return { masked, spans, secrets };
 }
 
 /**
@@ -172,24 +196,38 @@ const readForms = (value: string) => [
   ...(/^\d+$/.test(value) ? [String(Number(value))] : []),
 ];
 
-/**
- * A database address, or a message about one, as it may be shown: the value of every setting whose name looks like a
- * secret hidden, whether written in an address's query or fragment or as libpq key=value settings, and the password of
- * `user:password@` up to the last `@` before the host. Given the address a driver's message is about, every secret of
- * that address is also hidden wherever the message repeats it, whole or in the pieces the driver cut it into.
- */
-export function redactedDatabaseUrl(text: string, address = ''): string {
-  const { spans, password } = secretSpans(address);
-  const pieces = [...spans.map(([from, to]) => address.slice(from, to)), ...(password ? driverPieces(address, password) : [])];
-  const repeated = [...new Set(pieces.flatMap(readForms))].filter(Boolean).sort((a, b) => b.length - a.length);
-  const plain = repeated.reduce((t, secret) => t.split(secret).join('***'), text);
+/** Where the text's secrets stand, hidden. */
+function hiddenBySpans(text: string): string {
   let out = '';
   let from = 0;
-  for (const [start, end] of secretSpans(plain).spans) {
-    out += `${plain.slice(from, start)}***`;
+  for (const [start, end] of secretSpans(text).spans) {
+    out += `${text.slice(from, start)}***`;
     from = end;
   }
-  return out + plain.slice(from);
+  return out + text.slice(from);
+}
+
+/** Every form in which a secret of `address` may come back in the driver's words, as written or as it read it. */
+function secretForms(address: string): string[] {
+  const { spans, password } = secretSpans(address);
+  const pieces = [...spans.map(([from, to]) => address.slice(from, to)), ...(password ? driverPieces(address, password) : [])];
+  // A secret the driver would cut at an `&`, a `#` or an `=` may come back in pieces too.
+  return [...new Set(pieces.flatMap((piece) => [piece, ...piece.split(/[&#;=]/)]).flatMap(readForms))].filter(Boolean);
+}
+
+/** What the driver's words become when they may hold a secret: hiding only the secret's text would let its gaps spell it. */
+const HIDDEN_WORDS = 'texte caché : il pourrait contenir un secret de DATABASE_URL / text hidden: it might hold a secret of DATABASE_URL';
+
+/**
+ * A database address, or a message about one, as it may be shown: hidden by their place, the value of every setting
+ * whose name looks like a secret, whether written in an address's query or fragment or as libpq key=value settings,
+ * and the password of `user:password@` up to the last `@` before the host. Given the address a driver's message is
+ * about, the message is withheld whole if it still holds a secret of that address in any form, whole or in the pieces
+ * the driver cut it into.
+ */
+export function redactedDatabaseUrl(text: string, address = ''): string {
+  const shown = hiddenBySpans(text);
+  return address && secretForms(address).some((form) => shown.includes(form)) ? HIDDEN_WORDS : shown;
 }
 
 /** The password of an address as written, in a text whose secret settings are masked; empty without one. */
@@ -209,19 +247,87 @@ export function passwordSignsNote(address: string): string {
     : '';
 }
 
+type Words = readonly [fr: string, en: string];
+
+// The driver re-encodes an address whole when it holds a blank or a `%` that starts no escape, parses it as a URL, and
+// once more with a stand-in host when it has none.
+const REENCODED = / |%[^a-f0-9]|%[a-f0-9][^a-f0-9]/i;
+
+/** The address as the driver's parser reads it (null when it cannot), and whether it was re-encoded first. */
+function driverUrl(address: string): { url: URL | null; reencoded: boolean } {
+  const reencoded = REENCODED.test(address);
+  const text = reencoded ? encodeURI(address).replace(/%25(\d\d)/g, '%$1') : address;
+  for (const form of [text, text.replace('@/', '@___DUMMY___/')]) {
+    try {
+      return { url: new URL(form, 'postgres://base'), reencoded };
+    } catch {
+      // tried again with the stand-in host
+    }
+  }
+  return { url: null, reencoded };
+}
+
+/** The settings of an address's query as the driver reads them; null when it cannot read the address. */
+export const driverQuery = (address: string): URLSearchParams | null => driverUrl(address).url?.searchParams ?? null;
+
+/** Whether a value's % escapes, as a query reads them (a lone % stands for itself), make no UTF-8 text. */
+function badEscapes(value: string): boolean {
+  try {
+    decodeURIComponent(value.replace(/%(?![0-9a-f]{2})/gi, '%25'));
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** The part of the address whose % escapes the driver cannot decode, as it decodes each. */
+function undecodablePart(url: URL): Words | null {
+  const query = url.searchParams;
+  const parts: [string, (text: string) => string, Words][] = [
+    [query.get('user') ? '' : url.username, decodeURIComponent, ['le nom d’utilisateur', 'the user name']],
+    [query.get('password') ? '' : url.password, decodeURIComponent, ['le mot de passe', 'the password']],
+    [query.get('host') ? '' : url.hostname, decodeURIComponent, ['l’hôte', 'the host']],
+    [url.pathname.slice(1), decodeURI, ['le nom de la base', 'the database name']],
+  ];
+  for (const [text, decode, part] of parts) {
+    try {
+      decode(text);
+    } catch {
+      return part;
+    }
+  }
+  return null;
+}
+
 /**
- * What in a `postgresql://` address the driver would read otherwise than it is written, in both languages: a password
- * cut short where the parser ends the host (what it then takes for the host may be part of the password), several
- * hosts (it reaches one), a port past 65535; empty when nothing.
+ * What in a `postgresql://` address the driver would read otherwise than it is written, in French and in English: a
+ * password cut short where the parser ends the host (what it then takes for the host may be part of the password), a
+ * `password` setting cut at an `&` or a `#`, several hosts (it reaches one), a port past 65535, an address it cannot
+ * read, an escape that makes no UTF-8 text; null when nothing.
  */
-export function addressFault(address: string): string {
+export function addressFaultWords(address: string): Words | null {
   const { masked, password } = writtenPassword(address);
-  if (/[/?#]/.test(password)) return 'le pilote couperait l’adresse au / ? ou # du mot de passe et joindrait un autre hôte / the driver would cut the address at a / ? or # of the password and reach another host';
+  if (/[/?#]/.test(password)) return ['le pilote couperait l’adresse au / ? ou # du mot de passe et joindrait un autre hôte', 'the driver would cut the address at a / ? or # of the password and reach another host'];
+  const fragment = address.indexOf('#');
+  const setting = maskedSettings(address).secrets.find(({ name, span, inQuery }) => inQuery && decodedName(name) === 'password' && (fragment < 0 || span[0] <= fragment));
+  const passwordSetting = setting ? address.slice(...setting.span) : '';
+  if (/[&#]/.test(passwordSetting)) return ['le pilote couperait le paramètre password à son & ou # et lirait un autre mot de passe (écris & %26 et # %23)', 'the driver would cut the password parameter at its & or # and read another password (write & as %26 and # as %23)'];
   const { at, start } = userinfoOf(masked);
   const from = at < 0 ? start : at + 1;
   const hosts = masked.slice(from, authorityEnd(masked, from));
-  if (hosts.includes(',')) return `plusieurs hôtes (${hosts}) : le pilote n’en joint qu’un / several hosts (${hosts}): the driver reaches only one`;
+  if (hosts.includes(',')) return [`plusieurs hôtes (${hosts}) : le pilote n’en joint qu’un`, `several hosts (${hosts}): the driver reaches only one`];
   const port = /^(?:\[[^\]]*\]|[^:]*):(\d+)$/.exec(hosts)?.[1];
-  if (port && Number(port) > 65535) return `le port ${port} dépasse 65535 / port ${port} is past 65535`;
-  return '';
+  if (port && Number(port) > 65535) return [`le port ${port} dépasse 65535`, `port ${port} is past 65535`];
+  const { url, reencoded } = driverUrl(address);
+  if (!url) {
+    return reencoded
+      ? ['le pilote ne sait pas lire cette adresse : un blanc ou un % seul lui fait la réencoder entière, et elle ne se lit plus (écris un blanc %20 et un % %25)', 'the driver cannot read this address: a blank or a lone % makes it re-encode the whole address, which then no longer reads (write a blank as %20 and a % as %25)']
+      : ['le pilote ne sait pas lire cette adresse', 'the driver cannot read this address'];
+  }
+  const part = undecodablePart(url) ?? (badEscapes(passwordSetting) ? ['le paramètre password', 'the password parameter'] as const : null);
+  if (part) return [`${part[0]} porte un échappement % qui ne forme pas de l’UTF-8 : le pilote ne le lirait pas tel qu’écrit`, `${part[1]} holds a % escape that is not UTF-8: the driver would not read it as written`];
+  return null;
 }
+
+/** `addressFaultWords` as one text, both languages side by side; empty when nothing. */
+export const addressFault = (address: string): string => addressFaultWords(address)?.join(' / ') ?? '';

@@ -25,7 +25,7 @@ vi.mock('node:worker_threads', async (original) => {
 });
 
 describe('runs shared by key', () => {
-  it('give callers arriving during a run the next one, begun after they asked, and never hold up another key', async () => {
+  it('give callers arriving during a run the next one, begun after they asked, never hold up another key, and keep no key past its callers', async () => {
     interface Run { key: string; done(value: string): void }
     const runs: Run[] = [];
     const waiting: ((run: Run) => void)[] = [];
@@ -41,6 +41,7 @@ describe('runs shared by key', () => {
     const later = [read('a'), read('a')];
     const other = read('b');
     expect(runs.map((r) => r.key)).toEqual(['a', 'b']);
+    expect(read.held()).toBe(2);
 
     const second = nextRun();
     runs[0].done('avant');
@@ -55,6 +56,8 @@ describe('runs shared by key', () => {
     expect(await last).toBe('encore après');
     runs[1].done('b');
     expect(await other).toBe('b');
+    // Once its last caller has its answer, a key is let go.
+    expect(read.held()).toBe(0);
   });
 });
 

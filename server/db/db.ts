@@ -71,10 +71,13 @@ export function sharedRun<T>(task: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/** `sharedRun` for each key: callers of one key share runs, other keys never wait. */
-export function keyedSharedRun<T>(task: (key: string) => Promise<T>): (key: string) => Promise<T> {
+/**
+ * `sharedRun` for each key: callers of one key share runs, other keys never wait. A key is held only while a caller
+ * of it waits (`held` says how many are), so that reading ever new keys keeps nothing.
+ */
+export function keyedSharedRun<T>(task: (key: string) => Promise<T>): ((key: string) => Promise<T>) & { held(): number } {
   const runs = new Map<string, { run: () => Promise<T>; callers: number }>();
-  return async (key) => {
+  return Object.assign(async (key: string) => {
     let entry = runs.get(key);
     if (!entry) {
       entry = { run: sharedRun(() => task(key)), callers: 0 };
@@ -86,7 +89,7 @@ export function keyedSharedRun<T>(task: (key: string) => Promise<T>): (key: stri
     } finally {
       if (--entry.callers === 0 && runs.get(key) === entry) runs.delete(key);
     }
-  };
+  }, { held: () => runs.size });
 }
 
 /** `$n` placeholders to SQLite's `?`, with the order in which the parameters must then be given. */
@@ -387,10 +390,44 @@ export function pgPoolDb(pool: PgPoolLike): Db {
   };
 }
 
+/**
+ * How long opening one connection to PostgreSQL may take, its login included. The driver alone waits for ever on a
+ * server that accepted the connection and says nothing, and the start or `add-teacher` with it.
+ */
+export const POSTGRES_CONNECT_TIMEOUT_MS = 10_000;
+
+/** How far a connection got with a server that then stayed silent: accepted by none, accepted, or its SSL accepted too. */
+export type SilentStage = 'unaccepted' | 'accepted' | 'ssl';
+
+/** A connection given up on after `POSTGRES_CONNECT_TIMEOUT_MS` of a server's silence. */
+export class SilentServer extends Error {
+  constructor(readonly stage: SilentStage, readonly limitMs: number) {
+    super(`le serveur PostgreSQL n’a pas répondu en ${limitMs / 1000} s / the PostgreSQL server did not answer within ${limitMs / 1000} s`);
+  }
+}
+
+/** `pg`'s client with every connection it opens ended, a `SilentServer`, once it has taken longer than `limitMs`. */
+function boundedClient(Client: typeof import('pg').Client, limitMs: number) {
+  return class BoundedClient extends Client {
+    constructor(config?: import('pg').ClientConfig) {
+      super(config);
+      let stage: SilentStage = 'unaccepted';
+      this.connection.once('connect', () => (stage = 'accepted'));
+      this.connection.once('sslconnect', () => (stage = 'ssl'));
+      // The pool makes a client only to connect it at once.
+      const timer = setTimeout(() => this.connection.stream.destroy(new SilentServer(stage, limitMs)), limitMs);
+      timer.unref();
+      const stop = () => clearTimeout(timer);
+      this.once('connect', stop);
+      this.connection.once('end', stop);
+    }
+  };
+}
+
 /** PostgreSQL through `pg` for a connection URL. */
 export async function openPostgres(url: string): Promise<Db> {
   const pg = await import('pg');
-  const pool = new pg.default.Pool({ connectionString: url, max: 10 });
+  const pool = new pg.default.Pool({ connectionString: url, max: 10, Client: boundedClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS) });
   // An idle connection the server dropped must not take the process down with it.
   pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${redactedDatabaseUrl(error.message, url)}`));
   return pgPoolDb(pool as unknown as PgPoolLike);

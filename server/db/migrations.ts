@@ -252,8 +252,34 @@ const steps: Step[] = [
   ],
 ];
 
+/**
+ * The message for a PostgreSQL role that may log in but not make the tables, in both languages: the right it lacks,
+ * on which schema of which database, and how to grant it. Null for any other failure.
+ */
+async function missingRight(db: Db, error: unknown): Promise<string | null> {
+  const said = error instanceof Error ? error.message : '';
+  const schema = (error as { code?: unknown } | null)?.code === '42501' ? /^permission denied for schema (.+)$/.exec(said)?.[1] : undefined;
+  if (schema === undefined) return null;
+  const row = (await db.query('SELECT current_user AS role, current_database() AS base').catch(() => []))[0] ?? {};
+  const [role, base] = [String(row.role ?? '?'), String(row.base ?? '?')];
+  const grant = `GRANT CREATE ON SCHEMA ${schema} TO "${role.replace(/"/g, '""')}"`;
+  return `DATABASE_URL : l’utilisateur « ${role} » n’a pas le droit CREATE sur le schéma ${schema} de la base « ${base} », et le serveur ne peut pas y faire ses tables / `
+    + `DATABASE_URL: user "${role}" lacks the CREATE right on schema ${schema} of database "${base}", and the server cannot make its tables there (${said}); `
+    + `attendu : un utilisateur qui a ce droit (${grant}) / expected: a user who has that right (${grant})`;
+}
+
 /** Brings the schema up to date; returns the version reached. Servers starting together on one database take turns. */
 export async function migrate(db: Db): Promise<number> {
+  try {
+    return await migrateSteps(db);
+  } catch (error) {
+    const message = db.dialect === 'pg' ? await missingRight(db, error) : null;
+    if (message) throw new Error(message);
+    throw error;
+  }
+}
+
+async function migrateSteps(db: Db): Promise<number> {
   const current = (query: (sql: string) => Promise<Record<string, unknown>[]>) =>
     query('SELECT MAX(version) AS v FROM schema_migrations').then((rows) => Number(rows[0]?.v ?? 0) || 0);
   await db.transaction((query) => query('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)'), 'schema');

@@ -142,10 +142,16 @@ export function AppRoot() {
     let gone = false;
     // Code that did not arrive is asked for again when the browser says the network is back.
     const start = () => {
-      void Promise.all([import('../services/startup'), import('../services/casier')]).then(([services, { fetchCasier }]) => {
+      void Promise.all([import('../services/startup'), import('../services/casier'), import('../jam/cloud/pendingCloudSaves')]).then(([services, { fetchCasier }, { startPendingCloudSaves }]) => {
         if (gone) return;
         accountServices.current = services;
-        stop = services.startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier });
+        const stopServices = services.startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier });
+        // Jam songs saved to the account offline go up once the network is back.
+        const stopSaves = startPendingCloudSaves();
+        stop = () => {
+          stopServices();
+          stopSaves();
+        };
       }, () => {
         if (!gone) window.addEventListener('online', start, { once: true });
       });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBackend, settle, type FakeBackend } from './testing/fakeBackend';
+import { installFakeBackend, settle, trackWindowListeners, type FakeBackend } from './testing/fakeBackend';
 import type { IdentityConfig, IdentityUser } from '../platform/identity';
 
 const id = vi.hoisted(() => ({
@@ -30,6 +30,7 @@ vi.mock('../platform/identity', () => ({
 let A: typeof import('./auth');
 let backend: FakeBackend;
 let moi: () => unknown;
+let removeListeners: () => void = () => {};
 
 const user = (uid: string, displayName: string | null = null, email: string | null = null): IdentityUser => ({
   uid,
@@ -45,6 +46,8 @@ const report = (u: IdentityUser | null) => {
 
 beforeEach(async () => {
   vi.resetModules();
+  localStorage.clear();
+  removeListeners = trackWindowListeners();
   Object.assign(id, { configs: [], listener: null, current: null, native: false, nativeToken: null });
   moi = () => ({ isAdmin: false, profil: null });
   backend = installFakeBackend();
@@ -53,7 +56,11 @@ beforeEach(async () => {
   A = await import('./auth');
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  removeListeners();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('start', () => {
   it('a configuration without projectId runs signed out and is not asked again', async () => {
@@ -222,5 +229,121 @@ describe('who is signed in, as the app names them', () => {
     ['“Élève” without either', user('u', '', null), 'Élève'],
   ])('shows %s', (_name, identity, shown) => {
     expect(A.toAppUser(identity)).toMatchObject({ uid: 'u', name: shown, isAdmin: false });
+  });
+});
+
+describe('listeners of the store', () => {
+  it('a listener removed is called no more, the others still are', async () => {
+    const [kept, removed] = [vi.fn(), vi.fn()];
+    A.subscribeAuth(kept);
+    const remove = A.subscribeAuth(removed);
+    await A.initAuth();
+    report(user('u1'));
+    const before = removed.mock.calls.length;
+    remove();
+    kept.mockClear();
+    report(null);
+    expect(kept).toHaveBeenCalled();
+    expect(removed).toHaveBeenCalledTimes(before);
+  });
+});
+
+describe('a launch without network', () => {
+  const prof = { type: 'eleve', choisi: true, prof: { nom: 'Clara Mont', initiales: 'CM' } };
+  /** A first launch online signs the student in and reads the account; the next launch is a new page. */
+  async function signedInOnceOnline() {
+    moi = () => ({ isAdmin: false, voitProgramme: true, profil: prof, approuve: true });
+    await A.initAuth();
+    report(user('u1', 'Lou', 'lou@x.fr'));
+    await settle();
+    localStorage.setItem('espace.casier.cache.v1', JSON.stringify({ uid: 'u1', casier: { envois: [] } }));
+    localStorage.setItem('jam.cloud.mine.v1', JSON.stringify({ uid: 'u1', songs: [] }));
+    vi.resetModules();
+    A = await import('./auth');
+    backend.on('GET', '/api/firebase-config', () => 'network-error');
+    backend.on('GET', '/api/moi', () => 'network-error');
+  }
+
+  it.each([
+    ['a token still good', async () => 'tok-u1'],
+    ['a token that expired and cannot be renewed offline', async () => { throw new TypeError('Failed to fetch'); }],
+  ])('starts the identity service from the last configuration, and shows the account as last known (%s)', async (_, getIdToken) => {
+    await signedInOnceOnline();
+    await A.initAuth();
+    expect(id.configs.at(-1)).toEqual({ apiKey: 'k', projectId: 'p', authEmulatorUrl: 'http://127.0.0.1:9' });
+    report({ ...user('u1', 'Lou', 'lou@x.fr'), getIdToken });
+    expect(A.getAuthState()).toMatchObject({ ready: true, configured: true, user: { uid: 'u1', name: 'Lou', voitProgramme: true, profil: prof, approuve: true } });
+    expect(A.teacherName).toBe('Clara Mont');
+    await settle();
+    expect(A.getAuthState().user).toMatchObject({ profil: prof, approuve: true, horsLigne: true });
+    expect(await A.signedInUser()).toMatchObject({ uid: 'u1' });
+  });
+
+  it('back online, reads the account again at once and drops the offline mark', async () => {
+    await signedInOnceOnline();
+    await A.initAuth();
+    report(user('u1'));
+    await settle();
+    expect(A.getAuthState().user?.horsLigne).toBe(true);
+    const again = { ...prof, prof: { nom: 'Basile', initiales: '' } };
+    backend.on('GET', '/api/moi', () => ({ body: { profil: again, approuve: true } }));
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(A.getAuthState().user).toMatchObject({ profil: again });
+    expect(A.getAuthState().user?.horsLigne).toBeUndefined();
+    expect(A.teacherName).toBe('Basile');
+  });
+
+  it('signing out, offline too, leaves nobody’s account, teacher or copies on the device', async () => {
+    await signedInOnceOnline();
+    await A.initAuth();
+    report(user('u1'));
+    await settle();
+    report(null);
+    expect(A.getAuthState().user).toBeNull();
+    expect([A.teacherName, A.teacherInitials]).toEqual(['Orso', 'OR']);
+    expect(['auth.compte.v1', 'espace.casier.cache.v1', 'jam.cloud.mine.v1'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+    // The same account signing in again, still offline, has only the defaults to show.
+    report(user('u1'));
+    expect(A.getAuthState().user).toMatchObject({ isAdmin: false, voitProgramme: false });
+    expect(A.teacherName).toBe('Orso');
+  });
+
+  it('a teacher just joined is what a launch without network shows, even if the account was not read again', async () => {
+    moi = () => ({ profil: null });
+    await A.initAuth();
+    report(user('u1'));
+    await settle();
+    backend.on('GET', '/api/moi', () => 'network-error');
+    A.applyProfile(prof as Parameters<typeof A.applyProfile>[0]);
+    await settle();
+    vi.resetModules();
+    A = await import('./auth');
+    backend.on('GET', '/api/firebase-config', () => 'network-error');
+    await A.initAuth();
+    report(user('u1'));
+    expect(A.getAuthState().user?.profil).toEqual(prof);
+    expect(A.teacherName).toBe('Clara Mont');
+  });
+
+  it('another account on the device never gets the last one’s record', async () => {
+    await signedInOnceOnline();
+    await A.initAuth();
+    report(user('u2'));
+    expect(A.getAuthState().user).toEqual({ uid: 'u2', name: 'Élève', email: '', isAdmin: false, voitProgramme: false });
+    expect(A.teacherName).toBe('Orso');
+  });
+
+  it('a backend that now answers without sign-in forgets the configuration it gave before', async () => {
+    await signedInOnceOnline();
+    backend.on('GET', '/api/firebase-config', () => ({ body: {} }));
+    await A.initAuth();
+    expect(A.getAuthState()).toMatchObject({ ready: true, configured: false });
+    vi.resetModules();
+    A = await import('./auth');
+    backend.on('GET', '/api/firebase-config', () => 'network-error');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await A.initAuth();
+    expect(A.getAuthState()).toMatchObject({ ready: true, configured: false });
   });
 });

@@ -9,6 +9,8 @@ import {
   type IdentityService,
   type IdentityUser,
 } from '../platform/identity';
+import { readStorageJson, removeStorage, writeStorageJson } from '../platform/storage';
+import { forgetAccountCopies, keepAccountCopy, readAccountCopy } from './accountCopies';
 import { answerError, bearerHeader, callBackend, errorFromBody } from './backend';
 
 /** How the student uses the app: with a teacher (`eleve`) or alone (`autonome`). */
@@ -28,6 +30,8 @@ export interface AppUser {
   profil?: Profile | null;
   /** Absent when the backend sends no boolean. */
   approuve?: boolean;
+  /** The account record could not be read (no network): the flags are the last ones this device knew. */
+  horsLigne?: true;
 }
 
 export interface AuthState {
@@ -49,6 +53,10 @@ export function setTeacherFromProfile(prof?: { nom?: string; initiales?: string 
   teacherInitials = initiales || teacherName.slice(0, 2).toUpperCase();
 }
 
+/** The identity configuration of the last launch that could read it, so that a launch without network starts the same service. */
+export const AUTH_CONFIG_KEY = 'auth.config.v1';
+const CONFIG_WAIT_MS = 10_000;
+
 let state: AuthState = { ready: false, configured: false, user: null };
 const listeners = new Set<() => void>();
 let service: IdentityService | null = null;
@@ -57,6 +65,7 @@ let startPromise: Promise<void> | null = null;
 let googleAvailable = false;
 // Resolves at the identity service's first auth-state callback, when the restored user (if any) is known.
 let firstUserKnown: Promise<void> = Promise.resolve();
+let onlineListening = false;
 
 function update(patch: Partial<AuthState>): void {
   state = { ...state, ...patch };
@@ -103,10 +112,25 @@ export function toAppUser(user: IdentityUser | null): AppUser | null {
   return { uid: user.uid, name: user.displayName || email || 'Élève', email, isAdmin: false, voitProgramme: false };
 }
 
+/**
+ * The configuration the backend gives, kept for the next launch; when the backend cannot be reached, the kept one.
+ * A backend that answers without a usable configuration turns sign-in off, and the kept one goes too.
+ */
+async function identityConfig(): Promise<IdentityConfig | null> {
+  const answer = await callBackend('/api/firebase-config', { timeoutMs: CONFIG_WAIT_MS });
+  if (answer.ok) {
+    const config = readConfig(answer.body);
+    if (config) writeStorageJson(AUTH_CONFIG_KEY, config);
+    else removeStorage(AUTH_CONFIG_KEY);
+    return config;
+  }
+  const kept = readConfig(readStorageJson(AUTH_CONFIG_KEY));
+  if (!kept) throw new Error(`configuration: ${answer.raison}`);
+  return kept;
+}
+
 async function start(): Promise<void> {
-  const answer = await callBackend('/api/firebase-config');
-  if (!answer.ok) throw new Error(`configuration: ${answer.raison}`);
-  const config = readConfig(answer.body);
+  const config = await identityConfig();
   if (!config) {
     update({ ready: true, configured: false });
     return;
@@ -118,12 +142,24 @@ async function start(): Promise<void> {
   const handle = service ?? (await startIdentityService(config));
   googleAvailable = !config.authEmulatorUrl;
   handle.onUserChange((user) => {
-    update({ ready: true, configured: true, user: toAppUser(user) });
+    const base = toAppUser(user);
+    // Until the backend answers, the account is what this device last knew of it (offline, that is all there is).
+    const kept = base ? readKeptAccount(base.uid) : null;
+    if (!base) forgetAccountCopies();
+    setTeacherFromProfile(kept?.profil?.prof);
+    update({ ready: true, configured: true, user: base && kept ? withAccount(base, kept) : base });
     markKnown();
     if (user) void loadAccountFlags(user.uid);
   });
   service = handle;
   update({ configured: true });
+  if (!onlineListening) {
+    onlineListening = true;
+    // Back online, an account read from the device is read again from the backend (its token renewed on the way).
+    window.addEventListener('online', () => {
+      if (state.user?.horsLigne) void loadAccountFlags(state.user.uid);
+    });
+  }
 }
 
 /** Starts the store once; a failed start is forgotten so that the next need tries again. */
@@ -194,14 +230,10 @@ interface AccountInfo {
   approuve?: boolean;
 }
 
-/** The account record of `/api/moi`; defaults on any failure. */
-export async function fetchAccountInfo(): Promise<AccountInfo> {
-  const defaults: AccountInfo = { isAdmin: false, voitProgramme: false, profil: null };
-  const token = await currentIdToken();
-  if (!token) return defaults;
-  const answer = await callBackend('/api/moi', { token });
-  if (!answer.ok) return defaults;
-  const body = asRecord(answer.body);
+const accountDefaults = (): AccountInfo => ({ isAdmin: false, voitProgramme: false, profil: null });
+
+function readAccountBody(value: unknown): AccountInfo {
+  const body = asRecord(value);
   const info: AccountInfo = {
     isAdmin: Boolean(body.isAdmin),
     voitProgramme: Boolean(body.voitProgramme),
@@ -211,30 +243,81 @@ export async function fetchAccountInfo(): Promise<AccountInfo> {
   return info;
 }
 
+/**
+ * The account record of `/api/moi`; `horsLigne` when no answer came (no network, or a token that could not be
+ * renewed offline), null when the backend refused.
+ */
+async function readAccountInfo(): Promise<AccountInfo | 'horsLigne' | null> {
+  const token = await currentIdToken();
+  if (!token) return 'horsLigne';
+  const answer = await callBackend('/api/moi', { token });
+  if (answer.ok) return readAccountBody(answer.body);
+  return answer.status === 0 ? 'horsLigne' : null;
+}
+
+/** The account record of `/api/moi`; defaults on any failure. */
+export async function fetchAccountInfo(): Promise<AccountInfo> {
+  const info = await readAccountInfo();
+  return info && info !== 'horsLigne' ? info : accountDefaults();
+}
+
+function readKeptAccount(uid: string): AccountInfo | null {
+  const kept = readAccountCopy('compte', uid);
+  return kept === undefined ? null : readAccountBody(kept);
+}
+
+function withAccount(user: AppUser, info: AccountInfo): AppUser {
+  const next: AppUser = { ...user, isAdmin: info.isAdmin, voitProgramme: info.voitProgramme, profil: info.profil };
+  delete next.approuve;
+  delete next.horsLigne;
+  if (info.approuve !== undefined) next.approuve = info.approuve;
+  return next;
+}
+
 async function loadAccountFlags(uid: string): Promise<void> {
-  const info = await fetchAccountInfo();
+  const read = await readAccountInfo();
   // An answer for an account that signed out or changed meanwhile is dropped.
   if (state.user?.uid !== uid) return;
-  setTeacherFromProfile(info.profil?.prof);
-  const user: AppUser = { ...state.user, isAdmin: info.isAdmin, voitProgramme: info.voitProgramme, profil: info.profil };
-  delete user.approuve;
-  if (info.approuve !== undefined) user.approuve = info.approuve;
+  if (read && read !== 'horsLigne') {
+    keepAccountCopy('compte', uid, read);
+    setTeacherFromProfile(read.profil?.prof);
+    update({ user: withAccount(state.user, read) });
+    return;
+  }
+  // Without an answer the flags stay those the device kept, else the defaults.
+  const kept = readKeptAccount(uid);
+  const user = kept ? { ...state.user } : withAccount(state.user, accountDefaults());
+  if (read === 'horsLigne') user.horsLigne = true;
+  else delete user.horsLigne;
   update({ user });
 }
 
 export async function refreshAccount(): Promise<void> {
   const uid = state.user?.uid;
   if (!uid) return;
-  const info = await fetchAccountInfo();
-  if (!state.user || state.user.uid !== uid) return;
-  const user: AppUser = { ...state.user, profil: info.profil ?? state.user.profil };
-  if (info.approuve !== undefined) user.approuve = info.approuve;
+  const read = await readAccountInfo();
+  if (!state.user || state.user.uid !== uid || !read || read === 'horsLigne') return;
+  const user: AppUser = { ...state.user, profil: read.profil ?? state.user.profil };
+  if (read.approuve !== undefined) user.approuve = read.approuve;
+  delete user.horsLigne;
+  keepAccountOf(user);
   update({ user });
+}
+
+/** Keeps the account's flags as the user record now has them, for a launch without network. */
+function keepAccountOf(user: AppUser): void {
+  const kept: AccountInfo = { isAdmin: user.isAdmin, voitProgramme: user.voitProgramme, profil: user.profil ?? null };
+  if (user.approuve !== undefined) kept.approuve = user.approuve;
+  keepAccountCopy('compte', user.uid, kept);
 }
 
 export function applyProfile(profile: Profile): void {
   setTeacherFromProfile(profile.prof);
-  if (state.user) update({ user: { ...state.user, profil: profile } });
+  if (state.user) {
+    const user = { ...state.user, profil: profile };
+    keepAccountOf(user);
+    update({ user });
+  }
   void refreshAccount();
 }
 

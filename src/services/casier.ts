@@ -2,12 +2,12 @@
 // the homework marks it gives the skill engine and the date of the next lesson.
 import { currentIdToken, getAuthState, signedInUser } from './auth';
 import { bearerHeader, callBackend } from './backend';
-import { readStorageJson, writeStorageJson } from '../platform/storage';
+import { accountCopyKey, keepAccountCopy, readAccountCopy } from './accountCopies';
 import type { ExerciseRef } from '../data/curriculumVocabulary';
 import { isRecord } from '../shared/isRecord';
 import { emptyLockerRecord, type HomeworkState, type LessonSlot, type LockerItem, type LockerRecord } from '../shared/lockerRecord';
 
-export const CASIER_CACHE_KEY = 'espace.casier.cache.v1';
+export const CASIER_CACHE_KEY = accountCopyKey('casier');
 
 export type CasierItem = LockerItem;
 export type Devoir = HomeworkState;
@@ -54,9 +54,8 @@ export async function casierAuthHeaders(): Promise<Record<string, string>> {
 }
 
 function readCache(uid: string): Record<string, unknown> | null {
-  const stored = readStorageJson(CASIER_CACHE_KEY);
-  if (!isRecord(stored) || stored.uid !== uid || !isRecord(stored.casier)) return null;
-  return stored.casier;
+  const stored = readAccountCopy('casier', uid);
+  return isRecord(stored) ? stored : null;
 }
 
 /** The one load of the locker in flight, for the account it was asked for: every screen asking meanwhile shares it. */
@@ -87,7 +86,7 @@ async function loadCasier(): Promise<Casier> {
   if (answer.status === 401 || answer.status === 403) return { ...emptyCasier(), nonConnecte: true };
   if (answer.ok && isRecord(answer.body)) {
     const casier = readFields(answer.body, fullDefaults());
-    writeStorageJson(CASIER_CACHE_KEY, { uid, casier });
+    keepAccountCopy('casier', uid, casier);
     return casier;
   }
   const cached = readCache(uid);

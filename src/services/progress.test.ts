@@ -167,6 +167,23 @@ describe('sync', () => {
     expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(1);
   });
 
+  it('back online, what was recorded offline goes up at once and the account’s document comes down', async () => {
+    let offline = true;
+    backend.on('GET', '/api/user/state', () => (offline ? 'network-error' : { body: { state: remote } }));
+    remote = { 'userProfile.v1': { completedExercises: { 'outil:web': 5 } } };
+    P.startProgressSync('u1');
+    P.markExerciseAcquired('outil:hors-ligne');
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(0);
+    offline = false;
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(1);
+    expect(Object.keys(asRecord(asRecord(remote!['userProfile.v1']).completedExercises)).sort()).toEqual(['outil:hors-ligne', 'outil:web']);
+    expect(P.isCompleted(P.getCompletedExercises(), 'outil:web')).toBe(true);
+  });
+
   it('a failed attempt goes up with the next sync', async () => {
     P.startProgressSync('u1');
     await settle();

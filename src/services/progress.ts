@@ -104,7 +104,7 @@ export async function putSyncedState(doc: SyncedState, token: string): Promise<v
 
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
 let lastStartedUid: string | null = null;
-let starsListenerAdded = false;
+let listenersAdded = false;
 
 // A token is used only when it belongs to the account that owns the local records, so that a sync that fires
 // between a change of account and the next start never carries one account's progress into another.
@@ -155,6 +155,16 @@ export function flushStateSync(): void {
   clearTimeout(syncTimer);
   syncTimer = null;
   void runStateSync();
+}
+
+/**
+ * Back online: the whole exchange at once, both ways, as at a start. What was recorded offline, and what a start
+ * without network could not fetch, would otherwise wait for the next change or the next launch.
+ */
+function syncOnReconnect(): void {
+  if (syncTimer !== null) clearTimeout(syncTimer);
+  syncTimer = null;
+  void initialStateSync();
 }
 
 /** Sends a pending sync while the leaving account's token still works; what cannot go is set aside at the switch. */
@@ -213,9 +223,10 @@ function takeBackAside(uid: string): void {
  */
 export function startProgressSync(uid: string): void {
   if (!uid || uid === lastStartedUid) return;
-  if (!starsListenerAdded) {
-    starsListenerAdded = true;
+  if (!listenersAdded) {
+    listenersAdded = true;
     window.addEventListener(STARS_EVENT, scheduleStateSync);
+    window.addEventListener('online', syncOnReconnect);
   }
   const owner = readStorage(PROGRESS_OWNER_KEY);
   if (owner !== null && owner !== uid) {

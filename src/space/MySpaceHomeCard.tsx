@@ -8,11 +8,15 @@ import { fetchLessonVideos } from './spaceBackend';
 import { TeacherAvatar } from './TeacherAvatar';
 import { formatDayLongMonth, formatWeekdayDate, latestTextEnvoi } from './spaceDates';
 
-interface Summary { nouveaux: CasierItem[]; dernierTexte?: CasierItem; seance?: string; creneau: Creneau | null; videosProf: number }
+interface Summary { nouveaux: CasierItem[]; dernierTexte?: CasierItem; seance?: string; creneau: Creneau | null; videosProf: number; horsLigne?: true }
 
-/** What the card says of a locker: the items sent since the student last looked, and the lesson slot. */
+/**
+ * What the card says of a locker: the items sent since the student last looked, and the lesson slot. Offline, the
+ * last known copy gives the slot and no item counts as new.
+ */
 function summarize(casier: Casier): Summary | null {
-  if (casier.nonConnecte || casier.horsLigne) return null;
+  if (casier.nonConnecte) return null;
+  if (casier.horsLigne) return { nouveaux: [], creneau: casier.creneau, videosProf: 0, horsLigne: true };
   const nouveaux = casier.envois.filter((e) => typeof e.createdAt === 'number' && e.createdAt > casier.lastSeenAt);
   const seance = nouveaux.find((e) => typeof e.seance === 'string' && e.seance)?.seance as string | undefined;
   return { nouveaux, dernierTexte: latestTextEnvoi(nouveaux), seance, creneau: casier.creneau, videosProf: 0 };
@@ -78,6 +82,7 @@ export function MySpaceHomeCard({ onOuvrir }: { onOuvrir: () => void }) {
               ? `${t('Prochain cours ', 'Next lesson ')}${formatWeekdayDate(next, lang)} · ${summary.creneau.heure}`
               : t('Ton fil, tes vidéos, tes morceaux', 'Your feed, your videos, your songs')}
           </span>
+          {summary?.horsLigne && <span className={secondary} data-offline>{t('Hors-ligne — dernier contenu connu.', 'Offline — last known content.')}</span>}
         </span>
         {chevron}
       </button>

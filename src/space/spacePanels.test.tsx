@@ -200,7 +200,7 @@ describe('MySpaceHomeCard', () => {
   });
 
   it.each([
-    ['offline', { horsLigne: true } as Partial<Casier>, 'Toi & OrsoTon fil, tes vidéos, tes morceaux'],
+    ['offline', { horsLigne: true } as Partial<Casier>, 'Toi & OrsoTon fil, tes vidéos, tes morceauxHors-ligne — dernier contenu connu.'],
     ['signed out', { nonConnecte: true } as Partial<Casier>, 'Toi & OrsoTon fil, tes vidéos, tes morceaux'],
   ])('shows the plain card when %s, whatever the items', async (_what, flags, text) => {
     m.casier = { ...emptyCasier(), envois: [{ id: 'a', kind: 'message', createdAt: 5, texte: 'x' }], ...flags };
@@ -208,15 +208,15 @@ describe('MySpaceHomeCard', () => {
   });
 
   it.each([
-    ['signs out', null, { nonConnecte: true }],
-    ['gives way to another account, offline', { uid: 'u2', profil: { type: 'eleve' } }, { horsLigne: true }],
-  ] as const)('says nothing of an account that %s', async (_, next, flags) => {
+    ['signs out', null, { nonConnecte: true }, ''],
+    ['gives way to another account, offline', { uid: 'u2', profil: { type: 'eleve' } }, { horsLigne: true }, 'Hors-ligne — dernier contenu connu.'],
+  ] as const)('says nothing of an account that %s', async (_, next, flags, mark) => {
     m.casier = { ...emptyCasier(), creneau: { jour: 1, heure: '18:00' }, envois: [{ id: 'a', kind: 'message', createdAt: 5, texte: 'Pour Lou seule' }] };
     expect(await card()).toContain('« Pour Lou seule »');
     m.casier = { ...emptyCasier(), ...flags };
     act(() => setUser(next));
     await flush();
-    expect(screen.getByRole('button').textContent).toBe('ORToi & OrsoTon fil, tes vidéos, tes morceaux');
+    expect(screen.getByRole('button').textContent).toBe(`ORToi & OrsoTon fil, tes vidéos, tes morceaux${mark}`);
   });
 
   it('names the next lesson of the slot, and the notebook for a student learning alone', async () => {

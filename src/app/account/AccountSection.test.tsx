@@ -109,6 +109,19 @@ describe('AccountSection', () => {
     expect(m.order).toEqual(['unregister', 'signOut']);
   });
 
+  it.each([
+    ['fr', 'Cours activés.', 'Hors-ligne — dernier contenu connu.', 'Se déconnecter'],
+    ['en', 'Lessons enabled.', 'Offline — last known content.', 'Sign out'],
+  ] as const)('offline, in %s: the account as last known, marked, with its sign-out; nothing asked of the server', async (lang, status, mark, signOut) => {
+    m.state = { ready: true, configured: true, user: { uid: 'u', name: 'Ana', email: 'ana@ex.fr', isAdmin: false, voitProgramme: false, approuve: true, horsLigne: true } };
+    show(lang);
+    await act(async () => {});
+    for (const text of ['ana@ex.fr', status, mark]) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(m.fetchAccountStatus).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(signOut) })));
+    expect(m.order).toEqual(['unregister', 'signOut']);
+  });
+
   it('while the store starts, shows the loading line', () => {
     m.state = { ready: false, configured: false, user: null };
     show('en');

@@ -32,10 +32,12 @@ export function AccountSection() {
   const [status, setStatus] = useState<Record<string, unknown> | null>(null);
   const [resetSent, setResetSent] = useState(false);
   const uid = user?.uid ?? null;
+  const offline = user?.horsLigne === true;
 
+  // Offline the line follows the account as this device last knew it; back online it is asked again.
   useEffect(() => {
     setStatus(null);
-    if (!uid) return;
+    if (!uid || offline) return;
     let current = true;
     void fetchAccountStatus().then((answer) => {
       if (current) setStatus(answer);
@@ -43,7 +45,8 @@ export function AccountSection() {
     return () => {
       current = false;
     };
-  }, [uid]);
+  }, [uid, offline]);
+  const shownStatus = offline ? { approuve: user?.approuve } : status;
 
   const run = async (operation: () => Promise<void>) => {
     setBusy(true);
@@ -95,12 +98,13 @@ export function AccountSection() {
             <div className="min-w-0">
               <p className="truncate text-sm font-semibold text-[rgb(var(--color-text-primary))]">{user.email}</p>
               <p className="text-xs text-[rgb(var(--color-text-secondary))]">
-                {status === null
+                {shownStatus === null
                   ? t('Même compte que le site web.', 'Same account as the website.')
-                  : status.approuve === true
+                  : shownStatus.approuve === true
                     ? t('Cours activés.', 'Lessons enabled.')
                     : t('Les cours sont activés par ton professeur.', 'Lessons are enabled by your teacher.')}
               </p>
+              {offline && <p className="text-xs text-[rgb(var(--color-text-secondary))]" data-offline>{t('Hors-ligne — dernier contenu connu.', 'Offline — last known content.')}</p>}
             </div>
           </div>
           <ul className="space-y-1">

@@ -2,16 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, type FakeBackend } from '../../services/testing/fakeBackend';
 import { rememberBlockedAuthor } from '../../services/blockedAuthors';
 import type { JamSongRecord, JamSongSummary } from '../../shared/jamSongRecord';
-import { CloudError, deviceSongToCloudSong, fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, readCloudSong, saveJamSong } from './cloudSongs';
+import { forgetAccountCopies } from '../../services/accountCopies';
+import { CloudError, deviceSongToCloudSong, fetchJamSong, fetchMyJamSongs, fetchMyJamSongsOrKept, fetchPublicJamSongs, readCloudSong, saveJamSong } from './cloudSongs';
 
-const m = vi.hoisted(() => ({ token: 'jeton' as string | null }));
-vi.mock('../../services/auth', () => ({ currentIdToken: async () => m.token }));
+const m = vi.hoisted(() => ({ token: 'jeton' as string | null, uid: 'u1' }));
+vi.mock('../../services/auth', () => ({ currentIdToken: async () => m.token, getAuthState: () => ({ ready: true, configured: true, user: m.uid ? { uid: m.uid } : null }) }));
 
 const data = { id: 'x', name: 'X', key: '', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] };
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
   m.token = 'jeton';
+  m.uid = 'u1';
+  forgetAccountCopies();
 });
 
 async function failure(call: () => Promise<unknown>): Promise<[string, string]> {
@@ -73,6 +76,21 @@ describe('library calls', () => {
     backend.on('GET', '/api/jam-songs/mine', () => refusal);
     expect(await failure(() => fetchPublicJamSongs())).toEqual(['Lecture communauté impossible', 'Could not read the community songs']);
     expect(await failure(() => fetchMyJamSongs())).toEqual(['Accès refusé.', 'Access denied.']);
+  });
+
+  it('offline, the account’s list is the one last read for that account, without charts; signed out or refused, none', async () => {
+    backend.on('GET', '/api/jam-songs/mine', () => ({ body: { songs: [{ id: 'c1', name: 'Valse', data }] } }));
+    expect(await fetchMyJamSongsOrKept()).toEqual({ songs: [expect.objectContaining({ id: 'c1', name: 'Valse', data: expect.anything() })], horsLigne: false });
+    backend.on('GET', '/api/jam-songs/mine', () => 'network-error');
+    const offline = await fetchMyJamSongsOrKept();
+    expect(offline).toMatchObject({ songs: [{ id: 'c1', name: 'Valse' }], horsLigne: true });
+    expect(offline.songs[0].data).toBeUndefined();
+    // Not kept for another account, nor shown to a refusal (a token the server no longer takes).
+    m.uid = 'u2';
+    expect(await failure(() => fetchMyJamSongsOrKept())).toEqual(['Lecture impossible', 'Could not read your songs']);
+    m.uid = 'u1';
+    backend.on('GET', '/api/jam-songs/mine', () => ({ status: 401, body: { error: 'Non autorisé' } }));
+    expect((await failure(() => fetchMyJamSongsOrKept()))[0]).toBe('Non autorisé');
   });
 
   it('opens one song, gives nothing for an answer without one, and refuses one whose chart cannot be read', async () => {

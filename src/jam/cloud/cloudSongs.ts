@@ -1,7 +1,8 @@
 // The backend's song library: the Jam's saves and reads, each failing with an error that carries its text in both languages.
 import { asRecord } from '../../shared/isRecord';
 import type { MixerState } from '../../services/audio/mixing/mixer';
-import { currentIdToken } from '../../services/auth';
+import { keepAccountCopy, readAccountCopy } from '../../services/accountCopies';
+import { currentIdToken, getAuthState } from '../../services/auth';
 import { callBackend, errorFromBody, type BackendRequest } from '../../services/backend';
 import { readBlockedAuthors } from '../../services/blockedAuthors';
 import { readJamSong } from '../song/readJamSong';
@@ -21,9 +22,9 @@ interface SaveBody {
   bpm: number;
 }
 
-/** A failed library call: the French text as its message, the English beside it. */
+/** A failed library call: the French text as its message, the English beside it; `horsLigne` when no answer came. */
 export class CloudError extends Error {
-  constructor(message: string, readonly en: string) {
+  constructor(message: string, readonly en: string, readonly horsLigne = false) {
     super(message);
   }
 }
@@ -49,7 +50,8 @@ async function libraryCall(path: string, request: BackendRequest, failure: { fr:
   const answer = await callBackend(path, anonymous ? request : { ...request, token: await currentIdToken() }, failure.fr);
   if (answer.ok) return asRecord(answer.body);
   // A network failure has no French text of its own: the fallback says it.
-  if (answer.status === 0 || ownWords) throw new CloudError(failure.fr, failure.en);
+  if (answer.status === 0) throw new CloudError(failure.fr, failure.en, true);
+  if (ownWords) throw new CloudError(failure.fr, failure.en);
   const body = asRecord(answer.body);
   const en = typeof body.errorEn === 'string' && body.errorEn ? body.errorEn : failure.en;
   throw new CloudError(answerErrorText(answer.body, failure.fr), en);
@@ -90,8 +92,26 @@ export async function saveJamSong(body: SaveBody): Promise<CloudSong> {
   return song;
 }
 
+/** The account's songs; the list (without the charts) is kept for the account, to be shown offline. */
 export async function fetchMyJamSongs(): Promise<CloudSong[]> {
-  return songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine));
+  const songs = songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine));
+  const uid = getAuthState().user?.uid;
+  if (uid) keepAccountCopy('morceaux', uid, songs.map(({ data: _chart, ...item }) => item));
+  return songs;
+}
+
+/**
+ * The account's songs, or, when the network is away, the list last read for the signed-in account (`horsLigne`).
+ * A refusal, or no network and no list kept, fails as `fetchMyJamSongs` does.
+ */
+export async function fetchMyJamSongsOrKept(): Promise<{ songs: CloudSong[]; horsLigne: boolean }> {
+  try {
+    return { songs: await fetchMyJamSongs(), horsLigne: false };
+  } catch (error) {
+    const kept = readAccountCopy('morceaux', getAuthState().user?.uid ?? '');
+    if (!(error instanceof CloudError && error.horsLigne) || !Array.isArray(kept)) throw error;
+    return { songs: songList({ songs: kept }), horsLigne: true };
+  }
 }
 
 /**

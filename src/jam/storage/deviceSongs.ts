@@ -1,6 +1,6 @@
 // The student's songs on the device: the list (newest first, at most 60) and the current song, behind the migration.
 import { notifyAll } from '../../services/audio/mixing/storeKit';
-import { deviceKeys, deviceSongLimit, readDeviceEntry, storedDeviceSongs, type DeviceSong } from './deviceEntries';
+import { deviceKeys, deviceSongLimit, readDeviceEntry, storedDeviceSongs, type CloudRef, type DeviceSong } from './deviceEntries';
 import { migrateLegacyJamStorage } from './migration';
 import { readStoredJson, writeStoredJson } from './storedJson';
 
@@ -74,4 +74,12 @@ export function writeCurrentSong(entry: DeviceSong | null): boolean {
   const ok = writeStoredJson(deviceKeys.current, entry);
   noteWrite(ok);
   return ok;
+}
+
+/** Records where a device song is in the library, in the list and as the current song, without moving it. */
+export function setDeviceSongCloud(id: string, cloud: CloudRef): void {
+  const songs = readDeviceSongs();
+  if (songs.some((e) => e.id === id)) noteWrite(writeStoredJson(deviceKeys.songs, songs.map((e) => (e.id === id ? { ...e, cloud } : e))));
+  const current = readCurrentSong();
+  if (current?.id === id) writeCurrentSong({ ...current, cloud });
 }

@@ -3,9 +3,12 @@ import { useAudioContextForTests } from '../../services/audio/mixing/audioContex
 import { claimPlayback } from '../../services/audio/players/playbackGuard';
 import { arpeggiateShape, degreeChordNotes, noteGaps, playDegreeNotes, playInstrumentChord, playNoteRun, risingChordNotes, strumShape, tapShape, type NotePlayer } from './chordToolSound';
 import { patiently } from '../../shared/testBudget';
+import { handLoader } from '../../services/audio/testing/handLoader';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
 
 const heard: string[] = [];
-const guitar = { loaded: true, triggerAttackRelease: (note: string) => void heard.push(note) };
+const guitar = { triggerAttackRelease: (note: string) => void heard.push(note), samplesOf: () => [], canPlay: () => true };
 vi.mock('../../services/audio/players/soundService', () => ({
   SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
@@ -14,11 +17,13 @@ vi.mock('../../services/audio/players/chordSoundBank', () => ({
     playStrum: async () => void heard.push('strum'),
     playArpeggio: async () => void heard.push('arpeggio'),
     schedulePreRendered: () => void heard.push('render'),
+    canStrumNow: () => false,
   },
 }));
 
 afterEach(() => {
   useAudioContextForTests(null);
+  resetSampleLoading();
   heard.length = 0;
 });
 
@@ -38,7 +43,7 @@ describe('notes of the chords tool', () => {
     expect(degreeChordNotes({ pc: 11, qualite: 'm7b5' })).toEqual(['B3', 'D4', 'F4', 'A4']);
   });
 
-  it('spaces the notes by the gap, each a half note, and skips one the sampler refuses', () => {
+  it('spaces the notes by the gap, each a half note, and skips one the sampler refuses', async () => {
     useAudioContextForTests({ currentTime: 2, state: 'running' } as unknown as BaseAudioContext, 0);
     const played: [string, unknown, number | undefined][] = [];
     const sampler: NotePlayer = {
@@ -46,11 +51,31 @@ describe('notes of the chords tool', () => {
         if (note === 'C#5') throw new Error('no sample');
         played.push([note, duration, time]);
       },
+      samplesOf: () => [],
+      canPlay: () => true,
     };
-    playNoteRun(sampler, ['A4', 'C#5', 'E5'], noteGaps.arpege);
+    await playNoteRun(sampler, ['A4', 'C#5', 'E5'], noteGaps.arpege);
     expect(played).toEqual([['A4', '2n', 2], ['E5', '2n', 2.22]]);
     expect(noteGaps).toEqual({ plaque: 0.008, arpege: 0.11, grille: 0.05 });
-    expect(() => playNoteRun(null, ['A4'], noteGaps.plaque)).not.toThrow();
+    await expect(playNoteRun(null, ['A4'], noteGaps.plaque)).resolves.toBeUndefined();
+  });
+
+  it('starts a run on another instrument once its first note’s file is in, not before', async () => {
+    useAudioContextForTests({ currentTime: 2, state: 'running' } as unknown as BaseAudioContext, 0);
+    const loader = handLoader();
+    const played: string[] = [];
+    const file = (note: string) => `/instruments/piano/${note}.mp3`;
+    const sampler: NotePlayer = {
+      triggerAttackRelease: (note) => void played.push(note),
+      samplesOf: (notes) => notes.map(file),
+      canPlay: (note) => sampleIn(file(note)) !== null,
+    };
+    const run = playNoteRun(sampler, ['C4', 'E4', 'G4'], noteGaps.grille);
+    await new Promise((done) => setTimeout(done, 20));
+    expect([loader.asked, played]).toEqual([[file('C4'), file('E4'), file('G4')], []]);
+    for (const note of ['C4', 'E4', 'G4']) await loader.answer(file(note));
+    await run;
+    expect(played).toEqual(['C4', 'E4', 'G4']);
   });
 
   const shape = [{ corde: 5, case: 0 }] as never;

@@ -7,6 +7,7 @@ import { LanguageContext } from '../../ui/language';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { requestJamSong } from '../../trainers/jamRequests';
 import { CloudError } from '../../jam/cloud/cloudSongs';
+import { readPendingSaves, sendPendingCloudSaves } from '../../jam/cloud/pendingCloudSaves';
 import { multitrackPlayer } from './multitrack/multitrackPlayer';
 import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
 import { gpxBlock, gpxFileSystem } from '../../shared/testArchives';
@@ -17,7 +18,7 @@ const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => voi
 const cloud = vi.hoisted(() => ({ user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error }));
 vi.mock('../../services/auth', async (original) => {
   const real = await original<typeof import('../../services/auth')>();
-  return { ...real, getAuthState: () => ({ ...real.getAuthState(), user: cloud.user }) };
+  return { ...real, getAuthState: () => ({ ...real.getAuthState(), user: cloud.user }), signedInUser: async () => cloud.user };
 });
 vi.mock('./player/JamSongPlayer', () => ({
   JamSongPlayer: (p: { song: { name: string; bpm: number }; onEcrire?: () => void; onSauver?: () => void; onBpm?: (bpm: number) => void }) => (
@@ -40,6 +41,7 @@ vi.mock('./root/openScore', async (original) => {
 vi.mock('../../jam/cloud/cloudSongs', async (original) => ({
   ...(await original<object>()),
   fetchMyJamSongs: async () => [],
+  fetchMyJamSongsOrKept: async () => ({ songs: [], horsLigne: false }),
   saveJamSong: async (body: Record<string, unknown>) => {
     if (cloud.refuse) throw cloud.refuse;
     cloud.saved.push(body);
@@ -220,6 +222,27 @@ describe('the open song kept and saved', () => {
     render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
+  });
+
+  it.each([
+    ['fr', 'Gardé sur ce téléphone', 'Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.', 'Compris', 'Morceau sauvé'],
+    ['en', 'Kept on this phone', 'No network: your song will go to your account as soon as it is back.', 'Got it', 'Song saved'],
+  ] as const)('offline, keeps the save to send, sends it once the network is back, and then updates that song (%s)', async (lang, title, message, ok, saved) => {
+    cloud.user = { uid: 'moi' };
+    cloud.refuse = new CloudError('Sauvegarde impossible', 'Could not save', true);
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
+    expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'tel-Valse', uid: 'moi', name: 'Valse' })]);
+    fireEvent.click(screen.getByRole('button', { name: ok }));
+    cloud.refuse = null;
+    await act(() => sendPendingCloudSaves());
+    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90 }]);
+    expect(readPendingSaves()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    expect(await screen.findByRole('dialog', { name: saved })).toBeInTheDocument();
+    expect(cloud.saved.map((b) => b.id ?? null)).toEqual([null, 'nuage1']);
   });
 
   it('hands an embedded song back to its page with its tempo, and the chart finished in the editor', () => {

@@ -3,16 +3,7 @@ import { handLoader, sampleUrls as urls, settledYet, turn } from '../testing/han
 import { resetSampleLoading } from '../testing/sampleLoading';
 
 
-vi.mock('tone', () => {
-  class ToneAudioBuffer {
-    private buffer: AudioBuffer | null = null;
-    onload: (b: ToneAudioBuffer) => void = () => undefined;
-    set(b: AudioBuffer) { this.buffer = b; return this; }
-    get() { return this.buffer; }
-    get loaded() { return this.buffer !== null; }
-  }
-  return { ToneAudioBuffer, getContext: () => ({ decodeAudioData: (bytes: ArrayBuffer) => decoder.decode(bytes) }) };
-});
+vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader((bytes) => decoder.decode(bytes)));
 
 /** The toolkit context's decoder: each file's decode waits for the test to answer it, unless `atOnce`. */
 const decoder = vi.hoisted(() => {

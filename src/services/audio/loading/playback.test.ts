@@ -2,16 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handLoader, settledYet } from '../testing/handLoader';
 import { resetSampleLoading } from '../testing/sampleLoading';
 
-vi.mock('tone', () => {
-  class ToneAudioBuffer {
-    private buffer: AudioBuffer | null = null;
-    onload: (b: ToneAudioBuffer) => void = () => undefined;
-    set(b: AudioBuffer) { this.buffer = b; return this; }
-    get() { return this.buffer; }
-    get loaded() { return this.buffer !== null; }
-  }
-  return { ToneAudioBuffer, getContext: () => ({ decodeAudioData: async () => ({ length: 10, numberOfChannels: 1 }) }) };
-});
+vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader(async () => ({ length: 10, numberOfChannels: 1 }) as AudioBuffer));
 
 const { longestStartWaitSec, openPlayback } = await import('./playback');
 const { knownEntry, sampleIn } = await import('./sampleCache');
@@ -115,7 +106,7 @@ describe('a late note', () => {
     await vi.advanceTimersByTimeAsync(500);
     await answer(b);
     expect(heard).toEqual(['in time']);
-    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([`[audio] ${b} came after its note's time: the note is left out`]);
+    expect(warn.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([`[audio] ${b} came after its note's time: the note is left out`]);
 
     const stopped = openPlayback(clock);
     stopped.send(note([c], heard, 'after the stop'), clock() + 5);

@@ -3,7 +3,7 @@ import { useAudioContextForTests } from '../mixing/audioContext';
 import { chordSoundBank, type ChordShape } from './chordSoundBank';
 import { fakeAudioContext, fakeBuffer } from '../testing/fakeAudioContext';
 import { createGuitarVoice, type GuitarVoice } from '../voices/guitarVoice';
-import { clearSampleSets, setSampleLoader } from '../loading/sampleSets';
+import { resetSampleLoading, setSampleLoader } from '../testing/sampleLoading';
 import { countStop } from './soundStops';
 import { defaultStrumVelocity } from './strumPlanning';
 import { getGuitarVoice } from '../voices/voiceTables';
@@ -19,7 +19,7 @@ const tick = () => new Promise((done) => setTimeout(done, 0));
 async function askedWhileLoading(play: (shape: ChordShape) => Promise<void>) {
   const fake = fakeAudioContext();
   useAudioContextForTests(fake.ctx);
-  clearSampleSets();
+  resetSampleLoading();
   const loads: (() => void)[] = [];
   setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
   held.guitar = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
@@ -38,7 +38,7 @@ async function askedWhileLoading(play: (shape: ChordShape) => Promise<void>) {
 afterEach(() => {
   useAudioContextForTests(null);
   setSampleLoader(null);
-  clearSampleSets();
+  resetSampleLoading();
 });
 
 describe('the chord bank before the guitar samples have loaded', () => {
@@ -82,8 +82,8 @@ describe('the chord bank before the guitar samples have loaded', () => {
     warn.mockRestore();
   });
 
-  it('with one file held by the network, sounds the chord once that file is given up, its note from the nearest sample, and the next press at once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  it('with one file held by the network, sounds the chord within a second, that note from the nearest sample in, and the next press at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
     try {
       const fake = fakeAudioContext();
       useAudioContextForTests(fake.ctx);
@@ -93,9 +93,9 @@ describe('the chord bank before the guitar samples have loaded', () => {
       held.guitar = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
       let done = false;
       void chordSoundBank.playStrum(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });
-      await vi.advanceTimersByTimeAsync(4000);
+      await vi.advanceTimersByTimeAsync(300);
       expect([done, fake.sources.length]).toEqual([false, 0]);
-      await vi.advanceTimersByTimeAsync(2000);
+      await vi.advanceTimersByTimeAsync(700);
       expect(done).toBe(true);
       // five strings, the C3 from the sample a step and a half above, pitched down
       expect(fake.sources).toHaveLength(5);

@@ -4,16 +4,17 @@ import * as Tone from 'tone';
 import { electricBassFolder, electricBassSampleUrls } from '../../../data/voices';
 import { getGuitarVoice } from '../voices/voiceTables';
 import { audioNow, markAudioBusy, rawAudioContext } from '../mixing/audioContext';
-import { createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarVoice } from '../voices/guitarVoice';
+import {
+  chooseSampleSet, createGuitarVoice, guitarOutput, guitarTone, guitarVoiceStore, playSample, type GuitarNote, type GuitarVoice,
+} from '../voices/guitarVoice';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
-import { keyedSamples, noteSampleSet } from '../voices/sampleSets';
-import { needSamples } from '../loading/sampleBuffers';
+import { keyedSamples, noteSampleSet, type SampleSet } from '../voices/sampleSets';
+import { openPlayback, type Playback } from '../loading/playback';
 import { ownFiles, playableKey } from '../voices/sampleVoice';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { disposeWhenFree, evictOver } from '../mixing/storeKit';
 import { SoundService } from './soundService';
 import { watchStops } from './soundStops';
-import { whenBuffered } from '../loading/bufferedStart';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
   type ChordShape, type ShapeNote,
@@ -92,7 +93,8 @@ async function readyVoice(voiceId: string | undefined, duration: number, shape: 
   return stopped() ? null : voice;
 }
 
-// The instruments all start loading; the chord waits only for the samples of its own notes, asked for now.
+// The instruments all start warming up; the chord waits only for the samples of its own notes, asked for now, and
+// not for one that does not come (that string plays from the nearest sample in, or is left out).
 async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
   void sound.init();
   const voice = voiceForChord(voiceId);
@@ -101,20 +103,31 @@ async function loadedVoice(voiceId: string | undefined, duration: number, notes:
     return null;
   }
   const needs = notes.map((note) => ({ note, duration }));
-  const loading = whenBuffered([{ at: 0, files: voice.samplesOf(needs) }]);
+  const press = openPlayback(audioNow);
+  const loading = press.start([{ at: 0, files: voice.samplesOf(needs) }]);
   try {
     await Tone.start();
   } catch {
     // the context wakes on the next gesture
   }
   await loading;
+  press.stop();
   if (!needs.every((n) => voice.canPlay(n))) console.warn('[chordSoundBank] Some guitar samples could not be had; the chord plays without those notes');
   return voice;
 }
 
-function playPlanned(voice: GuitarVoice, notes: ShapeNote[], time: number, duration: number, options: ChordPlayOptions, spacingMs: number, sens?: string): void {
+/** Plays a shape's strings from `time`; with a playback, a string whose sample is not in yet is sent once it is, at its time. */
+function playPlanned(voice: GuitarVoice, notes: ShapeNote[], time: number, duration: number, options: ChordPlayOptions, spacingMs: number, sens?: string, playback?: Playback): void {
   for (const n of planStrum(notes, { velocite: options.velocity, etalementMs: spacingMs, sens })) {
-    voice.triggerAttackRelease(n.note.fullName, duration, time + n.decalageMs / 1000, n.velocite, { corde: n.note.stringIdx, passeBasHz: n.passeBasHz });
+    const at = time + n.decalageMs / 1000;
+    const stroke = { corde: n.note.stringIdx, passeBasHz: n.passeBasHz };
+    const send = () => voice.triggerAttackRelease(n.note.fullName, duration, at, n.velocite, stroke);
+    if (!playback) {
+      send();
+      continue;
+    }
+    const need: GuitarNote = { note: n.note.fullName, duration, options: stroke };
+    playback.send({ files: voice.samplesOf([need]), canPlay: () => voice.canPlay(need), send }, at);
   }
 }
 
@@ -139,7 +152,11 @@ async function playArpeggio(shape: ChordShape, options: ChordPlayOptions = {}): 
   if (voice) playNow(voice, shape, options, options.arpeggioGap ?? arpeggioGapMs);
 }
 
-function scheduleAt(shape: ChordShape, mode: string, time: number, options: ChordPlayOptions = {}, voiceId?: string): void {
+/**
+ * Strums or arpeggiates a shape at a time; a player hands its playback, through which a string whose sample is still
+ * on its way is sent at its time once it is in.
+ */
+function scheduleAt(shape: ChordShape, mode: string, time: number, options: ChordPlayOptions = {}, voiceId?: string, playback?: Playback): void {
   const voice = voiceForChord(voiceId);
   if (!voice) return;
   markAudioBusy(Math.max(0, time - audioNow()) * 1000 + 2000);
@@ -148,16 +165,18 @@ function scheduleAt(shape: ChordShape, mode: string, time: number, options: Chor
   const strum = mode === 'strum';
   const spacing = strum ? (options.strumGap ?? strumSpreadMs()) : (options.arpeggioGap ?? arpeggioGapMs);
   liftHandOnShapeChange(voice, shape, time);
-  playPlanned(voice, notes, time, options.duration ?? chordDurationSec, options, spacing, strum ? options.sens : undefined);
+  playPlanned(voice, notes, time, options.duration ?? chordDurationSec, options, spacing, strum ? options.sens : undefined, playback);
 }
 
 /**
- * The set a render plays from, once the files its notes play from are in or given up (the rest of the set may still
- * be on its way); null when none of its notes can sound.
+ * The set a render plays from, once the files its notes play from are in (or late, or given up: the rest of the set
+ * may still be on its way); null when none of its notes can sound.
  */
-async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly number[]) {
-  const set = loadSampleSet(folder, urls);
-  await needSamples(ownFiles(keyedSamples(set), midis));
+async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly number[]): Promise<SampleSet | null> {
+  const set = noteSampleSet(folder, urls);
+  const render = openPlayback(audioNow);
+  await render.start([{ at: 0, files: ownFiles(keyedSamples(set), midis) }]);
+  render.stop();
   return midis.some((m) => playableKey(keyedSamples(set), m) !== null) ? set : null;
 }
 
@@ -169,7 +188,9 @@ async function renderChordOffline(shape: ChordShape, voiceId?: string): Promise<
     const plan = planStrum(notes);
     const length = ((notes.length - 1) * 10) / 1000 + chordDurationSec + 0.3;
     const entry = getGuitarVoice(voiceId ?? guitarVoiceStore.getVoice());
-    const set = await setWithNotes(entry.baseUrl, entry.urls, plan.map((n) => midiOfNoteName(n.note.fullName) ?? n.note.midi));
+    // the set a strum of this length plays from live, so that a render and a live strum sound alike
+    const source = chooseSampleSet(entry, chordDurationSec);
+    const set = await setWithNotes(source.baseUrl, source.urls, plan.map((n) => midiOfNoteName(n.note.fullName) ?? n.note.midi));
     if (!set) return null;
     const rate = rawAudioContext()?.sampleRate || 44100;
     const offline = new OfflineAudioContext(2, Math.ceil(length * rate), rate);
@@ -266,18 +287,19 @@ function playRenderedBuffer(buffer: AudioBuffer, time: number, options: ChordPla
   markAudioBusy(Math.max(0, time - ctx.currentTime) * 1000 + buffer.duration * 1000);
 }
 
-function schedulePreRendered(shape: ChordShape, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext, voiceId?: string): void {
+/** Plays a shape's render at a time, or strums it live (late strings through the playback) while it is not made yet. */
+function schedulePreRendered(shape: ChordShape, time: number, options: ChordPlayOptions = {}, rawContext?: BaseAudioContext, voiceId?: string, playback?: Playback): void {
   const key = renderedChordKey(shape, voiceId ?? guitarVoiceStore.getVoice());
   const buffer = renderedChordBuffers.get(key);
   if (!buffer) {
-    scheduleAt(shape, 'strum', time, options, voiceId);
+    scheduleAt(shape, 'strum', time, options, voiceId, playback);
     renderToBuffer(shape, voiceId).catch(() => undefined);
     return;
   }
   try {
     playRenderedBuffer(buffer, time, options, rawContext);
   } catch {
-    scheduleAt(shape, 'strum', time, options, voiceId);
+    scheduleAt(shape, 'strum', time, options, voiceId, playback);
   }
 }
 
@@ -294,7 +316,14 @@ function scheduleBassPreRendered(note: string, time: number, options: ChordPlayO
   }
 }
 
+/** Whether every string of a shape can sound now on the voice it would play on. */
+function canStrumNow(shape: ChordShape, voiceId?: string): boolean {
+  const voice = voiceForChord(voiceId);
+  return !!voice && getNotes(shape).every((n) => voice.canPlay({ note: n.fullName, duration: chordDurationSec }));
+}
+
 export const chordSoundBank = {
+  canStrumNow,
   playStrum,
   playArpeggio,
   scheduleAt,

@@ -3,8 +3,8 @@
 import * as Tone from 'tone';
 import { midiNoteName } from '../../../theory/midiNoteName';
 import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } from '../mixing/audioContext';
-import { sendInTime, whenBuffered, type ComingSound } from '../loading/bufferedStart';
-import { countStop, watchStops } from './soundStops';
+import { openPlayback, type ComingSound, type Playback } from '../loading/playback';
+import { countStop, onStops, watchStops } from './soundStops';
 import type { GuitarVoice } from '../voices/guitarVoice';
 import { SoundService } from './soundService';
 import type { KeysSampler } from '../voices/toolkitSampler';
@@ -16,7 +16,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** Sharp name with octave of a pitch, rounded to the nearest MIDI number. */
 export const midiToPitchName = (midi: number): string => midiNoteName(Math.round(midi));
 
-function samplerFor(instrument: string): AnySampler | null {
+function serviceSampler(instrument: string): AnySampler | null {
   if (instrument === 'piano') return sound.getPiano() ?? (sound.getSampler('piano') as AnySampler | null);
   if (instrument === 'bass') return (sound.getSampler('bass') as AnySampler | null) ?? (sound.getSampler('guitar') as AnySampler | null);
   return (sound.getSampler('guitar') as AnySampler | null) ?? (sound.getSampler('piano') as AnySampler | null);
@@ -25,7 +25,7 @@ function samplerFor(instrument: string): AnySampler | null {
 /** Seconds the busy window adds after a note: the piano's release, nothing for the others. */
 export function releaseTailSeconds(instrument: string): number {
   if (instrument !== 'piano') return 0;
-  const piano = samplerFor('piano') as KeysSampler | null;
+  const piano = serviceSampler('piano') as KeysSampler | null;
   const release = piano && typeof piano.release === 'number' ? piano.release : NaN;
   return Number.isFinite(release) ? release : 1;
 }
@@ -48,20 +48,20 @@ export function delayedLead(secondsLeft: number, latency: number, block = 0): { 
 
 /**
  * Triggers `offset` seconds after `start` on the audio clock (no start: at the sampler's own now), the notes that can
- * sound together, each other one once its sample is in and still at its time; keeps the busy window open to the end
- * of its tail.
+ * sound together, each other one through the playback once its sample is in and still at its time; keeps the busy
+ * window open to the end of its tail.
  */
-function soundAt(sampler: AnySampler, midis: readonly number[], duration: number, start: number | undefined, offset: number, instrument: string, stopped: () => boolean): void {
+function soundAt(playback: Playback, sampler: AnySampler, midis: readonly number[], duration: number, start: number | undefined, offset: number, instrument: string): void {
   const at = start === undefined ? undefined : start + offset;
   const ready = midis.filter((midi) => canSoundNote(sampler, midi, duration));
   if (ready.length > 0) sampler.triggerAttackRelease(midis.length === 1 ? midiToPitchName(ready[0]) : ready.map(midiToPitchName), duration, at);
   for (const midi of midis.filter((m) => !ready.includes(m))) {
     const time = at ?? audioNow();
-    sendInTime({
+    playback.send({
       files: filesOfNote(sampler, midi, duration),
       canPlay: () => canSoundNote(sampler, midi, duration),
       send: () => sampler.triggerAttackRelease(midiToPitchName(midi), duration, time),
-    }, time, audioNow, stopped);
+    }, time);
   }
   markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
 }
@@ -114,7 +114,7 @@ export async function warmUpSamplers(ctx: BaseAudioContext | null, midi = warmUp
     const start = ctx.currentTime;
     for (let i = 0; i < 40 && ctx.currentTime <= start + 0.02; i++) await sleep(15);
   }
-  for (const s of new Set([samplerFor('piano'), samplerFor('guitar')])) if (s) prime(s, midi);
+  for (const s of new Set([serviceSampler('piano'), serviceSampler('guitar')])) if (s) prime(s, midi);
   warmedUp = true;
 }
 
@@ -152,11 +152,12 @@ function comingSounds(sampler: AnySampler, need: SoundNeed): ComingSound[] {
 }
 
 /**
- * Readies audio before any sound: service, running context, warmed samplers. Given the notes it will play, it waits
- * only until their samples will be in before their times (the first ones in), asked for by those times, and the first
- * of them primes its sampler. It never waits for every sample: each player waits for its own notes' files.
+ * Readies audio before any sound: service, running context, warmed samplers. Given the notes it will play (and the
+ * playback they go through), it waits only until their samples will be in before their times (the first ones in),
+ * asked for by those times, and the first of them primes its sampler. It never waits for every sample: each player
+ * waits for its own notes' files.
  */
-export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
+export async function ensureAudioReady(need?: SoundNeed, playback?: Playback): Promise<void> {
   // the service makes its samplers at once; what it loads behind them is no one's wait
   void sound.init();
   const ctx = rawAudioContext();
@@ -169,14 +170,16 @@ export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
   } catch {
     // a context that will not wake does not block the call
   }
-  const sampler = need ? need.sampler ?? samplerFor(need.instrument) : null;
+  const sampler = need ? need.sampler ?? serviceSampler(need.instrument) : null;
   if (need && sampler) {
+    const own = playback ?? openPlayback(audioNow);
     try {
-      // every file is in or given up within seconds of its bytes stopping, so the wait always ends
-      await whenBuffered(comingSounds(sampler, need));
+      // a buffered start has an end whatever the network does
+      await own.start(comingSounds(sampler, need));
     } catch {
       // samples that fail do not block either
     }
+    if (!playback) own.stop();
     if (need.midis.length > 0) prime(sampler, need.midis[0]);
     warmedUp = true;
   } else if (!warmedUp) {
@@ -185,23 +188,39 @@ export async function ensureAudioReady(need?: SoundNeed): Promise<void> {
   }
 }
 
+/** The quick sounds under way, each with its playback: a stop ends them all, late notes included. */
+const quickSounds = new Set<Playback>();
+onStops(() => {
+  for (const playback of [...quickSounds]) ended(playback);
+});
+
 /**
  * `ensureAudioReady` for the notes asked (on the guitar, the sample set of notes that long: a short note plays from a
- * set of its own); false when the sounds were stopped meanwhile (the screen that asked has stopped or gone), and the
- * sound must not go out.
+ * set of its own), on a playback of their own; null when the sounds were stopped meanwhile (the screen that asked has
+ * stopped or gone), and the sound must not go out.
  */
-async function readyToPlay(instrument: string, duration: number, midis: readonly number[], at?: readonly number[]): Promise<(() => boolean) | null> {
+async function readyToPlay(instrument: string, duration: number, midis: readonly number[], at?: readonly number[]): Promise<Playback | null> {
   const stopped = watchStops();
-  await ensureAudioReady({ instrument, midis, duration, at });
-  return stopped() ? null : stopped;
+  const playback = openPlayback(audioNow);
+  quickSounds.add(playback);
+  await ensureAudioReady({ instrument, midis, duration, at }, playback);
+  if (!stopped() && !playback.stopped) return playback;
+  ended(playback);
+  return null;
+}
+
+/** A quick sound is over: its playback's asks go. */
+function ended(playback: Playback): void {
+  playback.stop();
+  quickSounds.delete(playback);
 }
 
 export async function playNote(midi: number, duration = 1.2, instrument: string = 'guitar', delay?: number): Promise<void> {
   const target = delay === undefined ? null : performance.now() + Math.max(0, delay) * 1000;
-  const stopped = await readyToPlay(instrument, duration, [midi], [Math.max(0, delay ?? 0)]);
-  if (!stopped) return;
-  const sampler = samplerFor(instrument);
-  if (!sampler) return;
+  const playback = await readyToPlay(instrument, duration, [midi], [Math.max(0, delay ?? 0)]);
+  if (!playback) return;
+  const sampler = serviceSampler(instrument);
+  if (!sampler) return ended(playback);
   let offset = 0;
   try {
     const ctx = rawAudioContext();
@@ -211,42 +230,45 @@ export async function playNote(midi: number, duration = 1.2, instrument: string 
       time = ctx.currentTime + lead;
       offset = heardAfter;
     }
-    soundAt(sampler, [midi], duration, time, 0, instrument, stopped);
+    soundAt(playback, sampler, [midi], duration, time, 0, instrument);
     markAudioBusy((offset + duration + releaseTailSeconds(instrument)) * 1000);
   } catch (error) {
     console.warn('[simpleSynth] playNote failed:', error);
   }
   await sleep((offset + duration) * 1000);
+  ended(playback);
 }
 
 /** Both notes go on the audio clock at once: the second starts the gap after the first ends. */
 export async function playTwoNotes(first: number, second: number, duration = 0.9, gapMs = 80, instrument: string = 'guitar'): Promise<void> {
   const secondAt = duration + gapMs / 1000;
-  const stopped = await readyToPlay(instrument, duration, [first, second], [0, secondAt]);
-  if (!stopped) return;
-  const sampler = samplerFor(instrument);
-  if (!sampler) return;
+  const playback = await readyToPlay(instrument, duration, [first, second], [0, secondAt]);
+  if (!playback) return;
+  const sampler = serviceSampler(instrument);
+  if (!sampler) return ended(playback);
   const start = audioNow();
   try {
-    soundAt(sampler, [first], duration, start, 0, instrument, stopped);
-    soundAt(sampler, [second], duration, start, secondAt, instrument, stopped);
+    soundAt(playback, sampler, [first], duration, start, 0, instrument);
+    soundAt(playback, sampler, [second], duration, start, secondAt, instrument);
   } catch (error) {
     console.warn('[simpleSynth] playTwoNotes failed:', error);
   }
   await sleep((secondAt + duration) * 1000);
+  ended(playback);
 }
 
 export async function playChord(midis: readonly number[], duration = 1.8, instrument: string = 'piano'): Promise<void> {
-  const stopped = await readyToPlay(instrument, duration, midis);
-  if (!stopped) return;
-  const sampler = samplerFor(instrument);
-  if (!sampler) return;
+  const playback = await readyToPlay(instrument, duration, midis);
+  if (!playback) return;
+  const sampler = serviceSampler(instrument);
+  if (!sampler) return ended(playback);
   try {
-    soundAt(sampler, midis, duration, undefined, 0, instrument, stopped);
+    soundAt(playback, sampler, midis, duration, undefined, 0, instrument);
   } catch (error) {
     console.warn('[simpleSynth] playChord failed:', error);
   }
   await sleep(duration * 1000);
+  ended(playback);
 }
 
 const chord = (intervals: number[]) => (root: number, duration = 1.8) => playChord(intervals.map((i) => root + i), duration, 'piano');
@@ -268,30 +290,31 @@ export function cadenceChords(root: number, quality: string = 'major'): number[]
 /** The four chords are scheduled on the audio clock at once; the promise resolves one step after the last starts. */
 export async function playCadence(root: number, quality: string = 'major', step = 0.6): Promise<void> {
   const chords = cadenceChords(root, quality);
-  const stopped = await readyToPlay('piano', step, chords.flat(), chords.flatMap((notes, i) => notes.map(() => i * step)));
-  if (!stopped) return;
-  const piano = samplerFor('piano');
-  if (!piano) return;
+  const playback = await readyToPlay('piano', step, chords.flat(), chords.flatMap((notes, i) => notes.map(() => i * step)));
+  if (!playback) return;
+  const piano = serviceSampler('piano');
+  if (!piano) return ended(playback);
   const start = audioNow();
   chords.forEach((notes, i) => {
     const length = i === chords.length - 1 ? step * 1.8 : step;
     try {
-      soundAt(piano, notes, length, start, i * step, 'piano', stopped);
+      soundAt(playback, piano, notes, length, start, i * step, 'piano');
     } catch {
       // one chord missing leaves the cadence going
     }
   });
   await sleep(chords.length * step * 1000);
+  ended(playback);
 }
 
-/** Cuts what sounds, and the sounds asked for that still wait for the audio to be ready. */
+/** Cuts what sounds, and the sounds asked for that still wait for the audio to be ready or for their samples. */
 export function releaseAllNotes(): void {
   countStop();
   releaseSamplers();
 }
 
 function releaseSamplers(): void {
-  for (const s of [samplerFor('guitar'), samplerFor('piano'), samplerFor('bass')]) {
+  for (const s of [serviceSampler('guitar'), serviceSampler('piano'), serviceSampler('bass')]) {
     try {
       s?.releaseAll();
     } catch {

@@ -16,14 +16,24 @@ vi.mock('./soundService', () => ({
     isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : k === 'guitar' ? voices.guitar : null),
   }) },
 }));
-// The samples' loading, held by a test that wants the audio not ready yet; the sounds a wait was asked for.
+// The samples' loading, held by a test that wants the audio not ready yet; the sounds a start was asked for.
 const samples = vi.hoisted(() => ({ loading: null as Promise<void> | null, waited: [] as unknown[] }));
-vi.mock('../voices/toolkitSampler', () => ({ allSamplesLoaded: () => samples.loading ?? Promise.resolve() }));
-vi.mock('../loading/bufferedStart', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../loading/bufferedStart')>()),
-  whenBuffered: (sounds: unknown) => {
-    samples.waited.push(sounds);
-    return samples.loading ?? Promise.resolve();
+vi.mock('../loading/playback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../loading/playback')>()),
+  openPlayback: () => {
+    const playback = {
+      stopped: false,
+      ask: () => undefined,
+      start: (sounds: unknown) => {
+        samples.waited.push(sounds);
+        return (samples.loading ?? Promise.resolve()).then(() => !playback.stopped);
+      },
+      send: (sound: { canPlay(): boolean; send(): void }) => {
+        if (sound.canPlay()) sound.send();
+      },
+      stop: () => { playback.stopped = true; },
+    };
+    return playback;
   },
 }));
 

@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keysVoices } from '../../../data/voices';
 import { SoundService } from './soundService';
 import { GuitarVoiceStore, type GuitarVoice } from '../voices/guitarVoice';
 import type { KeysSampler, SamplerSettings } from '../voices/toolkitSampler';
 import { holdSampler } from '../mixing/storeKit';
 
-function setup(loads: Promise<void> = Promise.resolve()) {
+function setup() {
   const log: string[] = [];
   const made: string[] = [];
   const settingsMade: SamplerSettings[] = [];
   const sampler = (settings: SamplerSettings): KeysSampler => (made.push(settings.baseUrl), settingsMade.push(settings), {
-    loaded: true, release: settings.release,
+    release: settings.release,
     samplesOf: () => [], canPlay: () => true,
     triggerAttackRelease: () => undefined,
     releaseAll: () => log.push(`release ${settings.baseUrl}`),
@@ -22,47 +22,30 @@ function setup(loads: Promise<void> = Promise.resolve()) {
   }) as unknown as GuitarVoice;
   const store = new GuitarVoiceStore('folk4');
   const needed: [string[], number][] = [];
-  const service = new SoundService({ sampler, guitarVoice, store, allLoaded: () => loads, need: (urls, inSeconds) => needed.push([urls, inSeconds]) });
+  const service = new SoundService({ sampler, guitarVoice, store, need: (urls, inSeconds) => needed.push([urls, inSeconds]) });
   return { service, store, log, made, needed, settingsMade };
 }
 
 describe('SoundService', () => {
   beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
 
-  it('init returns one promise and builds one piano', async () => {
-    const { service } = setup();
-    const first = service.init();
-    expect(service.init()).toBe(first);
-    await first;
+  it('init builds one piano and waits for no file: the service is ready at once', () => {
+    const { service, made } = setup();
+    void service.init();
+    void service.init();
     expect(service.isReady()).toBe(true);
+    expect(made.filter((m) => m === '/instruments/piano/')).toHaveLength(1);
     expect(service.getChordSampler('')).toBe(service.getPiano());
   });
 
   it('creates the four instruments once, and asks for the files of the one each caller plays as needed soon', async () => {
     const { service, made, needed } = setup();
-    const first = service.init('bass');
-    expect(service.init('guitar')).toBe(first);
-    await first;
+    await service.init('bass');
+    await service.init('guitar');
     expect(made).toEqual(['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']);
     expect(needed.map(([urls, inSeconds]) => [urls.length, inSeconds])).toEqual([[9, 20], [42, 20]]);
     expect(needed[0][0].every((url) => url.startsWith('/instruments/bass-electric/'))).toBe(true);
     expect(needed[1][0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
-  });
-
-  describe('slow network', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-    it('gives up waiting after 10 s with a warning', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const { service } = setup(new Promise(() => {}));
-      const done = service.init();
-      await vi.advanceTimersByTimeAsync(9_999);
-      expect(service.isReady()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await done;
-      expect(service.isReady()).toBe(true);
-      expect(warn).toHaveBeenCalledWith('SoundService initialization timed out. Some samples might not be loaded.');
-    });
   });
 
   it('keeps two extra keys samplers, least recently used out first', async () => {
@@ -148,7 +131,7 @@ describe('SoundService', () => {
     const broken = new SoundService({
       sampler: (settings) => { if (settings.baseUrl === '/instruments/zumira/') throw new Error('no'); return service.getPiano()!; },
       guitarVoice: (id) => { if (id === 'acoustic') throw new Error('no'); return guitar!; },
-      store, allLoaded: async () => undefined, need: () => undefined,
+      store, need: () => undefined,
     });
     await broken.init();
     expect(broken.getChordSampler('Electric Piano')).toBe(broken.getPiano());

@@ -1,9 +1,9 @@
 // For tests: the page's sample loading forgotten between tests, and the seam that hands in a loader of fake files.
 import { clearDecodes } from '../loading/decodeTurn';
-import { clearLine } from '../loading/fileLine';
+import { clearLine, onLineNews } from '../loading/fileLine';
 import { resetLinkRates } from '../loading/linkRates';
-import { clearPlaybackNotes } from '../loading/playback';
-import { clearEntries } from '../loading/sampleCache';
+import { clearPlaybackNotes, openPlayback } from '../loading/playback';
+import { allEntries, clearEntries, entryOf, storeDecoded } from '../loading/sampleCache';
 import { setSampleLoader } from '../loading/sampleFetch';
 import { clearSampleSets } from '../voices/sampleSets';
 
@@ -18,4 +18,30 @@ export function resetSampleLoading(): void {
   resetLinkRates();
   clearPlaybackNotes();
   clearSampleSets();
+}
+
+/** Asks for files as a player about to play them would, and settles once each is in (or late, or given up). */
+export async function bringIn(files: Iterable<string>): Promise<void> {
+  const playback = openPlayback(() => 0);
+  await playback.start([{ at: 0, files: [...files] }]);
+  playback.stop();
+}
+
+/** Settles once no file the page has asked for is still on its way (each is in, or given up): for tests of every voice. */
+export function lineSettled(): Promise<void> {
+  const busy = () => [...allEntries()].some((e) => e.stage === 'waiting' || e.stage === 'fetching' || e.stage === 'decoding');
+  return new Promise((resolve) => {
+    const check = () => {
+      if (busy()) return;
+      off();
+      resolve();
+    };
+    const off = onLineNews(check);
+    check();
+  });
+}
+
+/** Puts a decoded file in the page's samples at once, as though it had come (tests of what plays from it). */
+export function placeSample(url: string, buffer: AudioBuffer): void {
+  storeDecoded(entryOf(url), buffer);
 }

@@ -1,10 +1,10 @@
-// Short phrases that let the student hear each voice (the settings screen lists them).
+// For tests: a short phrase on each voice of the tables, played live, so that every voice is heard to the speaker.
 import { bassVoices, guitarVoices, keysVoices, type TrumpetArticulation } from '../../../data/voices';
 import { audioNow, markAudioBusy } from '../mixing/audioContext';
 import { createBassVoice, type BassVoice } from '../voices/bassVoice';
 import { createGuitarVoice, guitarOutput, type GuitarVoice } from '../voices/guitarVoice';
 import { organRegistrations, organVoice, setOrganRegistration } from '../voices/organVoice';
-import { whenBuffered, type ComingSound } from '../loading/bufferedStart';
+import { openPlayback, type ComingSound } from '../loading/playback';
 import { ensureAudioReady } from '../players/simpleSynth';
 import { SoundService } from '../players/soundService';
 import { planStrum, shapeNotes } from '../players/strumPlanning';
@@ -39,7 +39,11 @@ const keysChord = ['C4', 'E4', 'G4', 'B4'];
 const step = 0.28;
 
 /** The phrase starts once its notes' files will be in before their times. */
-const phraseReady = (sounds: ComingSound[]) => whenBuffered(sounds).catch(() => undefined);
+async function phraseReady(sounds: ComingSound[]): Promise<void> {
+  const phrase = openPlayback(audioNow);
+  await phrase.start(sounds);
+  phrase.stop();
+}
 
 const guitars = new Map<string, GuitarVoice>();
 const basses = new Map<string, BassVoice>();

@@ -163,16 +163,13 @@ describe('app sampler', () => {
     expect(lastStops(stop).map((t) => +(t as number).toFixed(4))).toEqual([3.035]);
   });
 
-  it('a sampler is loaded once its buffers are, says so to its maker, and disposing it leaves a shared buffer playable', async () => {
+  it('a sampler of a buffer already in can play at once, and disposing it leaves a shared buffer playable', () => {
     const shared = new Tone.ToneAudioBuffer(new StubBuffer(1, 4410, 44100) as unknown as AudioBuffer);
     sampler([]);
-    const onload = vi.fn();
-    const a = new AppSampler({ urls: { C4: shared }, onload });
-    expect(a.loaded).toBe(true);
-    await Promise.resolve();
-    expect(onload).toHaveBeenCalledTimes(1);
+    const a = new AppSampler({ urls: { C4: shared } });
+    expect(a.canPlay('C4')).toBe(true);
     a.dispose();
     expect(shared.loaded).toBe(true);
-    expect(new AppSampler({ urls: { C4: shared } }).loaded).toBe(true);
+    expect(new AppSampler({ urls: { C4: shared } }).canPlay('D4')).toBe(true);
   });
 });

@@ -114,7 +114,7 @@ describe('a bass voice plays each note on its layer', () => {
     ]);
   });
 
-  it('releases every one of its samplers on a stop, and is loaded only once all of them are', () => {
+  it('releases every one of its samplers on a stop', () => {
     const { log, built, factory } = recordingFactory();
     const voice = createBassVoice(getBassVoice('Electric Expressive Slap'), undefined, factory);
     voice.releaseAll();
@@ -122,9 +122,6 @@ describe('a bass voice plays each note on its layer', () => {
     // ghost, dead, slap, slap dead and three velocity layers
     expect(log.filter((l) => l === 'release')).toHaveLength(2 * 7);
     expect(built).toHaveLength(7);
-    expect(voice.loaded).toBe(true);
-    built[4].loaded = false;
-    expect(voice.loaded).toBe(false);
   });
 });
 

@@ -4,8 +4,8 @@ import { useAudioContextForTests } from '../mixing/audioContext';
 import { fakeAudioContext, fakeBuffer, type FakeAudioContext } from '../testing/fakeAudioContext';
 import { pitchCurve, slideTiming } from './guitarPitchCurve';
 import { GuitarVoiceStore, chooseSampleSet, createGuitarVoice, guitarVoiceStorageKey } from './guitarVoice';
-import { clearSampleSets, setSampleLoader } from '../loading/sampleSets';
-import { voiceReady } from './sampleVoice';
+import { bringIn, resetSampleLoading, setSampleLoader } from '../testing/sampleLoading';
+import { openPlayback } from '../loading/playback';
 
 describe('chooseSampleSet', () => {
   const folk4 = getGuitarVoice('folk4');
@@ -50,17 +50,17 @@ describe('GuitarVoice on a recording context', () => {
   beforeEach(async () => {
     fake = fakeAudioContext();
     useAudioContextForTests(fake.ctx);
-    clearSampleSets();
+    resetSampleLoading();
     setSampleLoader(async () => fakeBuffer());
   });
   afterEach(() => {
     useAudioContextForTests(null);
-    setSampleLoader(null);
+    resetSampleLoading();
   });
 
   async function readyVoice(id = 'acoustic') {
     const voice = createGuitarVoice(getGuitarVoice(id), fake.ctx.destination);
-    await vi.waitFor(() => expect(voice.loaded).toBe(true));
+    await bringIn(voice.samplesOf([{ duration: 1 }]));
     return voice;
   }
   const stops = (i: number) => fake.log.filter((e) => e.node === fake.sources[i].id && e.what === 'stop').map((e) => e.time);
@@ -161,7 +161,7 @@ describe('a first note waits for its own samples only', () => {
   beforeEach(() => {
     fake = fakeAudioContext();
     useAudioContextForTests(fake.ctx);
-    clearSampleSets();
+    resetSampleLoading();
     asked = [];
     answers = new Map();
     setSampleLoader((url) => new Promise<AudioBuffer>((resolve, reject) => {
@@ -171,8 +171,10 @@ describe('a first note waits for its own samples only', () => {
   });
   afterEach(() => {
     useAudioContextForTests(null);
-    setSampleLoader(null);
+    resetSampleLoading();
   });
+  /** A playback's start for the notes, as a player about to play them asks. */
+  const startFor = (files: string[]) => openPlayback(() => 0).start([{ at: 0, files }]);
   const answer = async (notes: string, ok = true) => {
     for (const n of notes.split(' ')) answers.get(n)!(ok);
     await new Promise((done) => setTimeout(done, 0));
@@ -180,15 +182,15 @@ describe('a first note waits for its own samples only', () => {
   const settledYet = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((ok) => setTimeout(() => ok(false), 0))]);
 
   it('asks for the notes’ own files ahead of the rest of the set, which goes on once they are in', async () => {
-    // folk4's main set: 42 files from C2, the first ones start as the voice is made
+    // folk4's long set: the first files start as the voice is made and warms up
     const voice = createGuitarVoice(getGuitarVoice('folk4'), fake.ctx.destination);
     const first = [...asked];
     expect(first.length).toBeGreaterThan(0);
-    const ready = voiceReady(voice, [{ note: 'E4', duration: 1.5 }, { note: 'B4', duration: 1.5 }], 0);
+    const ready = startFor(voice.samplesOf([{ note: 'E4', duration: 1.5 }, { note: 'B4', duration: 1.5 }]));
     expect(asked.slice(first.length)).toEqual(['E4', 'B4']);
     await answer('E4 B4');
     expect(await settledYet(ready)).toBe(true);
-    expect([voice.canPlay({ note: 'E4', duration: 1.5 }), voice.canPlay({ note: 'B4', duration: 1.5 }), voice.loaded]).toEqual([true, true, false]);
+    expect([voice.canPlay({ note: 'E4', duration: 1.5 }), voice.canPlay({ note: 'B4', duration: 1.5 }), voice.canPlay({ note: 'C2', duration: 1.5 })]).toEqual([true, true, false]);
     // the files that gave way start again, before the others of the set
     expect(asked.slice(first.length + 2)).toEqual(first);
   });
@@ -208,7 +210,7 @@ describe('a first note waits for its own samples only', () => {
   it('a note whose own file is given up ends its wait and plays from the nearest sample in; with none in, it stays silent', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const voice = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
-    const ready = voiceReady(voice, [{ note: 'C3' }], 0);
+    const ready = startFor(voice.samplesOf([{ note: 'C3' }]));
     await answer('C3', false);
     expect(await settledYet(ready)).toBe(true);
     expect(voice.canPlay({ note: 'C3' })).toBe(false);

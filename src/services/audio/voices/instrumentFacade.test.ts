@@ -8,7 +8,6 @@ import type { KeysSampler } from './toolkitSampler';
 /** A facade over recording instruments: what was made, asked and released, in order. */
 function facadeOnFakes() {
   const log: string[] = [];
-  let loaded: () => void = () => undefined;
   const sound = {
     init: () => { log.push('sounds asked'); return Promise.resolve(); },
     getGuitar: () => ({ releaseAll: () => log.push('guitar released') }) as unknown as GuitarVoice,
@@ -17,23 +16,15 @@ function facadeOnFakes() {
   const facade = new InstrumentFacade(
     sound,
     (id) => { log.push(`bass ${id} made`); return { releaseAll: () => log.push(`bass ${id} released`), dispose() {} } as unknown as BassVoice; },
-    () => new Promise<void>((resolve) => { log.push('waiting for samples'); loaded = resolve; }),
   );
-  return { facade, log, samplesLoad: () => loaded() };
+  return { facade, log };
 }
 
 describe('the instruments the players get', () => {
-  it('a preload asks for the bass chosen beside the service’s sounds, and ends once every sample has loaded', async () => {
-    const { facade, log, samplesLoad } = facadeOnFakes();
-    let done = false;
-    const preload = facade.preload('Slap').then(() => { done = true; });
+  it('a warm-up makes the service’s sounds and the bass chosen beside them, and waits for nothing', () => {
+    const { facade, log } = facadeOnFakes();
+    expect(facade.warm('Slap')).toBeUndefined();
     expect(log).toEqual(['sounds asked', 'bass Slap made']);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect([log.at(-1), done]).toEqual(['waiting for samples', false]);
-    samplesLoad();
-    await preload;
-    expect(done).toBe(true);
   });
 
   it('the keys default to the concert piano, else the voice asked', () => {

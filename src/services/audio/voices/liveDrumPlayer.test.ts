@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LiveDrumPlayer, drumVelocityCurve, knownDrumKit, type DrumPlayerEnvironment } from './liveDrumPlayer';
-import type { SampleVoice } from './sampleVoice';
 
-/** The pieces' files asked of the test's own page, needed in that many seconds: what `voiceReady` does on the app's. */
-const voiceReady = (voice: SampleVoice<string>, pieces: string[], inSeconds: number, env = lastEnv) => env!.need(voice.samplesOf(pieces), inSeconds);
-let lastEnv: DrumPlayerEnvironment | null = null;
+/** A kit selected, once every file it warmed up has come (or failed). */
+async function kitIn(player: LiveDrumPlayer, kit: string): Promise<void> {
+  player.selectKit(kit);
+  await lastDrain?.();
+}
+let lastDrain: (() => Promise<void>) | null = null;
 
 /** A recording audio context: every node keeps its settings and what it was connected to. */
 function fakeContext() {
@@ -74,11 +76,12 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
   // the mixer's drums channel and the percussion bus, which a test may move: `mixerMoved` tells the player
   const levels = { drums: 0.8, percussion: 1 };
   const heard: (() => void)[] = [];
+  const inFlight = new Map<string, Promise<void>>();
   const env: DrumPlayerEnvironment = {
     context: () => ctx as unknown as BaseAudioContext,
-    need: async (urls, inSeconds) => {
-      if (inSeconds !== undefined) readied.push(...urls);
-      await Promise.all(urls.map((url) => (buffers.has(url) ? undefined : fetch1(url))));
+    warm: (urls) => {
+      readied.push(...urls);
+      for (const url of urls) if (!inFlight.has(url)) inFlight.set(url, fetch1(url));
     },
     bufferOf: (url) => buffers.get(url) ?? null,
     markBusy: () => undefined,
@@ -95,15 +98,22 @@ function setup(options: { missing?: RegExp; stored?: string; random?: () => numb
     Object.assign(levels, { drums, percussion });
     heard.forEach((l) => l());
   };
-  lastEnv = env;
-  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored, mixerMoved, pending, readied };
+  const drain = async () => {
+    let seen = -1;
+    while (seen !== inFlight.size) {
+      seen = inFlight.size;
+      await Promise.all(inFlight.values());
+    }
+  };
+  lastDrain = drain;
+  return { player: new LiveDrumPlayer(env), ctx, sources, fetched, stored, mixerMoved, pending, readied, drain };
 }
 
 describe('LiveDrumPlayer', () => {
-  it('loads the eleven pieces of a known kit and the percussion, and refuses unknown kit ids', async () => {
+  it('warms up the eleven pieces of a known kit and the percussion, and refuses unknown kit ids', async () => {
     const { player, fetched } = setup();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await player.loadKit('../../etc');
+    await kitIn(player, '../../etc');
     expect(player.getCurrentKit()).toBe('standard');
     expect(fetched.filter((u) => u.startsWith('/drums/'))).toHaveLength(11);
     expect(fetched.every((u) => u.startsWith('/drums/standard/') || u.startsWith('/percussion/'))).toBe(true);
@@ -115,7 +125,7 @@ describe('LiveDrumPlayer', () => {
 
   it('shapes a hit: velocity curve, soft-hit filter, pan, and a plain chain at full velocity', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     expect(player.playAt('kick', 11, 0.5)).toBe(true);
     expect(player.playAt('kick', 12, 1)).toBe(true);
     expect(player.playAt('hihat', 13, 1)).toBe(true);
@@ -132,7 +142,7 @@ describe('LiveDrumPlayer', () => {
 
   it('brings a hot kit’s own samples down to the others, and leaves the percussion as it is', async () => {
     const { player, sources } = setup();
-    await player.loadKit('powerful');
+    await kitIn(player, 'powerful');
     player.playAt('kick', 11, 1);
     player.playAt('hihat', 12, 1);
     player.playAt('clave', 13, 1);
@@ -144,7 +154,7 @@ describe('LiveDrumPlayer', () => {
 
   it('plays the ride bell as the ride one and a half times faster', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('rideBell', 11, 0.75);
     // Spread draw 0.5 is the middle of the range: no deviation.
     expect(sources[0].buffer?.name).toBe('/drums/standard/ride.mp3');
@@ -157,16 +167,17 @@ describe('LiveDrumPlayer', () => {
     ['a percussion piece without spread', 'cajon', 1],
     ['a piece of the latin set', 'bongoAigu', 1],
   ])('moves the pitch of %s by its own spread at most, on the highest draw', async (_kind, piece, rate) => {
-    const { player, sources } = setup({ random: () => 1 });
-    await player.loadKit('standard');
-    await Promise.all([player.ensurePercussion(), player.ensurePercussionLatine()]);
+    const { player, sources, drain } = setup({ random: () => 1 });
+    await kitIn(player, 'standard');
+    player.warmLatin();
+    await drain();
     expect(player.playAt(piece, 11, 0.75)).toBe(true);
     expect(sources[0].playbackRate.value).toBeCloseTo(rate, 9);
   });
 
   it('plays past and non-numeric times at the current time', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('snare', 3);
     player.playAt('snare', Number.NaN);
     expect(sources.map((s) => s.startedAt)).toEqual([10, 10]);
@@ -174,7 +185,7 @@ describe('LiveDrumPlayer', () => {
 
   it('chokes a ringing open hi-hat when a closed one is struck', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('openhat', 11);
     player.playAt('hihat', 11.5);
     const openGain = chainOf(sources[0])[0] as unknown as { gain: { events: unknown[] } };
@@ -184,7 +195,7 @@ describe('LiveDrumPlayer', () => {
 
   it('rotates the open hi-hat files of a layered kit', async () => {
     const { player, sources } = setup();
-    await player.loadKit('rockkit');
+    await kitIn(player, 'rockkit');
     for (let i = 0; i < 4; i++) player.playAt('openhat', 11 + i);
     expect(sources.map((s) => s.buffer?.name.split('/').at(-1))).toEqual(['hihat-open.mp3', 'hihat-open-2.mp3', 'hihat-open-3.mp3', 'hihat-open.mp3']);
     // Layered hits skip the soft-hit filter.
@@ -194,7 +205,7 @@ describe('LiveDrumPlayer', () => {
 
   it('lets only the current owner play, and a new claim cuts what was scheduled', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.claim('jam');
     expect(player.playAt('kick', 11, 1, 1, 'scaleTrainer')).toBe(false);
     expect(player.playAt('kick', 11, 1, 1)).toBe(true);
@@ -209,7 +220,7 @@ describe('LiveDrumPlayer', () => {
 
   it('humanizes within 0.82..1.18 of the velocity and stores the amount', async () => {
     const low = setup({ random: () => 0 });
-    await low.player.loadKit('standard');
+    await kitIn(low.player, 'standard');
     low.player.setHumanize(1);
     low.player.playAt('kick', 11, 1);
     expect(low.sources[0].startedAt).toBeCloseTo(10.988, 9);
@@ -219,38 +230,21 @@ describe('LiveDrumPlayer', () => {
     expect(setup({ stored: '7' }).player.getHumanize()).toBe(1);
   });
 
-  it('keeps the other pieces when a sample fails, and tells which one', async () => {
+  it('keeps the other pieces when a sample fails', async () => {
     const { player } = setup({ missing: /snare-drum/ });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await player.loadKit('standard');
-    expect(warn.mock.calls[0][0]).toBe('[LiveDrumPlayer] failed to load snare for kit standard:');
+    await kitIn(player, 'standard');
     expect(player.playAt('snare', 11)).toBe(false);
     expect(player.playAt('kick', 11)).toBe(true);
-    expect(player.isReady()).toBe(true);
-    warn.mockRestore();
   });
 
-  it('does not retry a percussion set that failed entirely', async () => {
-    const { player, fetched } = setup({ missing: /percussion/ });
-    await player.loadKit('standard');
-    const tries = fetched.filter((u) => u.startsWith('/percussion/')).length;
-    await player.ensurePercussion();
-    expect(fetched.filter((u) => u.startsWith('/percussion/')).length).toBe(tries);
-    expect(player.hasPercussion()).toBe(false);
-  });
-
-  it('loads a kit asked for again while it is still loading after the first load, each file fetched once', async () => {
-    const { player, fetched, pending } = setup({ held: true });
-    const first = player.loadKit('smooth');
-    let secondDone = false;
-    const second = player.loadKit('smooth').then(() => { secondDone = true; });
-    await new Promise((done) => setTimeout(done, 0));
-    for (const [url, arrive] of pending) if (url.startsWith('/drums/smooth/')) arrive();
-    await new Promise((done) => setTimeout(done, 0));
-    expect(secondDone).toBe(false);
+  it('warms a kit selected twice while it loads with each of its files, and plays it once they are in', async () => {
+    const { player, readied, pending } = setup({ held: true });
+    player.selectKit('smooth');
+    player.selectKit('smooth');
+    expect(readied.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(2);
+    expect(player.playAt('kick', 11)).toBe(false);
     for (const [, arrive] of pending) arrive();
-    await Promise.all([first, second]);
-    expect(fetched.filter((u) => u === '/drums/smooth/bass.mp3')).toHaveLength(1);
+    await new Promise((done) => setTimeout(done, 0));
     expect(player.playAt('kick', 11)).toBe(true);
   });
 });
@@ -258,43 +252,33 @@ describe('LiveDrumPlayer', () => {
 describe('LiveDrumPlayer pieces ready before their kit', () => {
   const settle = () => new Promise((done) => setTimeout(done, 0));
 
-  it('a first kit plays each piece as its sample comes in; the pieces a player waits for are asked ahead and settle once stored', async () => {
+  it('a first kit plays each piece as its sample comes in, and its pieces as a voice name their files and ask for nothing', async () => {
     const { player, pending, readied } = setup({ held: true });
-    void player.loadKit('standard');
-    let ready = false;
-    void voiceReady(player.pieceVoice('standard'), ['kick', 'rideBell', 'conga'], 0).then(() => { ready = true; });
-    expect(readied).toEqual(['/drums/standard/bass.mp3', '/drums/standard/ride.mp3']);
+    const voice = player.pieceVoice('standard');
+    expect(voice.samplesOf(['kick', 'rideBell', 'congaHi', 'bongoAigu'])).toEqual([
+      '/drums/standard/bass.mp3', '/drums/standard/ride.mp3', '/percussion/conga-hi.mp3', '/percussion/bongo-aigu.mp3',
+    ]);
+    expect(readied).toEqual([]);
+    player.selectKit('standard');
     pending.get('/drums/standard/bass.mp3')!();
     await settle();
-    expect([ready, player.playAt('kick', 11), player.playAt('snare', 11)]).toEqual([false, true, false]);
+    expect([voice.canPlay('kick'), player.playAt('kick', 11), player.playAt('snare', 11), voice.canPlay('rideBell')]).toEqual([true, true, false, false]);
     pending.get('/drums/standard/ride.mp3')!();
-    await settle();
-    expect([ready, player.playAt('rideBell', 11)]).toEqual([true, true]);
-  });
-
-  it('a percussion piece asked for ahead starts its set loading at once, not once the whole kit is in', async () => {
-    const { player, pending, fetched } = setup({ held: true });
-    void player.loadKit('standard');
-    let ready = false;
-    void voiceReady(player.pieceVoice('standard'), ['congaHi', 'cascara'], 0).then(() => { ready = true; });
-    expect(fetched).toEqual(expect.arrayContaining(['/percussion/conga-hi.mp3', '/percussion/cascara.mp3']));
     pending.get('/percussion/conga-hi.mp3')!();
-    pending.get('/percussion/cascara.mp3')!();
     await settle();
-    expect([ready, player.playAt('congaHi', 11), player.playAt('cascara', 11), player.playAt('kick', 11)]).toEqual([true, true, true, false]);
+    expect([voice.canPlay('rideBell'), player.playAt('rideBell', 11), player.playAt('congaHi', 11)]).toEqual([true, true, true]);
   });
 
   it('another kit asked for plays the one before until it is all in', async () => {
     const { player, pending, sources } = setup({ held: true });
-    const first = player.loadKit('standard');
+    player.selectKit('standard');
     const arriveAll = async (folder: string) => {
       for (const [url, arrive] of pending) if (url.startsWith(folder)) arrive();
       await settle();
     };
     await arriveAll('/drums/standard/');
     await arriveAll('/percussion/');
-    await first;
-    void player.loadKit('rockkit');
+    player.selectKit('rockkit');
     await settle();
     pending.get('/drums/rockkit/bass.mp3')!();
     await settle();
@@ -315,7 +299,7 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
 
   it('sends the kit to the drums bus and a percussion hit to its own, each bus following its level', async () => {
     const { player, sources, ctx, mixerMoved } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('kick', 11, 1);
     player.playAt('clave', 11, 1, 1, undefined, 1, 'percussion');
     const [drums, percussion] = sources.map(busOf);
@@ -332,7 +316,7 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
   it.each([[0.91, ['filter', 'gain'], 3500 + 0.91 * 0.91 * 16500], [0.92, ['gain'], undefined]] as const)(
     'a hit at velocity %s goes through %j', async (velocity, kinds, cutoff) => {
       const { player, sources } = setup();
-      await player.loadKit('standard');
+      await kitIn(player, 'standard');
       player.playAt('kick', 11, velocity);
       const chain = chainOf(sources[0]);
       expect(chain.map((n) => n.kind)).toEqual(kinds);
@@ -342,7 +326,7 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
 
   it('plays a hit at the pitch and gain asked', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('snare', 11, 0.75, 2, undefined, 0.5);
     expect(sources[0].playbackRate.value).toBeCloseTo(2, 9);
     expect(chainOf(sources[0]).at(-1)?.gain?.value).toBeCloseTo(0.75 ** 1.8 * 0.5, 9);
@@ -350,7 +334,7 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
 
   it('chokes a ringing open hi-hat with the foot too, and only once', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('hihat', 10.5);
     player.playAt('openhat', 11);
     player.playAt('hihatFoot', 11.5);
@@ -360,7 +344,7 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
 
   it('stops every hit on a stop, takes a second stop in its stride, and plays again after', async () => {
     const { player, sources } = setup();
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('kick', 11);
     player.playAt('snare', 12);
     player.stopAllSources();
@@ -378,17 +362,17 @@ describe('LiveDrumPlayer buses, settings and stops', () => {
 
   it('plays on time and at its velocity without humanize', async () => {
     const { player, sources } = setup({ random: () => 0 });
-    await player.loadKit('standard');
+    await kitIn(player, 'standard');
     player.playAt('kick', 11, 1);
     expect([sources[0].startedAt, chainOf(sources[0]).at(-1)?.gain?.value]).toEqual([11, 1]);
   });
 
-  it('loads the latin set once, on request only, and tells the percussion pieces from the kit', async () => {
-    const { player, fetched } = setup();
-    await player.loadKit('standard');
-    expect(player.playAt('bongoAigu', 11)).toBe(false);
-    await Promise.all([player.ensurePercussionLatine(), player.ensurePercussionLatine()]);
-    expect(fetched.filter((u) => u === '/percussion/bongo-aigu.mp3')).toHaveLength(1);
+  it('warms the latin set on request only, and tells the percussion pieces from the kit', async () => {
+    const { player, fetched, drain } = setup();
+    await kitIn(player, 'standard');
+    expect([player.playAt('bongoAigu', 11), fetched.includes('/percussion/bongo-aigu.mp3')]).toEqual([false, false]);
+    player.warmLatin();
+    await drain();
     expect(player.playAt('bongoAigu', 11)).toBe(true);
     expect(['bongoAigu', 'clave', 'kick', 'nope'].map((p) => player.estUnePercussion(p))).toEqual([true, true, false, false]);
   });

@@ -16,33 +16,37 @@ describe('metronome level', () => {
 function recordingBackend() {
   const log: string[] = [];
   const output = { gain: { value: -1 } };
-  const players: { url: string; loaded: boolean }[] = [];
+  const players: { url: string }[] = [];
+  const files = new Set<string>();
   const backend: MetronomeBackend = {
     createOutput: () => output,
     createPlayer(url) {
       const player = {
-        url, loaded: false,
+        url,
         volume: { setValueAtTime: (v: number, t: number) => log.push(`${url} vol ${v.toFixed(2)}@${t}`) },
         start: (t?: number) => log.push(`${url} start@${t}`),
       };
       players.push(player);
       return player;
     },
-    need: async () => players.forEach((p) => { p.loaded = true; }),
+    isIn: (url) => files.has(url),
     now: () => 7,
   };
-  return { backend, log, output, players };
+  /** The click files come in. */
+  const arrive = (...urls: string[]) => urls.forEach((u) => files.add(u));
+  return { backend, log, output, players, arrive };
 }
 
 describe('sharedMetronome', () => {
-  it('drops the first click while loading, then follows per-click gains', async () => {
+  it('drops a click whose file is not in, plays each click once its own file is, and follows per-click gains', async () => {
     const mixer = new MixerStore(copyMixerState(defaultMixerState));
-    const { backend, log } = recordingBackend();
+    const { backend, log, arrive } = recordingBackend();
     const m = new Metronome(mixer, () => backend);
+    expect([m.samplesOf([true]), m.samplesOf([false, false]), m.files]).toEqual([['/percussion/clave.mp3'], ['/percussion/woodblock.mp3'], ['/percussion/clave.mp3', '/percussion/woodblock.mp3']]);
     m.click(true, 1);
-    expect(log).toEqual([]);
-    await m.preload();
-    expect(m.isReady()).toBe(true);
+    arrive('/percussion/woodblock.mp3');
+    expect([log, m.canPlay(true), m.canPlay(false)]).toEqual([[], false, true]);
+    arrive('/percussion/clave.mp3');
     m.click(false, 2, 0.5);
     m.click(false, 3, 0.5);
     m.click(false, 4);
@@ -66,18 +70,11 @@ describe('sharedMetronome', () => {
   });
 });
 
-describe('a metronome whose samples fail', () => {
-  it('stays silent and says it is not ready; without audio it builds nothing', async () => {
+describe('a metronome with no audio', () => {
+  it('builds nothing and plays nothing', () => {
     const mixer = new MixerStore(copyMixerState(defaultMixerState));
-    const { backend, log } = recordingBackend();
-    backend.need = async () => { throw new Error('404'); };
-    const m = new Metronome(mixer, () => backend);
-    await m.preload();
-    m.click(true, 1);
-    expect([m.isReady(), log]).toEqual([false, []]);
     const none = new Metronome(mixer, () => null);
-    await none.preload();
     expect(() => none.click(false, 1)).not.toThrow();
-    expect(none.isReady()).toBe(false);
+    expect(none.canPlay(false)).toBe(false);
   });
 });

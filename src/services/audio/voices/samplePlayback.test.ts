@@ -1,11 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeAudioContext, fakeBuffer } from '../testing/fakeAudioContext';
+import { placeSample, resetSampleLoading } from '../testing/sampleLoading';
 import { dampNote, playSample } from './samplePlayback';
+import type { SampleSet } from './sampleSets';
 
-/** A set whose files are all in: each key with its buffer, its attack and a file of its own. */
-const loaded = (buffers: [number, AudioBuffer][], attaques: [number, number][] = []) => ({
-  buffers: new Map(buffers), attaques: new Map(attaques), files: new Map(buffers.map(([k]) => [k, `/instruments/test/${k}.mp3`])),
-});
+afterEach(() => resetSampleLoading());
+
+/** A buffer silent until its attack, `at` seconds in. */
+function attackAt(seconds: number, at: number): AudioBuffer {
+  const buffer = fakeBuffer(seconds);
+  const data = buffer.getChannelData(0);
+  data.fill(0);
+  data[Math.min(data.length - 1, Math.round(at * buffer.sampleRate))] = 1;
+  return buffer;
+}
+
+let sets = 0;
+/** A set whose files are all in: each key with its buffer and a file of its own (the attack read from the buffer). */
+const loaded = (buffers: [number, AudioBuffer][]): SampleSet => {
+  const folder = `/instruments/test-${++sets}/`;
+  for (const [k, b] of buffers) placeSample(`${folder}${k}.mp3`, b);
+  return { files: new Map(buffers.map(([k]) => [k, `${folder}${k}.mp3`])) };
+};
 
 // A voice reads the clock, works out its note, then hands it over: on a busy page the clock has moved on meanwhile.
 describe('a sample handed to the audio graph', () => {
@@ -106,20 +122,20 @@ describe('a sample played at a pitch, with its envelope', () => {
 
   it('starts at the attack of its sample; a tied note starts later in it and fades in from silence', () => {
     const audio = fakeAudioContext();
-    const set = loaded([[60, fakeBuffer(2)]], [[60, 0.03]]);
+    const set = loaded([[60, attackAt(2, 0.03)]]);
     const plain = playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'tenue', duree: 1, release: 0.2 });
     const tied = playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'tenue', duree: 1, release: 0.2 }, { sansAttaque: true });
-    expect(audio.log.filter((e) => e.what === 'start').map((e) => e.value)).toEqual([0.03, 0.03 + 0.025]);
+    expect(audio.log.filter((e) => e.what === 'start').map((e) => e.value)).toEqual([expect.closeTo(0.03, 4), expect.closeTo(0.03 + 0.025, 4)]);
     expect(noteGain(plain, 1)).toBeCloseTo(0.8, 10);
     expect(noteGain(tied, 1)).toBeCloseTo(0.0001, 10);
     expect(noteGain(tied, 1.004)).toBeCloseTo(0.0001 + (0.8 - 0.0001) / 2, 6);
     expect(noteGain(tied, 1.008)).toBeCloseTo(0.8, 10);
   });
 
-  it('never starts past the end of a sample shorter than its attack', () => {
+  it('never starts past the end of a sample shorter than a tied note’s way in', () => {
     const audio = fakeAudioContext();
-    const set = loaded([[60, fakeBuffer(0.02)]], [[60, 0.05]]);
-    playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'libre' });
+    const set = loaded([[60, attackAt(0.02, 0.02)]]);
+    playSample(audio.ctx, audio.ctx.destination, set, 60, 1, 0.8, { kind: 'libre' }, { sansAttaque: true });
     expect(audio.log.find((e) => e.what === 'start')?.value).toBeCloseTo(0.019, 10);
   });
 

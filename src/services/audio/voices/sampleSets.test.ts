@@ -1,42 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeBuffer } from '../testing/fakeAudioContext';
-import { attackOffset, clearSampleSets, loadFxSet, loadSampleSet, setSampleLoader } from './sampleSets';
-import { allSamplesLoaded } from '../voices/toolkitSampler';
-import { patiently } from '../../../shared/testBudget';
+import { bringIn, resetSampleLoading, setSampleLoader } from '../testing/sampleLoading';
+import { anyKeyIn, attackOfKey, attackOffset, bufferOfKey, fxSampleSet, keyedSamples, noteSampleSet } from './sampleSets';
 
-afterEach(() => {
-  setSampleLoader(null);
-  clearSampleSets();
-});
+afterEach(() => resetSampleLoading());
 
-describe('sample sets and the wait for all samples', () => {
-  it.each([
-    ['a note set', () => loadSampleSet('/instruments/test/', { C4: 'C4.mp3', E4: 'E4.mp3' })],
-    ['an effect set', () => loadFxSet('/instruments/test-fx/', ['fx1.mp3', 'fx2.mp3'])],
-  ])('%s still loading holds the wait until its last buffer is stored', async (_, load) => {
-    const loads: (() => void)[] = [];
-    setSampleLoader(() => new Promise((done) => loads.push(() => done(fakeBuffer()))));
-    const set = load();
-    let waited = false;
-    void allSamplesLoaded().then(() => { waited = true; });
-    await new Promise((done) => setTimeout(done, 0));
-    expect(waited).toBe(false);
-    for (const l of loads.splice(0)) l();
-    await vi.waitFor(() => expect(waited).toBe(true), patiently);
-    expect([set.pret, set.buffers.size]).toEqual([true, 2]);
-  });
-
-  it.each([
-    ['whose files all fail is not ready', { C4: 'C4.mp3' }, false, 0],
-    ['with one file left of two plays from it', { C4: 'C4.mp3', E4: 'E4.mp3' }, true, 1],
-  ])('a set %s, and the wait ends without rejecting', async (_, urls, ready, kept) => {
+describe('sample sets read from the page’s decoded samples', () => {
+  it('name each key’s file, read each as it comes in, and leave a key whose file failed empty', async () => {
     setSampleLoader(async (url) => {
       if (url.endsWith('C4.mp3')) throw new Error('404');
       return fakeBuffer();
     });
-    const set = loadSampleSet(`/instruments/missing-${kept}/`, urls);
-    await expect(allSamplesLoaded()).resolves.toBeUndefined();
-    expect([set.pret, set.buffers.size]).toEqual([ready, kept]);
+    const notes = noteSampleSet('/instruments/test/', { C4: 'C4.mp3', E4: 'E4.mp3' });
+    const fx = fxSampleSet('/instruments/test-fx/', ['fx1.mp3', 'fx2.mp3']);
+    expect([[...notes.files], [...fx.files], anyKeyIn(notes)]).toEqual([
+      [[60, '/instruments/test/C4.mp3'], [64, '/instruments/test/E4.mp3']], [[0, '/instruments/test-fx/fx1.mp3'], [1, '/instruments/test-fx/fx2.mp3']], false,
+    ]);
+    expect(noteSampleSet('/instruments/test/', { A4: 'A4.mp3' })).toBe(notes);
+    await bringIn([...notes.files.values(), '/instruments/test-fx/fx2.mp3']);
+    const keyed = keyedSamples(notes);
+    expect([bufferOfKey(notes, 60), bufferOfKey(notes, 64) !== null, keyed.isIn(64), anyKeyIn(fx), bufferOfKey(fx, 0)]).toEqual([null, true, true, true, null]);
   });
 });
 
@@ -59,11 +42,12 @@ describe('the silence before a sample’s attack', () => {
     expect(attackOffset(buffer(values))).toBeCloseTo(seconds, 6);
   });
 
-  it('is kept for each note a set loads, by its MIDI number', async () => {
+  it('is read for each note of a set once its file is in, by its MIDI number', async () => {
     setSampleLoader(async (url) => buffer(url.endsWith('C4.mp3') ? { 10: 1 } : { 50: 1 }));
-    const set = loadSampleSet('/instruments/attacks/', { C4: 'C4.mp3', E4: 'E4.mp3', nope: 'x.mp3' });
-    await set.chargement;
-    expect([...set.attaques].sort(([a], [b]) => a - b)).toEqual([[60, 0.1], [64, 0.5]]);
-    expect(set.pret).toBe(true);
+    const set = noteSampleSet('/instruments/attacks/', { C4: 'C4.mp3', E4: 'E4.mp3', nope: 'x.mp3' });
+    expect([...set.files.keys()]).toEqual([60, 64]);
+    expect(attackOfKey(set, 60)).toBe(0);
+    await bringIn(set.files.values());
+    expect([attackOfKey(set, 60), attackOfKey(set, 64)]).toEqual([0.1, 0.5]);
   });
 });

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearSampleBuffers, needSamples, setSampleLoader } from '../loading/sampleBuffers';
+import { bringIn, resetSampleLoading, setSampleLoader } from '../testing/sampleLoading';
+import { openPlayback } from '../loading/playback';
 import { nearestKey, ownFiles, playableKey, type KeyedSamples } from './sampleVoice';
 
 afterEach(() => {
-  clearSampleBuffers();
-  setSampleLoader(null);
+  resetSampleLoading();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -28,18 +29,21 @@ describe('the one rule for the sample a note plays from', () => {
     isIn: (key) => inKeys.includes(key),
   });
 
-  it('a note sounds from its own sample only, but from the nearest one in while its own is given up', async () => {
+  it('a note sounds from its own sample only, but from the nearest one in while its own is late or given up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setSampleLoader(async (url) => {
       if (url.endsWith('60.mp3')) throw new Error('answered 500');
       return new Promise<AudioBuffer>(() => undefined);
     });
-    // its own on its way: no other sample stands in
-    void needSamples(['/instruments/rule/64.mp3'], 0);
+    // its own on its way: no other sample stands in, until it has not answered for a while
+    openPlayback(() => 0).ask([{ at: 0, files: ['/instruments/rule/64.mp3'] }]);
     expect(playableKey(samples(48, 60), 59)).toBe(60);
     expect(playableKey(samples(48, 60), 63)).toBeNull();
+    await vi.advanceTimersByTimeAsync(700);
+    expect(playableKey(samples(48, 60), 63)).toBe(60);
     // its own given up: the nearest one in
-    await needSamples(['/instruments/rule/60.mp3'], 0);
+    await bringIn(['/instruments/rule/60.mp3']);
     expect(playableKey(samples(48, 64), 61)).toBe(64);
     expect(playableKey(samples(48), 61)).toBe(48);
     expect(playableKey(samples(), 61)).toBeNull();

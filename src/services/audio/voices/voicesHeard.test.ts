@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../../data/voices';
 import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from '../testing/fakeAudioContext';
+import { bringIn, lineSettled } from '../testing/sampleLoading';
 import { loadSample } from '../loading/sampleBuffers';
-import { voiceReady } from './sampleVoice';
-import { allSamplesLoaded } from './toolkitSampler';
-import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions } from './guitarVoice';
+import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions, type GuitarVoice } from './guitarVoice';
+import type { KeysSampler } from './toolkitSampler';
 import { createBassVoice } from './bassVoice';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
 import { soundService } from '../players/soundService';
@@ -55,7 +55,7 @@ const guitarCases = guitarVoices.flatMap((entry) => guitarSetOptions(entry).map(
 describe('every voice is heard', () => {
   it.each(guitarCases)('guitar %s', async (_name, id, duration, options) => {
     const voice = createGuitarVoice(getGuitarVoice(id));
-    await voiceReady(voice, [{ duration, options }]);
+    await bringIn(voice.samplesOf([{ duration, options }]));
     expect(await unheardSources(fake, () => voice.triggerAttackRelease('E3', duration, at, 0.8, options))).toEqual([]);
   });
 
@@ -76,8 +76,7 @@ describe('every voice is heard', () => {
     'guitar %s noise %s', async (id, kind) => {
       const voice = createGuitarVoice(getGuitarVoice(id));
       const play = () => voice.playFx(kind, at);
-      play();
-      await allSamplesLoaded();
+      await bringIn(voice.samplesOf([{ fx: kind }]));
       expect(await unheardSources(fake, play)).toEqual([]);
     },
   );
@@ -85,7 +84,7 @@ describe('every voice is heard', () => {
   // Each bass plays a plain, a soft, a hard, a long and a slapped note and a dead note: every layer it has.
   it.each(bassVoices.map((v) => v.id))('bass %s', async (id) => {
     const voice = createBassVoice(getBassVoice(id));
-    await allSamplesLoaded();
+    await lineSettled();
     const strokes = [
       () => voice.triggerAttackRelease('E1', 0.5, at, 0.8),
       () => voice.triggerAttackRelease('A1', 0.3, at, 0.2),
@@ -103,12 +102,14 @@ describe('every voice is heard', () => {
 
   it.each(keysVoices.map((v) => v.id))('keys %s', async (id) => {
     const sampler = soundService.getChordSampler(id);
-    await allSamplesLoaded();
+    await lineSettled();
     expect(await unheardSources(fake, () => sampler?.triggerAttackRelease(['C4', 'E4'], 0.5, at, 0.7))).toEqual([]);
   });
 
   it.each(['piano', 'guitar', 'bass', 'ukulele'])('the sound service\'s %s', async (kind) => {
     await soundService.init();
+    const made = soundService.getSampler(kind);
+    await bringIn(kind === 'guitar' ? (made as GuitarVoice).samplesOf([{ note: 'C3', duration: 0.5 }]) : (made as KeysSampler).samplesOf(['C3']));
     expect(await unheardSources(fake, () => soundService.getSampler(kind)?.triggerAttackRelease('C3', 0.5, at))).toEqual([]);
   });
 
@@ -119,14 +120,14 @@ describe('every voice is heard', () => {
 
   it('the keys samplers on the organ bus', async () => {
     organBusSampler('Organ');
-    await allSamplesLoaded();
+    await lineSettled();
     expect(await unheardSources(fake, () => organBusSampler('Organ')?.triggerAttackRelease('C4', 0.5, at))).toEqual([]);
   });
 
   it.each(Object.keys(trumpetArticulations) as TrumpetArticulation[])('trumpet %s', async (articulation) => {
     const note = { midi: 60, articulation, duree: 0.5, velocite: 0.8 };
     playTrumpetNote(note, at);
-    await allSamplesLoaded();
+    await lineSettled();
     let played = false;
     expect(await unheardSources(fake, () => { played = playTrumpetNote(note, at); })).toEqual([]);
     expect(played).toBe(true);
@@ -134,19 +135,19 @@ describe('every voice is heard', () => {
 
   it('the comping guitar', async () => {
     guitarCompSampler();
-    await allSamplesLoaded();
+    await lineSettled();
     expect(await unheardSources(fake, () => guitarCompSampler()?.triggerAttackRelease('E3', 0.3, at))).toEqual([]);
   });
 
   it.each([true, false])('the metronome (accent %s)', async (accent) => {
-    await sharedMetronome.preload();
-    await allSamplesLoaded();
+    await bringIn(sharedMetronome.files);
     expect(await unheardSources(fake, () => sharedMetronome.click(accent, at))).toEqual([]);
   });
 
   // Every piece of every kit, soft (through its filter) and hard, and the rotating open hi-hats.
   it.each(drumKitIds)('drum kit %s', async (kit) => {
-    await liveDrumPlayer.loadKit(kit);
+    liveDrumPlayer.selectKit(kit);
+    await lineSettled();
     const pieces = [...Object.keys(kitPieces), 'rideBell', ...Object.keys(drumVelocityLayers[kit] ?? {})];
     const missing: string[] = [];
     for (const piece of pieces) {
@@ -158,8 +159,9 @@ describe('every voice is heard', () => {
   });
 
   it.each([['percussion', percussionPieces], ['latin percussion', latinPercussionFiles]] as const)('%s on its bus', async (_name, pieces) => {
-    await liveDrumPlayer.ensurePercussion();
-    await liveDrumPlayer.ensurePercussionLatine();
+    liveDrumPlayer.selectKit('standard');
+    liveDrumPlayer.warmLatin();
+    await lineSettled();
     const missing: string[] = [];
     for (const piece of Object.keys(pieces)) {
       missing.push(...(await unheardSources(fake, () => liveDrumPlayer.playAt(piece, at, 1, 1, undefined, 1, 'percussion'))).map((m) => `${piece}: ${m}`));
@@ -183,7 +185,7 @@ describe('every voice is heard', () => {
     // the first start readies the clicks it renders
     box.start();
     box.stop();
-    await allSamplesLoaded();
+    await lineSettled();
     expect(await unheardSources(fake, () => {
       box.start();
       for (let t = 1; t < 4; t += 0.025) { fake.setTime(t); tick?.(); }
@@ -201,7 +203,7 @@ describe('every voice is heard', () => {
     },
   );
 
-  // The settings screen lets the student hear each voice in a phrase of its own.
+  // Each voice of the tables in a phrase of its own, played live.
   it.each(demoVoices.map((v) => [v.label, v] as const))('the demo of %s', async (_label, voice) => {
     // the first sound readies the samplers with a note meant not to be heard
     await ensureAudioReady();

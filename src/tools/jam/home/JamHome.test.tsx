@@ -6,7 +6,10 @@ import { JamHome, type JamHomeProps } from './JamHome';
 
 const calls = vi.hoisted(() => ({ search: [] as string[], mine: 'fail' as 'fail' | 'empty' | 'one' }));
 vi.mock('../../../jam/cloud/cloudSongs', () => ({
-  fetchMyJamSongs: async () => { if (calls.mine === 'fail') throw new Error('Connecte-toi d’abord.'); return calls.mine === 'one' ? [{ id: 'c1', name: 'Du cloud' }] : []; },
+  fetchMyJamSongsOrKept: async () => {
+    if (calls.mine === 'fail') throw new Error('Connecte-toi d’abord.');
+    return { songs: calls.mine === 'one' ? [{ id: 'c1', name: 'Du cloud' }] : [], horsLigne: false };
+  },
   fetchJamSong: async (id: string) => { if (id !== 'c1') throw new Error('x'); return { id, name: 'Du cloud', data: { id } }; },
   fetchPublicJamSongs: async () => [],
 }));

@@ -2,7 +2,7 @@
 // over the phone's songs, the account's cloud songs and the tab library. Every opening is the root screen's.
 import { Cloud, FileMusic, Library, ListMusic, Pencil, Play, Smartphone, Sparkles, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { fetchJamSong, fetchMyJamSongs, type CloudSong } from '../../../jam/cloud/cloudSongs';
+import { fetchJamSong, fetchMyJamSongsOrKept, type CloudSong } from '../../../jam/cloud/cloudSongs';
 import type { BandJamChart } from '../../../jam/song/newSongs';
 import { styleTemplates, type StyleTemplate } from '../../../jam/song/data/styleTemplates';
 import { BandJamPicker } from '../../../ui/chart';
@@ -57,8 +57,8 @@ export function JamHome(props: JamHomeProps) {
 
   useEffect(() => {
     let alive = true;
-    fetchMyJamSongs()
-      .then((songs) => { if (alive) setCloud({ etat: 'pret', songs }); })
+    fetchMyJamSongsOrKept()
+      .then(({ songs }) => { if (alive) setCloud({ etat: 'pret', songs }); })
       .catch(() => { if (alive) setCloud({ etat: 'anonyme', songs: [] }); });
     return () => { alive = false; };
   }, []);

@@ -8,8 +8,12 @@ import { JamReportContext } from '../../../ui/reportKit';
 import { segmentActiveClass } from '../../../ui/styleTokens';
 import { otherLanguage, shownTexts } from '../../../ui/testing/screenLanguage';
 
-const cloud = vi.hoisted(() => ({ mine: vi.fn(), shared: vi.fn(), one: vi.fn(), user: null as null | { uid: string } }));
-vi.mock('../../../jam/cloud/cloudSongs', () => ({ fetchMyJamSongs: cloud.mine, fetchPublicJamSongs: cloud.shared, fetchJamSong: cloud.one }));
+const cloud = vi.hoisted(() => ({ mine: vi.fn(), shared: vi.fn(), one: vi.fn(), user: null as null | { uid: string }, kept: false }));
+vi.mock('../../../jam/cloud/cloudSongs', () => ({
+  fetchMyJamSongsOrKept: async () => ({ songs: (await cloud.mine()) as CloudSong[], horsLigne: cloud.kept }),
+  fetchPublicJamSongs: cloud.shared,
+  fetchJamSong: cloud.one,
+}));
 vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: cloud.user }) }));
 
 import { SavedSongsSheet } from './SavedSongsSheet';
@@ -22,13 +26,14 @@ const kit = {
 };
 
 const texts = {
-  fr: { t: (a: string) => a, mine: 'Mes morceaux', shared: 'Communauté', signIn: /^Connecte-toi dans Mon espace/, loading: 'Chargement…', none: /^Aucun morceau ici/, listFail: 'Impossible de charger la liste. Vérifie ta connexion.', openFail: "Impossible d'ouvrir ce morceau.", drill: 'Exercice', untitled: 'Sans nom', title: 'Morceaux sauvegardés' },
-  en: { t: (_: string, b: string) => b, mine: 'My songs', shared: 'Community', signIn: /^Sign in from My space/, loading: 'Loading…', none: /^No songs here yet/, listFail: 'Could not load the list. Check your connection.', openFail: 'Could not open this song.', drill: 'Drill', untitled: 'Untitled', title: 'Saved songs' },
+  fr: { t: (a: string) => a, mine: 'Mes morceaux', shared: 'Communauté', offline: 'Hors-ligne — dernier contenu connu.', signIn: /^Connecte-toi dans Mon espace/, loading: 'Chargement…', none: /^Aucun morceau ici/, listFail: 'Impossible de charger la liste. Vérifie ta connexion.', openFail: "Impossible d'ouvrir ce morceau.", drill: 'Exercice', untitled: 'Sans nom', title: 'Morceaux sauvegardés' },
+  en: { t: (_: string, b: string) => b, mine: 'My songs', shared: 'Community', offline: 'Offline — last known content.', signIn: /^Sign in from My space/, loading: 'Loading…', none: /^No songs here yet/, listFail: 'Could not load the list. Check your connection.', openFail: 'Could not open this song.', drill: 'Drill', untitled: 'Untitled', title: 'Saved songs' },
 };
 
 beforeEach(() => {
   for (const f of [cloud.mine, cloud.shared, cloud.one, report]) f.mockReset();
   cloud.user = null;
+  cloud.kept = false;
 });
 
 describe.each(['fr', 'en'] as const)('the saved songs sheet (%s)', (lang) => {
@@ -112,6 +117,19 @@ describe.each(['fr', 'en'] as const)('the saved songs sheet (%s)', (lang) => {
     expect(otherLanguage(lang, shownTexts(), ['Chant a', '! Chant a', 'Léa'])).toEqual([]);
     // the tab shown is the one lit
     expect([tab(w.mine), tab(w.shared)].map((b) => b.className.includes(segmentActiveClass))).toEqual([false, true]);
+  });
+
+  it('offline, shows the account’s list as last read, marked, and not the community’s', async () => {
+    cloud.user = { uid: 'u1' };
+    cloud.kept = true;
+    cloud.mine.mockResolvedValue([song('k')]);
+    cloud.shared.mockResolvedValue([song('p')]);
+    await mount();
+    expect(screen.getByRole('button', { name: /^Chant k/ })).toBeInTheDocument();
+    expect(screen.getByText(w.offline)).toBeInTheDocument();
+    fireEvent.click(tab(w.shared));
+    await act(async () => {});
+    expect(screen.queryByText(w.offline)).toBeNull();
   });
 
   it('tells a list that could not be loaded', async () => {

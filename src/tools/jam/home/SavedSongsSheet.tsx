@@ -1,7 +1,7 @@
 // The library songs of the account and of the community, opened whole; a shared song can be reported.
 import { Loader2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { fetchJamSong, fetchMyJamSongs, fetchPublicJamSongs, type CloudSong } from '../../../jam/cloud/cloudSongs';
+import { fetchJamSong, fetchMyJamSongsOrKept, fetchPublicJamSongs, type CloudSong } from '../../../jam/cloud/cloudSongs';
 import { useAuth } from '../../../services/auth';
 import { JamSheet } from '../ui/JamSheet';
 import { captionClass, errorTextClass, rowButtonClass, softTextClass } from '../ui/jamStyles';
@@ -15,6 +15,8 @@ export function SavedSongsSheet({ onClose, onOuvrir, t }: { onClose: () => void;
   const [tab, setTab] = useState<Tab>(() => (user ? 'mine' : 'public'));
   const [songs, setSongs] = useState<CloudSong[] | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // The account's list as last read, the network being away.
+  const [kept, setKept] = useState(false);
   const [opening, setOpening] = useState<string | null>(null);
   const request = useRef(0);
   const reports = useJamReports();
@@ -22,6 +24,7 @@ export function SavedSongsSheet({ onClose, onOuvrir, t }: { onClose: () => void;
 
   useEffect(() => {
     const mine = ++request.current;
+    setKept(false);
     if (signedOut) {
       setSongs([]);
       setError(null);
@@ -29,8 +32,12 @@ export function SavedSongsSheet({ onClose, onOuvrir, t }: { onClose: () => void;
     }
     setSongs(null);
     setError(null);
-    (tab === 'mine' ? fetchMyJamSongs() : fetchPublicJamSongs())
-      .then((list) => { if (request.current === mine) setSongs(list); })
+    (tab === 'mine' ? fetchMyJamSongsOrKept() : fetchPublicJamSongs().then((list) => ({ songs: list, horsLigne: false })))
+      .then(({ songs: list, horsLigne }) => {
+        if (request.current !== mine) return;
+        setSongs(list);
+        setKept(horsLigne);
+      })
       .catch(() => {
         if (request.current !== mine) return;
         setSongs([]);
@@ -67,6 +74,7 @@ export function SavedSongsSheet({ onClose, onOuvrir, t }: { onClose: () => void;
           </button>
         ))}
       </div>
+      {kept && <p className={`${softTextClass} mt-4`} data-offline>{t('Hors-ligne — dernier contenu connu.', 'Offline — last known content.')}</p>}
       {signedOut ? (
         <p className={`${softTextClass} mt-4`}>{t('Connecte-toi dans Mon espace pour retrouver les morceaux enregistrés depuis la version web.', 'Sign in from My space to find the songs saved from the web version.')}</p>
       ) : songs === null ? (

@@ -2,7 +2,8 @@
 // screens, the phone's back button, and every way a song is opened.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
-import { fetchJamSong, saveJamSong } from '../../../jam/cloud/cloudSongs';
+import { CloudError, fetchJamSong, saveJamSong } from '../../../jam/cloud/cloudSongs';
+import { dropPendingSave, queueCloudSave, subscribeCloudSaved } from '../../../jam/cloud/pendingCloudSaves';
 import { embeddedStateToSong } from '../../../jam/slotChart/slotChartToSong';
 import { readJamSong } from '../../../jam/song/readJamSong';
 import { emptyJamSong } from '../../../jam/song/newSongs';
@@ -104,17 +105,32 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
       return;
     }
     const update = !!entry.cloud && entry.cloud.auteurUid === user.uid;
+    const body = { ...(update ? { id: entry.cloud!.id } : {}), name: entry.grille.name || 'Ma grille', data: entry.grille, bpm: entry.grille.bpm || 90 };
     try {
-      const saved = await saveJamSong({ ...(update ? { id: entry.cloud!.id } : {}), name: entry.grille.name || 'Ma grille', data: entry.grille, bpm: entry.grille.bpm || 90 });
+      const saved = await saveJamSong(body);
+      dropPendingSave(entry.id, user.uid);
       setEntry((current) => (current && current.id === entry.id ? { ...current, cloud: { id: saved.id, auteurUid: user.uid } } : current));
       await dialog.showAlert(t('Morceau sauvé', 'Song saved'), update
         ? t('Ton morceau est à jour dans ton compte.', 'Your song is up to date in your account.')
         : t('Il est dans ton compte. Tu le retrouves aussi sur l’ordinateur.', 'It is in your account. You will find it on the computer too.'));
     } catch (error) {
-      const message = error instanceof Error ? (lang === 'en' && 'en' in error ? String((error as { en: string }).en) : error.message) : '';
+      const offline = error instanceof CloudError && error.horsLigne;
+      if (offline && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body })) {
+        await dialog.showAlert(t('Gardé sur ce téléphone', 'Kept on this phone'), t('Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.', 'No network: your song will go to your account as soon as it is back.'));
+        return;
+      }
+      const message = offline
+        ? t('Pas de réseau, et ce téléphone n’a plus la place de le garder en attente.', 'No network, and this phone has no room left to keep it waiting.')
+        : error instanceof Error ? (lang === 'en' && 'en' in error ? String((error as { en: string }).en) : error.message) : '';
       await dialog.showAlert(t('Sauvegarde impossible', 'Could not save'), message);
     }
   }, [entry, dialog, t, lang]);
+
+  // A save kept while offline went up: the open song learns where it is in the library, so the next save updates it.
+  useEffect(() => subscribeCloudSaved((entryId, cloud) => {
+    setEntry((current) => (current && current.id === entryId ? { ...current, cloud } : current));
+    setList(readDeviceSongs());
+  }), []);
 
   const finishEditing = useCallback((song: JamSong) => {
     if (!entry) return;
