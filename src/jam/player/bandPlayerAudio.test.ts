@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { guitarPatterns } from '../../chords/guitarPattern';
-import { openPlayback } from '../../services/audio/loading/playback';
 import { appAudioOnFake, unheardSources } from '../../services/audio/testing/fakeAudioContext';
+import { bringIn } from '../../services/audio/testing/sampleLoading';
 import { JamBandPlayer } from './bandPlayer';
 import { toolkitBandDeps } from './bandPlayerAudio';
 
@@ -11,9 +11,6 @@ import { toolkitBandDeps } from './bandPlayerAudio';
 const audio = appAudioOnFake();
 const fake = audio.fake;
 afterAll(() => audio.restore());
-
-/** Settles once the files are in. */
-const filesIn = (files: readonly string[]) => openPlayback(() => 0).start([{ at: 0, files }]);
 
 describe('the Jam band on the app\'s output', () => {
   it.each([
@@ -28,14 +25,14 @@ describe('the Jam band on the app\'s output', () => {
     // the beat's sounds name the files they play from
     const files = player.ahead().prepareBeat(1, 'G', { humanization: 0, mute }, '4/4', { beatsPerBar: 4, beatSec: 0.5 }).flatMap((s) => s.files);
     expect(files.length).toBeGreaterThan(0);
-    await filesIn(files);
+    await bringIn(files);
     expect(await unheardSources(fake, () => beat(1))).toEqual([]);
     player.dispose();
   });
 
   it.each(['Piano', 'Organ'])('the keys sampler %s on the chords and the other channel', async (id) => {
     const player = new JamBandPlayer(toolkitBandDeps());
-    await filesIn([...player.getChordSampler(id).samplesOf(['C4']), ...player.getOtherSampler(id).samplesOf(['E4'])]);
+    await bringIn([...player.getChordSampler(id).samplesOf(['C4']), ...player.getOtherSampler(id).samplesOf(['E4'])]);
     const missing = await unheardSources(fake, () => {
       player.getChordSampler(id).triggerAttackRelease('C4', 0.5, 2, 0.8);
       player.getOtherSampler(id).triggerAttackRelease('E4', 0.5, 2, 0.8);

@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
+import type { JamSong } from '../../../jam/song/types';
 
 const restores: (() => void)[] = [];
 afterEach(() => {
@@ -13,14 +14,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const song: CloudSong = {
-  id: 'reseau', name: 'Réseau lent', bpm: 120, authorUid: 'moi', mixer: null,
-  data: {
-    id: 'reseau', name: 'Réseau lent', key: 'C', timeSignature: '4/4',
-    sections: [{ id: 's', name: 'A', measures: ['C', 'Am', 'F', 'G'].map((c, i) => ({ id: `m${i}`, chords: [c] })) }],
-    accompaniment: { bassLineStyle: 'root', chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }] },
-  },
-} as CloudSong;
+const data: JamSong = {
+  id: 'reseau', name: 'Réseau lent', key: 'C', timeSignature: '4/4',
+  sections: [{ id: 's', name: 'A', measures: ['C', 'Am', 'F', 'G'].map((c, i) => ({ id: `m${i}`, chords: [c] })) }],
+  accompaniment: { bassLineStyle: 'root', chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }] },
+};
+const song = { id: 'reseau', name: 'Réseau lent', bpm: 120, authorUid: 'moi', mixer: null, data } as CloudSong;
 
 /** Opens the player on a link of that speed: when Play is offered, what had come by then, and the notes of the first bars. */
 async function firstBars(bytesPerSecond: number, latencyMs: number, playFor = 6000) {
