@@ -24,7 +24,7 @@ import type { BandPort, LiveInputs, PianoBeats, PlayerView, SchedulerDeps, Secon
  * `askAhead`: the seconds of coming sounds whose files are asked for by their time, at a start and at every bar
  * line; a start waits until the first of them will be in before their time.
  */
-export const schedulerTiming = { pumpMs: 25, lookAhead: 0.25, firstBeat: 0.1, minLead: 0.005, askAhead: 8 } as const;
+export const schedulerTiming = { pumpMs: 25, lookAhead: 0.25, firstBeat: 0.1, minLead: 0.005, askAhead: 4 } as const;
 
 // A tempo outside this range would make the pump loop on tiny beats or crawl; the screens stay well inside it.
 const tempoOf = (t: number) => Math.min(400, Math.max(20, Number.isFinite(t) ? t : 120));

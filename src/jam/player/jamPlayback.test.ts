@@ -27,6 +27,9 @@ function playbacks() {
 function services() {
   const log: string[] = [];
   const runs = playbacks();
+  let pianoMade = false;
+  // the shared piano the song's piano track plays on, once the sound service has made it
+  const pianoBeats = { startSession: () => undefined, prepareBeat: () => (pianoMade ? [{ at: 0, files: ['/piano/C4.mp3'], canPlay: () => true, play: () => undefined }] : []) };
   const voice = { samplesOf: (notes: readonly unknown[]) => notes.map((n) => `/f/${JSON.stringify(n)}`), canPlay: () => true };
   const node = () => ({ ...voice, connect: () => undefined, dispose: () => log.push('dispose'), triggerAttackRelease: () => undefined, triggerDead: () => undefined, releaseAll: () => undefined, playFx: () => undefined, leverLaMain: () => undefined });
   const s: PlaybackServices = {
@@ -34,7 +37,7 @@ function services() {
       now: () => 0, startAudio: async () => undefined, setTimer: () => 0, clearTimer: () => undefined,
       drums: { playAt: () => true, claim: () => undefined, pieceVoice: (kit) => ({ samplesOf: (pieces) => pieces.map((p) => `/drums/${kit}/${p}`), canPlay: () => true }) },
       metronome: { click: () => undefined, ...voice },
-      pianoTrack: { startSession: () => undefined, prepareBeat: () => [], ahead: () => ({ startSession: () => undefined, prepareBeat: () => [] }) },
+      pianoTrack: { ...pianoBeats, ahead: () => pianoBeats },
       sound: { getPiano: () => null, getGuitar: () => null, couperLesClaviers: () => undefined },
       mixer: { gainEffectif: () => 1, getVolume: () => 1 },
       multitrack: { surLecture: () => undefined, surArret: () => undefined, comingSounds: (zero) => [{ at: zero + 1, files: ['/file/track.mp3'] }] },
@@ -49,7 +52,7 @@ function services() {
     mixer: { beginOverlay: (mix) => log.push(`overlay ${JSON.stringify(mix)}`), endOverlay: () => log.push('overlay off'), setMute: (ch, flag) => log.push(`mute ${ch} ${flag}`) },
     pianoTrack: { applyState: (state) => log.push(`piano ${JSON.stringify(state)}`), clearOverlay: () => log.push('piano off') },
     drums: { claim: (owner) => log.push(`claim ${owner}`), selectKit: (kit) => log.push(`kit ${kit}`), warmLatin: () => log.push('latin') },
-    sound: { init: async () => { log.push('sound'); } },
+    sound: { init: async () => { pianoMade = true; log.push('sound'); } },
     multitrack: { surLecture: () => undefined, surArret: () => log.push('multitrack off'), comingSounds: () => [] },
   };
   return { s, log, runs };
@@ -72,14 +75,14 @@ describe('Jam playback from open to close', () => {
     playback.switchChannel('piano', false);
     playback.close();
     expect(log.filter((l) => !l.startsWith('dispose'))).toEqual([
-      'overlay {"volume":{"bass":0.2},"mute":{}}', 'piano {"enabled":true}', 'claim jam', 'kit jazzdrum', 'sound', 'mute drums true',
+      'overlay {"volume":{"bass":0.2},"mute":{}}', 'piano {"enabled":true}', 'sound', 'claim jam', 'kit jazzdrum', 'mute drums true',
       'unsubscribe', 'claim jam', 'piano off', 'overlay off', 'multitrack off',
     ]);
   });
 
-  it('offers Play once a press would find the first bars’ files in before their time, the file’s tracks’ too, and withdraws them on close', async () => {
+  it('offers Play once a press would find the first bars’ files in before their time, the piano track’s and the file’s too, and withdraws them on close', async () => {
     const { s, runs } = services();
-    const playback = new JamPlayback({ data: data({ accompaniment: { drumKit: 'rockkit' } }), mixer: null, bpm: 0 }, () => live, s);
+    const playback = new JamPlayback({ data: data({ accompaniment: { drumKit: 'rockkit', pianoTrack: { enabled: true } } }), mixer: null, bpm: 0 }, () => live, s);
     playback.open();
     await tick();
     const offer = runs.opened[0];
@@ -87,6 +90,8 @@ describe('Jam playback from open to close', () => {
     // the first beat's kick 0.1 s after a press; the file's note a second after its first beat
     expect(offer.asked.find((c) => c.files.includes('/drums/rockkit/kick'))?.at).toBeCloseTo(0.1, 2);
     expect(offer.asked).toContainEqual({ at: 1.1, files: ['/file/track.mp3'] });
+    // the shared piano is made before the first bars are worked out
+    expect(offer.asked).toContainEqual({ at: 0.1, files: ['/piano/C4.mp3'] });
     offer.settle(true);
     await tick();
     expect(playback.getView().ready).toBe(true);

@@ -69,8 +69,6 @@ export interface PlaybackView extends PlayerView {
   ready: boolean;
 }
 
-const settle = (work: () => Promise<unknown>) => Promise.resolve().then(work).catch(() => undefined);
-
 /** One open song in the player. */
 export class JamPlayback {
   readonly plan: PlayPlan;
@@ -96,9 +94,13 @@ export class JamPlayback {
       services.pianoTrack.applyState(plan.pianoEmbarque);
       this.pianoApplied = true;
     }
-    // The shared instruments (the piano, the guitar, the bass a file or the frozen band plays on) are made now and
-    // warm up; the bars' own files are asked for by their time below, ahead of them.
-    void settle(() => services.sound.init());
+    // The shared instruments (the piano, the guitar, the bass a file or the frozen band plays on) are made now, before
+    // the first bars are worked out, and warm up; the bars' own files are asked for by their time below, ahead of them.
+    try {
+      void services.sound.init().catch(() => undefined);
+    } catch {
+      // without them, their parts stay silent
+    }
     try {
       this.band = new JamBandPlayer(services.band());
     } catch (error) {

@@ -10,7 +10,7 @@ import { seededRandom } from '../../theory';
 import type { JamSong } from '../song/types';
 import { chordToolComping } from './compingPort';
 import { JamBandPlayer, type BandPlayerDeps } from './bandPlayer';
-import { JamBeatScheduler } from './beatScheduler';
+import { JamBeatScheduler, schedulerTiming } from './beatScheduler';
 import { buildPlayPlan } from './playPlan';
 import type { LiveInputs, SchedulerDeps } from './schedulerPorts';
 
@@ -139,9 +139,10 @@ describe('the Jam’s look-ahead', () => {
     await j.scheduler.startPlayback();
     const [offer, run] = j.runs;
     const asked = run.asked.length;
-    j.advance(8);
-    const until = 7.5;
-    expect(lines(offer.asked, until).length).toBeGreaterThan(100);
+    j.advance(schedulerTiming.askAhead);
+    // the sounds of beats that start within the look-ahead, a beat's length short of its end
+    const until = schedulerTiming.askAhead - 0.5;
+    expect(lines(offer.asked, until).length).toBeGreaterThan(50);
     expect(lines(run.asked.slice(0, asked), until)).toEqual(lines(offer.asked, until));
     expect(lines(run.sent, until)).toEqual(lines(offer.asked, until));
   });

@@ -17,7 +17,7 @@ afterEach(() => {
 const data: JamSong = {
   id: 'reseau', name: 'Réseau lent', key: 'C', timeSignature: '4/4',
   sections: [{ id: 's', name: 'A', measures: ['C', 'Am', 'F', 'G'].map((c, i) => ({ id: `m${i}`, chords: [c] })) }],
-  accompaniment: { bassLineStyle: 'root', chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }] },
+  accompaniment: { bassLineStyle: 'root', chordCustomPatterns: [{ subdivision: 2, blockSteps: [1, 0, 1, 0, 1, 0, 1, 0], arpSteps: [] }], pianoTrack: { enabled: true } },
 };
 const song = { id: 'reseau', name: 'Réseau lent', bpm: 120, authorUid: 'moi', mixer: null, data } as CloudSong;
 
