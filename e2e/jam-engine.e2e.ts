@@ -71,13 +71,16 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
       return view.buffer;
     })();
     const clicks = new Map<string, AudioBuffer>();
+    const decoding: Promise<unknown>[] = [];
     const drumPlayer = new drums.LiveDrumPlayer({
-      context: () => raw, need: async (urls) => { for (const url of urls) if (!clicks.has(url)) clicks.set(url, await raw.decodeAudioData(wav.slice(0))); },
+      context: () => raw,
+      warm: (urls) => { for (const url of urls) decoding.push(raw.decodeAudioData(wav.slice(0)).then((b) => clicks.set(url, b))); },
       bufferOf: (url) => clicks.get(url) ?? null, markBusy: () => undefined, drumsGain: () => 1, onDrumsGain: () => () => undefined,
       percussionGain: () => 1, onPercussionGain: () => () => undefined, outputFor: (ctx) => ctx.destination, readStorage: () => null,
       writeStorage: () => undefined, random: () => 0.5,
     });
-    await drumPlayer.loadKit('standard');
+    drumPlayer.selectKit('standard');
+    await Promise.all(decoding);
     const clickSampler = (what: string) => {
       const s = new AppSampler({ urls: { C3: new Tone.ToneAudioBuffer(click) }, release: 0.01 });
       const trigger = s.triggerAttackRelease.bind(s);
@@ -94,7 +97,10 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
       bassVoice: (_entry, output) => {
         const s = clickSampler('bass');
         s.connect(output as never);
-        return { triggerAttackRelease: (n: string, d: number, t: number, v: number) => s.triggerAttackRelease(n, d, t, v), triggerDead: () => undefined, releaseAll: () => s.releaseAll(), dispose: () => s.dispose() };
+        return {
+          triggerAttackRelease: (n: string, d: number, t: number, v: number) => s.triggerAttackRelease(n, d, t, v), triggerDead: () => undefined,
+          releaseAll: () => s.releaseAll(), dispose: () => s.dispose(), samplesOf: () => [], canPlay: () => true,
+        };
       },
       mixer: { getState: () => ({ volume: { bass: 0.8, piano: 0.8, other: 0.8, guitar: 0.8, metronome: 0 }, mute: {} }), subscribe: () => () => undefined },
       now: clock,
@@ -107,9 +113,9 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
       // The beat's own time comes with its sounds, when the scheduler sends them.
       prepareBeat: (beat: number, ...rest: unknown[]) => [
         ...(band.prepareBeat as (...a: unknown[]) => { at: number; play(time: number): void }[])(beat, ...rest),
-        { at: 0, play: (time: number) => { starts.push({ what: 'beat', time, clock: clock() }); } },
+        { at: 0, files: [], canPlay: () => true, play: (time: number) => { starts.push({ what: 'beat', time, clock: clock() }); } },
         // Far enough ahead never to be moved up to the clock: the beat's own time, however late it was sent.
-        { at: 1000, play: (time: number) => { if (beat === 0 && barStarts.push(time - 1000) > bars) sentAll(); } },
+        { at: 1000, files: [], canPlay: () => true, play: (time: number) => { if (beat === 0 && barStarts.push(time - 1000) > bars) sentAll(); } },
       ],
     };
     for (const name of Object.getOwnPropertyNames(bandPlayer.JamBandPlayer.prototype)) {
@@ -124,13 +130,15 @@ async function playSong({ meter, bars, offline }: { meter: string; bars: number;
           starts.push({ what: 'drums', time, clock: clock() });
           return drumPlayer.playAt(piece, time, velocity, rate, owner);
         },
-        isReady: () => drumPlayer.isReady(), claim: (o) => drumPlayer.claim(o),
+        claim: (o) => drumPlayer.claim(o), pieceVoice: (kit) => drumPlayer.pieceVoice(kit),
       },
-      metronome: { preload: async () => undefined, click: () => undefined }, pianoTrack: { startSession: () => undefined, prepareBeat: () => [] },
+      metronome: { click: () => undefined, samplesOf: () => [], canPlay: () => true },
+      pianoTrack: { startSession: () => undefined, prepareBeat: () => [], ahead: () => ({ startSession: () => undefined, prepareBeat: () => [] }) },
       sound: { getPiano: () => null, getGuitar: () => null, couperLesClaviers: () => undefined }, mixer: { gainEffectif: () => 1, getVolume: () => 1 },
-      multitrack: { surLecture: () => undefined, surArret: () => undefined }, comping: { findPattern: () => null }, random: () => 0.5,
+      multitrack: { surLecture: () => undefined, surArret: () => undefined, comingSounds: () => [] }, comping: { findPattern: () => null }, random: () => 0.5,
+      // every click is in: each sound goes out at once
+      openPlayback: () => ({ stopped: false, ask: () => undefined, start: async () => true, send: (sound) => sound.send(), stop: () => undefined }),
     }, () => ({ tempo, transpose: 0, sounding: (c: string) => c, loop: null, countIn: false, channels, bassLine: null, pianistLine: null }));
-    await Tone.loaded();
     await s.startPlayback();
     await drive();
     // Stopping cuts every sound at once: offline, where nothing has been rendered yet, the pump is simply left behind.

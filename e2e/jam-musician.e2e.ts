@@ -155,9 +155,12 @@ describe('the Jam as a musician meets it', () => {
   it('plays a file’s guitar eighths from its first bar, though the samples of short notes come slowly', async () => {
     const errors: string[] = [];
     const page = await freshPage(errors);
-    // The short picked notes have their own samples: over a slow network they arrive well after the rest.
-    await page.route('**/instruments/guitar-folk4/**', async (route) => { await new Promise((r) => setTimeout(r, 1_500)); await route.continue(); });
     await page.goto(jam.url);
+    // The short picked notes have samples of their own, which nothing asks for before the file plays: at 1.6 Mbit/s
+    // they come in line with the band's.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.emulateNetworkConditions', { offline: false, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, latency: 150 });
     await openTool(page, 'jam');
     await page.getByTestId('jam-file').setInputFiles(fileURLToPath(new URL('./fixtures/eighths.gp', import.meta.url)));
     const report = page.getByRole('dialog', { name: 'Tablature ouverte' });

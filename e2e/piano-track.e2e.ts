@@ -48,7 +48,9 @@ describe('piano track in the browser', () => {
           mixer: { getVolume: () => 0.7, setVolume: () => undefined, gainEffectif: () => 0.7, subscribe: () => () => undefined },
           conductor: { registerTrack: () => () => undefined, setTrackEnabled: () => undefined },
           sound: { init: async () => undefined, getPiano: () => sampler },
-          now: () => 0, samplesLoaded: async () => undefined, startContext: async () => undefined, markBusy: () => undefined,
+          // the preview's playback: its one sample is in
+          now: () => 0, openPlayback: () => ({ stopped: false, ask: () => undefined, start: async () => true, send: (sound: { send(): void }) => sound.send(), stop: () => undefined }),
+          startContext: async () => undefined, markBusy: () => undefined,
           setTimer: () => 0, clearTimer: () => undefined, random: () => 0.5,
         };
         const track = new pianoTrack.PianoTrack(deps);

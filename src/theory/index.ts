@@ -18,6 +18,7 @@ export * from './stringSetsFor';
 export * from './fitsHandSpan';
 export * from './hashString';
 export * from './seededRandom';
+export * from './readAheadStream';
 export * from './modulatorValue';
 export * from './midiFrequency';
 export * from './parseChordSymbol';

@@ -30,6 +30,8 @@ function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?
     releaseAll: () => log.push(`release ${name}`),
     playFx: (kind: string, time: number) => log.push(`${name} fx ${kind} @${time.toFixed(3)}`),
     leverLaMain: () => undefined,
+    samplesOf: (notes: readonly unknown[]) => notes.map((n) => `${name}/${typeof n === 'string' ? n : JSON.stringify(n)}`),
+    canPlay: () => true,
   });
   const made: object[] = [];
   const fedVoice = (name: string, output: unknown) => {
@@ -45,7 +47,7 @@ function rig(mixer = new MixerStore(copyMixerState(defaultMixerState)), comping?
     bassVoice: (entry, output) => fedVoice(entry.id === 'Electric Fingered' ? 'bass' : `bass:${entry.id}`, output), guitarVoice: (_entry, output) => fedVoice('guitar', output),
     bassEntry: (id) => bassVoices.find((v) => v.id === id) ?? bassVoices[0], guitarEntry: (id) => guitarVoices.find((v) => v.id === id) ?? guitarVoices[0],
     keysEntry: (id) => keysVoices.find((v) => v.id === id) ?? keysVoices[0],
-    loaded: async () => undefined, mixer, now: () => 0, readJson: () => null, guitarVoiceId: () => 'folk4',
+    mixer, now: () => 0, readJson: () => null, guitarVoiceId: () => 'folk4',
     comping: comping ?? { shapeNotes: () => [], stepsForBeat: () => [], renderStep: () => [], strumGap: () => 0.01 }, random: () => 0.5,
     ...extra,
   };

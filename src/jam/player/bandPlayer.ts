@@ -8,11 +8,13 @@ import type { BassVoiceEntry, GuitarVoiceEntry, KeysVoiceEntry } from '../../dat
 import type { MixerState } from '../../services/audio/mixing/mixer';
 import { playPending, type PendingSound } from '../../services/audio/players/pendingSounds';
 import type { SamplerSettings } from '../../services/audio/voices/toolkitSampler';
+import { readAheadStream } from '../../theory';
 import type { Density } from '../song/accompaniment';
-import { initialBandState, planBandBeat, type BandBeatInput, type BandSettings, type BandState, type BassBarOverride, type BeatGrid } from './bandBeat';
+import { initialBandState, type BandSettings, type BassBarOverride, type BeatGrid } from './bandBeat';
+import { BandMusic, type BandInstruments, type BassVoiceLike, type GuitarVoiceLike, type SamplerLike } from './bandMusic';
 import type { CompingPort, GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
-import type { BandBeatSetup } from './schedulerPorts';
+import type { BandBeatSetup, BandPort } from './schedulerPorts';
 
 export interface NodeLike {
   connect(destination: unknown): unknown;
@@ -21,24 +23,7 @@ export interface NodeLike {
 export interface GainLike extends NodeLike {
   gain: { value: number };
 }
-export interface SamplerLike extends NodeLike {
-  triggerAttackRelease(notes: string | string[], duration: number, time: number, velocity: number): unknown;
-  releaseAll(): unknown;
-  dispose(): unknown;
-}
-export interface BassVoiceLike {
-  triggerAttackRelease(note: string, duration: number, time: number, velocity: number): void;
-  triggerDead(time: number, velocity: number): void;
-  releaseAll(): void;
-  dispose(): void;
-}
-export interface GuitarVoiceLike {
-  triggerAttackRelease(notes: string, duration: number, time: number, velocity: number, options?: object): void;
-  playFx(kind: 'ghost' | 'percussion', time: number, velocity: number): void;
-  leverLaMain(time: number): void;
-  releaseAll(): void;
-  dispose(): void;
-}
+export type { BassVoiceLike, GuitarVoiceLike, SamplerLike } from './bandMusic';
 export interface ClickLike extends NodeLike {
   triggerAttackRelease(note: string, duration: string, time: number, velocity: number): unknown;
 }
@@ -58,8 +43,6 @@ export interface BandPlayerDeps {
   bassEntry(id: string): BassVoiceEntry;
   guitarEntry(id: string): GuitarVoiceEntry;
   keysEntry(id: string): KeysVoiceEntry;
-  /** Resolves when every sample asked for so far has loaded. */
-  loaded(): Promise<void>;
   mixer: { getState(): MixerState; subscribe(listener: () => void): () => void };
   /** The audio clock: no note is ever given an earlier time. */
   now(): number;
@@ -97,7 +80,7 @@ function quietly(action: () => unknown): void {
 }
 
 export class JamBandPlayer {
-  private readonly state: BandState;
+  private readonly music: BandMusic;
   private readonly master: GainLike;
   private readonly limiter: NodeLike;
   private readonly compressor: NodeLike;
@@ -113,11 +96,7 @@ export class JamBandPlayer {
   private metalGuitar: SamplerLike | null = null;
   private metalBass: SamplerLike | null = null;
   private reverbBus: { reverb: NodeLike; sends: Record<'bass' | 'chords' | 'other' | 'guitar', GainLike> } | null = null;
-  // Each metal part takes turns between its sample sets on its own count, so that one never keeps the other's turn.
-  private bassTurn = false;
-  private guitarTurn = false;
   private readonly unsubscribe: () => void;
-  private readonly ready: Promise<void>;
 
   constructor(private readonly deps: BandPlayerDeps) {
     this.master = deps.gain(0.85);
@@ -141,10 +120,25 @@ export class JamBandPlayer {
     this.chordSamplers.set('Piano', this.defaultChords);
     this.clickSynth = deps.click();
     this.clickSynth.connect(this.channels.metronome);
-    this.state = initialBandState(readBassApproaches(deps.readJson));
+    const instruments: BandInstruments = {
+      bass: (id) => this.getBassSampler(id),
+      guitar: (id) => this.getGuitarSampler(id),
+      metalBass: () => this.metalBassSet(),
+      metalGuitar: () => this.metalGuitarSet(),
+      click: this.clickSynth,
+      guitarVoiceId: () => deps.guitarVoiceId(),
+      chords: (id) => this.getChordSampler(id),
+      other: (id) => this.getOtherSampler(id),
+      latency: deps.latency ?? 0,
+      comping: deps.comping,
+    };
+    this.music = new BandMusic(instruments, initialBandState(readBassApproaches(deps.readJson)), readAheadStream(deps.random));
     this.applyMixer();
     this.unsubscribe = deps.mixer.subscribe(() => this.applyMixer());
-    this.ready = deps.loaded();
+  }
+
+  private get state() {
+    return this.music.state;
   }
 
   private keysSampler(id: string, output: GainLike): SamplerLike {
@@ -157,10 +151,6 @@ export class JamBandPlayer {
   /** How early the bass, keys and guitar are sent for the graph's delay. */
   get outputLatency(): number {
     return this.deps.latency ?? 0;
-  }
-
-  waitReady(): Promise<void> {
-    return this.ready;
   }
 
   applyMixer(): void {
@@ -207,26 +197,12 @@ export class JamBandPlayer {
   /** Playback starts: voicings start afresh and the bars are counted from this start. */
   startSession(): void {
     chordAnalyzer.reset();
-    this.state.currentBar = 0;
+    this.music.startSession();
   }
 
   /** Everything the scheduler knows of the coming beat, in one call; a field left out keeps its value. */
   setupBeat(setup: BandBeatSetup): void {
-    this.setBpm(setup.bpm);
-    this.setBassLineStyle(setup.bassLineStyle);
-    this.setBassFinDeGrille(setup.bassFinDeGrille);
-    this.setCustomBassPattern(setup.customBassPattern);
-    this.setLigneBasse(setup.ligneBasse);
-    this.setMesureBasse(setup.mesureBasse);
-    this.setBassMeasureOverride(setup.bassMeasureOverride);
-    if (setup.customGuitarPattern) this.setCustomGuitarPattern(setup.customGuitarPattern);
-    this.setGuitarCompPattern(setup.guitarCompPattern);
-    this.setGuitarLineStyle(setup.guitarLineStyle);
-    this.setGuitarCompFeel(setup.guitarCompFeel);
-    this.setNextChord(setup.nextChord);
-    this.setAnticipation(setup.anticipation);
-    if (setup.energyScale !== undefined) this.setEnergyScale(setup.energyScale);
-    if (setup.density !== undefined) this.setDensity(setup.density);
+    this.music.setupBeat(setup);
   }
 
   setBpm(bpm: number): void { this.state.bpm = bpm; }
@@ -246,7 +222,7 @@ export class JamBandPlayer {
   setDensity(density: Density): void { this.state.density = density; }
   /** 1 for 0 or nothing, else kept within 0.2..1.6. */
   setEnergyScale(scale: number): void {
-    this.state.energyScale = Math.min(1.6, Math.max(0.2, scale || 1));
+    this.music.setEnergyScale(scale);
   }
 
   getBassSampler(id: string): BassVoiceLike {
@@ -303,54 +279,24 @@ export class JamBandPlayer {
   }
 
   /**
-   * One beat's click, bass and guitar, timed from the beat: the caller places them once it knows the beat's time.
-   * `grid` carries the scheduler's beats per bar and beat length in every metre.
+   * One beat's click, bass and guitar, timed from the beat, each with the files it plays from: the caller places them
+   * once it knows the beat's time. `grid` carries the scheduler's beats per bar and beat length in every metre.
    */
   prepareBeat(beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): PendingSound[] {
-    const input: BandBeatInput = { time: 0, beat, chord, settings, meter, ...(grid ? { grid } : {}) };
-    const plan = planBandBeat(this.state, input, this.deps.comping, this.deps.random);
-    // Sent early by the graph's own delay so that they land with the drums, which do not pass through it.
-    const early = this.deps.latency ?? 0;
-    const sounds: PendingSound[] = [];
-    const add = (at: number, play: (time: number) => unknown) => sounds.push({ at, play: (time) => quietly(() => play(time)) });
-    if (plan.click) {
-      const click = plan.click;
-      add(0, (time) => this.clickSynth.triggerAttackRelease(click.note, '32n', time, click.velocity));
-    }
-    if (plan.bass.length > 0) {
-      const voice = this.getBassSampler(plan.bassVoice);
-      const metal = plan.bassVoice === 'Metal';
-      for (const note of plan.bass) {
-        if (note.dead) {
-          add(note.time - early, (time) => voice.triggerDead(time, note.velocity));
-          continue;
-        }
-        // The metal bass takes turns between its two sample sets.
-        if (metal) this.bassTurn = !this.bassTurn;
-        const target = metal && this.bassTurn ? this.metalBassSet() : voice;
-        add(note.time - early, (time) => target.triggerAttackRelease(note.name, note.duration, time, note.velocity));
-      }
-    }
-    if (plan.comping.length > 0 || plan.guitarLine.length > 0) {
-      const id = this.deps.guitarVoiceId();
-      const voice = this.getGuitarSampler(id);
-      for (const action of plan.comping) {
-        if (action.kind === 'lift') add(action.time - early, (time) => voice.leverLaMain(time));
-        else if (action.kind === 'fx') add(action.time - early, (time) => voice.playFx(action.fx, time, action.velocity));
-        else add(action.time - early, (time) => voice.triggerAttackRelease(action.name, action.duration, time, action.velocity, action.options));
-      }
-      for (const note of plan.guitarLine) {
-        if (id === 'metal') this.guitarTurn = !this.guitarTurn;
-        const target = id === 'metal' && this.guitarTurn ? this.metalGuitarSet() : voice;
-        add(note.time - early, (time) => target.triggerAttackRelease(note.name, note.duration, time, note.velocity));
-      }
-    }
-    return sounds;
+    return this.music.prepareBeat(beat, chord, settings, meter, grid);
   }
 
   /** Sounds one beat at `time` at once, none before the clock. */
   playBeat(time: number, beat: number, chord: string, settings: BandSettings, meter = '4/4', grid?: BeatGrid): void {
     playPending(this.prepareBeat(beat, chord, settings, meter, grid), time, this.deps.now);
+  }
+
+  /**
+   * A copy of the band as it stands, on its instruments (those its beats reach are made as the band would make them),
+   * drawing the numbers the band will draw next: nothing it prepares changes the band, which then plays the same.
+   */
+  ahead(): BandPort {
+    return this.music.ahead();
   }
 
   couperTout(): void {

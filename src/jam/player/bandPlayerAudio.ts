@@ -5,20 +5,19 @@ import { createBassVoice } from '../../services/audio/voices/bassVoice';
 import { createGuitarVoice } from '../../services/audio/voices/guitarVoice';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { guitarVoiceStore } from '../../services/audio/voices/guitarVoiceStore';
-import { samplerOf, type SamplerSettings } from '../../services/audio/voices/toolkitSampler';
+import { sampleAddresses, samplerOf, type SamplerSettings } from '../../services/audio/voices/toolkitSampler';
 import { getBassVoice, getGuitarVoice, getKeysVoice } from '../../services/audio/voices/voiceTables';
 import { readStorageJson } from '../../platform/storage';
-import { needSamples, sampleAddresses } from '../../services/audio/loading/sampleBuffers';
+import { warmUp } from '../../services/audio/loading/playback';
 import type { BandPlayerDeps, GainLike } from './bandPlayer';
 import { chordToolComping } from './compingPort';
 
 /** The live band: toolkit nodes, the app's voices, the app mixer and the chord tool's comping. */
 export function toolkitBandDeps(): BandPlayerDeps {
   // The band is built again for every song: its samplers share the page's decoded samples, so a second song is ready
-  // at once. Play waits for the files this band asked for, not for what other services load meanwhile.
-  const asked = new Set<string>();
+  // at once. They warm up as they are made, behind the files the band's playback asks for by their time.
   const sampler = (settings: SamplerSettings) => {
-    for (const address of sampleAddresses(settings.urls, settings.baseUrl)) asked.add(address);
+    warmUp(sampleAddresses(settings.urls, settings.baseUrl));
     return samplerOf(settings);
   };
   return {
@@ -40,7 +39,6 @@ export function toolkitBandDeps(): BandPlayerDeps {
     bassEntry: getBassVoice,
     guitarEntry: getGuitarVoice,
     keysEntry: getKeysVoice,
-    loaded: () => needSamples(asked),
     mixer: audioMixer,
     now: () => Tone.getContext().currentTime,
     // Browsers' dynamics processors look 6 ms ahead each: the compressor and the limiter hold the band back 12 ms.

@@ -3,9 +3,10 @@ import type { FrozenBand, SongAccompaniment } from '../song/accompaniment';
 import type { JamMeasure, JamSection, JamSong } from '../song/types';
 import type { BandSettings, BeatGrid } from './bandBeat';
 import { pianistLine } from './bandLines';
-import { JamBeatScheduler } from './beatScheduler';
+import { JamBeatScheduler, schedulerTiming } from './beatScheduler';
 import { buildPlayPlan } from './playPlan';
 import type { BandPort, LiveInputs, SchedulerDeps } from './schedulerPorts';
+import type { ComingSound, Playback, TimedSound } from '../../shared/playbackPort';
 import { patiently } from '../../shared/testBudget';
 
 /** Timers on a clock the test moves by hand. */
@@ -46,14 +47,47 @@ interface Played { at: number; time: number; beat: number; chord: string; mute: 
 interface RigHooks {
   /** Seconds the band's setup of each beat takes on the clock, in turn. */
   setupCosts?: number[];
-  /** The loading of the count-in clicks. */
-  preload?: () => Promise<void>;
+  /** A start waits until the test lets it go. */
+  startWaits?: boolean;
   /** The player's random stream (0.5 without). */
   random?: () => number;
-  /** Whether the drum kit has loaded (it has without). */
-  drumsReady?: boolean;
+  /** Whether the drum kit's files are in (they are without). */
+  drumsIn?: boolean;
   /** The piano's gain in the mixer (0.5 without). */
   pianoGain?: number;
+}
+
+/**
+ * Playbacks as the loader gives them, on the rig's clock: a start settles when the test lets it go (at once unless
+ * told), a sound that cannot play yet waits in `late` until `bringIn` sends it, if still before its time.
+ */
+function playbacks(now: () => number, waits: boolean) {
+  const opened: (Playback & { asked: ComingSound[]; late: { sound: TimedSound; time: number }[]; go(): void })[] = [];
+  const open = (): Playback => {
+    let go = (_: boolean) => undefined as void;
+    const playback = {
+      stopped: false, asked: [] as ComingSound[], late: [] as { sound: TimedSound; time: number }[],
+      ask: (sounds: readonly ComingSound[]) => { if (!playback.stopped) playback.asked.push(...sounds); },
+      start: (sounds: readonly ComingSound[]) => {
+        playback.ask(sounds);
+        return waits ? new Promise<boolean>((done) => { go = done; }) : Promise.resolve(true);
+      },
+      send: (sound: TimedSound, time: number) => {
+        if (playback.stopped) return;
+        if (sound.canPlay()) sound.send();
+        else playback.late.push({ sound, time });
+      },
+      stop: () => { playback.stopped = true; playback.late = []; go(false); },
+      go: () => go(true),
+    };
+    opened.push(playback);
+    return playback;
+  };
+  /** Sends every late sound still before its time. */
+  const bringIn = () => {
+    for (const p of opened) for (const { sound, time } of p.late.splice(0)) if (!p.stopped && time >= now()) sound.send();
+  };
+  return { open, opened, bringIn };
 }
 
 function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<LiveInputs> = {}, bpm = 120, hooks: RigHooks = {}) {
@@ -65,7 +99,10 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
   const setter = (name: string) => (value: unknown) => {
     calls[name] = value;
   };
-  const sampler = (name: string) => ({ triggerAttackRelease: (notes: string | string[], _d: number, time: number) => log.push(`${name} ${String(notes)} @${time.toFixed(3)}`) });
+  const sampler = (name: string) => ({
+    triggerAttackRelease: (notes: string | string[], _d: number, time: number) => log.push(`${name} ${String(notes)} @${time.toFixed(3)}`),
+    samplesOf: (notes: readonly unknown[]) => notes.map((n) => `/${name}/${String(typeof n === 'object' ? JSON.stringify(n) : n)}`), canPlay: () => true,
+  });
   const band: BandPort = {
     startSession: () => log.push('session'),
     setupBeat: (setup) => {
@@ -80,20 +117,33 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
     prepareBeat: (beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid) => {
       const setup = calls;
       calls = {};
-      return [{ at: 0, play: (time: number) => played.push({ at: clock.now(), time, beat, chord, mute: settings.mute ?? {}, meter, grid, calls: setup }) }];
+      return [{ at: 0, files: [], canPlay: () => true, play: (time: number) => played.push({ at: clock.now(), time, beat, chord, mute: settings.mute ?? {}, meter, grid, calls: setup }) }];
     },
     getBassSampler: () => sampler('bass'), getChordSampler: () => sampler('chords'), getOtherSampler: () => sampler('other'), couperTout: () => log.push('cut'),
+    // Its copies play nothing and take no time.
+    ahead: () => ({ ...band, startSession: () => undefined, setupBeat: () => undefined, prepareBeat: () => [], couperTout: () => undefined }),
   };
+  const drumsIn = { value: hooks.drumsIn ?? true };
+  const runs = playbacks(clock.now, hooks.startWaits ?? false);
   const hits: { at: number; piece: string; time: number }[] = [];
   const deps: SchedulerDeps = {
     now: clock.now, startAudio: async () => undefined, setTimer: clock.set, clearTimer: clock.clear,
-    drums: { playAt: (piece, time) => (hits.push({ at: clock.now(), piece, time }), true), isReady: () => hooks.drumsReady ?? true, claim: (o) => log.push(`claim ${o}`) },
-    metronome: { preload: hooks.preload ?? (async () => undefined), click: (accent, time) => log.push(`click ${accent ? 'accent' : 'plain'} @${time.toFixed(3)}`) },
-    pianoTrack: { startSession: () => undefined, prepareBeat: (b) => (log.push(`pianoTrack ${b.measureIdx}:${b.beatInMeasure}`), []) },
+    drums: {
+      playAt: (piece, time) => (hits.push({ at: clock.now(), piece, time }), true), claim: (o) => log.push(`claim ${o}`),
+      pieceVoice: (kit) => ({ samplesOf: (pieces) => pieces.map((p) => `/drums/${kit}/${p}`), canPlay: () => drumsIn.value }),
+    },
+    metronome: {
+      click: (accent, time) => log.push(`click ${accent ? 'accent' : 'plain'} @${time.toFixed(3)}`),
+      samplesOf: (clicks) => clicks.map((accent) => (accent ? '/clave' : '/woodblock')), canPlay: () => true,
+    },
+    pianoTrack: {
+      startSession: () => undefined, prepareBeat: (b) => (log.push(`pianoTrack ${b.measureIdx}:${b.beatInMeasure}`), []),
+      ahead: () => ({ startSession: () => undefined, prepareBeat: () => [] }),
+    },
     sound: { getPiano: () => sampler('piano'), getGuitar: () => sampler('guitar'), couperLesClaviers: () => log.push('keys off') },
     mixer: { gainEffectif: () => hooks.pianoGain ?? 0.5, getVolume: () => 0.5 },
-    multitrack: { surLecture: (zero) => log.push(`anchor ${zero.toFixed(3)}`), surArret: () => log.push('multitrack stop') },
-    comping: { findPattern: () => null }, random: hooks.random ?? (() => 0.5),
+    multitrack: { surLecture: (zero) => log.push(`anchor ${zero.toFixed(3)}`), surArret: () => log.push('multitrack stop'), comingSounds: () => [] },
+    comping: { findPattern: () => null }, random: hooks.random ?? (() => 0.5), openPlayback: runs.open,
   };
   const data: JamSong = { id: 'x', name: 'X', key: '', timeSignature: '4/4', ...song, accompaniment: { humanization: 0, ...(song.accompaniment ?? {}) } };
   const plan = buildPlayPlan({ data, mixer: null, bpm });
@@ -107,7 +157,7 @@ function rig(song: Partial<JamSong> & { sections: JamSection[] }, live: Partial<
     const v = scheduler.getView();
     views.push(`${clock.now().toFixed(3)} ${v.playing ? 'on' : 'off'} bar${v.currentBar} ${v.currentChord ?? '-'} ${v.countIn ?? ''}`.trim());
   });
-  return { clock, played, log, hits, scheduler, inputs, views };
+  return { clock, played, log, hits, scheduler, inputs, views, runs, drumsIn };
 }
 
 const bars = (...chords: (string | string[])[]): JamMeasure[] => chords.map((c, i) => ({ id: `m${i}`, chords: Array.isArray(c) ? c : [c] }));
@@ -349,6 +399,48 @@ describe('form: repeats, loops, breaks and the end', () => {
   });
 });
 
+describe('the run’s playback', () => {
+  const asked = (run: { asked: ComingSound[] }, file: RegExp) => run.asked.filter((c) => c.files.some((f) => file.test(f))).map((c) => +c.at.toFixed(3));
+
+  it('asks for the first bars’ files by their time from the press, the count-in first, and again at each bar line', async () => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))] }, { countIn: true });
+    await r.scheduler.startPlayback();
+    const run = r.runs.opened[0];
+    // four clicks from 0.1 s, then the band's first beat, as far as the look-ahead goes
+    expect(asked(run, /clave|woodblock/)).toEqual([0.1, 0.6, 1.1, 1.6]);
+    const kicks = asked(run, /kick/);
+    expect([kicks[0], kicks.every((at) => at < schedulerTiming.askAhead)]).toEqual([2.1, true]);
+    const first = run.asked.length;
+    // the band's first bar is sent by 8.6 s: the bars from the next one (at 9.1 s) are asked again, timed from then
+    r.clock.advance(3.3);
+    expect(run.asked.length).toBe(first);
+    r.clock.advance(0.1);
+    const again = asked({ asked: run.asked.slice(first) }, /kick/);
+    expect(again[0]).toBeCloseTo(9.1 - r.clock.now() + 0.025, 1);
+  });
+
+  it('hands a drum hit whose sample is not in to the playback, which sends it at its time once in', async () => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))] }, {}, 120, { drumsIn: false });
+    await r.scheduler.startPlayback();
+    r.clock.advance(0.05);
+    const run = r.runs.opened[0];
+    expect([r.hits, r.played.length]).toEqual([[], 1]);
+    expect(new Set(run.late.flatMap((l) => l.sound.files))).toEqual(new Set(['/drums/standard/kick', '/drums/standard/hihat']));
+    r.drumsIn.value = true;
+    r.runs.bringIn();
+    expect(r.hits.map((h) => `${h.piece} ${h.time.toFixed(3)}`)).toEqual(['kick 5.100', 'hihat 5.100', 'hihat 5.350']);
+    expect(r.hits.every((h) => h.at <= h.time)).toBe(true);
+  });
+
+  it('asks for nothing more, and sends nothing, once stopped', async () => {
+    const r = rig({ sections: [section('a', bars('C', 'G'))] });
+    await r.scheduler.startPlayback();
+    r.clock.advance(1);
+    r.scheduler.stopPlayback();
+    expect(r.runs.opened.map((run) => run.stopped)).toEqual([true]);
+  });
+});
+
 describe('stopping', () => {
   it('cancels every timer, cuts every voice and schedules nothing after', async () => {
     const r = rig({ sections: [section('a', bars('C', 'G'))] }, { countIn: true });
@@ -363,18 +455,17 @@ describe('stopping', () => {
     expect(r.played.length).toBe(count);
   });
 
-  it.each([['the audio starts', false], ['the count-in clicks load', true]])('does not start when stopped while %s', async (_, loading) => {
-    let loaded = () => undefined as void;
-    const preload = () => new Promise<void>((done) => { loaded = done; });
-    const r = rig({ sections: [section('a', bars('C'))] }, { countIn: true }, 120, { preload });
+  it.each([['the audio starts', false], ['its start waits for the first bars’ files', true]])('does not start when stopped while %s, and its playback stops', async (_, waiting) => {
+    const r = rig({ sections: [section('a', bars('C'))] }, { countIn: true }, 120, { startWaits: true });
     const started = r.scheduler.startPlayback();
-    if (loading) await vi.waitFor(() => expect(r.scheduler.getView().playing).toBe(true), patiently);
+    if (waiting) await vi.waitFor(() => expect(r.runs.opened).toHaveLength(1), patiently);
     r.scheduler.stopPlayback();
-    loaded();
+    for (const run of r.runs.opened) run.go();
     await started;
     r.clock.advance(2);
     expect([r.played, r.log.filter((l) => l.startsWith('click'))]).toEqual([[], []]);
     expect(r.clock.pending()).toBe(0);
+    expect(r.runs.opened.map((run) => run.stopped)).toEqual(waiting ? [true] : []);
   });
 
   it('does nothing for a song without bars', async () => {
@@ -451,7 +542,6 @@ describe('each part stopped by its own switch alone', () => {
 
   it.each<[string, SongAccompaniment, RigHooks, string[]]>([
     ['nothing', {}, {}, all],
-    ['the drum kit not loaded yet', {}, { drumsReady: false }, but('drums')],
     ['the bars’ drums', everyBar({ drums: false }), {}, but('drums')],
     ['the bars’ bass', everyBar({ bass: false }), {}, but('bass')],
     ['the bars’ guitar', everyBar({ guitar: false }), {}, but('guitar')],
@@ -487,7 +577,7 @@ describe('each part stopped by its own switch alone', () => {
     }
   });
 
-  it('plays a frozen band’s tracks each on its own channel, the drums once the kit is ready', async () => {
+  it('plays a frozen band’s tracks each on its own channel', async () => {
     const frozen: FrozenBand = {
       v: 1, mesures: 1, tours: 1, noiresParMesure: 4,
       pistes: { batterie: [[0, 'kick', 1]], basse: [[0, 1, 40, 0.9]], piano: [[1, 1, 64, 0.8]], guitare: [[2, 1, 67, 0.8]] },
@@ -501,7 +591,6 @@ describe('each part stopped by its own switch alone', () => {
     const everything = ['kick@5.100', 'bass E2 @5.100', 'piano E4 @5.600', 'guitar G4 @6.100'];
     expect(await heard({})).toEqual(everything);
     expect(await heard({ drums: false })).toEqual(everything.filter((e) => !e.startsWith('kick')));
-    expect(await heard({}, { drumsReady: false })).toEqual(everything.filter((e) => !e.startsWith('kick')));
     expect(await heard({ bass: false })).toEqual(everything.filter((e) => !e.startsWith('bass')));
     expect(await heard({ piano: false })).toEqual(everything.filter((e) => !e.startsWith('piano')));
     expect(await heard({}, { pianoGain: 0 })).toEqual(everything.filter((e) => !e.startsWith('piano')));

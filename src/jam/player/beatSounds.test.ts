@@ -11,10 +11,13 @@ const place = (extra: Partial<BeatPlace> = {}): BeatPlace => ({
   early: 0, bar: 0, beat: 0, beatSec: 0.5, meter: '4/4', chord: 'C', nextChord: 'G', anticipated: false, energy: 1, density: 'normal', ...extra,
 });
 
+/** The files of a sample voice's notes: one a note, named after it. */
+const filesOf = { samplesOf: (notes: readonly unknown[]) => notes.map((n) => `/${typeof n === 'object' ? JSON.stringify(n) : String(n)}`), canPlay: () => true };
+
 /** What a keys sampler is asked to play on one beat, each note as "name duration @time vVelocity". */
 function heard(rate: number, at: Partial<BeatPlace> = {}, acc: Partial<JamAccompaniment> = {}) {
   const calls: string[] = [];
-  const sampler = { triggerAttackRelease: (name: string | string[], duration: number, time: number, velocity: number) => calls.push(`${String(name)} ${duration.toFixed(3)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
+  const sampler = { ...filesOf, triggerAttackRelease: (name: string | string[], duration: number, time: number, velocity: number) => calls.push(`${String(name)} ${duration.toFixed(3)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
   const memory: VoiceLeading = { lastChord: null, centre: null, shift: 0 };
   const sounds = keysPatternSounds(sampler, [onEachBeat], rate, place(at), { humanization: 0, ...acc } as JamAccompaniment, memory, () => 0.5);
   for (const s of sounds) s.play(10 + s.at);
@@ -49,7 +52,7 @@ describe('the keys patterns of one beat', () => {
 describe('voice leading and anticipation of the keys', () => {
   const play = (chords: string[], acc: Partial<JamAccompaniment>, pattern: ChordStepPattern = onEachBeat, at: Partial<BeatPlace> = {}) => {
     const calls: string[] = [];
-    const sampler = { triggerAttackRelease: (name: string | string[], _d: number, time: number, velocity: number) => calls.push(`${String(name)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
+    const sampler = { ...filesOf, triggerAttackRelease: (name: string | string[], _d: number, time: number, velocity: number) => calls.push(`${String(name)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
     const memory: VoiceLeading = { lastChord: null, centre: null, shift: 0 };
     chords.forEach((chord, beat) => {
       for (const s of keysPatternSounds(sampler, [pattern], 1, place({ chord, beat, ...at }), { humanization: 0, ...acc } as JamAccompaniment, memory, () => 0.5)) s.play(beat + s.at);
@@ -65,7 +68,7 @@ describe('voice leading and anticipation of the keys', () => {
   it('keeps the next chord’s own events on the half beat when anticipating', () => {
     const halves: ChordStepPattern = { subdivision: 2, blockSteps: [1, 1, 1, 1, 1, 1, 1, 1], arpSteps: [] };
     const calls: string[] = [];
-    const sampler = { triggerAttackRelease: (name: string | string[], _d: number, time: number, velocity: number) => calls.push(`${String(name)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
+    const sampler = { ...filesOf, triggerAttackRelease: (name: string | string[], _d: number, time: number, velocity: number) => calls.push(`${String(name)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
     for (const s of keysPatternSounds(sampler, [halves], 1, place({ anticipated: true }), { humanization: 0 } as JamAccompaniment, { lastChord: null, centre: null, shift: 0 }, () => 0.5)) s.play(s.at);
     expect(calls).toEqual(['C2 @0.000 v0.60', 'E2 @0.000 v0.60', 'G2 @0.000 v0.60', 'G1 @0.250 v0.50', 'B1 @0.250 v0.50', 'D2 @0.250 v0.50']);
   });
@@ -80,11 +83,13 @@ describe('a frozen band’s beat', () => {
       basse: [[6, 0.02, 40, 0.9]], piano: [[6.25, 1, 60, 1]], guitare: [[6.5, 1, 64, 0.5]],
     },
   };
-  const hear = (live: Partial<LiveInputs> = {}, ready = true) => {
+  // the drum player knows no claves
+  const kit = { samplesOf: (pieces: readonly string[]) => pieces.filter((p) => p !== 'claves').map((p) => `/drums/${p}`), canPlay: () => true };
+  const sounds = (live: Partial<LiveInputs> = {}) => {
     const log: string[] = [];
-    const player = (name: string) => ({ triggerAttackRelease: (n: string | string[], d: number, t: number, v: number) => log.push(`${name} ${String(n)} ${d.toFixed(2)} @${t.toFixed(2)} v${v.toFixed(2)}`) });
+    const player = (name: string) => ({ ...filesOf, triggerAttackRelease: (n: string | string[], d: number, t: number, v: number) => log.push(`${name} ${String(n)} ${d.toFixed(2)} @${t.toFixed(2)} v${v.toFixed(2)}`) });
     const deps = {
-      drums: { playAt: (piece: string, t: number, v: number, rate: number) => (log.push(`${piece} @${t.toFixed(2)} v${v.toFixed(2)} x${rate}`), piece !== 'claves'), isReady: () => ready, claim: () => undefined },
+      drums: { playAt: (piece: string, t: number, v: number, rate: number) => (log.push(`${piece} @${t.toFixed(2)} v${v.toFixed(2)} x${rate}`), true), claim: () => undefined },
       sound: { getPiano: () => player('piano'), getGuitar: () => player('guitar'), couperLesClaviers: () => undefined },
       mixer: { gainEffectif: () => 0.4, getVolume: () => 0.4 },
     } as unknown as SchedulerDeps;
@@ -93,19 +98,26 @@ describe('a frozen band’s beat', () => {
       tempo: 120, transpose: 2, sounding: (c) => c, loop: null, countIn: false,
       channels: { drums: true, bass: true, piano: true, guitar: true, other: true }, bassLine: null, pianistLine: null, ...live,
     };
-    for (const s of frozenSounds(deps, band, frozen, 1, place({ beat: 2, early: 0.1 }), inputs, 0.5)) s.play(10 + s.at);
+    return { sounds: frozenSounds(deps, band, kit, frozen, 1, place({ beat: 2, early: 0.1 }), inputs, 0.5), log };
+  };
+  const hear = (live: Partial<LiveInputs> = {}) => {
+    const { sounds: beat, log } = sounds(live);
+    for (const s of beat) s.play(10 + s.at);
     return log;
   };
 
   it('plays the beat’s events of every track, transposed, at the drum and piano volumes, a missing piece by its stand-in', () => {
     expect(hear()).toEqual([
-      'kick @10.00 v0.50 x1', 'claves @10.25 v0.25 x1', 'clave @10.25 v0.25 x1', 'hihat @10.38 v0.50 x1.5',
+      'kick @10.00 v0.50 x1', 'clave @10.25 v0.25 x1', 'hihat @10.38 v0.50 x1.5',
       'bass:Upright F#2 0.05 @9.90 v0.90', 'piano D4 0.50 @10.13 v0.40', 'guitar F#4 0.50 @10.25 v0.50',
     ]);
   });
 
-  it('leaves out the drums until the kit is ready', () => {
-    expect(hear({}, false).filter((l) => /^(kick|claves|clave|hihat)/.test(l))).toEqual([]);
+  it('names the files each event plays from, the stand-in’s for a missing piece', () => {
+    expect(sounds().sounds.map((s) => s.files)).toEqual([
+      ['/drums/kick'], ['/drums/clave'], ['/drums/hihat'],
+      ['/{"note":"F#2","duration":0.05,"velocity":0.9}'], ['/D4'], ['/{"note":"F#4","duration":0.5}'],
+    ]);
   });
 });
 
@@ -128,7 +140,7 @@ describe('the band pianist’s beat', () => {
   const line = pianistLine(buildPlayPlan({ data: song, mixer: null, bpm: 120 }), (c) => c, 120)!;
   const velocities = (volume: number, source = line.source) => {
     const heard: number[] = [];
-    const deps = { sound: { getPiano: () => ({ triggerAttackRelease: (_n: string, _d: number, _t: number, v: number) => heard.push(v) }) }, mixer: { getVolume: () => volume } } as unknown as SchedulerDeps;
+    const deps = { sound: { getPiano: () => ({ ...filesOf, triggerAttackRelease: (_n: string, _d: number, _t: number, v: number) => heard.push(v) }) }, mixer: { getVolume: () => volume } } as unknown as SchedulerDeps;
     for (let beat = 0; beat < 4; beat++) for (const s of pianistSounds(deps, { ...line, source }, place({ beat, energy: 1 }))) s.play(s.at);
     return heard;
   };

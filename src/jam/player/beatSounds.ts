@@ -8,8 +8,9 @@ import { chordDensityFilter, chordStepEvents, type ChordStepEvent } from './chor
 import { eventsInWindow, frozenBeatStart, percussionFallback } from './frozenTracks';
 import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
 import type { PlayPlan } from './playPlan';
-import type { PendingSound } from '../../services/audio/players/pendingSounds';
-import type { LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
+import { heardOn, type PendingSound } from '../../services/audio/players/pendingSounds';
+import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
+import type { BassPlayer, LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
 
 /** The voice-leading memory of one playback, shared by the chords and the other keys. */
 export interface VoiceLeading {
@@ -70,7 +71,7 @@ export function keysPatternSounds(
         const base = clampUnit(event.velocity * place.energy);
         const velocity = h > 0 ? humanizeVel(base, h, random) : base;
         // One sound a note: a chord sent late never has its upper notes start behind the clock.
-        for (const name of names) sounds.push({ at, play: (time) => sampler.triggerAttackRelease(name, event.duration, time, velocity) });
+        for (const name of names) sounds.push({ at, ...heardOn(sampler, name), play: (time) => sampler.triggerAttackRelease(name, event.duration, time, velocity) });
       }
     }
   }
@@ -85,40 +86,49 @@ export function pianistSounds(deps: SchedulerDeps, line: NonNullable<LiveInputs[
   const volume = deps.mixer.getVolume('piano');
   return bandPianoBeatSlice(line.part, bar, place.beat, place.meter, place.beatSec).map((e) => {
     const velocity = clampUnit(e.velocity * place.energy * volume);
-    return { at: e.timeOffset, play: (time) => piano.triggerAttackRelease(midiNoteName(e.midi), e.duration, time, velocity) };
+    const name = midiNoteName(e.midi);
+    return { at: e.timeOffset, ...heardOn(piano, name), play: (time) => piano.triggerAttackRelease(name, e.duration, time, velocity) };
   });
 }
 
-/** The frozen band's events of this beat, in place of the generated band. */
+/** The frozen band's events of this beat, in place of the generated band; its hits on the kit `drums`. */
 export function frozenSounds(
-  deps: SchedulerDeps, band: { getBassSampler(id: string): NotePlayer }, frozen: FrozenBand, lap: number, place: BeatPlace, live: LiveInputs, drumVolume: number,
+  deps: SchedulerDeps, band: { getBassSampler(id: string): BassPlayer }, drums: SampleVoice<string>, frozen: FrozenBand, lap: number, place: BeatPlace,
+  live: LiveInputs, drumVolume: number,
 ): PendingSound[] {
   const q = beatLengthQuarters(place.meter);
   const start = frozenBeatStart(frozen, lap, place.bar, place.beat, q);
   const quarter = 60 / live.tempo;
   const at = (x: number, early = 0) => (x - start) * quarter - early;
   const sounds: PendingSound[] = [];
-  if (live.channels.drums && deps.drums.isReady()) {
+  if (live.channels.drums) {
     for (const [time, piece, velocity, rate] of eventsInWindow(frozen.pistes.batterie, start, q)) {
       const v = clampUnit(velocity * drumVolume);
-      sounds.push({
-        at: at(time),
-        play: (t) => {
-          if (!deps.drums.playAt(piece, t, v, rate ?? 1, 'jam') && percussionFallback[piece]) deps.drums.playAt(percussionFallback[piece], t, v, 1, 'jam');
-        },
-      });
+      // a piece the drum player does not know plays on its stand-in
+      const known = drums.samplesOf([piece]).length > 0;
+      const heard = known ? piece : percussionFallback[piece];
+      if (!heard) continue;
+      sounds.push({ at: at(time), ...heardOn(drums, heard), play: (t) => deps.drums.playAt(heard, t, v, known ? (rate ?? 1) : 1, 'jam') });
     }
   }
-  const melodic = (track: FrozenBand['pistes']['basse'], player: NotePlayer | null, gain: number, early = 0) => {
+  const melodic = (track: FrozenBand['pistes']['basse'], player: { triggerAttackRelease(note: string, duration: number, time: number, velocity: number): unknown } | null,
+    heard: (name: string, duration: number, velocity: number) => Pick<PendingSound, 'files' | 'canPlay'>, gain: number, early = 0) => {
     if (!player) return;
     for (const [time, duration, midi, velocity] of eventsInWindow(track, start, q)) {
       const name = midiNoteName(midi + live.transpose);
-      sounds.push({ at: at(time, early), play: (t) => player.triggerAttackRelease(name, Math.max(0.05, duration * quarter), t, clampUnit(velocity * gain)) });
+      const length = Math.max(0.05, duration * quarter);
+      const v = clampUnit(velocity * gain);
+      sounds.push({ at: at(time, early), ...heard(name, length, v), play: (t) => player.triggerAttackRelease(name, length, t, v) });
     }
   };
-  if (live.channels.bass) melodic(frozen.pistes.basse, band.getBassSampler(frozen.basse ?? ''), 1, place.early);
-  if (live.channels.piano && deps.mixer.gainEffectif('piano') > 0) melodic(frozen.pistes.piano, deps.sound.getPiano(), deps.mixer.getVolume('piano'));
-  if (live.channels.guitar) melodic(frozen.pistes.guitare, deps.sound.getGuitar(), 1);
+  if (live.channels.bass) {
+    const bass = band.getBassSampler(frozen.basse ?? '');
+    melodic(frozen.pistes.basse, bass, (note, duration, velocity) => heardOn(bass, { note, duration, velocity }), 1, place.early);
+  }
+  const piano = deps.sound.getPiano();
+  if (piano && live.channels.piano && deps.mixer.gainEffectif('piano') > 0) melodic(frozen.pistes.piano, piano, (note) => heardOn(piano, note), deps.mixer.getVolume('piano'));
+  const guitar = deps.sound.getGuitar();
+  if (guitar && live.channels.guitar) melodic(frozen.pistes.guitare, guitar, (note, duration) => heardOn(guitar, { note, duration }), 1);
   return sounds;
 }
 

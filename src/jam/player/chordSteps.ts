@@ -13,6 +13,20 @@ export interface ChordStepEvent {
 
 const shellIntervals = new Set([0, 3, 4, 10, 11]);
 
+/**
+ * Runs `work` with the chord reader's voicing memory as it stands (as a playback starts it when `fresh`) and puts the
+ * memory back after: what a look-ahead voices leaves the voicings of the beats still to come as they were.
+ */
+export function withVoicingsKept<T>(fresh: boolean, work: () => T): T {
+  const kept = { ...chordAnalyzer.lastVoicings };
+  if (fresh) chordAnalyzer.reset();
+  try {
+    return work();
+  } finally {
+    chordAnalyzer.lastVoicings = kept;
+  }
+}
+
 /** The pattern's voicing of a chord: its tones stacked above the bass, inverted, then opened or spread. */
 export function chordPatternVoicing(chord: string, voicing?: string, inversion = 0, octave?: number): Midi[] {
   const bass = chordAnalyzer.getBassNote(chord, octave);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PianoTrack, type PianoTrackDeps } from '../../services/audio/accompaniment/pianoTrack';
+import { openPlayback } from '../../services/audio/loading/playback';
 import { styleTemplates } from '../song/data/styleTemplates';
 import { songFromTemplate } from '../song/newSongs';
 import { JamBeatScheduler } from './beatScheduler';
@@ -21,27 +22,31 @@ function jamOf(templateId: string) {
       heard.push(`${(time - origin).toFixed(3)} ${[notes].flat().join(' ')} ${String(duration)}`);
     },
     releaseAll: quiet,
+    // a piano of no sample files: every note can sound at once
+    samplesOf: () => [],
+    canPlay: () => true,
   };
   const trackDeps: PianoTrackDeps = {
     read: () => null, write: quiet,
     mixer: { getVolume: () => 0.5, setVolume: quiet, gainEffectif: () => 0.5, subscribe: () => quiet },
     conductor: { registerTrack: () => quiet, setTrackEnabled: quiet },
     sound: { init: async () => undefined, getPiano: () => piano },
-    now, samplesLoaded: async () => undefined, startContext: async () => undefined, markBusy: quiet,
+    now, openPlayback: () => openPlayback(now), startContext: async () => undefined, markBusy: quiet,
     setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
   };
   const pianoTrack = new PianoTrack(trackDeps);
   pianoTrack.applyState(plan.pianoEmbarque);
   const band: BandPort = {
     startSession: quiet, setupBeat: quiet, prepareBeat: () => [], couperTout: quiet,
-    getBassSampler: () => piano, getChordSampler: () => piano, getOtherSampler: () => piano,
+    getBassSampler: () => piano, getChordSampler: () => piano, getOtherSampler: () => piano, ahead: () => band,
   };
   const deps: SchedulerDeps = {
     now, startAudio: async () => undefined, setTimer: (run, ms) => setTimeout(run, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-    drums: { playAt: () => true, isReady: () => false, claim: quiet }, metronome: { preload: async () => undefined, click: quiet },
+    drums: { playAt: () => true, claim: quiet, pieceVoice: () => ({ samplesOf: () => [], canPlay: () => true }) },
+    metronome: { click: quiet, samplesOf: () => [], canPlay: () => true },
     pianoTrack, sound: { getPiano: () => piano, getGuitar: () => null, couperLesClaviers: quiet },
-    mixer: { gainEffectif: () => 0.5, getVolume: () => 0.5 }, multitrack: { surLecture: quiet, surArret: quiet },
-    comping: { findPattern: () => null }, random: () => 0.5,
+    mixer: { gainEffectif: () => 0.5, getVolume: () => 0.5 }, multitrack: { surLecture: quiet, surArret: quiet, comingSounds: () => [] },
+    comping: { findPattern: () => null }, random: () => 0.5, openPlayback: () => openPlayback(now),
   };
   const inputs: LiveInputs = {
     tempo: plan.bpm, transpose: 0, sounding: (c) => c, loop: null, countIn: false,

@@ -1,8 +1,10 @@
 // The Jam player's playback from open to close: the song's mix and piano track laid over the student's own, the band
-// player and the drum kit made ready, the beat scheduler started and stopped, and everything handed back on close.
+// player and the drum kit made, Play offered once the first bars' files will be in before their time, the beat
+// scheduler started and stopped, and everything handed back on close.
 import { playRandom } from '../../theory';
 import * as Tone from 'tone';
 import { audioClock, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
+import { openPlayback } from '../../services/audio/loading/playback';
 import { isLatinPiece } from '../../services/audio/voices/drumKitTables';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
@@ -25,13 +27,10 @@ export interface PlaybackServices {
   band: () => BandPlayerDeps;
   mixer: { beginOverlay(mix?: CloudSong['mixer']): void; endOverlay(): void; setMute(channel: string, flag: boolean): void };
   pianoTrack: { applyState(state: unknown): void; clearOverlay(): void };
-  drums: { claim(owner: string): void; loadKit(kit: string): Promise<void>; ensurePercussion(): Promise<void>; ensurePercussionLatine(): Promise<void> };
+  /** `selectKit` makes the kit the one hits play from, warming it up with the percussion; `warmLatin` the latin set. */
+  drums: { claim(owner: string): void; selectKit(kit: string): void; warmLatin(): void };
   sound: { init(): Promise<void> };
   multitrack: MultitrackPort;
-  /** Whether a score file's tracks play over the band. */
-  hasFileTracks?: () => boolean;
-  /** Loads what the file's tracks play from beyond the sound service's instruments (never rejects). */
-  readyFileTracks?: () => Promise<void>;
 }
 
 /** The app's own services. */
@@ -55,6 +54,7 @@ export function liveServices(): PlaybackServices {
       multitrack,
       comping: { findPattern: findGuitarCompPattern },
       random: playRandom(),
+      openPlayback: () => openPlayback(audioClock),
     },
     band: toolkitBandDeps,
     mixer: audioMixer,
@@ -68,8 +68,6 @@ export function liveServices(): PlaybackServices {
 export interface PlaybackView extends PlayerView {
   ready: boolean;
 }
-
-const settle = (work: () => Promise<unknown>) => Promise.resolve().then(work).catch(() => undefined);
 
 /** One open song in the player. */
 export class JamPlayback {
@@ -87,7 +85,7 @@ export class JamPlayback {
     this.plan = buildPlayPlan(song);
   }
 
-  /** Lays the song's settings over the student's and makes the band ready; play is offered once `ready` is set. */
+  /** Lays the song's settings over the student's and makes the band; play is offered once `ready` is set. */
   open(): void {
     const { services, plan } = this;
     // Always an overlay, even without a saved mix: channel switches made here must not outlive the song.
@@ -96,40 +94,33 @@ export class JamPlayback {
       services.pianoTrack.applyState(plan.pianoEmbarque);
       this.pianoApplied = true;
     }
-    // Frozen tracks and a file's tracks play on the sound service's instruments, so Play waits for them as well.
-    // Otherwise the band's own samples and the kit come first and the sound service loads behind them; its piano is
-    // made from the band's piano files and is ready with them.
-    const fileTracks = services.hasFileTracks?.() ?? false;
-    const serviceFirst = !!plan.frozen || fileTracks;
-    const sound = serviceFirst ? settle(() => services.sound.init()) : null;
-    // A file's short guitar notes play from sample sets the guitar loads on demand: they are loaded up front too.
-    const readyFiles = services.readyFileTracks;
-    const fileSets = fileTracks && readyFiles ? [settle(readyFiles)] : [];
-    const bandDeps = services.band();
+    // The shared instruments (the piano, the guitar, the bass a file or the frozen band plays on) are made now, before
+    // the first bars are worked out, and warm up; the bars' own files are asked for by their time below, ahead of them.
     try {
-      this.band = new JamBandPlayer(bandDeps);
+      void services.sound.init().catch(() => undefined);
+    } catch {
+      // without them, their parts stay silent
+    }
+    try {
+      this.band = new JamBandPlayer(services.band());
     } catch (error) {
       console.warn('[jam] band player unavailable:', error);
     }
     services.drums.claim('jam');
+    services.drums.selectKit(plan.kit);
+    // The latin set warms only on request: for a song whose drums name one of its pieces.
+    if ([...planDrumPieces(plan)].some(isLatinPiece)) services.drums.warmLatin();
     try {
       this.band?.updateSettings(plan.acc);
     } catch {
       // the band plays with its defaults
     }
-    if (plan.frozen) {
-      this.band?.getBassSampler(plan.frozen.basse ?? '');
-      void settle(() => services.drums.ensurePercussion());
-    }
+    if (plan.frozen) this.band?.getBassSampler(plan.frozen.basse ?? '');
     this.scheduler = new JamBeatScheduler(plan, this.band, services.scheduler, this.live);
     this.stopWatching = this.scheduler.subscribe(() => this.publish());
-    // Asked again after the frozen band's bass voice, so that its samples are waited for too.
-    const band = this.band ? [this.band.waitReady(), settle(() => bandDeps.loaded())] : [];
-    // The latin set loads only on request: a song whose drums name one of its pieces waits for it like the kit.
-    const latin = [...planDrumPieces(plan)].some(isLatinPiece) ? [settle(() => services.drums.ensurePercussionLatine())] : [];
-    void Promise.allSettled([...band, settle(() => services.drums.loadKit(plan.kit)), ...latin, ...(sound ? [sound] : []), ...fileSets]).then(() => {
+    // Play is offered once a press would find the first bars' files in before their time, not once every file is in.
+    void this.scheduler.offer().then(() => {
       if (this.closed) return;
-      if (!sound) void settle(() => services.sound.init());
       this.ready = true;
       this.publish();
     });
@@ -167,7 +158,7 @@ export class JamPlayback {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.scheduler?.stopPlayback();
+    this.scheduler?.close();
     this.stopWatching?.();
     try {
       this.band?.dispose();

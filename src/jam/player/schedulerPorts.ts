@@ -9,13 +9,28 @@ import type { GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
 import type { Seconds } from '../../theory/musicTypes';
 import type { PendingSound } from '../../services/audio/players/pendingSounds';
+import type { BassNoteNeed } from '../../services/audio/voices/bassVoice';
+import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
+import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
+import type { Playback } from '../../shared/playbackPort';
+import type { MultitrackPort } from './multitrackPort';
 
 export type { Seconds };
 export type Timer = unknown;
 
-/** A keys or piano sampler as the scheduler triggers it. */
-export interface NotePlayer {
+/** A keys or piano sampler as the scheduler triggers it, and the files its notes play from. */
+export interface NotePlayer extends SampleVoice<string> {
   triggerAttackRelease(notes: string | string[], duration: number, time: number, velocity: number): unknown;
+}
+
+/** A bass voice as the scheduler triggers it. */
+export interface BassPlayer extends SampleVoice<BassNoteNeed> {
+  triggerAttackRelease(note: string, duration: number, time: number, velocity: number): void;
+}
+
+/** A guitar voice as the scheduler triggers it. */
+export interface GuitarPlayer extends SampleVoice<GuitarNote> {
+  triggerAttackRelease(notes: string, duration: number, time: number, velocity: number): unknown;
 }
 
 /** What the scheduler tells the band before each beat; a field left out keeps what the band had. */
@@ -44,12 +59,23 @@ export interface BandPort {
   setupBeat(setup: BandBeatSetup): void;
   /** The beat's click, bass and guitar, timed from its start. */
   prepareBeat(beat: number, chord: string, settings: BandSettings, meter: string, grid: BeatGrid): PendingSound[];
-  getBassSampler(id: string): NotePlayer;
+  getBassSampler(id: string): BassPlayer;
   getChordSampler(id: string): NotePlayer;
   getOtherSampler(id: string): NotePlayer;
   couperTout(): void;
   /** How early notes played through the band's graph are sent for its delay. */
   readonly outputLatency?: number;
+  /**
+   * A copy of the band from where it stands, on its instruments, drawing the numbers the band will draw next: the
+   * beats a look-ahead prepares on it change nothing of the band.
+   */
+  ahead(): BandPort;
+}
+
+/** The embedded piano track's chords of a beat, timed from its start; `startSession` as playback starts. */
+export interface PianoBeats {
+  startSession(): void;
+  prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[];
 }
 
 export interface SchedulerDeps {
@@ -61,16 +87,21 @@ export interface SchedulerDeps {
   clearTimer(timer: Timer): void;
   drums: {
     playAt(piece: string, time: Seconds, velocity: number, rate: number, owner: string): boolean;
-    isReady(): boolean;
     claim(owner: string): void;
+    /** The pieces of a kit as a voice: the files each plays from. */
+    pieceVoice(kit: string): SampleVoice<string>;
   };
-  metronome: { preload(): Promise<void>; click(accent: boolean, time: Seconds): void };
-  /** The embedded piano track's chords of a beat, timed from its start; `startSession` as playback starts. */
-  pianoTrack: { startSession(): void; prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[] };
-  sound: { getPiano(): NotePlayer | null; getGuitar(): NotePlayer | null; couperLesClaviers(): void };
+  /** The count-in's clicks: accented or not. */
+  metronome: SampleVoice<boolean> & { click(accent: boolean, time: Seconds): void };
+  pianoTrack: PianoBeats & {
+    /** A copy of the track from where it stands, drawing what it will draw next: beats prepared on it change nothing. */
+    ahead(): PianoBeats;
+  };
+  sound: { getPiano(): NotePlayer | null; getGuitar(): GuitarPlayer | null; couperLesClaviers(): void };
   mixer: { gainEffectif(channel: string): number; getVolume(channel: string): number };
-  /** The multitrack file player's clock anchor: its beat 0 at `zero` on the audio clock. */
-  multitrack: { surLecture(zero: Seconds): void; surArret(): void };
+  multitrack: MultitrackPort;
+  /** A new playback for one run of the band, on the audio clock. */
+  openPlayback(): Playback;
   comping: { findPattern(id: string | undefined): unknown | null };
   random: Random;
 }

@@ -1,17 +1,39 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pianoPresets } from '../../../piano/data/pianoPresets';
 import type { AppAudioTrack } from '../mixing/appAudio';
+import type { ComingSound, Playback } from '../../../shared/playbackPort';
 import { playPending } from '../players/pendingSounds';
 import { PianoTrack, type PianoTrackDeps } from './pianoTrack';
 
-function setup(stored: string | null = null) {
+/** Playbacks that have every file in, or whose start waits for the test; each remembers what it was asked for. */
+function previewPlaybacks(waits = false) {
+  const opened: { asked: ComingSound[]; stopped: boolean; go(): void }[] = [];
+  const open = (): Playback => {
+    let settle = (_: boolean) => undefined as void;
+    const record = { asked: [] as ComingSound[], stopped: false, go: () => settle(true) };
+    opened.push(record);
+    return {
+      get stopped() { return record.stopped; },
+      ask: (sounds) => { record.asked.push(...sounds); },
+      start: (sounds) => { record.asked.push(...sounds); return waits ? new Promise<boolean>((done) => { settle = done; }) : Promise.resolve(true); },
+      send: (sound) => { if (!record.stopped) sound.send(); },
+      stop: () => { record.stopped = true; settle(false); },
+    };
+  };
+  return { open, opened };
+}
+
+function setup(stored: string | null = null, playbacks = previewPlaybacks()) {
   const saved: string[] = [];
   const played: { notes: string[]; duration: number; time: number; velocity: number }[] = [];
   let mixerVolume = 0.5;
   const mixerListeners = new Set<() => void>();
   const tracks: AppAudioTrack[] = [];
   const enabledCalls: [string, boolean][] = [];
-  const sampler = { triggerAttackRelease: (notes: string | string[], duration: unknown, time?: number, velocity?: number) => { played.push({ notes: [notes].flat(), duration: duration as number, time: time!, velocity: velocity! }); }, releaseAll: vi.fn() };
+  const sampler = {
+    triggerAttackRelease: (notes: string | string[], duration: unknown, time?: number, velocity?: number) => { played.push({ notes: [notes].flat(), duration: duration as number, time: time!, velocity: velocity! }); },
+    releaseAll: vi.fn(), samplesOf: (notes: readonly string[]) => notes.map((n) => `/piano/${n}.mp3`), canPlay: () => true,
+  };
   const deps: PianoTrackDeps = {
     read: () => stored,
     write: (_k, text) => { saved.push(text); },
@@ -21,7 +43,7 @@ function setup(stored: string | null = null) {
     },
     conductor: { registerTrack: (t) => { tracks.push(t); return () => undefined; }, setTrackEnabled: (id, flag) => { enabledCalls.push([id, flag]); } },
     sound: { init: async () => undefined, getPiano: () => sampler },
-    now: () => 10, samplesLoaded: async () => undefined, startContext: async () => undefined, markBusy: () => undefined,
+    now: () => 10, openPlayback: playbacks.open, startContext: async () => undefined, markBusy: () => undefined,
     setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
   };
   const track = new PianoTrack(deps);
@@ -108,6 +130,23 @@ describe('piano track settings', () => {
 });
 
 describe('piano track preview', () => {
+  it('waits for its first chords’ files, asked by their time, and plays nothing when stopped meanwhile', async () => {
+    vi.useFakeTimers();
+    const playbacks = previewPlaybacks(true);
+    const { track, played } = setup(null, playbacks);
+    const waiting = track.previewPreset({ id: 'gospel' });
+    await vi.advanceTimersByTimeAsync(0);
+    const [first] = playbacks.opened;
+    expect(first.asked.filter((c) => c.at === 0.06).flatMap((c) => c.files).sort()).toEqual(['/piano/A4.mp3', '/piano/C5.mp3', '/piano/D2.mp3', '/piano/D4.mp3', '/piano/F4.mp3']);
+    expect([track.getPreviewingId(), played]).toEqual([null, []]);
+    track.stopPreview();
+    first.go();
+    await waiting;
+    vi.advanceTimersByTime(16 * 750 + 400);
+    expect([first.stopped, track.getPreviewingId(), played]).toEqual([true, null, []]);
+    vi.useRealTimers();
+  });
+
   it('plays four bars at the preview tempo and stops at the second tap', async () => {
     vi.useFakeTimers();
     const { track, played } = setup();

@@ -1,6 +1,6 @@
 // The app's piano comping track ("Piano Studio"): its settings and presets, a Jam song's settings laid over them,
 // the conductor's and the Jam's beats rendered on the shared piano sampler, and a short preview.
-import { clampNumber, clampUnit, playRandom } from '../../../theory';
+import { clampNumber, clampUnit, playRandom, readAheadStream, type RandomStream, type ReadAheadStream } from '../../../theory';
 import { readStorage, writeStorage } from '../../../platform/storage';
 import type { ScheduledGroup, TrackRuntime } from '../../../piano/track/beatPlay';
 import { renderChordBeat } from '../../../piano/track/renderChordBeat';
@@ -11,9 +11,14 @@ import { isPianoVoicingId } from '../../../piano/pianoVoicings';
 import { appAudio, type AppAudioBeat, type AppAudioTrack } from '../mixing/appAudio';
 import { audioNow, markAudioBusy, resumeAudioContexts } from '../mixing/audioContext';
 import { audioMixer } from '../mixing/mixer';
+import { openPlayback, type ComingSound, type Playback } from '../loading/playback';
 import type { PendingSound } from '../players/pendingSounds';
 import { soundService } from '../players/soundService';
-import { allSamplesLoaded, type NoteSampler } from '../voices/toolkitSampler';
+import type { SampleVoice } from '../voices/sampleVoice';
+import type { NoteSampler } from '../voices/toolkitSampler';
+
+/** The shared piano as the track plays it. */
+type TrackPiano = NoteSampler & SampleVoice<string>;
 
 export type { PianoBeat, PianoPreset, PianoTrackState };
 
@@ -22,9 +27,10 @@ export interface PianoTrackDeps {
   write: (key: string, text: string) => void;
   mixer: { getVolume(channel: string): number; setVolume(channel: string, v: number): void; gainEffectif(channel: string): number; subscribe(l: () => void): () => void };
   conductor: { registerTrack(track: AppAudioTrack): () => void; setTrackEnabled(id: string, flag: boolean): void };
-  sound: { init(): Promise<void>; getPiano(): NoteSampler | null };
+  sound: { init(): Promise<void>; getPiano(): TrackPiano | null };
   now: () => number;
-  samplesLoaded: () => Promise<void>;
+  /** A playback for one preview, on the audio clock. */
+  openPlayback: () => Playback;
   startContext: () => Promise<void>;
   markBusy: (ms: number) => void;
   setTimer: (fn: () => void, ms: number) => unknown;
@@ -39,7 +45,7 @@ const liveDeps = (): PianoTrackDeps => ({
   conductor: appAudio,
   sound: soundService,
   now: audioNow,
-  samplesLoaded: allSamplesLoaded,
+  openPlayback: () => openPlayback(audioNow),
   startContext: async () => resumeAudioContexts(),
   markBusy: markAudioBusy,
   setTimer: (fn, ms) => setTimeout(fn, ms),
@@ -84,7 +90,9 @@ export class PianoTrack {
   private readonly listeners = new Set<Listener<PianoTrackState>>();
   private registered = false;
   private readonly runtime: TrackRuntime = { lastChord: null, lastVoicingNotes: [], lastTopMidi: null };
+  private readonly random: ReadAheadStream;
   private previewSeq = 0;
+  private preview: Playback | null = null;
   private previewTimers: unknown[] = [];
   /** What the preview has put on the shared piano, so that stopping it cuts those notes and nothing else. */
   private previewNotes: { notes: string[]; start: number; end: number }[] = [];
@@ -92,6 +100,7 @@ export class PianoTrack {
   private readonly previewListeners = new Set<Listener<string | null>>();
 
   constructor(private readonly deps: PianoTrackDeps = liveDeps()) {
+    this.random = readAheadStream(deps.random);
     this.own = { ...loadPianoTrackState(deps.read(pianoTrackStorageKey)), volume: deps.mixer.getVolume('piano') };
     deps.mixer.subscribe(() => {
       const v = deps.mixer.getVolume('piano');
@@ -115,9 +124,7 @@ export class PianoTrack {
 
   /** Playback starts: the comping starts afresh, from no last chord, voicing or top note, so every hearing is the first. */
   startSession(): void {
-    this.runtime.lastChord = null;
-    this.runtime.lastVoicingNotes = [];
-    this.runtime.lastTopMidi = null;
+    afresh(this.runtime);
   }
 
   getState(): PianoTrackState {
@@ -239,25 +246,52 @@ export class PianoTrack {
   previewBpm(comping: string): number { return previewBpm(this.getState(), comping); }
 
   handleBeat(beat: PianoBeat): void {
-    if (this.getState().enabled) this.renderChordBeat(beat);
+    if (this.getState().enabled) this.playNow(beat);
   }
 
   /** The Jam's entry: the beat's chords whatever `enabled` says, timed from the beat, for the Jam to place. */
   prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[] {
-    const piano = this.deps.sound.getPiano();
-    if (!piano) return [];
-    const groups = renderChordBeat({ ...beat, beatAudioTime: 0 }, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
-    // One sound a note: a chord sent late never has its upper notes start behind the clock.
-    return groups.flatMap((g) => g.notes.map((note) => ({ at: g.time, play: (time: number) => this.playGroup(piano, { ...g, notes: [note], time }) })));
+    return this.beatOn(beat, this.runtime, this.random);
   }
 
-  private renderChordBeat(beat: PianoBeat, preview = false): void {
+  /**
+   * The Jam's look-ahead: the track from where it stands, drawing the numbers it will draw next; the beats prepared on
+   * it change nothing of the track, which then plays the same.
+   */
+  ahead(): { startSession(): void; prepareBeat(beat: Omit<PianoBeat, 'beatAudioTime'>): PendingSound[] } {
+    const runtime = { ...this.runtime };
+    const random = this.random.ahead();
+    return { startSession: () => afresh(runtime), prepareBeat: (beat) => this.beatOn(beat, runtime, random) };
+  }
+
+  private beatOn(beat: Omit<PianoBeat, 'beatAudioTime'>, runtime: TrackRuntime, random: RandomStream): PendingSound[] {
+    const piano = this.deps.sound.getPiano();
+    if (!piano) return [];
+    const groups = this.groupsOf({ ...beat, beatAudioTime: 0 }, runtime, random);
+    // One sound a note: a chord sent late never has its upper notes start behind the clock.
+    return groups.flatMap((g) => [g.notes].flat().map((note) => ({
+      at: g.time, files: piano.samplesOf([note]), canPlay: () => piano.canPlay(note), play: (time: number) => this.playGroup(piano, { ...g, notes: [note], time }),
+    })));
+  }
+
+  private playNow(beat: PianoBeat): void {
     const piano = this.deps.sound.getPiano();
     if (!piano) return;
-    const groups = renderChordBeat(beat, this.getState(), this.runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random: this.deps.random });
-    for (const g of groups) {
-      this.playGroup(piano, g);
-      if (preview) this.previewNotes.push({ notes: [g.notes].flat(), start: g.time, end: g.time + g.duration });
+    for (const g of this.groupsOf(beat, this.runtime, this.random)) this.playGroup(piano, g);
+  }
+
+  private groupsOf(beat: PianoBeat, runtime: TrackRuntime, random: RandomStream): ScheduledGroup[] {
+    return renderChordBeat(beat, this.getState(), runtime, { pianoGain: this.deps.mixer.gainEffectif('piano'), random });
+  }
+
+  /** A preview beat through the preview's playback: a chord whose files are still on their way sounds at its time once in. */
+  private previewBeat(beat: PianoBeat, playback: Playback): void {
+    const piano = this.deps.sound.getPiano();
+    if (!piano) return;
+    for (const g of this.groupsOf(beat, this.runtime, this.random)) {
+      const notes = [g.notes].flat();
+      playback.send({ files: piano.samplesOf(notes), canPlay: () => notes.every((n) => piano.canPlay(n)), send: () => this.playGroup(piano, g) }, g.time);
+      this.previewNotes.push({ notes, start: g.time, end: g.time + g.duration });
     }
   }
 
@@ -287,6 +321,8 @@ export class PianoTrack {
 
   stopPreview(): void {
     this.previewSeq++;
+    this.preview?.stop();
+    this.preview = null;
     for (const t of this.previewTimers) this.deps.clearTimer(t);
     this.previewTimers = [];
     this.releasePreviewNotes();
@@ -313,7 +349,26 @@ export class PianoTrack {
     return this.previewPreset({ id: 'twohand-panel' });
   }
 
-  /** Plays four bars of the current settings; the same preset a second time stops it. */
+  /** The preview's beats: four bars of the preview chart from `start`. */
+  private previewBeats(start: number): PianoBeat[] {
+    const bpm = this.previewBpm(this.getState().comping);
+    const beatSec = 60 / bpm;
+    return Array.from({ length: 16 }, (_, i) => ({
+      beatAudioTime: start + i * beatSec, globalBeatIdx: i, measureIdx: Math.floor(i / 4), beatInMeasure: i % 4, beatsPerMeasure: 4, bpm,
+      beatDurationSec: beatSec, timeSignature: '4/4', currentChord: previewChart[Math.floor(i / 4)],
+    }));
+  }
+
+  /** The preview's sounds from a start now, worked out on a copy of the track: the preview then plays the same. */
+  private previewComing(lead: number): ComingSound[] {
+    const piano = this.deps.sound.getPiano();
+    if (!piano) return [];
+    const runtime = { ...this.runtime };
+    const random = this.random.ahead();
+    return this.previewBeats(lead).flatMap((beat) => this.groupsOf(beat, runtime, random).map((g) => ({ at: g.time, files: piano.samplesOf([g.notes].flat()) })));
+  }
+
+  /** Plays four bars of the current settings once their first notes' files will be in; the same preset a second time stops it. */
   async previewPreset(preset: { id: string }): Promise<void> {
     if (preset.id === this.previewingId) {
       this.stopPreview();
@@ -324,30 +379,34 @@ export class PianoTrack {
     const alive = () => seq === this.previewSeq;
     await this.deps.sound.init().catch(() => undefined);
     if (!alive() || !this.deps.sound.getPiano()) return;
-    await this.deps.samplesLoaded().catch(() => undefined);
-    if (!alive()) return;
+    const playback = this.deps.openPlayback();
+    this.preview = playback;
+    const lead = 0.06;
+    if (!(await playback.start(this.previewComing(lead))) || !alive()) return;
     await this.deps.startContext().catch(() => undefined);
     if (!alive()) return;
     this.setPreviewing(preset.id);
-    const bpm = this.previewBpm(this.getState().comping);
-    const beatSec = 60 / bpm;
+    const beats = this.previewBeats(this.deps.now() + lead);
+    const beatSec = beats[0].beatDurationSec;
     this.deps.markBusy(16 * beatSec * 1000 + 1200);
-    const start = this.deps.now() + 0.06;
-    for (let i = 0; i < 16; i++) {
+    beats.forEach((beat, i) => {
       this.previewTimers.push(this.deps.setTimer(() => {
-        if (!alive()) return;
-        this.renderChordBeat({
-          beatAudioTime: start + i * beatSec, globalBeatIdx: i, measureIdx: Math.floor(i / 4), beatInMeasure: i % 4, beatsPerMeasure: 4, bpm,
-          beatDurationSec: beatSec, timeSignature: '4/4', currentChord: previewChart[Math.floor(i / 4)],
-        }, true);
+        if (alive()) this.previewBeat(beat, playback);
       }, Math.max(0, i * beatSec * 1000 - previewLeadMs)));
-    }
+    });
     this.previewTimers.push(this.deps.setTimer(() => {
       if (!alive()) return;
       this.previewTimers = [];
       this.setPreviewing(null);
     }, 16 * beatSec * 1000 + 400));
   }
+}
+
+/** The comping from no last chord, voicing or top note. */
+function afresh(runtime: TrackRuntime): void {
+  runtime.lastChord = null;
+  runtime.lastVoicingNotes = [];
+  runtime.lastTopMidi = null;
 }
 
 /** The piano track of the whole app. */

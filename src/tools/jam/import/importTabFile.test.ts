@@ -76,6 +76,13 @@ describe('files of every kind', () => {
     expect(lines(half)).toContain("Signature : 1 mesure du 4/4 plus courte que la signature (levée, mesure incomplète) — écrite telle quelle dans la Jam ; les pistes du fichier et l'accompagnement restent ensemble.");
   });
 
+  it('charts a file whose bars carry no time signature in 4/4, each bar four beats long', () => {
+    const score = texScore(guitar('', [strum('C', true), strum('G', true), strum('Am', true)]));
+    for (const bar of score.masterBars) Object.assign(bar, { timeSignatureNumerator: 0, timeSignatureDenominator: 0 });
+    const result = importScore(engine, score, 'x')!;
+    expect([result.signature, charted(result), result.sections[0].sigs]).toEqual(['4/4', ['Partie A: C | G | Am'], { 0: 4, 1: 4, 2: 4 }]);
+  });
+
   it('gives nothing for a file that cannot be read', async () => {
     expect(await importTabFile(fixture('corrupt.gp5'), 'x', load)).toBeNull();
     expect(await importTabFile(fixture('harmony-unclosed.xml'), 'x', load)).toBeNull();

@@ -59,6 +59,12 @@ function readNote(raw: unknown, bpm: number): MultitrackNote | null {
   return { note, velocite: Math.min(1, Math.max(0, finite(n.velocite, 0.8))), beatOn: on, beatOff: off };
 }
 
+/** The tracks heard: those not muted, and only the soloed ones when some are. */
+export function playingTracks(tracks: readonly MultitrackTrack[]): MultitrackTrack[] {
+  const soloed = tracks.some((t) => t.solo);
+  return tracks.filter((t) => !t.muet && (!soloed || t.solo));
+}
+
 export function createMultitrackPlayer(deps: MultitrackDeps = browserDeps) {
   let pistes: MultitrackTrack[] = [];
   let titre = '';
@@ -117,9 +123,9 @@ export function createMultitrackPlayer(deps: MultitrackDeps = browserDeps) {
       stop();
       return;
     }
-    const soloed = pistes.some((t) => t.solo);
+    const heard = new Set(playingTracks(pistes));
     pistes.forEach((track, i) => {
-      const plays = !track.muet && (!soloed || track.solo);
+      const plays = heard.has(track);
       while (cursors[i] < track.notes.length) {
         const note = track.notes[cursors[i]];
         const at = timeOf(note.beatOn);

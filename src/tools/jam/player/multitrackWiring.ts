@@ -1,70 +1,104 @@
 // The multitrack file player wired to the Jam's sounds while a song is open: notes on the shared samplers, drum notes
-// through the General MIDI map on the drum player, the live tempo, and the clock anchor the scheduler gives.
+// through the General MIDI map on the drum player, the live tempo, the clock anchor the scheduler gives, and the
+// band's playback, through which the file's notes are sent (a note whose file is on its way sounds at its time once
+// in) and by which its coming notes' files are asked for.
 import { audioClock } from '../../../services/audio/mixing/audioContext';
-import { voiceReady } from '../../../services/audio/voices/sampleVoice';
-import type { GuitarNote } from '../../../services/audio/voices/guitarVoice';
+import { heardOn, type PendingSound } from '../../../services/audio/players/pendingSounds';
 import { liveDrumPlayer } from '../../../services/audio/voices/liveDrumPlayer';
 import { soundService } from '../../../services/audio/players/soundService';
+import type { ComingSound, Playback } from '../../../shared/playbackPort';
 import { clampNumber, midiNoteName } from '../../../theory';
 import { generalMidiDrumPieces } from '../../../services/audio/players/tabDrumHits';
 import type { MultitrackPort } from '../../../jam/player/multitrackPort';
-import { multitrackPlayer, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
+import { multitrackPlayer, playingTracks, type MultitrackPlayer } from '../multitrack/multitrackPlayer';
 
 /** General MIDI drum notes as kit pieces (the tab player's, and the closed hi-hats and ride bell it leaves out). */
 const gmDrumPieces: Readonly<Record<number, string>> = { ...generalMidiDrumPieces, 54: 'hihat', 69: 'hihat', 70: 'hihat', 56: 'ride' };
 
-/** Sets the three hooks for a song and returns the function that clears them. */
-export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = multitrackPlayer): () => void {
-  let warned = false;
-  player.hooks.jouerNote = (instrument, midi, duration, velocity, gain, time) => {
-    const sampler = instrument === 'basse' ? soundService.getSampler('bass') : instrument === 'guitare' ? soundService.getGuitar() : soundService.getPiano();
-    try {
-      sampler?.triggerAttackRelease(midiNoteName(midi), duration, time, clampNumber(velocity * gain, 0, 1));
-    } catch (error) {
-      // Said once per song: a failing sampler would otherwise fill the console with every note of the file.
-      if (!warned) console.warn('[jam] a note of the file could not play:', error);
-      warned = true;
-    }
-  };
-  player.hooks.jouerFrappe = (note, velocity, gain, time) => {
-    const piece = gmDrumPieces[note];
-    if (piece) liveDrumPlayer.playAt(piece, time, clampNumber(velocity * gain, 0, 1));
-  };
-  player.hooks.bpmCourant = tempo;
-  return () => {
-    player.hooks.jouerNote = null;
-    player.hooks.jouerFrappe = null;
-    player.hooks.bpmCourant = null;
-  };
+/** A file's note on the Jam's sounds: what it plays from, and its start at a time and level; null when nothing plays it. */
+type FileSound = Pick<PendingSound, 'files' | 'canPlay'> & { start(time: number, level: number): void };
+
+function noteSound(instrument: string, midi: number, duration: number): FileSound | null {
+  const name = midiNoteName(midi);
+  if (instrument === 'guitare') {
+    const guitar = soundService.getGuitar();
+    return guitar && { ...heardOn(guitar, { note: name, duration }), start: (time, level) => guitar.triggerAttackRelease(name, duration, time, level) };
+  }
+  const sampler = instrument === 'basse' ? soundService.getBass() : soundService.getPiano();
+  return sampler && { ...heardOn(sampler, name), start: (time, level) => sampler.triggerAttackRelease(name, duration, time, level) };
 }
 
-/** Asks the current guitar for the samples of the notes; how many of them cannot sound once each is in or given up. */
-async function readyOnGuitar(needs: readonly GuitarNote[]): Promise<number> {
-  const guitar = soundService.getGuitar();
-  if (!guitar) return needs.length;
-  await voiceReady(guitar, needs);
-  return needs.filter((n) => !guitar.canPlay(n)).length;
+function hitSound(drumNote: number): FileSound | null {
+  const piece = gmDrumPieces[drumNote];
+  if (!piece) return null;
+  const kit = liveDrumPlayer.pieceVoice(liveDrumPlayer.getCurrentKit() ?? 'standard');
+  return { ...heardOn(kit, piece), start: (time, level) => liveDrumPlayer.playAt(piece, time, level) };
+}
+
+/** The sound of one of the file's notes (`beatOff` − `beatOn` quarters long at `tempo`). */
+function fileSound(instrument: string, note: number, quarters: number, tempo: number): FileSound | null {
+  return instrument === 'batterie' ? hitSound(note) : noteSound(instrument, note, Math.max(0.05, (quarters * 60) / tempo));
 }
 
 /**
- * Loads, before Play is offered, the guitar samples the file's guitar notes play from at this tempo, each from the
- * sample set of its length (a short note plays from a set of its own). Never rejects; notes whose samples could not be
- * had are said on the console, and stay silent.
+ * Sets the three hooks for a song: the file's notes go out through the playback the scheduler anchors the file with.
+ * Gives the scheduler's port and the function that clears the hooks.
  */
-export async function readyFileTracks(tempo: number, player: MultitrackPlayer = multitrackPlayer, ready = readyOnGuitar): Promise<void> {
-  const secondsPerBeat = 60 / (tempo > 0 ? tempo : 120);
-  const needs = player.pistes.filter((t) => t.instrument === 'guitare')
-    .flatMap((t) => t.notes.map((n) => ({ note: n.note, duration: Math.max(0.05, (n.beatOff - n.beatOn) * secondsPerBeat) })));
-  if (needs.length === 0) return;
-  try {
-    const silent = await ready(needs);
-    if (silent > 0) console.warn(`[jam] ${silent} guitar note(s) of the file's tracks could not have their samples: they stay silent`);
-  } catch (error) {
-    console.warn('[jam] the guitar samples of the file could not load:', error);
-  }
+export function wireMultitrack(tempo: () => number, player: MultitrackPlayer = multitrackPlayer): { port: MultitrackPort; unwire: () => void } {
+  let warned = false;
+  let playback: Playback | null = null;
+  const send = (sound: FileSound | null, time: number, level: number) => {
+    if (!sound || !playback) return;
+    playback.send({
+      files: sound.files, canPlay: sound.canPlay,
+      send: () => {
+        try {
+          sound.start(time, clampNumber(level, 0, 1));
+        } catch (error) {
+          // Said once per song: a failing sampler would otherwise fill the console with every note of the file.
+          if (!warned) console.warn('[jam] a note of the file could not play:', error);
+          warned = true;
+        }
+      },
+    }, time);
+  };
+  player.hooks.jouerNote = (instrument, midi, duration, velocity, gain, time) => send(noteSound(instrument, midi, duration), time, velocity * gain);
+  player.hooks.jouerFrappe = (note, velocity, gain, time) => send(hitSound(note), time, velocity * gain);
+  player.hooks.bpmCourant = tempo;
+  const port: MultitrackPort = {
+    surLecture: (zero, run) => {
+      playback = run;
+      player.surLecture(zero, audioClock);
+    },
+    surArret: () => {
+      playback = null;
+      player.surArret();
+    },
+    comingSounds: (zero, within) => comingFileSounds(player, tempo(), zero, within),
+  };
+  return {
+    port,
+    unwire: () => {
+      playback = null;
+      player.hooks.jouerNote = null;
+      player.hooks.jouerFrappe = null;
+      player.hooks.bpmCourant = null;
+    },
+  };
 }
 
-/** The scheduler's side: the file's beat 0 placed on the audio clock, and stopped with the band. */
-export function multitrackPortOf(player: MultitrackPlayer = multitrackPlayer): MultitrackPort {
-  return { surLecture: (zero) => player.surLecture(zero, audioClock), surArret: () => player.surArret() };
+/** The sounds of the file's playing tracks within `within` seconds from now, its beat 0 lying `zero` seconds from now. */
+export function comingFileSounds(player: MultitrackPlayer, tempo: number, zero: number, within: number): ComingSound[] {
+  const secondsPerQuarter = 60 / (tempo > 0 ? tempo : 120);
+  const coming: ComingSound[] = [];
+  for (const track of playingTracks(player.pistes)) {
+    for (const note of track.notes) {
+      const at = zero + note.beatOn * secondsPerQuarter;
+      if (at < 0) continue;
+      if (at >= within) break;
+      const sound = fileSound(track.instrument, note.note, note.beatOff - note.beatOn, tempo);
+      if (sound && sound.files.length > 0) coming.push({ at, files: sound.files });
+    }
+  }
+  return coming;
 }

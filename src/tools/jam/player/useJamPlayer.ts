@@ -13,7 +13,7 @@ import type { JamSong } from '../../../jam/song/types';
 import { emptyJamSong } from '../../../jam/song/newSongs';
 import { isRealChord } from '../editor/barSlots';
 import { multitrackPlayer } from '../multitrack/multitrackPlayer';
-import { multitrackPortOf, readyFileTracks, wireMultitrack } from './multitrackWiring';
+import { wireMultitrack } from './multitrackWiring';
 import { easyCapoSuggestion } from './easyCapo';
 import { readCountIn, readSongSettings, settingsKeyOf, storeCountIn, storeSongSettings } from './playerSettings';
 import { chordTransposer, songKeyOf, transposedKey, wrapTransposition } from './songKeys';
@@ -71,13 +71,9 @@ export function useJamPlayer(song: CloudSong, onBpm?: (bpm: number) => void) {
   tempoRef.current = tempo;
   // Made in the effect, so that a remount (strict mode, or the parent's) opens a fresh engine after the old one closed.
   useEffect(() => {
-    const port = multitrackPortOf();
+    const { port, unwire } = wireMultitrack(() => tempoRef.current);
     const services = liveServices();
-    const engine = new JamPlayback({ ...song, data }, () => live.current, {
-      ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port }, hasFileTracks: () => multitrackPlayer.getSnapshot().pistes.length > 0,
-      readyFileTracks: () => readyFileTracks(tempoRef.current),
-    });
-    const unwire = wireMultitrack(() => tempoRef.current);
+    const engine = new JamPlayback({ ...song, data }, () => live.current, { ...services, multitrack: port, scheduler: { ...services.scheduler, multitrack: port } });
     engine.open();
     setPlayback(engine);
     return () => {
