@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { assignGestures, generateRhythm, quarterNotesPattern, redrawRhythm, type RhythmSettings } from '../../rhythm';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import type { Playback } from '../../services/audio/loading/playback';
-import { audioNow } from '../../services/audio/mixing/audioContext';
 import { getCompletedExercises, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { isCompleted } from '../../shared/progressRecords';
 import { isBarPlayed, type BarMuting } from '../../theory/rampTempo';
