@@ -19,8 +19,7 @@ import { createBassVoice, type BassVoice } from '../voices/bassVoice';
 import { getBassVoice } from '../voices/voiceTables';
 import { liveDrumPlayer } from '../voices/liveDrumPlayer';
 import type { SampleVoice } from '../voices/sampleVoice';
-import type { KeysSampler, SamplerSettings } from '../voices/toolkitSampler';
-import { describedSampler } from './bandRecorder';
+import { describedSampler, type KeysSampler, type SamplerSettings } from '../voices/toolkitSampler';
 import type { AccompanimentBackend, BandLookAhead, BandStage, TonewheelOrgan } from './accompanimentPlayer';
 
 /** The drum player's owner while the exercise player's band plays. */

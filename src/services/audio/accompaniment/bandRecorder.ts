@@ -3,10 +3,7 @@
 // made or evicted, nothing is loaded, no state of a last load is read.
 import type { ComingSound, TimedSound } from '../../../shared/playbackPort';
 import type { Seconds } from '../../../theory/musicTypes';
-import { midiOfNoteName } from '../../../theory/midiNoteName';
-import { keyedSamples } from '../voices/sampleSets';
-import { ownFiles, type SampleVoice } from '../voices/sampleVoice';
-import type { KeysSampler, SamplerFactory, SamplerSettings } from '../voices/toolkitSampler';
+import type { SampleVoice } from '../voices/sampleVoice';
 import type { AccompanimentBackend, BandLookAhead, BandSend, NoteSampler } from './accompanimentPlayer';
 
 /** A voice that plays nothing: every note of it is heard of through the recorder's send. */
@@ -39,24 +36,3 @@ export function bandRecorder(voices: BandLookAhead): { backend: AccompanimentBac
   };
   return { backend, send, heard };
 }
-
-/**
- * A sampler of these settings as a voice, without a sampler: the files its notes play from, by the nearest-sample rule
- * every sampler plays by. It plays nothing; what a voice is made of (a bass voice's sets) can be described with it.
- */
-export const describedSampler: SamplerFactory = (settings: SamplerSettings): KeysSampler => {
-  const files = new Map<number, string>();
-  for (const [name, file] of Object.entries(settings.urls)) {
-    const midi = midiOfNoteName(name);
-    if (midi !== null) files.set(midi, settings.baseUrl + file);
-  }
-  const keys = keyedSamples({ files });
-  return {
-    samplesOf: (notes) => ownFiles(keys, notes.map(midiOfNoteName).filter((m): m is number => m !== null)),
-    canPlay: () => false,
-    triggerAttackRelease: () => undefined,
-    releaseAll: () => undefined,
-    dispose: () => undefined,
-    release: settings.release,
-  };
-};

@@ -3,8 +3,10 @@ import * as Tone from 'tone';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { isToolkitLive } from '../mixing/audioContext';
 import { warmUp } from '../loading/playback';
+import { midiOfNoteName } from '../../../theory/midiNoteName';
 import { AppSampler } from './appSampler';
-import type { SampleVoice } from './sampleVoice';
+import { keyedSamples, noteSampleSet } from './sampleSets';
+import { ownFiles, type SampleVoice } from './sampleVoice';
 
 /** What the app asks of a sampler; toolkit samplers and guitar voices both offer it. */
 export interface NoteSampler {
@@ -49,4 +51,20 @@ export const toolkitSampler: SamplerFactory = (settings, output) => {
   if (output) sampler.connect(output);
   else sampler.toDestination();
   return sampler;
+};
+
+/**
+ * A sampler of these settings as a voice, without a sampler: the files its notes play from, by the nearest-sample rule
+ * every sampler plays by. It plays nothing; what a voice is made of (a bass voice's sets) can be described with it.
+ */
+export const describedSampler: SamplerFactory = (settings: SamplerSettings): KeysSampler => {
+  const keys = keyedSamples(noteSampleSet(settings.baseUrl, settings.urls));
+  return {
+    samplesOf: (notes) => ownFiles(keys, notes.map(midiOfNoteName).filter((m): m is number => m !== null)),
+    canPlay: () => false,
+    triggerAttackRelease: () => undefined,
+    releaseAll: () => undefined,
+    dispose: () => undefined,
+    release: settings.release,
+  };
 };
