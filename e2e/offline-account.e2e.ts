@@ -88,15 +88,21 @@ async function reloadOffline(page: Page) {
 
 const spaceCard = (page: Page) => page.locator('[data-space-card]');
 
+/** A phone's page of the app with its offline store, once the store holds it; the page's errors are kept. */
+async function openApp() {
+  const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(site.url);
+  await tabBar(page).waitFor();
+  await heldByStore(page);
+  return { context, page, errors };
+}
+
 describe('a signed-in student without network', () => {
   it('after a reload offline sees the account as last known, marked offline, and signs out to nobody’s data', async () => {
-    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(site.url);
-    await tabBar(page).waitFor();
-    await heldByStore(page);
+    const { context, page, errors } = await openApp();
 
     // Signs up in the app and joins the teacher with its code; the teacher writes, a song is in the account.
     await openSettingsFromSpace(page);
@@ -184,13 +190,7 @@ describe('a signed-in student without network', () => {
   });
 
   it('what the student does offline reaches the server once the network is back, without a reload, the song once', async () => {
-    const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(site.url);
-    await tabBar(page).waitFor();
-    await heldByStore(page);
+    const { context, page, errors } = await openApp();
     await signUp(server, other.email, other.password);
     await signInFromSpace(page, other, { closeSettings: false });
     await page.getByRole('button', { name: /J’apprends seul/ }).click();

@@ -19,25 +19,31 @@ function heard(audio: ReturnType<typeof appAudioOnFake>, net: ReturnType<typeof 
     .map((s) => ({ at: s.startedAt as number, file: net.urlOf(s.buffer) ?? '', rate: s.playbackRate.value }));
 }
 
+/**
+ * A fresh page (the sound service and the loader begin with nothing) on a slow link, scheduling a little ahead of the
+ * clock as the toolkit's look-ahead does.
+ */
+async function freshPage(link: { bytesPerSecond: number; latencyMs: number; refused?: (url: string) => boolean }) {
+  vi.resetModules();
+  const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
+  const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
+  const { ScalesExplorer } = await import('./ScalesExplorer');
+  vi.useFakeTimers(networkTimers);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const audio = appAudioOnFake();
+  restores.push(() => audio.restore());
+  const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
+  useAudioContextForTests(audio.fake.ctx, 0.05, true);
+  return { audio, net: slowNetwork(audio.fake, link), ScalesExplorer };
+}
+
 describe('the scale run on a slow network', () => {
   it.each([
     ['1.6 Mbit/s with 150 ms', 200_000, 150],
     ['400 kbit/s with 400 ms', 50_000, 400],
   ])('at %s sounds every note of the run from its own sample, 260 ms apart', async (_, bytesPerSecond, latencyMs) => {
-    // a fresh page: the sound service and the loader begin with nothing
-    vi.resetModules();
-    const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
-    const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
-    const { ScalesExplorer } = await import('./ScalesExplorer');
-    vi.useFakeTimers(networkTimers);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const audio = appAudioOnFake();
-    restores.push(() => audio.restore());
-    // the page schedules a little ahead of the clock, as the toolkit's look-ahead does
-    const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
-    useAudioContextForTests(audio.fake.ctx, 0.05, true);
-    const net = slowNetwork(audio.fake, { bytesPerSecond, latencyMs });
+    const { audio, net, ScalesExplorer } = await freshPage({ bytesPerSecond, latencyMs });
     render(<ScalesExplorer initialRootNote="A" initialOctave={3} initialScaleType="Pentatonique Mineure" />);
     // pressed as soon as the screen is up: the instruments have only begun to load
     await act(() => net.advance(100));
@@ -51,20 +57,9 @@ describe('the scale run on a slow network', () => {
   });
 
   it('asks again at the next press for a file refused at the last, once the network heals, and plays that note from it', async () => {
-    vi.resetModules();
-    const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
-    const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
-    const { ScalesExplorer } = await import('./ScalesExplorer');
-    vi.useFakeTimers(networkTimers);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const audio = appAudioOnFake();
-    restores.push(() => audio.restore());
-    const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
-    useAudioContextForTests(audio.fake.ctx, 0.05, true);
     const c4 = '/instruments/guitar-folk4-long/C4.mp3';
     let refusing = true;
-    const net = slowNetwork(audio.fake, { bytesPerSecond: 200_000, latencyMs: 150, refused: (url) => refusing && url === c4 });
+    const { audio, net, ScalesExplorer } = await freshPage({ bytesPerSecond: 200_000, latencyMs: 150, refused: (url) => refusing && url === c4 });
     render(<ScalesExplorer initialRootNote="A" initialOctave={3} initialScaleType="Pentatonique Mineure" />);
     await act(() => net.advance(100));
     /** The run's second note, C4, as one press plays it: the file it sounds from. */
