@@ -2,6 +2,7 @@
 // recording audio context, the sample files coming in at the network's pace while the instruments also load.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshSlowPage } from '../../services/audio/testing/freshSlowPage';
 import type { appAudioOnFake } from '../../services/audio/testing/fakeAudioContext';
 import type { slowNetwork } from '../../services/audio/testing/slowNetwork';
 
@@ -19,23 +20,12 @@ function heard(audio: ReturnType<typeof appAudioOnFake>, net: ReturnType<typeof 
     .map((s) => ({ at: s.startedAt as number, file: net.urlOf(s.buffer) ?? '', rate: s.playbackRate.value }));
 }
 
-/**
- * A fresh page (the sound service and the loader begin with nothing) on a slow link, scheduling a little ahead of the
- * clock as the toolkit's look-ahead does.
- */
-async function freshPage(link: { bytesPerSecond: number; latencyMs: number; refused?: (url: string) => boolean }) {
-  vi.resetModules();
-  const { appAudioOnFake } = await import('../../services/audio/testing/fakeAudioContext');
-  const { networkTimers, slowNetwork } = await import('../../services/audio/testing/slowNetwork');
+/** A fresh page on a slow link, with the explorer of that page. */
+async function freshPage(link: Parameters<typeof freshSlowPage>[0]) {
+  const page = await freshSlowPage(link);
+  restores.push(page.restore);
   const { ScalesExplorer } = await import('./ScalesExplorer');
-  vi.useFakeTimers(networkTimers);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const audio = appAudioOnFake();
-  restores.push(() => audio.restore());
-  const { useAudioContextForTests } = await import('../../services/audio/mixing/audioContext');
-  useAudioContextForTests(audio.fake.ctx, 0.05, true);
-  return { audio, net: slowNetwork(audio.fake, link), ScalesExplorer };
+  return { audio: { fake: page.fake }, net: page.net, ScalesExplorer };
 }
 
 describe('the scale run on a slow network', () => {
