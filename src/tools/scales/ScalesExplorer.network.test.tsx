@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 /** The notes heard, each with its start on the audio clock and the file it plays from. */
-function heard(audio: ReturnType<typeof appAudioOnFake>, net: ReturnType<typeof slowNetwork>) {
+function heard(audio: Pick<ReturnType<typeof appAudioOnFake>, 'fake'>, net: ReturnType<typeof slowNetwork>) {
   return audio.fake.sources
     .filter((s) => s.startedAt !== null && audio.fake.levelAt(s, s.startedAt + 0.02) > 0.01)
     .map((s) => ({ at: s.startedAt as number, file: net.urlOf(s.buffer) ?? '', rate: s.playbackRate.value }));
