@@ -46,7 +46,7 @@ export function trumpetSamplerSettings(articulation: TrumpetArticulation): Sampl
   return { baseUrl: trumpetFolder(articulation), urls: trumpetSampleUrls(articulation), release: trumpetArticulations[articulation].release, volume: 0, attack: 0 };
 }
 
-function samplerFor(articulation: TrumpetArticulation): KeysSampler | null {
+function articulationSampler(articulation: TrumpetArticulation): KeysSampler | null {
   const known = samplers.get(articulation);
   if (known) return known;
   const output = trumpetBus();
@@ -64,14 +64,14 @@ const playable = (note: Pick<TrumpetNote, 'midi' | 'articulation'>) => isPlayabl
 
 /** The trumpet's notes as a voice: the files a note of an articulation plays from, and whether it can sound now. */
 export const trumpetVoice: SampleVoice<Pick<TrumpetNote, 'midi' | 'articulation'>> = {
-  samplesOf: (notes) => [...new Set(notes.filter(playable).flatMap((n) => samplerFor(n.articulation)?.samplesOf([midiNoteName(n.midi)]) ?? []))],
-  canPlay: (note) => playable(note) && (samplerFor(note.articulation)?.canPlay(midiNoteName(note.midi)) ?? false),
+  samplesOf: (notes) => [...new Set(notes.filter(playable).flatMap((n) => articulationSampler(n.articulation)?.samplesOf([midiNoteName(n.midi)]) ?? []))],
+  canPlay: (note) => playable(note) && (articulationSampler(note.articulation)?.canPlay(midiNoteName(note.midi)) ?? false),
 };
 
 /** Plays a note; false when out of range, of an unknown articulation, or while its sample loads. */
 export function playTrumpetNote(note: TrumpetNote, time: number): boolean {
   if (!trumpetVoice.canPlay(note)) return false;
-  const sampler = samplerFor(note.articulation);
+  const sampler = articulationSampler(note.articulation);
   if (!sampler) return false;
   try {
     const velocity = Math.min(1, Math.max(0.05, note.velocite));
