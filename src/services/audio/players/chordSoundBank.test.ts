@@ -137,6 +137,9 @@ describe('a chord played from its render', () => {
     expect(page.sources).toHaveLength(2);
     const bass = await chordSoundBank.renderBassToBuffer('A1');
     vi.unstubAllGlobals();
+    // the render's note starts at its very beginning, as the chords' do
+    expect(bassOffline.sources).toHaveLength(1);
+    expect(bassOffline.sources[0].startedAt).toBeLessThan(0.01);
     chordSoundBank.scheduleBassPreRendered('A1', 8, { velocity: defaultStrumVelocity }, page.ctx);
     expect(page.sources.map((s) => [s.startedAt, s.buffer === bass])).toEqual([[2, false], [5, false], [8, true]]);
   });
