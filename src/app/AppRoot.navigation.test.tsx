@@ -192,6 +192,11 @@ describe('moving through the app', () => {
     expect(spaceButton()).toHaveAccessibleName('Mon espace');
     act(() => m.services!.onBadge(3));
     expect(spaceButton()).toHaveAccessibleName('Mon espace — 3 nouveau(x)');
+    // the space seen, nothing is new any more
+    act(() => m.services!.routeNotification('message'));
+    await screen.findByTestId('space');
+    fireEvent.click(tabBar().getByRole('button', { name: 'Accueil' }));
+    expect(spaceButton()).toHaveAccessibleName('Mon espace');
     act(() => m.services!.routeNotification('jam'));
     const overlay = screen.getByTestId('tool-overlay');
     expect(await within(overlay).findByRole('button', { name: 'the jam itself' })).toBeVisible();

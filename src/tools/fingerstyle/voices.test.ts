@@ -84,3 +84,19 @@ describe('fingerstyle sounds on the app’s output', () => {
     expect(await unheardSources(audio.fake, () => note.send())).toEqual([]);
   });
 });
+
+describe('a single file’s level', () => {
+  it.each([
+    ['a hard dead note is held at full level', 0.9, 1],
+    ['a whispered one is kept audible', 0.03, 0.12],
+    ['one in between at its own', 0.5, 0.9],
+  ])('%s', async (_name, velocity, level) => {
+    const { voices, warmUp } = await load();
+    const note = voices.fingerstyleVoices.son({ morte: true, midi: 45, duration: 0.3, time: 2, velocity });
+    warmUp(note.files);
+    await vi.waitFor(() => expect(note.canPlay()).toBe(true));
+    note.send();
+    const [source] = started();
+    expect(audio.fake.levelAt(source, 2.01)).toBeCloseTo(level, 2);
+  });
+});

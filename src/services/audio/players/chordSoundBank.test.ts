@@ -199,6 +199,8 @@ describe('a chord scheduled on the guitar', () => {
       triggerAttackRelease: (note: string | string[], duration?: number | string, time?: number, velocity?: number, options?: { corde?: number; passeBasHz?: number }) =>
         void asked.push(`${note} ${duration} @${(time as number).toFixed(3)} v${(velocity ?? 0).toFixed(2)} string ${options?.corde}${options?.passeBasHz ? ` lp${options.passeBasHz}` : ''}`),
       leverLaMain: (time?: number) => void asked.push(`lift @${time}`),
+      samplesOf: () => [],
+      canPlay: () => true,
     } as unknown as GuitarVoice;
     return asked;
   }
@@ -242,5 +244,13 @@ describe('a chord scheduled on the guitar', () => {
     chordSoundBank.scheduleAt(['x', 'x', 'x', 'x', 'x', 'x'], 'strum', 4);
     expect(asked.filter((a) => a.startsWith('lift'))).toEqual(['lift @1', 'lift @3']);
     expect(asked.filter((a) => a.includes('@4'))).toEqual([]);
+  });
+
+  it('a strum or an arpeggio played now of a shape of muted strings plays nothing and leaves the hand on the strings', async () => {
+    const asked = recordingGuitar();
+    useAudioContextForTests(fakeAudioContext().ctx);
+    await chordSoundBank.playStrum(['x', 'x', 'x', 'x', 'x', 'x']);
+    await chordSoundBank.playArpeggio(['x', 'x', 'x', 'x', 'x', 'x']);
+    expect(asked).toEqual([]);
   });
 });

@@ -319,15 +319,14 @@ function schedulePreRendered(shape: ChordShape, time: number, options: ChordPlay
   }
 }
 
-/** A bass note played from its sample on the context itself while its render is not made yet; false when it cannot sound. */
-function playBassLive(note: string, time: number, options: ChordPlayOptions, rawContext?: BaseAudioContext): boolean {
+/** A bass note played from its sample on the context itself while its render is not made yet, when its sample is in. */
+function playBassLive(note: string, time: number, options: ChordPlayOptions, rawContext?: BaseAudioContext): void {
   const ctx = rawContext ?? rawAudioContext();
   const midi = midiOfNoteName(note);
-  const set = noteSampleSet(electricBassFolder, electricBassSampleUrls);
-  if (!ctx || midi === null || playableKey(keyedSamples(set), midi) === null) return false;
+  if (!ctx || midi === null) return;
   const destination = ctx === rawAudioContext() ? guitarOutput() ?? ctx.destination : ctx.destination;
-  const velocity = options.velocity ?? defaultStrumVelocity;
-  return playSample(ctx, destination, set, midi, time, velocity, { kind: 'tenue', duree: options.duration ?? bassNoteSec, release: 1 }) !== null;
+  const set = noteSampleSet(electricBassFolder, electricBassSampleUrls);
+  playSample(ctx, destination, set, midi, time, options.velocity ?? defaultStrumVelocity, { kind: 'tenue', duree: options.duration ?? bassNoteSec, release: 1 });
 }
 
 /** A bass note at a time: its render once made; until then, its sample played live (its render starts meanwhile). */

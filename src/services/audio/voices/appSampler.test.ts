@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Tone from 'tone';
 import { AppSampler } from './appSampler';
 import { samplerOf } from './toolkitSampler';
+import { knownEntry } from '../loading/sampleCache';
 
 // The app's sampler on the installed toolkit's real classes, over a stub of the browser context: which sample a note
 // plays, and which sources each call stops.
@@ -161,6 +162,16 @@ describe('app sampler', () => {
     const source = StubSource.made.at(-1) as StubSource;
     expect([+source.starts[0][0].toFixed(4), +(source.starts[0][0] - clockAtStart[0]).toFixed(4)]).toEqual([2.035, 0.005]);
     expect(lastStops(stop).map((t) => +(t as number).toFixed(4))).toEqual([3.035]);
+  });
+
+  it('holds the files it is made of until it is disposed, once', () => {
+    Tone.setContext(new Tone.Context({ context: stubContext() as unknown as AudioContext }));
+    const made = new AppSampler({ urls: { C4: 'C4.mp3', E4: 'E4.mp3' }, baseUrl: '/instruments/held-test/' });
+    const holders = () => ['C4', 'E4'].map((n) => knownEntry(`/instruments/held-test/${n}.mp3`)?.holders);
+    expect(holders()).toEqual([1, 1]);
+    made.dispose();
+    made.dispose();
+    expect(holders()).toEqual([0, 0]);
   });
 
   it('a sampler of a buffer already in can play at once, and disposing it leaves a shared buffer playable', () => {
