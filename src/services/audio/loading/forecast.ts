@@ -1,57 +1,45 @@
 // When files will be in: the line played forward at the rate bytes have been coming, as the browser serves it — a
-// few files at a time sharing the link, each after the wait for its answer, the next one taking the first place
-// freed — then each decode in its turn. A file that trickles is not forecast: nothing waits for it.
+// few files at a time sharing the link, the next one taking the first place freed — then each decode in its turn.
+// The rate is measured over the time files were on their way, the waits for their answers included, so no wait is
+// added on top. A file that trickles is not forecast: nothing waits for it.
 import { concurrentSampleDecodes, decodesAhead } from './decodeTurn';
 import { concurrentSampleLoads, lateAfterMs, lineOrder, ownEtaMs } from './fileLine';
-import { decodeSeconds, expectedBytes, firstByteMs, sampleBytesPerSecond } from './linkRates';
+import { decodeSeconds, expectedBytes, sampleBytesPerSecond } from './linkRates';
 import { knownEntry, type SampleEntry } from './sampleCache';
 
 interface Transfer {
   entry: SampleEntry;
-  /** Bytes still to come, and the time (seconds from now) its bytes start to come. */
+  /** Bytes still to come. */
   left: number;
-  from: number;
 }
 
 /**
  * Seconds from now until each file of `wanted` has all its bytes, the files under way and those waiting taking places
- * in line order; stops once every wanted file is done.
+ * in line order, each of those under way at an equal share of the link; stops once every wanted file is done.
  */
-function fetchTimes(order: readonly SampleEntry[], wanted: ReadonlySet<SampleEntry>, bytesPerSecond: number, now: number): Map<SampleEntry, number> {
-  const answerSec = firstByteMs() / 1000;
+function fetchTimes(order: readonly SampleEntry[], wanted: ReadonlySet<SampleEntry>, bytesPerSecond: number): Map<SampleEntry, number> {
   const done = new Map<SampleEntry, number>();
   const active: Transfer[] = [];
   const waiting: SampleEntry[] = [];
   for (const e of order) {
-    if (e.stage === 'fetching') {
-      const waited = (now - e.startedAt) / 1000;
-      active.push({ entry: e, left: Math.max(0, expectedBytes(e.url, e.total) - e.received), from: e.answeredAt === null ? Math.max(0, answerSec - waited) : 0 });
-    } else {
-      waiting.push(e);
-    }
+    if (e.stage === 'fetching') active.push({ entry: e, left: Math.max(0, expectedBytes(e.url, e.total) - e.received) });
+    else waiting.push(e);
   }
   let t = 0;
   let remaining = [...wanted].filter((e) => e.stage === 'fetching' || e.stage === 'waiting').length;
-  // each round ends at a file done or a file's first byte: bounded by twice the files
-  for (let round = 0; remaining > 0 && round < 4 * order.length + 8; round++) {
+  // each round ends at a file done: bounded by the files
+  for (let round = 0; remaining > 0 && round <= order.length; round++) {
     while (active.length < concurrentSampleLoads && waiting.length) {
       const e = waiting.shift() as SampleEntry;
-      active.push({ entry: e, left: expectedBytes(e.url, e.total), from: t + answerSec });
+      active.push({ entry: e, left: expectedBytes(e.url, e.total) });
     }
     if (active.length === 0) break;
-    const flowing = active.filter((a) => a.from <= t);
-    if (flowing.length === 0) {
-      t = Math.min(...active.map((a) => a.from));
-      continue;
-    }
-    const share = bytesPerSecond / flowing.length;
-    const nextDone = Math.min(...flowing.map((a) => a.left / share));
-    const nextStart = Math.min(Infinity, ...active.filter((a) => a.from > t).map((a) => a.from - t));
-    const dt = Math.min(nextDone, nextStart);
-    for (const a of flowing) a.left -= share * dt;
+    const share = bytesPerSecond / active.length;
+    const dt = Math.min(...active.map((a) => a.left)) / share;
     t += dt;
     for (const a of [...active]) {
-      if (a.from > t || a.left > 1e-6) continue;
+      a.left -= share * dt;
+      if (a.left > 1e-6) continue;
       active.splice(active.indexOf(a), 1);
       done.set(a.entry, t);
       if (wanted.has(a.entry)) remaining--;
@@ -76,7 +64,7 @@ export function arrivalForecast(urls: readonly string[]): number[] {
   };
   const order = lineOrder().filter((e) => !isLate(e));
   const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && order.includes(e)));
-  const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(order, wanted, bytesPerSecond, performance.now()) : new Map<SampleEntry, number>();
+  const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(order, wanted, bytesPerSecond) : new Map<SampleEntry, number>();
   // decodes go one after another in the order the files come, behind those already handed over
   const decoded = new Map<SampleEntry, number>();
   let decodeCursor = pendingDecodes * perDecode;
