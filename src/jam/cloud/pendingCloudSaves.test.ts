@@ -74,6 +74,15 @@ describe('a Jam song saved to the account offline', () => {
     expect(told).toHaveBeenCalledWith('g1', { id: 'c1', auteurUid: 'u1' });
   });
 
+  it('waiting from an earlier launch, goes as soon as the app starts online, with no network event', async () => {
+    queue('Valse');
+    online = true;
+    stop = startPendingCloudSaves();
+    await settle();
+    expect(posts()).toEqual([expect.objectContaining({ name: 'Valse' })]);
+    expect(readPendingSaves()).toHaveLength(0);
+  });
+
   it('saved twice offline, the library gets the last version, once', async () => {
     queue('Valse');
     queue('Valse lente');

@@ -172,6 +172,12 @@ describe('the drill player', () => {
     expect([r.heard.length, r.player.playing]).toEqual([before, false]);
   });
 
+  it('waits for the sample of a drill of a single note too', () => {
+    const r = rig({ tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 }, { in: () => false });
+    expect(r.player.ready(steps([5]))).not.toBeNull();
+    expect(r.runs.map((run) => run.starts.map(asked))).toEqual([[['n69@0.050']]]);
+  });
+
   it('asks for the next pass’s samples a pass ahead while it loops', async () => {
     const r = rig({ tempo: 120, loop: true, updown: false, metronome: false, signature: '4/4', gain: 1 }, { in: () => false });
     r.player.start(steps([0, 1]));

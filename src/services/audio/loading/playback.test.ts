@@ -54,6 +54,13 @@ describe('a buffered start', () => {
     expect([await settledYet(start), sampleIn(b)]).toEqual([true, null]);
   });
 
+  it('with nothing to play by a time, starts at once and asks what it names whenever', async () => {
+    const loader = handLoader();
+    const start = openPlayback(clock).start([{ at: Infinity, files: [a] }]);
+    expect([await settledYet(start), loader.asked, knownEntry(a)?.neededBy]).toEqual([true, [a], Infinity]);
+    await expect(openPlayback(clock).start([])).resolves.toBe(true);
+  });
+
   it('does not wait for a file that does not answer: the others in, it starts, and that note plays from the nearest one in', async () => {
     const { answer } = handLoader();
     const start = openPlayback(clock).start([{ at: 0, files: [a, b, c] }]);

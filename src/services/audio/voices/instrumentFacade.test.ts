@@ -15,7 +15,7 @@ function facadeOnFakes() {
   } as unknown as SoundService;
   const facade = new InstrumentFacade(
     sound,
-    (id) => { log.push(`bass ${id} made`); return { releaseAll: () => log.push(`bass ${id} released`), dispose() {} } as unknown as BassVoice; },
+    (id) => { log.push(`bass ${id} made`); return { releaseAll: () => log.push(`bass ${id} released`), dispose: () => log.push(`bass ${id} gone`) } as unknown as BassVoice; },
   );
   return { facade, log };
 }
@@ -32,6 +32,16 @@ describe('the instruments the players get', () => {
     facade.piano();
     facade.piano('Electric Piano');
     expect(log).toEqual(['keys Piano', 'keys Electric Piano']);
+  });
+
+  it('keeps two bass voices, the least recently used cut and let go for a third', () => {
+    const { facade, log } = facadeOnFakes();
+    facade.basse('Slap');
+    facade.basse('Metal');
+    facade.basse('Slap');
+    log.length = 0;
+    facade.basse('Upright');
+    expect(log).toEqual(['bass Upright made', 'bass Metal released', 'bass Metal gone']);
   });
 
   it('releasing all cuts the guitar and every bass kept', () => {

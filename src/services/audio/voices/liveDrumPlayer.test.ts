@@ -230,6 +230,18 @@ describe('LiveDrumPlayer', () => {
     expect(setup({ stored: '7' }).player.getHumanize()).toBe(1);
   });
 
+  it('refuses a hit the audio graph will not take, saying why, and plays the next', async () => {
+    const { player, ctx } = setup();
+    await kitIn(player, 'standard');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const make = ctx.createBufferSource;
+    ctx.createBufferSource = () => { throw new Error('no more sources'); };
+    expect(player.playAt('kick', 11)).toBe(false);
+    expect(warn.mock.calls[0][0]).toBe('[LiveDrumPlayer] playAt failed:');
+    ctx.createBufferSource = make;
+    expect(player.playAt('kick', 12)).toBe(true);
+  });
+
   it('keeps the other pieces when a sample fails', async () => {
     const { player } = setup({ missing: /snare-drum/ });
     await kitIn(player, 'standard');
