@@ -8,6 +8,8 @@ import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio
 export function usePlaybackPreload(options: () => ExercisePlayerOptions | null, deps: DependencyList): void {
   useEffect(() => {
     const ahead = options();
-    if (ahead) void exercisePlayer.precharger(ahead);
+    if (!ahead) return undefined;
+    exercisePlayer.precharger(ahead);
+    return () => exercisePlayer.annulerPrechargement();
   }, deps); // eslint-disable-line react-hooks/exhaustive-deps
 }

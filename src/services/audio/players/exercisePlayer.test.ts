@@ -68,7 +68,7 @@ function fakeEnvironment(lookAhead = 0.2, lateMs = 0) {
       log.bands.push({ what: 'prepare', beats: firstLap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: firstLap.secondsPerBeat, at: env.now() });
       return playback.start([]);
     },
-    warm: (options, firstLap) => {
+    warm: (_playback, options, firstLap) => {
       log.preloaded.push({ first: firstLap.events.map((e) => e.event.index), tempos: [options.bpm] });
       log.bands.push({ what: 'preload', beats: firstLap.beats.map((b) => `${b.beat.tour}:${b.beat.noire}`), spb: firstLap.secondsPerBeat, at: env.now() });
     },
@@ -402,6 +402,21 @@ describe('exercise player timing', () => {
     page.advance(2_000);
     expect(page.log.preloaded).toEqual([{ first: [0, 1], tempos: [90] }]);
     expect([page.log.prepared.length, page.log.notes.length, page.log.leader, page.log.holds, page.intervals()]).toEqual([0, 0, null, 0, 0]);
+  });
+
+  it('asks ahead on a playback of its own, withdrawn by the next ask ahead, by a start and when the screen lets it go', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    const options = { bpm: 90, evenementsDuTour: () => quarterEvents(2) };
+    player.precharger(options);
+    player.precharger(options);
+    expect(page.playbacks.map((p) => p.stopped)).toEqual([true, false]);
+    void player.demarrer(options);
+    expect(page.playbacks.map((p) => p.stopped)).toEqual([true, true, false]);
+    player.arreter();
+    player.precharger(options);
+    player.annulerPrechargement();
+    expect(page.playbacks.at(-1)?.stopped).toBe(true);
   });
 
   it('stops when another tool takes the sound, telling its screen as at an end, and gives the sound back on a stop', async () => {

@@ -81,6 +81,8 @@ export class ExercisePlayer {
   private lapBegun: number | null = null;
   /** This run's dealings with the loader: its asks, its start's wait, its late sends. */
   private playback: Playback | null = null;
+  /** The asks of an exercise a screen opened on, before its start: the start's own take over. */
+  private ahead: Playback | null = null;
 
   constructor(private readonly env: PlayerEnvironment) {}
 
@@ -98,6 +100,7 @@ export class ExercisePlayer {
 
   async demarrer(options: ExercisePlayerOptions): Promise<void> {
     this.arreter();
+    this.annulerPrechargement();
     this.actif = true;
     const generation = ++this.generation;
     // Another tool that starts playing stops this playback, and its screen hears of it as of an end.
@@ -153,7 +156,16 @@ export class ExercisePlayer {
    * for them as it opens and its Play finds them in; plays nothing, takes nothing, waits for nothing.
    */
   precharger(options: ExercisePlayerOptions): void {
-    this.safely(() => this.env.warm(options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset)));
+    this.annulerPrechargement();
+    const ahead = this.env.openPlayback();
+    this.ahead = ahead;
+    this.safely(() => this.env.warm(ahead, options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset)));
+  }
+
+  /** Withdraws what `precharger` asked for (the screen went, or plays something else now). */
+  annulerPrechargement(): void {
+    this.ahead?.stop();
+    this.ahead = null;
   }
 
   arreter(): void {

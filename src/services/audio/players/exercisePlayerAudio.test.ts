@@ -148,9 +148,11 @@ describe('what the exercise player loads and reaches', () => {
     await expect(started).resolves.toBe(false);
   });
 
-  it('warms a start’s first lap ahead with no playback and no time, making what it plays', () => {
-    env.warm({ ...options, voix: 'piano', accompDuTour: () => [] }, firstLap);
-    expect(asked).toEqual([['made', undefined], ['band made', {}], ['warmed', ['clave', 'woodblock']], ['warmed', ['keys rhodes E3', 'band note', 'clave', 'woodblock']]]);
+  it('asks a start’s first lap ahead by its times, as though it started now, making what it plays', () => {
+    const playback = fakePlayback();
+    env.warm(playback, { ...options, voix: 'piano', accompDuTour: () => [] }, firstLap);
+    expect(asked).toEqual([['made', undefined], ['band made', {}], ['warmed', ['clave', 'woodblock']]]);
+    expect(playback.asks).toEqual([{ kind: 'ask', sounds: [{ at: 1.1, files: ['keys rhodes E3'] }, { at: 1.1, files: ['band note'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] }] }]);
   });
 
   it('asks its playback for a lap ahead’s files by their times', () => {

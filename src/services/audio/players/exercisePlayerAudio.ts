@@ -131,9 +131,9 @@ export const appPlayerEnvironment: PlayerEnvironment = {
     makeInstruments(options);
     return playback.start(lapSounds(options, firstLap, playbackTempos(options)));
   },
-  warm(options, firstLap) {
+  warm(playback, options, firstLap) {
     makeInstruments(options);
-    warmUp(lapSounds(options, firstLap, playbackTempos(options)).flatMap((s) => s.files));
+    playback.ask(lapSounds(options, firstLap, playbackTempos(options)));
   },
   readyLine: (playback, options, events, tempos) =>
     playback.ask(tempos.flatMap((bpm) => events.map((event) => ({ at: 0, files: lineFilesOf(options, event, bpm) })))),

@@ -108,8 +108,11 @@ export interface PlayerEnvironment {
    * would find each sound of the first lap with its files in before its time: true to start, false once stopped.
    */
   start(playback: Playback, options: ExercisePlayerOptions, firstLap: LapAhead): Promise<boolean>;
-  /** Makes what a start with these options plays and warms up the first lap's files, whenever; takes nothing. */
-  warm(options: ExercisePlayerOptions, firstLap: LapAhead): void;
+  /**
+   * Makes what a start with these options plays and asks the first lap's files on the playback given, each by its
+   * time as though the start came now (a screen opening on the exercise); nothing waits for it.
+   */
+  warm(playback: Playback, options: ExercisePlayerOptions, firstLap: LapAhead): void;
   /** Asks for the files the line's instrument plays these events from at those tempos, needed now. */
   readyLine(playback: Playback, options: ExercisePlayerOptions, events: readonly PlayerEvent[], tempos: readonly number[]): void;
   /** Asks for the files a coming lap plays from, each by its time, at those tempos for its line. */

@@ -14,12 +14,13 @@ export const fakeExercisePlayer = {
   finirApresCeTour: vi.fn(),
   /** The options of every load asked ahead of a start. */
   precharger: vi.fn(async (_o: ExercisePlayerOptions) => undefined),
+  annulerPrechargement: vi.fn(),
   position: () => null,
   /** Forgets the last run and the calls. */
   reset() {
     fakeExercisePlayer.options = null;
     fakeExercisePlayer.playing = false;
-    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir, fakeExercisePlayer.finirApresCeTour, fakeExercisePlayer.precharger]) f.mockClear();
+    for (const f of [fakeExercisePlayer.demarrer, fakeExercisePlayer.arreter, fakeExercisePlayer.changerTempo, fakeExercisePlayer.majOptions, fakeExercisePlayer.rafraichir, fakeExercisePlayer.finirApresCeTour, fakeExercisePlayer.precharger, fakeExercisePlayer.annulerPrechargement]) f.mockClear();
   },
 };
 
