@@ -317,6 +317,22 @@ describe('the forecast of arrivals', () => {
     expect(arrivalForecast([a])).toEqual([0]);
   });
 
+  it('takes a folder’s files to weigh what those that came with their bytes told weighed, not a file told of none', async () => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [told, silent, next] = urls(3, 'weights');
+    need([told, silent], 0);
+    send(told, 40_000, 40_000);
+    await answer(told);
+    await answer(silent);
+    need([next], 0);
+    await vi.advanceTimersByTimeAsync(250);
+    send(next, 1, null as unknown as number);
+    // 40 KB left at the rate measured: its folder's one told size, the file answered whole with no bytes told aside
+    const [eta] = arrivalForecast([next]);
+    expect(eta).toBeGreaterThan(0.9 * (40_000 / (sampleBytesPerSecond() ?? 1)));
+  });
+
   it('counts no time while nothing is on its way, and reads a late file as not to be waited for', async () => {
     vi.useFakeTimers(timers);
     const { send, answer } = handLoader();
