@@ -29,7 +29,7 @@ const decoder = vi.hoisted(() => {
 const { concurrentSampleLoads, retryGapsMs, sampleRequestLimitMs, sampleStallMs } = await import('./fileLine');
 const { concurrentSampleDecodes, sampleDecodeLimitMs } = await import('./decodeTurn');
 const { holdBuffer, idleSampleBudgetBytes, releaseBuffer, sampleIn, sampleState, knownEntry } = await import('./sampleCache');
-const { openPlayback, warmUp } = await import('./playback');
+const { openPlayback, warmFirst, warmUp } = await import('./playback');
 const { arrivalForecast } = await import('./forecast');
 const { sampleBytesPerSecond } = await import('./linkRates');
 
@@ -120,6 +120,18 @@ describe('the line of files', () => {
     expect(asked.slice(concurrentSampleLoads + 2)).toEqual(piano.slice(0, concurrentSampleLoads));
   });
 
+  it('serves an opening tool’s instrument ahead of the other files asked whenever, and behind every need', async () => {
+    const { asked, answer } = handLoader();
+    const piano = urls(concurrentSampleLoads * 2, 'piano');
+    const guitar = urls(2, 'guitar');
+    warmUp(piano);
+    warmFirst(guitar);
+    need(['/drums/x/kick.mp3'], 5);
+    expect(asked.slice(concurrentSampleLoads)).toEqual(['/drums/x/kick.mp3']);
+    await answer('/drums/x/kick.mp3');
+    expect(asked.slice(concurrentSampleLoads + 1, concurrentSampleLoads + 3)).toEqual(guitar);
+  });
+
   it('lets a file asked whenever that is past halfway finish beside a needed one', async () => {
     const { asked, aborted, send, answer } = handLoader();
     const [far, near] = urls(2, 'keys');
@@ -149,7 +161,7 @@ describe('the line of files', () => {
   it('lets a file needed much sooner overtake one under way that has not got halfway', async () => {
     const { asked, aborted, answer } = handLoader();
     const later = urls(concurrentSampleLoads, 'lap2');
-    need(later, 10);
+    need(later, 3);
     need(['/x/now.mp3'], 0);
     expect([asked.at(-1), aborted]).toEqual(['/x/now.mp3', [later.at(-1)]]);
     // put back, not given up: its dropped attempt's failure is not its own
@@ -157,6 +169,44 @@ describe('the line of files', () => {
     expect([sampleState(later.at(-1)!), warn.mock.calls]).toEqual(['loading', []]);
     await answer('/x/now.mp3');
     expect(asked.at(-1)).toBe(later.at(-1));
+  });
+
+  it('has the files needed much later than one waiting or on its way give it their bandwidth, and come back once it is in', async () => {
+    const { asked, aborted, send, answer } = handLoader();
+    const opening = urls(concurrentSampleLoads, 'guitar');
+    need(opening, 20);
+    send(opening[0], 20_000, 24_000);
+    need(['/percussion/clave.mp3'], 0.1);
+    // the one nearly in finishes beside it; the others wait for it, and then come back
+    expect([asked.at(-1), aborted]).toEqual(['/percussion/clave.mp3', opening.slice(1)]);
+    need(['/instruments/guitar/5.mp3'], 19);
+    expect(asked.at(-1)).toBe('/percussion/clave.mp3');
+    await answer('/percussion/clave.mp3');
+    // by need, beside the one still on its way
+    expect(asked.slice(-3)).toEqual(['/instruments/guitar/5.mp3', opening[1], opening[2]]);
+  });
+
+  it('keeps the share of files whose own time is near, whatever is needed sooner: one makes room, the others go on', () => {
+    const { asked, aborted } = handLoader();
+    const near = urls(concurrentSampleLoads, 'bar3');
+    need(near, 8);
+    need(['/x/now.mp3'], 0.1);
+    expect([asked.at(-1), aborted]).toEqual(['/x/now.mp3', [near.at(-1)]]);
+  });
+
+  it('lets a file needed now overtake when every attempt is open, late ones too', async () => {
+    vi.useFakeTimers(timers);
+    const { asked, aborted, send } = handLoader();
+    const opening = urls(concurrentSampleLoads + 2, 'guitar');
+    need(opening.slice(0, concurrentSampleLoads), 3);
+    // two of them have not answered past the grace: late, they keep no place, and two more set off
+    for (const u of opening.slice(0, 2)) send(u, 100, 24_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    need(opening.slice(concurrentSampleLoads), 3.5);
+    expect(asked).toEqual(opening);
+    need(['/percussion/clave.mp3'], 0.1);
+    expect(asked.at(-1)).toBe('/percussion/clave.mp3');
+    expect(aborted).toEqual([opening.at(-1)]);
   });
 
   it('puts a stopped playback’s files back behind every other need', async () => {
@@ -253,6 +303,26 @@ describe('a file that does not come', () => {
     expect([sampleState(kick), givenUpLines(warn, kick)]).toEqual(['in', [`[samples] ${kick} given up (answered 404); asked again when next needed`]]);
   });
 
+  it('counts a request’s wait for its answer from its turn: one the browser may hold behind earlier ones is not late before it', async () => {
+    vi.useFakeTimers(timers);
+    const { asked } = handLoader();
+    const files = urls(concurrentSampleLoads + 2, 'held');
+    need(files, 0);
+    // no answer timed yet on the page: a slow line's first answers take a while
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(files.slice(0, concurrentSampleLoads).map(sampleState)).toEqual(Array(concurrentSampleLoads).fill('loading'));
+    await vi.advanceTimersByTimeAsync(2300);
+    // the first ones late, two more set off behind them
+    expect([asked, files.map(sampleState)]).toEqual([files, [...Array(concurrentSampleLoads).fill('late'), 'loading', 'loading']]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(files.map(sampleState)).toEqual([...Array(concurrentSampleLoads).fill('givenUp'), 'loading', 'loading']);
+    // their turn came with the others given up, at 5 s: 3 s of grace from there
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(files.slice(-2).map(sampleState)).toEqual(['loading', 'loading']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(files.slice(-2).map(sampleState)).toEqual(['late', 'late']);
+  });
+
   it('gives every attempt the same limits, a second one included', async () => {
     vi.useFakeTimers(timers);
     const { asked } = handLoader();
@@ -260,7 +330,8 @@ describe('a file that does not come', () => {
     need([held], 0);
     await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
     need([held], 0);
-    await vi.advanceTimersByTimeAsync(retryGapsMs[0] + 600);
+    // with no answer timed yet on the page, its grace is the longest, 3 s
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0] + 3300);
     expect([asked, sampleState(held)]).toEqual([[held, held], 'late']);
     await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
     expect(sampleState(held)).toBe('givenUp');

@@ -1,9 +1,10 @@
 // The one line of sample files for the page. It decides which file goes next: the one needed soonest, as the playback
-// that asks says when it will sound; files asked for whenever (an instrument loading as a tool opens) wait while a
-// needed file is flowing, and give their place up to it when they have not got far. Every attempt has the same limits:
-// a file that sends no byte for a while, or arrives too slowly to be in within the request's time limit, is given up,
-// said once, and asked again when next needed, spaced out; one that has not started to arrive is late, and nothing
-// waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind a stuck one.
+// that asks says when it will sound; files asked for whenever (an instrument loading as a tool opens) or needed much
+// later wait while a needed file is flowing, and give their place up to it when they have not got far. Every attempt
+// has the same limits: a file that sends no byte for a while, or arrives too slowly to be in within the request's
+// time limit, is given up, said once, and asked again when next needed, spaced out; one that has not started to
+// arrive is late, and nothing waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind
+// a stuck one.
 import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
 import { allEntries, entryOf, storeDecoded, type SampleEntry } from './sampleCache';
@@ -33,6 +34,10 @@ const trickleShare = 0.25;
 export const retryGapsMs = [1000, 2000, 4000, 8000, 16_000, 30_000] as const;
 /** A needed file that has received nothing for this long no longer holds back the files asked for whenever. */
 const quietMs = 1500;
+/** A file needed this much later than one waiting or on its way gives it its bandwidth, when it has not got halfway. */
+const giveWayMs = 5000;
+/** A file needed within this long keeps its place and its share, whatever is needed sooner. */
+const keepsPlaceWithinMs = 10_000;
 /** A file needed this much sooner than one under way takes its place, when that one has not got halfway. */
 const overtakeMs = 1000;
 /** How often attempts under way are looked at. */
@@ -76,7 +81,7 @@ export function lineOrder(): SampleEntry[] {
  */
 export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   if (entry.stage !== 'fetching') return null;
-  const answered = entry.answeredAt ?? entry.startedAt;
+  const answered = entry.answeredAt ?? entry.turnAt ?? now;
   if (entry.received === 0) return now - answered > graceMs() ? Infinity : null;
   const since = now - answered;
   if (since < ownRateAfterMs) return null;
@@ -86,7 +91,24 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
 }
 
-const graceMs = () => Math.min(longestGraceMs, Math.max(firstByteGraceMs, 3 * firstByteMs()));
+// before any answer has been timed, the longest: on a slow line the first answers take a while
+const graceMs = () => {
+  const usual = firstByteMs();
+  return usual === null ? longestGraceMs : Math.min(longestGraceMs, Math.max(firstByteGraceMs, 3 * usual));
+};
+
+/**
+ * The browser opens a few connections to a host and holds the requests past them until one frees: an attempt's wait
+ * for its answer, and for its bytes, counts from its turn, once fewer than that many begun before it are still open.
+ */
+function giveTurns(now: number): void {
+  const open = [...fetching].sort((a, b) => a.startedAt - b.startedAt);
+  open.slice(0, concurrentSampleLoads).forEach((e) => {
+    if (e.turnAt !== null) return;
+    e.turnAt = now;
+    if (e.received === 0) e.lastBytesAt = now;
+  });
+}
 
 function enter(entry: SampleEntry): void {
   entry.stage = 'waiting';
@@ -129,6 +151,15 @@ export function askFile(url: string, by: number, owner: object): SampleEntry {
   return entry;
 }
 
+let front = 0;
+
+/** Puts files asked whenever ahead of every other file asked whenever, in their order, the latest put first. */
+export function putFirst(urls: Iterable<string>): void {
+  const list = [...urls];
+  front += list.length;
+  list.forEach((url, i) => { entryOf(url).order = i - front; });
+}
+
 /** Looks at the line again (after asks). */
 export function serveLine(): void {
   pump();
@@ -150,19 +181,30 @@ function putBack(entry: SampleEntry): void {
   enter(entry);
 }
 
+/** The soonest need among `entries` (Infinity: none). */
+const soonestNeed = (entries: readonly SampleEntry[]) => Math.min(Infinity, ...entries.map((e) => e.neededBy));
+/**
+ * Whether a file is needed so much later than `soonest` (or whenever) that it makes way for it: not once its own time
+ * is near, so that a stream of sooner needs never starves it.
+ */
+const makesWay = (e: SampleEntry, soonest: number) => Number.isFinite(soonest) && e.neededBy - soonest > giveWayMs
+  && e.neededBy - pageNow() > keepsPlaceWithinMs;
+
 function pump(): void {
   const waiting = () => [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
   const busy = () => [...fetching].filter(holdingPlace);
-  // While a needed file is on its way, the files asked for whenever that have not got far give it their bandwidth.
-  if (waiting().some(needed) || busy().some(flowing)) {
-    for (const e of busy()) if (!needed(e) && farFromDone(e)) putBack(e);
-  }
+  // While a needed file waits or is on its way, the files asked for whenever, or needed much later, that have not got
+  // far give it their bandwidth.
+  const soonest = soonestNeed([...waiting().filter(needed), ...busy().filter(flowing)]);
+  for (const e of busy()) if (makesWay(e, soonest) && farFromDone(e)) putBack(e);
   for (const next of waiting()) {
-    // the line is by need: past this point come the files asked whenever, which wait for the needed ones under way
-    if (!needed(next) && busy().some(flowing)) break;
-    if (fetching.size >= mostOpen) break;
-    if (busy().length >= concurrentSampleLoads) {
-      const latest = busy().sort(byNeed).at(-1);
+    // the line is by need: past this point come the files asked whenever or much later, which wait for the needed
+    // ones under way
+    if (makesWay(next, soonestNeed(busy().filter(flowing)))) break;
+    const open = fetching.size >= mostOpen;
+    if (open || busy().length >= concurrentSampleLoads) {
+      // with every attempt open, a late one is as much in the way as one that holds a place
+      const latest = (open ? [...fetching] : busy()).sort(byNeed).at(-1);
       if (!latest || !needed(next) || !(latest.neededBy - next.neededBy > overtakeMs) || !farFromDone(latest)) break;
       putBack(latest);
     }
@@ -209,7 +251,8 @@ function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
 /** Looks at an attempt: given up past its limits, late while it has not begun to arrive or will not be in for long. */
 function judge(entry: SampleEntry, now: number): void {
   if (entry.stage !== 'fetching') return;
-  if (now - entry.lastBytesAt >= sampleStallMs) {
+  // held by the browser behind earlier requests, it has not begun: only the request's own limit runs
+  if (entry.turnAt !== null && now - entry.lastBytesAt >= sampleStallMs) {
     giveUp(entry, `no bytes for ${sampleStallMs / 1000} s`);
     return;
   }
@@ -237,6 +280,7 @@ function watchAttempts(): void {
   if (watcher !== null) return;
   watcher = setInterval(() => {
     const now = pageNow();
+    giveTurns(now);
     for (const entry of [...fetching]) judge(entry, now);
     if (fetching.size === 0 && watcher !== null) {
       clearInterval(watcher);
@@ -255,10 +299,12 @@ function startAttempt(entry: SampleEntry): void {
   entry.late = false;
   entry.received = 0;
   entry.startedAt = now;
+  entry.turnAt = null;
   entry.answeredAt = null;
   entry.lastBytesAt = now;
   if (fetching.size === 0) lineResumes(now);
   fetching.add(entry);
+  giveTurns(now);
   watchAttempts();
   const current = () => entry.run === run && started === generation;
   const transfer: SampleTransfer = {
@@ -269,7 +315,9 @@ function startAttempt(entry: SampleEntry): void {
       const at = pageNow();
       if (entry.answeredAt === null) {
         entry.answeredAt = at;
-        countFirstByte(at - entry.startedAt);
+        // an answer before its turn was seen says nothing of how long answers take
+        if (entry.turnAt !== null) countFirstByte(at - entry.turnAt);
+        entry.turnAt ??= at;
       }
       const fresh = Math.max(0, received - entry.received);
       if (fresh === 0) return;

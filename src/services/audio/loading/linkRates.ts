@@ -53,9 +53,9 @@ export function countFirstByte(ms: number): void {
   firstByte.measured = true;
 }
 
-/** The typical wait for a file's first byte on this page; 0 before any came. */
-export function firstByteMs(): number {
-  return firstByte.ms;
+/** The typical wait for a file's first byte on this page; null before any came. */
+export function firstByteMs(): number | null {
+  return firstByte.measured ? firstByte.ms : null;
 }
 
 export function countDecode(seconds: number): void {

@@ -45,7 +45,7 @@ afterEach(() => {
 describe('a buffered start', () => {
   it('starts once the coming files will be in before their time, not once every file is in', async () => {
     const loader = handLoader();
-    const start = openPlayback(clock).start([{ at: 0, files: [a] }, { at: 30, files: [b] }]);
+    const start = openPlayback(clock).start([{ at: 0, files: [a] }, { at: 4, files: [b] }]);
     for (const f of [a, b]) loader.send(f, 0, 20_000);
     const sent = new Map<string, number>();
     await flow(loader, [a, b], 1000, 1000, sent);

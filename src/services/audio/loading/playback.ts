@@ -4,7 +4,7 @@
 // note's own time once the file is in; and its stop withdraws every ask and ends every wait and late send at once.
 import type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 import type { Seconds } from '../../../theory/musicTypes';
-import { askFile, lateAfterMs, onLineNews, serveLine, withdrawAsks } from './fileLine';
+import { askFile, lateAfterMs, onLineNews, putFirst, serveLine, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
 import { sampleState } from './sampleCache';
 
@@ -174,6 +174,16 @@ const warming = new LinePlayback(() => 0);
  */
 export function warmUp(files: Iterable<string>): void {
   warming.ask([{ at: Infinity, files: [...files] }]);
+}
+
+/**
+ * Asks for files whenever, ahead of every other file asked whenever: the instrument of a tool that opens, which it will
+ * play first. Still behind every file a playback needs by a time.
+ */
+export function warmFirst(files: Iterable<string>): void {
+  const list = [...files];
+  putFirst(list);
+  warmUp(list);
 }
 
 /** A new playback whose late sends are timed on `clock` (the audio clock the player schedules on). */

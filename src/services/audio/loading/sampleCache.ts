@@ -32,8 +32,12 @@ export interface SampleEntry {
   received: number;
   total: number | null;
   controller: AbortController | null;
-  /** Page-clock ms of the attempt's start, its answer (headers or first byte; null before it) and its last bytes. */
+  /**
+   * Page-clock ms of the attempt's start, of its turn for a connection (null while the browser may still hold it
+   * behind earlier ones), of its answer (headers or first byte; null before it) and of its last bytes.
+   */
   startedAt: number;
+  turnAt: number | null;
   answeredAt: number | null;
   lastBytesAt: number;
   /** Bumped when an attempt ends, so that a late answer of an aborted one changes nothing. */
@@ -67,6 +71,7 @@ export function entryOf(url: string): SampleEntry {
     total: null,
     controller: null,
     startedAt: 0,
+    turnAt: null,
     answeredAt: null,
     lastBytesAt: 0,
     run: 0,

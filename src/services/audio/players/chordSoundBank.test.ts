@@ -91,7 +91,12 @@ describe('the chord bank before the guitar samples have loaded', () => {
       useAudioContextForTests(fake.ctx);
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       // C major: C3 E3 G3 C4 E4; the acoustic set has C3, so its file is the one that never comes
-      setSampleLoader((url) => (url.endsWith('/C3.mp3') ? new Promise<AudioBuffer>(() => undefined) : Promise.resolve(fakeBuffer())));
+      setSampleLoader((url, transfer) => {
+        if (url.endsWith('/C3.mp3')) return new Promise<AudioBuffer>(() => undefined);
+        // the others' headers come at once, as a fetch tells them
+        transfer.progress(0);
+        return Promise.resolve(fakeBuffer());
+      });
       held.guitar = createGuitarVoice(getGuitarVoice('acoustic'), fake.ctx.destination);
       let done = false;
       void chordSoundBank.playStrum(['x', 3, 2, 0, 1, 0]).then(() => { done = true; });

@@ -98,6 +98,11 @@ describe('the exercise player’s instruments', () => {
   });
 });
 
+const lineOff = (): boolean => false;
+const lineUnreadable = (): boolean => {
+  throw new Error('gone');
+};
+
 describe('what the exercise player loads and reaches', () => {
   const events: PlayerEvent[] = [{ index: 0, debut: 0, duree: 1, notes: [{ midi: 52, velocity: 0.8 }] }];
   /** A first lap after a count-in of two clicks: the note at 1.1 s, a band beat with it. */
@@ -114,7 +119,9 @@ describe('what the exercise player loads and reaches', () => {
     ['the keys line, on its voice', { voix: 'piano' }, [{ at: 0, files: ['keys rhodes E3'] }, { at: 0, files: ['keys rhodes E3'] }]],
     ['the bass line, on the bass chosen', { voix: 'basse' }, [{ at: 0, files: ['bass fretless E3 0.9'] }, { at: 0, files: ['bass fretless E3 0.45'] }]],
     ['a line played by its own sounds, with the files they name', { sonDeLEvenement: () => undefined, fichiersDuSon: (i: number, bpm: number) => [`own ${i} @${bpm}`] }, [{ at: 0, files: ['own 0 @60'] }, { at: 0, files: ['own 0 @120'] }]],
-    ['no line at all', { jouerLaLigne: false }, [{ at: 0, files: [] }, { at: 0, files: [] }]],
+    ['no line at all', { jouerLaLigne: false }, [{ at: Infinity, files: [] }, { at: Infinity, files: [] }]],
+    ['a line switched off for now, asked whenever', { jouerLaLigne: lineOff }, [{ at: Infinity, files: ['guitar E3 0.9'] }, { at: Infinity, files: ['guitar E3 0.45'] }]],
+    ['a line whose switch cannot be read, played', { jouerLaLigne: lineUnreadable }, [{ at: 0, files: ['guitar E3 0.9'] }, { at: 0, files: ['guitar E3 0.45'] }]],
   ] as const)('asks its playback at once for the files of %s at a new tempo', (_name, more, expected) => {
     const playback = fakePlayback();
     env.readyLine(playback, { ...options, ...more } as ExercisePlayerOptions, events, [60, 120]);
@@ -129,6 +136,12 @@ describe('what the exercise player loads and reaches', () => {
     expect(playback.asks).toEqual([{ kind: 'start', sounds: [
       { at: 1.1, files: ['bass fretless E3 0.6'] }, { at: 1.1, files: ['band note'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] },
     ] }]);
+  });
+
+  it('does not wait for the files of a line switched off for now: they are asked whenever, the clicks by their times', async () => {
+    const playback = fakePlayback();
+    await env.start(playback, { ...options, voix: 'guitare', jouerLaLigne: () => false }, firstLap);
+    expect(playback.asks[0].sounds).toEqual([{ at: Infinity, files: ['guitar E3 0.6'] }, { at: 0.1, files: ['clave'] }, { at: 0.6, files: ['woodblock'] }]);
   });
 
   it('waits for the files a count-in’s own sound names instead of the clicks; without a band makes none; a guitar line makes the default bass', async () => {

@@ -66,15 +66,31 @@ function lineFilesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: nu
 }
 
 /**
+ * Whether the line sounds as things stand: one the screen has switched off for now (a switch it reads as it plays) is
+ * asked for whenever, so that files it may play later hold back none that sound now.
+ */
+function lineHeardNow(options: ExercisePlayerOptions): boolean {
+  const on = options.jouerLaLigne;
+  if (typeof on !== 'function') return on !== false;
+  try {
+    return on() !== false;
+  } catch {
+    // the player plays a line whose switch cannot be read
+    return true;
+  }
+}
+
+/**
  * A lap's coming sounds with the files each plays from: the line's notes (at each of the tempos, the first one at the
- * lap's times, the others a lap later), the band's notes and the metronome's clicks (a count-in an own sound plays,
- * with the files it names).
+ * lap's times, the others a lap later; whenever while it is switched off), the band's notes and the metronome's clicks
+ * (a count-in an own sound plays, with the files it names).
  */
 function lapSounds(options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): ComingSound[] {
   const bpm = 60 / lap.secondsPerBeat;
   const lapLength = Math.max(0, ...lap.events.map((e) => e.at), ...lap.beats.map((b) => b.at));
+  const heard = lineHeardNow(options);
   const line = [bpm, ...tempos.filter((t) => t !== bpm)].flatMap((tempo, i) => lap.events.map(({ at, event }) => ({
-    at: i === 0 ? at : at + lapLength,
+    at: !heard ? Infinity : i === 0 ? at : at + lapLength,
     files: lineFilesOf(options, event, tempo),
   })));
   const band = options.accompDuTour && lap.beats.length > 0
@@ -135,8 +151,10 @@ export const appPlayerEnvironment: PlayerEnvironment = {
     makeInstruments(options);
     playback.ask(lapSounds(options, firstLap, playbackTempos(options)));
   },
-  readyLine: (playback, options, events, tempos) =>
-    playback.ask(tempos.flatMap((bpm) => events.map((event) => ({ at: 0, files: lineFilesOf(options, event, bpm) })))),
+  readyLine: (playback, options, events, tempos) => {
+    const at = lineHeardNow(options) ? 0 : Infinity;
+    playback.ask(tempos.flatMap((bpm) => events.map((event) => ({ at, files: lineFilesOf(options, event, bpm) }))));
+  },
   readyLap: (playback, options, lap, tempos) => playback.ask(lapSounds(options, lap, tempos)),
   claimAccompaniment,
   holdBusy: holdAudioBusy,

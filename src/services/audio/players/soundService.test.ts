@@ -21,8 +21,8 @@ function setup() {
     dispose: () => log.push(`dispose guitar ${id}`),
   }) as unknown as GuitarVoice;
   const store = new GuitarVoiceStore('folk4');
-  const needed: [string[], number][] = [];
-  const service = new SoundService({ sampler, guitarVoice, store, need: (urls, inSeconds) => needed.push([urls, inSeconds]) });
+  const needed: string[][] = [];
+  const service = new SoundService({ sampler, guitarVoice, store, warmFirst: (urls) => needed.push(urls) });
   return { service, store, log, made, needed, settingsMade };
 }
 
@@ -38,14 +38,14 @@ describe('SoundService', () => {
     expect(service.getChordSampler('')).toBe(service.getPiano());
   });
 
-  it('creates the four instruments once, and asks for the files of the one each caller plays as needed soon', async () => {
+  it('creates the four instruments once, and puts the files of the one each caller plays ahead of the others', async () => {
     const { service, made, needed } = setup();
     await service.init('bass');
     await service.init('guitar');
     expect(made).toEqual(['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']);
-    expect(needed.map(([urls, inSeconds]) => [urls.length, inSeconds])).toEqual([[9, 20], [42, 20]]);
-    expect(needed[0][0].every((url) => url.startsWith('/instruments/bass-electric/'))).toBe(true);
-    expect(needed[1][0].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
+    expect(needed.map((urls) => urls.length)).toEqual([9, 42]);
+    expect(needed[0].every((url) => url.startsWith('/instruments/bass-electric/'))).toBe(true);
+    expect(needed[1].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
   });
 
   it('keeps two extra keys samplers, least recently used out first', async () => {
@@ -131,7 +131,7 @@ describe('SoundService', () => {
     const broken = new SoundService({
       sampler: (settings) => { if (settings.baseUrl === '/instruments/zumira/') throw new Error('no'); return service.getPiano()!; },
       guitarVoice: (id) => { if (id === 'acoustic') throw new Error('no'); return guitar!; },
-      store, need: () => undefined,
+      store, warmFirst: () => undefined,
     });
     await broken.init();
     expect(broken.getChordSampler('Electric Piano')).toBe(broken.getPiano());

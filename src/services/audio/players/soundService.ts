@@ -6,11 +6,9 @@ import {
 import { getGuitarVoice, getKeysVoice } from '../voices/voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from '../voices/guitarVoice';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
-import { openPlayback } from '../loading/playback';
+import { warmFirst } from '../loading/playback';
 import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from '../voices/toolkitSampler';
 
-/** A tool that opens names the instrument it plays: its files are taken as needed this soon, ahead of the others. */
-const openingLeadSec = 20;
 const maxExtraKeys = 2;
 
 /** The service's four instruments, in the order `init` makes them. */
@@ -38,18 +36,15 @@ interface SoundServiceDeps {
   sampler: SamplerFactory;
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
-  /** Asks for files, needed in that many seconds. */
-  need: (urls: string[], inSeconds: number) => void;
+  /** Asks for files whenever, ahead of the others asked whenever. */
+  warmFirst: (urls: string[]) => void;
 }
-
-// The service's own asks: an opening tool's instrument, ahead of the files asked whenever.
-const opening = openPlayback(() => 0);
 
 const liveDeps = (): SoundServiceDeps => ({
   sampler: toolkitSampler,
   guitarVoice: (id) => createGuitarVoice(getGuitarVoice(id), guitarOutput()),
   store: guitarVoiceStore,
-  need: (urls, inSeconds) => opening.ask([{ at: inSeconds, files: urls }]),
+  warmFirst,
 });
 
 export class SoundService {
@@ -78,12 +73,12 @@ export class SoundService {
 
   /**
    * Creates the four instruments once, which warm up as they are made; nothing waits for their files (each player
-   * waits for its own notes'). A caller may name the instrument it plays first: its files are asked for as needed
-   * soon, ahead of the others' (a note a tool is about to play goes ahead of them still).
+   * waits for its own notes'). A caller may name the instrument it plays first: its files go ahead of the others'
+   * (a note a tool is about to play goes ahead of them still).
    */
   init(first?: ServiceInstrument): Promise<void> {
     if (!this.initialized) this.start();
-    if (first && serviceInstruments.includes(first)) this.deps.need(this.filesOf(first), openingLeadSec);
+    if (first && serviceInstruments.includes(first)) this.deps.warmFirst(this.filesOf(first));
     return Promise.resolve();
   }
 

@@ -30,7 +30,10 @@ export function handLoader(frames = 1000) {
     aborted,
     live: (url: string) => live.has(url),
     async answer(url: string) {
-      of(url).ok();
+      const file = of(url);
+      // as a fetch does, its headers come before its body
+      file.transfer.progress(0);
+      file.ok();
       live.delete(url);
       await turn();
     },

@@ -40,7 +40,8 @@ describe('the one rule for the sample a note plays from', () => {
     openPlayback(() => 0).ask([{ at: 0, files: ['/instruments/rule/64.mp3'] }]);
     expect(playableKey(samples(48, 60), 59)).toBe(60);
     expect(playableKey(samples(48, 60), 63)).toBeNull();
-    await vi.advanceTimersByTimeAsync(700);
+    // no answer timed yet on the page: the longest grace, 3 s
+    await vi.advanceTimersByTimeAsync(3300);
     expect(playableKey(samples(48, 60), 63)).toBe(60);
     // its own given up: the nearest one in
     await bringIn(['/instruments/rule/60.mp3']);
