@@ -132,6 +132,17 @@ describe('the line of files', () => {
     expect(asked.slice(concurrentSampleLoads + 1, concurrentSampleLoads + 3)).toEqual(guitar);
   });
 
+  it('holds the files asked whenever back while a needed file flows, not once it has gone quiet', async () => {
+    vi.useFakeTimers(timers);
+    const { asked } = handLoader();
+    warmUp(urls(concurrentSampleLoads, 'piano'));
+    need(['/x/held.mp3'], 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked.slice(concurrentSampleLoads)).toEqual(['/x/held.mp3']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked.slice(concurrentSampleLoads + 1)).toEqual(urls(concurrentSampleLoads - 1, 'piano'));
+  });
+
   it('lets a file asked whenever that is past halfway finish beside a needed one', async () => {
     const { asked, aborted, send, answer } = handLoader();
     const [far, near] = urls(2, 'keys');
