@@ -314,24 +314,15 @@ describe('a file that does not come', () => {
     expect([sampleState(kick), givenUpLines(warn, kick)]).toEqual(['in', [`[samples] ${kick} given up (answered 404); asked again when next needed`]]);
   });
 
-  it('counts a request’s wait for its answer from its turn: one the browser may hold behind earlier ones is not late before it', async () => {
+  it('before any answer is timed on the page, gives the first ones the longest grace: a slow line’s first answers take a while', async () => {
     vi.useFakeTimers(timers);
-    const { asked } = handLoader();
-    const files = urls(concurrentSampleLoads + 2, 'held');
+    const files = urls(concurrentSampleLoads, 'held');
+    handLoader();
     need(files, 0);
-    // no answer timed yet on the page: a slow line's first answers take a while
     await vi.advanceTimersByTimeAsync(1000);
-    expect(files.slice(0, concurrentSampleLoads).map(sampleState)).toEqual(Array(concurrentSampleLoads).fill('loading'));
+    expect(files.map(sampleState)).toEqual(Array(concurrentSampleLoads).fill('loading'));
     await vi.advanceTimersByTimeAsync(2300);
-    // the first ones late, two more set off behind them
-    expect([asked, files.map(sampleState)]).toEqual([files, [...Array(concurrentSampleLoads).fill('late'), 'loading', 'loading']]);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(files.map(sampleState)).toEqual([...Array(concurrentSampleLoads).fill('givenUp'), 'loading', 'loading']);
-    // their turn came with the others given up, at 5 s: 3 s of grace from there
-    await vi.advanceTimersByTimeAsync(2500);
-    expect(files.slice(-2).map(sampleState)).toEqual(['loading', 'loading']);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(files.slice(-2).map(sampleState)).toEqual(['late', 'late']);
+    expect(files.map(sampleState)).toEqual(Array(concurrentSampleLoads).fill('late'));
   });
 
   it('gives every attempt the same limits, a second one included', async () => {

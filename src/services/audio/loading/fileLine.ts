@@ -81,7 +81,7 @@ export function lineOrder(): SampleEntry[] {
  */
 export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   if (entry.stage !== 'fetching') return null;
-  const answered = entry.answeredAt ?? entry.turnAt ?? now;
+  const answered = entry.answeredAt ?? entry.startedAt;
   if (entry.received === 0) return now - answered > graceMs() ? Infinity : null;
   const since = now - answered;
   if (since < ownRateAfterMs) return null;
@@ -97,22 +97,11 @@ const graceMs = () => {
   return usual === null ? longestGraceMs : Math.min(longestGraceMs, Math.max(firstByteGraceMs, 3 * usual));
 };
 
-/**
- * The browser opens a few connections to a host and holds the requests past them until one frees: an attempt's wait
- * for its answer, and for its bytes, counts from its turn, once fewer than that many begun before it are still open.
- */
-function giveTurns(now: number): void {
-  const open = [...fetching].sort((a, b) => a.startedAt - b.startedAt);
-  open.slice(0, concurrentSampleLoads).forEach((e) => {
-    if (e.turnAt !== null) return;
-    e.turnAt = now;
-    if (e.received === 0) e.lastBytesAt = now;
-  });
-}
-
 function enter(entry: SampleEntry): void {
   entry.stage = 'waiting';
   entry.late = false;
+  // asked anew: its next notes wait for it until their time again
+  entry.due = false;
   entry.received = 0;
 }
 
@@ -251,8 +240,7 @@ function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
 /** Looks at an attempt: given up past its limits, late while it has not begun to arrive or will not be in for long. */
 function judge(entry: SampleEntry, now: number): void {
   if (entry.stage !== 'fetching') return;
-  // held by the browser behind earlier requests, it has not begun: only the request's own limit runs
-  if (entry.turnAt !== null && now - entry.lastBytesAt >= sampleStallMs) {
+  if (now - entry.lastBytesAt >= sampleStallMs) {
     giveUp(entry, `no bytes for ${sampleStallMs / 1000} s`);
     return;
   }
@@ -280,7 +268,6 @@ function watchAttempts(): void {
   if (watcher !== null) return;
   watcher = setInterval(() => {
     const now = pageNow();
-    giveTurns(now);
     for (const entry of [...fetching]) judge(entry, now);
     if (fetching.size === 0 && watcher !== null) {
       clearInterval(watcher);
@@ -299,12 +286,10 @@ function startAttempt(entry: SampleEntry): void {
   entry.late = false;
   entry.received = 0;
   entry.startedAt = now;
-  entry.turnAt = null;
   entry.answeredAt = null;
   entry.lastBytesAt = now;
   if (fetching.size === 0) lineResumes(now);
   fetching.add(entry);
-  giveTurns(now);
   watchAttempts();
   const current = () => entry.run === run && started === generation;
   const transfer: SampleTransfer = {
@@ -315,9 +300,7 @@ function startAttempt(entry: SampleEntry): void {
       const at = pageNow();
       if (entry.answeredAt === null) {
         entry.answeredAt = at;
-        // an answer before its turn was seen says nothing of how long answers take
-        if (entry.turnAt !== null) countFirstByte(at - entry.turnAt);
-        entry.turnAt ??= at;
+        countFirstByte(at - entry.startedAt);
       }
       const fresh = Math.max(0, received - entry.received);
       if (fresh === 0) return;

@@ -142,3 +142,33 @@ describe('a late note', () => {
     expect(asked).toEqual([a, a]);
   });
 });
+
+describe('a note sent before its file is in', () => {
+  const keys = new Map([[40, a], [45, b], [50, c]]);
+  const strings = { keys: () => keys.keys(), fileOf: (k: number) => keys.get(k), isIn: (k: number) => sampleIn(keys.get(k) ?? '') !== null };
+  /** A note on key 45 (file b), sounding from the key the rule picks when it is sent. */
+  const note = (played: (number | null)[]) => ({ files: [b], canPlay: () => playableKey(strings, 45) !== null, send: () => void played.push(playableKey(strings, 45)) });
+
+  it.each([
+    ['asked for now, plays now from the nearest sample in', 0, null, [50]],
+    ['asked ahead, waits for its own file while it can still come', 1, 500, [45]],
+    ['asked ahead, at its time plays from the nearest sample in', 1, null, [50]],
+  ] as const)('%s', async (_name, leadSec, ownInAfterMs, expected) => {
+    const loader = handLoader();
+    const playback = openPlayback(clock);
+    playback.ask([{ at: 0, files: [c] }]);
+    await loader.answer(c);
+    const played: (number | null)[] = [];
+    playback.send(note(played), clock() + leadSec);
+    expect(played).toEqual(leadSec === 0 ? expected : []);
+    if (ownInAfterMs !== null) {
+      // its bytes come as they should
+      loader.send(b, 500, 1000);
+      await vi.advanceTimersByTimeAsync(ownInAfterMs);
+      await loader.answer(b);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(played).toEqual(expected);
+  });
+});
+

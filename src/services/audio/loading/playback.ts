@@ -6,7 +6,7 @@ import type { ComingSound, Playback, TimedSound } from '../../../shared/playback
 import type { Seconds } from '../../../theory/musicTypes';
 import { askFile, lateAfterMs, onLineNews, putFirst, serveLine, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
-import { sampleState } from './sampleCache';
+import { markDue, sampleState } from './sampleCache';
 
 export type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 
@@ -17,6 +17,8 @@ const forecastSafety = 1.25;
 const marginSec = 0.15;
 /** How often a wait looks at the line again when nothing has arrived. */
 const lookAgainMs = 250;
+/** A late note this near its time is due: it plays now from what is in. */
+const dueLeadSec = 0.03;
 
 const pageNow = (): number => performance.now();
 
@@ -60,6 +62,8 @@ function sayLeftOut(files: readonly string[]): void {
 interface LateSend {
   sound: TimedSound;
   time: Seconds;
+  /** Looks again just before its time. */
+  due: ReturnType<typeof setTimeout>;
 }
 
 class LinePlayback implements Playback {
@@ -104,13 +108,23 @@ class LinePlayback implements Playback {
       return;
     }
     this.ask([{ at: Math.max(0, time - this.clock()), files: sound.files }]);
-    this.late.add({ sound, time });
+    // a note asked for now plays now, from the nearest sample in if its own is not
+    if (time - this.clock() <= dueLeadSec) {
+      markDue(sound.files);
+      if (sound.canPlay()) {
+        sound.send();
+        return;
+      }
+    }
+    const due = setTimeout(() => this.sendWhatCan(), Math.max(0, (time - this.clock() - dueLeadSec) * 1000));
+    this.late.add({ sound, time, due });
     this.watch();
   }
 
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
+    for (const item of this.late) clearTimeout(item.due);
     this.late.clear();
     this.quiet();
     for (const wake of [...this.wakers]) wake();
@@ -149,8 +163,14 @@ class LinePlayback implements Playback {
   private sendWhatCan(): void {
     const now = this.clock();
     for (const item of [...this.late]) {
-      const ready = item.sound.canPlay();
+      let ready = item.sound.canPlay();
+      // its time is here: its own file not in, it plays from the nearest one that is
+      if (!ready && item.time - now <= dueLeadSec) {
+        markDue(item.sound.files);
+        ready = item.sound.canPlay();
+      }
       if (!ready && now <= item.time) continue;
+      clearTimeout(item.due);
       this.late.delete(item);
       if (!ready || now > item.time) {
         sayLeftOut(item.sound.files);

@@ -23,6 +23,8 @@ export interface SampleEntry {
   stage: 'idle' | 'waiting' | 'fetching' | 'decoding' | 'in' | 'givenUp';
   /** The attempt under way will not be in in any useful time: no wait holds for it. */
   late: boolean;
+  /** A note was due on it before it came: until it comes, its notes play from the nearest sample in. */
+  due: boolean;
   /** Page-clock ms by which a playback needs it (the soonest of its asks); Infinity for a file asked whenever. */
   neededBy: number;
   /** The time each playback asked for it by. */
@@ -32,12 +34,8 @@ export interface SampleEntry {
   received: number;
   total: number | null;
   controller: AbortController | null;
-  /**
-   * Page-clock ms of the attempt's start, of its turn for a connection (null while the browser may still hold it
-   * behind earlier ones), of its answer (headers or first byte; null before it) and of its last bytes.
-   */
+  /** Page-clock ms of the attempt's start, its answer (headers or first byte; null before it) and its last bytes. */
   startedAt: number;
-  turnAt: number | null;
   answeredAt: number | null;
   lastBytesAt: number;
   /** Bumped when an attempt ends, so that a late answer of an aborted one changes nothing. */
@@ -64,6 +62,7 @@ export function entryOf(url: string): SampleEntry {
     decoded: null,
     stage: 'idle',
     late: false,
+    due: false,
     neededBy: Infinity,
     asks: new Map(),
     order: ++asked,
@@ -71,7 +70,6 @@ export function entryOf(url: string): SampleEntry {
     total: null,
     controller: null,
     startedAt: 0,
-    turnAt: null,
     answeredAt: null,
     lastBytesAt: 0,
     run: 0,
@@ -102,13 +100,22 @@ export function sampleState(url: string): SampleState {
   if (!entry || entry.stage === 'idle') return 'unknown';
   if (entry.stage === 'in') return 'in';
   if (entry.stage === 'givenUp') return 'givenUp';
-  return entry.late ? 'late' : 'loading';
+  return entry.late || entry.due ? 'late' : 'loading';
+}
+
+/** Notes are due on these files now: those not in are taken as late for them, and play from the nearest in. */
+export function markDue(urls: Iterable<string>): void {
+  for (const url of urls) {
+    const entry = entries.get(url);
+    if (entry && entry.stage !== 'in') entry.due = true;
+  }
 }
 
 /** The file's bytes are decoded: every voice holding its view hears of it. */
 export function storeDecoded(entry: SampleEntry, buffer: AudioBuffer): void {
   entry.decoded = buffer;
   entry.stage = 'in';
+  entry.due = false;
   entry.tone.set(buffer);
   entry.tone.onload(entry.tone);
 }
