@@ -109,12 +109,9 @@ class LinePlayback implements Playback {
     }
     this.ask([{ at: Math.max(0, time - this.clock()), files: sound.files }]);
     // a note asked for now plays now, from the nearest sample in if its own is not
-    if (time - this.clock() <= dueLeadSec) {
-      markDue(sound.files);
-      if (sound.canPlay()) {
-        sound.send();
-        return;
-      }
+    if (this.playableWhenDue(sound, time, this.clock())) {
+      sound.send();
+      return;
     }
     const due = setTimeout(() => this.sendWhatCan(), Math.max(0, (time - this.clock() - dueLeadSec) * 1000));
     this.late.add({ sound, time, due });
@@ -160,15 +157,17 @@ class LinePlayback implements Playback {
     this.ticker = null;
   }
 
+  /** A note whose time is here plays from the nearest sample in when its own is not: whether it can now. */
+  private playableWhenDue(sound: TimedSound, time: Seconds, now: Seconds): boolean {
+    if (time - now > dueLeadSec) return false;
+    markDue(sound.files);
+    return sound.canPlay();
+  }
+
   private sendWhatCan(): void {
     const now = this.clock();
     for (const item of [...this.late]) {
-      let ready = item.sound.canPlay();
-      // its time is here: its own file not in, it plays from the nearest one that is
-      if (!ready && item.time - now <= dueLeadSec) {
-        markDue(item.sound.files);
-        ready = item.sound.canPlay();
-      }
+      const ready = item.sound.canPlay() || this.playableWhenDue(item.sound, item.time, now);
       if (!ready && now <= item.time) continue;
       clearTimeout(item.due);
       this.late.delete(item);

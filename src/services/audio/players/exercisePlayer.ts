@@ -13,7 +13,7 @@ import type { BeatInfo } from '../../../band/types';
 import type { ExercisePlayerOptions, LapAhead, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
 import type { Playback } from '../../../shared/playbackPort';
 import { eventsEnd, notesToPlayerEvents } from './playerEvents';
-import { lineNoteRequests, playbackTempos } from './lineNotes';
+import { lineNoteRequests, lineSwitchedOn, playbackTempos } from './lineNotes';
 import type { Seconds } from '../mixing/audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
 import { exercisePlayerParts } from './exercisePlayerParts';
@@ -407,8 +407,7 @@ export class ExercisePlayer {
   }
 
   private playEvent(playback: Playback, options: ExercisePlayerOptions, event: PlayerEvent, lap: number, time: Seconds): void {
-    const play = typeof options.jouerLaLigne === 'function' ? this.safeFlag(options.jouerLaLigne) : options.jouerLaLigne;
-    if (play === false || event.notes.length === 0) return;
+    if (!lineSwitchedOn(options, warn) || event.notes.length === 0) return;
     if (options.sonDeLEvenement) {
       this.safely(() => options.sonDeLEvenement?.(event.index, lap, time, playback.send.bind(playback)));
       return;
@@ -442,15 +441,6 @@ export class ExercisePlayer {
     const now = this.env.now();
     const ahead = lapAheadFrom(next.items, this.bpm, (q) => this.timeOf(q) - now);
     this.safely(() => this.env.readyLap(playback, options, ahead, playbackTempos({ ...options, bpm: this.bpm })));
-  }
-
-  private safeFlag(read: () => boolean): boolean | undefined {
-    try {
-      return read();
-    } catch (error) {
-      warn(error);
-      return undefined;
-    }
   }
 
   private whenHeard(time: Seconds, callback: () => void): void {

@@ -12,7 +12,7 @@ import { exercisePlayerParts } from './exercisePlayerParts';
 import type { ExercisePlayerOptions, LapAhead, LineInstrument, LineNote, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
 import { instrumentFacade } from '../voices/instrumentFacade';
 import type { BassNoteNeed } from '../voices/bassVoice';
-import { guitarLineNote, lineNoteRequests, playbackTempos } from './lineNotes';
+import { guitarLineNote, lineNoteRequests, lineSwitchedOn, playbackTempos } from './lineNotes';
 import { claimPlayback, releasePlayback } from './playbackGuard';
 
 /** The exercise player's name as the one tool that plays. */
@@ -66,21 +66,6 @@ function lineFilesOf(options: ExercisePlayerOptions, event: PlayerEvent, bpm: nu
 }
 
 /**
- * Whether the line sounds as things stand: one the screen has switched off for now (a switch it reads as it plays) is
- * asked for whenever, so that files it may play later hold back none that sound now.
- */
-function lineHeardNow(options: ExercisePlayerOptions): boolean {
-  const on = options.jouerLaLigne;
-  if (typeof on !== 'function') return on !== false;
-  try {
-    return on() !== false;
-  } catch {
-    // the player plays a line whose switch cannot be read
-    return true;
-  }
-}
-
-/**
  * A lap's coming sounds with the files each plays from: the line's notes (at each of the tempos, the first one at the
  * lap's times, the others a lap later; whenever while it is switched off), the band's notes and the metronome's clicks
  * (a count-in an own sound plays, with the files it names).
@@ -88,7 +73,8 @@ function lineHeardNow(options: ExercisePlayerOptions): boolean {
 function lapSounds(options: ExercisePlayerOptions, lap: LapAhead, tempos: readonly number[]): ComingSound[] {
   const bpm = 60 / lap.secondsPerBeat;
   const lapLength = Math.max(0, ...lap.events.map((e) => e.at), ...lap.beats.map((b) => b.at));
-  const heard = lineHeardNow(options);
+  // a line switched off for now is asked for whenever: files it may play later hold back none that sound now
+  const heard = lineSwitchedOn(options);
   const line = [bpm, ...tempos.filter((t) => t !== bpm)].flatMap((tempo, i) => lap.events.map(({ at, event }) => ({
     at: !heard ? Infinity : i === 0 ? at : at + lapLength,
     files: lineFilesOf(options, event, tempo),
@@ -152,7 +138,7 @@ export const appPlayerEnvironment: PlayerEnvironment = {
     playback.ask(lapSounds(options, firstLap, playbackTempos(options)));
   },
   readyLine: (playback, options, events, tempos) => {
-    const at = lineHeardNow(options) ? 0 : Infinity;
+    const at = lineSwitchedOn(options) ? 0 : Infinity;
     playback.ask(tempos.flatMap((bpm) => events.map((event) => ({ at, files: lineFilesOf(options, event, bpm) }))));
   },
   readyLap: (playback, options, lap, tempos) => playback.ask(lapSounds(options, lap, tempos)),

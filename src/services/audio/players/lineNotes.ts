@@ -46,3 +46,18 @@ export function guitarLineNote(note: Pick<LineNote, 'note' | 'duration' | 'optio
   const o: LineNoteOptions | undefined = note.options;
   return { note: note.note, duration: note.duration, ...(o ? { options: { corde: o.corde, couper: o.couper, mute: o.mute, passeBasHz: o.passeBasHz, articulation: o.articulation } } : {}) };
 }
+
+/**
+ * Whether the line sounds as things stand, its switch read as the screen sets it: a switch that cannot be read plays
+ * the line (told to `failed`).
+ */
+export function lineSwitchedOn(options: Pick<ExercisePlayerOptions, 'jouerLaLigne'>, failed?: (error: unknown) => void): boolean {
+  const on = options.jouerLaLigne;
+  if (typeof on !== 'function') return on !== false;
+  try {
+    return on() !== false;
+  } catch (error) {
+    failed?.(error);
+    return true;
+  }
+}
