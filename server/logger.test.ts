@@ -2,6 +2,7 @@
 // LOG_REQUESTS=true: one JSON line per answer, written once it is written, as the README says.
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loggedUrl } from './logger';
 import { call, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
@@ -47,6 +48,41 @@ describe('request lines', () => {
     await call(`${server.url}/api/firebase-config?x=1&t=secret2`);
     const logged = await written(2);
     expect(logged.map((line) => (line.req as { url: string }).url)).toEqual(['/api/videos-cours/u1/v1/media', '/api/firebase-config']);
+    expect(lines.join('\n')).not.toContain('secret');
+  });
+});
+
+describe('the address a line names', () => {
+  it.each([
+    // The media path written encoded, in part or in case, and its token's name encoded.
+    ['/api/%76ideos-cours/u1/v1/media?%74=s', '/api/%76ideos-cours/u1/v1/media'],
+    ['/api/videos%2Dprof/u1/v1/media?x=s', '/api/videos%2Dprof/u1/v1/media'],
+    ['/api/videos-cours/u1/v1/media#t=s', '/api/videos-cours/u1/v1/media'],
+    ['http://localhost/api/casier-photo?o=p', 'http://localhost/api/casier-photo'],
+    ['/api/moi?%74=s', '/api/moi'],
+    ['/api/moi?a=1&%54=s', '/api/moi'],
+    ['/api/moi#t=s', '/api/moi'],
+    ['/api/moi?token=s', '/api/moi'],
+    ['/api/moi?a=1&Access%5FToken=s', '/api/moi'],
+    ['/api/moi?access+token=s&access_token', '/api/moi'],
+    // What cannot be decoded is not read further.
+    ['/api/%zz?x=1', '/api/%zz'],
+    ['/api/moi?%zz=1', '/api/moi'],
+    // Names that only hold a token's name, and a token's name as a value, keep their query.
+    ['/api/moi?tt=1&at=2&t%5B%5D', '/api/moi?tt=1&at=2&t%5B%5D'],
+    ['/api/moi?x=t&y=token', '/api/moi?x=t&y=token'],
+    ['/api/videos-coursx?x=1', '/api/videos-coursx?x=1'],
+    ['/api/%zz', '/api/%zz'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(loggedUrl(url)).toBe(logged);
+  });
+
+  it('leaves an encoded token out of the line of a running server', async () => {
+    lines.length = 0;
+    await call(`${server.url}/api/%76ideos-cours/u1/v1/media?%74=secret1`);
+    await call(`${server.url}/api/firebase-config?x=1&access%5Ftoken=secret2`);
+    const logged = await written(2);
+    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual(['/api/%76ideos-cours/u1/v1/media', '/api/firebase-config']);
     expect(lines.join('\n')).not.toContain('secret');
   });
 });

@@ -33,15 +33,40 @@ export function plainLogger(write: Write = (line) => process.stderr.write(`${lin
   return logger as unknown as FastifyBaseLogger;
 }
 
-// Media addresses carry the sign-in token in `t`, since an <video> element cannot send a header.
-const MEDIA_PATHS = /^\/api\/(videos-cours|videos-prof|videos-fiches|casier-photo|documents)(\/|\?|$)/;
+// Media addresses carry the sign-in token in `t`, since an <video> element cannot send a header; other clients may name
+// it `token` or `access_token`.
+const MEDIA_PATHS = /^\/api\/(videos-cours|videos-prof|videos-fiches|casier-photo|documents)(\/|$)/i;
+const TOKEN_NAMES = new Set(['t', 'token', 'access_token']);
 
-/** The address as a request line logs it: without the query of a media address, nor any query holding a token. */
+/** A percent-encoded text decoded, or null where it cannot be. */
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the address, read decoded as the router reads it, names a media path or a token among its query's names. */
+function carriesToken(path: string, query: string): boolean {
+  // The router takes an absolute address (`http://host/...`) by its path.
+  const local = decoded(path)?.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '');
+  if (local === undefined || MEDIA_PATHS.test(local)) return true;
+  return query.split('&').some((pair) => {
+    const name = decoded(pair.split('=', 1)[0].replaceAll('+', ' '));
+    return name === null || TOKEN_NAMES.has(name.toLowerCase());
+  });
+}
+
+/**
+ * The address as a request line logs it: without the query of a media address, nor any query holding a token, nor
+ * one that cannot be decoded. The router splits the query off at `?` or `#`.
+ */
 export function loggedUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const path = url.slice(0, q);
-  return MEDIA_PATHS.test(url) || /(^|&)t=/.test(url.slice(q + 1)) ? path : url;
+  const cut = url.search(/[?#]/);
+  if (cut < 0) return url;
+  const path = url.slice(0, cut);
+  return carriesToken(path, url.slice(cut + 1)) ? path : url;
 }
 
 /**
