@@ -15,7 +15,7 @@ import { createRateLimits } from './db/rate-limits';
 import { createStore, type Store } from './db/store';
 import { postgresOpenFailure } from './db/postgres-failure';
 import { compressJson, type AnswerPool } from './compress';
-import { boundConnections, trustedProxies } from './connections';
+import { boundConnections, keepBegunRequests, trustedProxies } from './connections';
 import { HttpError, errorBody, hasControlCharacters, messages } from './http';
 import { loadOrCreateKeys, type LocalKeys } from './identity/keys';
 import { localIdentityRoutes, localVerifier } from './identity/local-identity';
@@ -171,6 +171,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   app.server.maxConnections = options.maxConnections ?? settings.maxConnections;
   if (lines) app.server.on('connection', (socket: Socket) => lines.opened(socket));
   boundConnections(app.server, { perAddress: settings.connectionsPerAddress, firstByte: settings.firstByteMs }, trustedProxies(settings.trustProxy));
+  keepBegunRequests(app.server);
   installJsonParser(app);
   const threads = Math.min(4, Math.max(1, availableParallelism() - 1));
   // Large answers are written out and compressed by threads of their own, so that one account's large reads hold up

@@ -1,5 +1,5 @@
 // What one caller may hold open: its connections at once, and how long a new one may stay silent before its first byte.
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { BlockList, isIPv4, isIPv6, type Socket } from 'node:net';
 
 export interface ConnectionBounds {
@@ -64,5 +64,25 @@ export function boundConnections(server: Server, bounds: ConnectionBounds, trust
       if (count > 0) held.set(address, count);
       else held.delete(address);
     });
+  });
+}
+
+/**
+ * Leaves a request begun on a kept-alive connection to the request's deadline. Node waits for a kept-alive
+ * connection's next request on the socket's timeout and only stands it down once that request's headers are whole, so
+ * a request whose first bytes came in that wait would be cut at its end, unanswered. Any other timeout of a socket
+ * closes it, as Node's own does once the server listens for them.
+ */
+export function keepBegunRequests(server: Server): void {
+  /** What each connection had read when its last answer went out, while it waits for its next request. */
+  const readAtAnswer = new WeakMap<Socket, number>();
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    readAtAnswer.delete(socket);
+    response.once('finish', () => readAtAnswer.set(socket, socket.bytesRead));
+  });
+  server.on('timeout', (socket: Socket) => {
+    const read = readAtAnswer.get(socket);
+    if (read === undefined || socket.bytesRead === read) socket.destroy();
   });
 }

@@ -188,6 +188,36 @@ describe('connections of one address', () => {
     expect([await silent.answer, begunClosed]).toEqual(['', false]);
     expect((await begun.answer).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
   });
+
+  it('answers a request begun on a kept-alive connection at the request’s deadline, not the keep-alive’s, and closes a silent one', async () => {
+    const lines: Record<string, unknown>[] = [];
+    // The keep-alive's wait, a second past its figure in Node, ends well before the request's deadline.
+    const server = await start({ LOG_REQUESTS: 'true' }, {
+      timeouts: { request: 2000, keepAlive: 50 }, requestLog: { write: (line) => void lines.push(JSON.parse(line) as Record<string, unknown>) },
+    });
+    /** A connection whose first request was answered and kept alive; what came after that answer once it closed. */
+    const keptAlive = () => new Promise<{ socket: Socket; after: Promise<string> }>((ok) => {
+      let got = '';
+      let first = -1;
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1', () => socket.write('GET /api/cours-live HTTP/1.1\r\nHost: localhost\r\n\r\n'));
+      sockets.push(socket);
+      const after = new Promise<string>((done) => socket.on('close', () => done(got.slice(first))));
+      socket.on('error', () => undefined);
+      socket.on('data', (d) => {
+        got += String(d);
+        if (first < 0 && /^HTTP\/1\.1 200 OK\r\n[\s\S]*\r\n\r\n\{.*\}$/.test(got)) {
+          first = got.length;
+          ok({ socket, after });
+        }
+      });
+    });
+    const silent = await keptAlive();
+    const begun = await keptAlive();
+    begun.socket.write('GET /api/moi HTTP/1.1\r\nHost: localhost\r\n');
+    expect(await silent.after).toBe('');
+    expect((await begun.after).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
+    expect(lines.filter((line) => line.msg === 'request completed').map((line) => (line.res as { statusCode: number }).statusCode)).toEqual([200, 200, 408]);
+  });
 });
 
 describe('the progress document', () => {
