@@ -1,24 +1,18 @@
 // The Jam's beat scheduler: a chain of 25 ms timers that places every beat less than 0.25 s ahead on the audio clock,
-// tells the screen which bar and chord sound at each beat's time, and walks bars, repeats, loops and the song's end.
+// tells the screen which bar and chord sound at each beat's time, and walks the song beat by beat (songWalk.ts).
 // Each run plays through a playback of its own: the coming bars are worked out ahead on copies of the band (which
 // changes nothing of what will play) and their files asked for by the time they sound; a start waits until those of
 // the first bars will be in before their time, and a note whose file is still on its way goes out at its time once in.
 import { notifyAll } from '../../services/audio/mixing/storeKit';
 import { comingOf, heardOn, sendPending, type PendingSound } from '../../services/audio/players/pendingSounds';
-import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 import type { ComingSound, Playback } from '../../shared/playbackPort';
 import { readAheadStream, type ReadAheadStream } from '../../theory';
-import { chordAtEntry, isHoldChord, slotOfBeat } from '../song/chordSlots';
-import { barGrid, beatsOfMeter, beatSeconds } from '../song/meter';
-import { barSettings } from './barVariation';
-import { kickTimesInBeat } from './bassShaping';
-import { frozenSounds, keysPatternSounds, keysPatternsOf, pianistSounds, type BeatPlace, type VoiceLeading } from './beatSounds';
-import { grooveStepsPerBeat, snapshotOfSource } from './drumSnapshot';
-import { drumBeat } from './jamDrummer';
-import type { Random } from './jamHumanizer';
-import type { PlanBar, PlayPlan } from './playPlan';
-import { planRepeats, type RepeatMap } from './repeatMap';
-import type { BandPort, LiveInputs, PianoBeats, PlayerView, SchedulerDeps, Seconds, Timer } from './schedulerPorts';
+import { beatsOfMeter, beatSeconds } from '../song/meter';
+import type { PlayPlan } from './playPlan';
+import { prepareBeat, type BeatSource, type Players, type PreparedBeat } from './prepareBeat';
+import { planRepeats } from './repeatMap';
+import type { BandPort, LiveInputs, PlayerView, SchedulerDeps, Seconds, Timer } from './schedulerPorts';
+import { barMeter, beforeBeat, newSession, tempoOf, type Session } from './songWalk';
 
 /**
  * `askAhead`: the seconds of coming sounds whose files are asked for by their time, at a start and at every bar
@@ -26,45 +20,10 @@ import type { BandPort, LiveInputs, PianoBeats, PlayerView, SchedulerDeps, Secon
  */
 export const schedulerTiming = { pumpMs: 25, lookAhead: 0.25, firstBeat: 0.1, minLead: 0.005, askAhead: 4 } as const;
 
-// A tempo outside this range would make the pump loop on tiny beats or crawl; the screens stay well inside it.
-const tempoOf = (t: number) => Math.min(400, Math.max(20, Number.isFinite(t) ? t : 120));
 // Beats per pump run at most: however late a timer fires, one run never turns into a loop.
 const maxBeatsPerPump = 64;
 // Beats a look-ahead works out at most, whatever the tempo.
 const maxBeatsAhead = 256;
-
-/** What a beat is played on: the band, the piano track and the random stream, or copies of them for a look-ahead. */
-interface Players {
-  band: BandPort;
-  pianoTrack: PianoBeats;
-  random: Random;
-}
-
-/** A beat worked out before its time is known: what sounds on it, timed from its start, and what the screen shows. */
-interface PreparedBeat {
-  bar: number;
-  chord: string | null;
-  beatSec: Seconds;
-  sounds: PendingSound[];
-  /** The beat after it starts the song or the loop again, so the file tracks are anchored anew. */
-  restarts: boolean;
-}
-
-interface Session {
-  id: number;
-  bar: number;
-  beat: number;
-  lap: number;
-  globalBeat: number;
-  barsPlayed: number;
-  fills: number;
-  repeats: Map<number, number>;
-  voice: VoiceLeading;
-  T: Seconds;
-  /** Where the file tracks' beat 0 lies on the audio clock. */
-  zero: Seconds;
-  pianoTrackOn: boolean;
-}
 
 export class JamBeatScheduler {
   private view: PlayerView = { playing: false, currentBar: -1, currentChord: null, countIn: null };
@@ -73,9 +32,9 @@ export class JamBeatScheduler {
   private sessions = 0;
   private pump: Timer | null = null;
   private readonly displayTimers = new Set<Timer>();
-  private readonly repeats: RepeatMap;
   private readonly random: ReadAheadStream;
-  private readonly kit: SampleVoice<string>;
+  /** The song as a beat is worked out from it. */
+  private readonly song: BeatSource;
   /** The playback of the run under way (or starting), and the one that asks for the first bars before any run. */
   private run: Playback | null = null;
   private opening: Playback | null = null;
@@ -86,9 +45,8 @@ export class JamBeatScheduler {
     private readonly deps: SchedulerDeps,
     private readonly live: () => LiveInputs,
   ) {
-    this.repeats = planRepeats(plan.blocs);
     this.random = readAheadStream(deps.random);
-    this.kit = deps.drums.pieceVoice(plan.kit);
+    this.song = { plan, deps, kit: deps.drums.pieceVoice(plan.kit), repeats: planRepeats(plan.blocs), live };
   }
 
   getView(): PlayerView {
@@ -113,18 +71,6 @@ export class JamBeatScheduler {
       this.show(patch);
     }, Math.max(0, (time - this.deps.now()) * 1000));
     this.displayTimers.add(timer);
-  }
-
-  private barMeter(bar: PlanBar | undefined): string {
-    return bar?.timeSignature || this.plan.data.timeSignature || '4/4';
-  }
-
-  private newSession(id: number, live: LiveInputs): Session {
-    const start = live.loop ? Math.min(Math.max(0, live.loop.debut), this.plan.mesures.length - 1) : 0;
-    return {
-      id, bar: start, beat: 0, lap: 0, globalBeat: 0, barsPlayed: 0, fills: 0, repeats: new Map(),
-      voice: { lastChord: null, centre: null, shift: 0 }, T: 0, zero: 0, pianoTrackOn: this.plan.pianoEmbarque?.enabled === true,
-    };
   }
 
   /**
@@ -160,12 +106,12 @@ export class JamBeatScheduler {
     this.band.startSession();
     this.deps.pianoTrack.startSession();
     const live = this.live();
-    const s = this.newSession(id, live);
+    const s = newSession(this.plan, id, live);
     this.session = s;
     const players = this.players();
     // Without a count-in the first beat is worked out before its time is taken, so that all of its lead is left for
     // sending it; after a count-in the pump reaches it in time like any other.
-    const first = live.countIn ? null : this.prepareBeat(s, players);
+    const first = live.countIn ? null : prepareBeat(this.song, s, players);
     // Taken once the start's files will be in, so that the first beat is never already behind the clock.
     s.T = this.deps.now() + schedulerTiming.firstBeat;
     if (live.countIn) {
@@ -186,7 +132,7 @@ export class JamBeatScheduler {
   }
 
   private countInGrid(live: LiveInputs): { beats: number; beatSec: Seconds } {
-    const meter = this.barMeter(this.plan.mesures[0]);
+    const meter = barMeter(this.plan, this.plan.mesures[0]);
     return { beats: beatsOfMeter(meter), beatSec: beatSeconds(meter, tempoOf(live.tempo)) };
   }
 
@@ -229,7 +175,7 @@ export class JamBeatScheduler {
     } else {
       players.band.startSession();
       players.pianoTrack.startSession();
-      s = this.newSession(0, live);
+      s = newSession(this.plan, 0, live);
       T = schedulerTiming.firstBeat;
       if (live.countIn) {
         coming.push(...comingOf(this.countIn(live), T));
@@ -244,7 +190,7 @@ export class JamBeatScheduler {
       // the file tracks do not hold up the band
     }
     for (let i = 0; i < maxBeatsAhead && T < schedulerTiming.askAhead; i++) {
-      const beat = this.prepareBeat(s, players);
+      const beat = prepareBeat(this.song, s, players);
       if (!beat) break;
       coming.push(...comingOf(beat.sounds, T));
       T += beat.beatSec;
@@ -260,14 +206,7 @@ export class JamBeatScheduler {
 
   /** Seconds from the song's start to beat `beat` of `bar`, at the current tempo. */
   private beforeBeat(bar: number, beat: number): Seconds {
-    const tempo = tempoOf(this.live().tempo);
-    const grid = (b: number) => barGrid(this.plan.mesures[b]?.timeSignature, this.plan.data.timeSignature, tempo);
-    let before = beat * grid(bar).beatSec;
-    for (let b = 0; b < bar; b++) {
-      const g = grid(b);
-      before += g.beats * g.beatSec;
-    }
-    return before;
+    return beforeBeat(this.plan, tempoOf(this.live().tempo), bar, beat);
   }
 
   /** Puts the file tracks' beat 0 where it lies when beat `beat` of `bar` sounds at `s.T`. */
@@ -291,7 +230,7 @@ export class JamBeatScheduler {
     const players = this.players();
     let newBar = false;
     for (let i = 0; i < maxBeatsPerPump && s.T < this.deps.now() + schedulerTiming.lookAhead; i++) {
-      const beat = this.prepareBeat(s, players);
+      const beat = prepareBeat(this.song, s, players);
       if (!beat) {
         this.stopPlayback();
         return;
@@ -310,163 +249,6 @@ export class JamBeatScheduler {
     if (this.run) sendPending(beat.sounds, s.T, this.deps.now, this.run);
     s.T += beat.beatSec;
     if (beat.restarts) this.anchorMultitrack(s);
-  }
-
-  /**
-   * Works out the beat the session stands on, on `players`, and moves the session to the next; null past the bars (a
-   * plan that lost its bars).
-   */
-  private prepareBeat(s: Session, players: Players): PreparedBeat | null {
-    const { plan, deps } = this;
-    const { band, random } = players;
-    const live = this.live();
-    const bars = plan.mesures;
-    const bar = bars[s.bar];
-    if (!bar) return null;
-    const tempo = tempoOf(live.tempo);
-    const meter = this.barMeter(bar);
-    const D = beatsOfMeter(meter);
-    const L = beatSeconds(meter, tempo);
-    const n = s.beat;
-    const barIndex = s.bar;
-    const acc = plan.acc;
-
-    const slot = slotOfBeat(n, bar.chords.length, D);
-    const written = chordAtEntry(bar.chords, slot);
-    const A = written ? live.sounding(written) : '';
-    const silent = bar.break === true && n > 0;
-    const relaunch = bar.break === true && n === D - 1 && acc.breakRelaunch !== 'none';
-    const { variation, energy, density, enabled } = barSettings(acc, bar);
-    const frozen = plan.frozen;
-    const groove = snapshotOfSource(variation.drumSource) ?? plan.snapRacine;
-
-    // Bass.
-    let style = variation.bassLineStyle ?? 'custom';
-    const grid = style === 'custom' ? (variation.bassCustomPattern ?? acc.bassCustomPattern ?? null) : null;
-    if (style === 'custom' && !grid) style = 'root';
-    const v = variation;
-    const overrides = [v.bassOctaveShift, v.bassFill, v.bassApproach, v.bassEnergy, v.bassDensity, v.bassPlacementMs, v.bassFigure, v.bassCale];
-    const S = grooveStepsPerBeat(groove, meter);
-    const bassMeasureOverride = overrides.every((x) => x === undefined) ? null : {
-      octaveShift: v.bassOctaveShift, fill: v.bassFill, approach: v.bassApproach, energy: v.bassEnergy, density: v.bassDensity,
-      placementMs: v.bassPlacementMs, figure: v.bassFigure,
-      // The steps are read on the bar's own beat so that compound grooves lock where they sound.
-      kicks: v.bassCale ? kickTimesInBeat(groove, s.bar, n, L / S, S) : [],
-    };
-    const guitarGrid = v.guitarCustomPattern ?? acc.guitarCustomPattern;
-
-    // The next chord: the next beat of this bar, or the first beat of the next bar in order.
-    const [nb, nn] = n + 1 < D ? [s.bar, n + 1] : [(s.bar + 1) % bars.length, 0];
-    const nextBar = bars[nb];
-    const nextSlot = slotOfBeat(nn, nextBar.chords.length, beatsOfMeter(this.barMeter(nextBar)));
-    const nextWritten = isHoldChord(nextBar.chords[nextSlot]) ? written : nextBar.chords[nextSlot].trim();
-    const next = nextWritten ? live.sounding(nextWritten) : '';
-    const anticipated = (nb !== s.bar || nextSlot !== slot) && (nextBar.syncopated ?? []).includes(nextSlot) && next !== A;
-    band.setupBeat({
-      bpm: tempo,
-      bassLineStyle: style,
-      bassFinDeGrille: bars.length < 8 ? 0 : s.bar === bars.length - 1 ? 1 : s.bar === bars.length - 2 ? 2 : 0,
-      customBassPattern: grid,
-      ligneBasse: live.bassLine?.part ?? null,
-      mesureBasse: live.bassLine ? (live.bassLine.source[s.bar] ?? -1) : -1,
-      bassMeasureOverride,
-      ...(guitarGrid ? { customGuitarPattern: guitarGrid } : {}),
-      guitarCompPattern: deps.comping.findPattern(v.guitarCompPatternId ?? acc.guitarCompPatternId) ?? null,
-      guitarLineStyle: acc.guitarLineStyle ?? null,
-      guitarCompFeel: acc.guitarCompFeel ?? null,
-      nextChord: next,
-      anticipation: anticipated,
-      // A silent beat keeps the energy and density of the last one played.
-      ...(silent ? {} : { energyScale: energy, density }),
-    });
-    const sounds: PendingSound[] = [];
-    const place: BeatPlace = {
-      early: band.outputLatency ?? 0, bar: s.bar, beat: n, beatSec: L, meter, chord: A, nextChord: next, anticipated, energy, density,
-    };
-
-    if (frozen) sounds.push(...frozenSounds(deps, band, this.kit, frozen, s.lap, place, live, acc.volume.drums ?? 0.8));
-
-    if (!silent) {
-      const mute = { ...acc.mute, bass: !!frozen || !live.channels.bass || !enabled('bass'), guitar: !!frozen || !live.channels.guitar || !enabled('guitar') };
-      try {
-        sounds.push(...band.prepareBeat(n, A, { ...acc, mute }, meter, { beatsPerBar: D, beatSec: L }));
-      } catch {
-        // one beat the band cannot play leaves the others
-      }
-    }
-
-    const pianist = live.pianistLine;
-    if (!frozen && A && !silent) {
-      const keys = keysPatternsOf(plan, v);
-      const other = acc.instruments.other;
-      if (keys.active && !pianist && live.channels.piano && plan.pianoPatternsAudibles && enabled('chords')) {
-        sounds.push(...keysPatternSounds(band.getChordSampler(acc.instruments.chords), keys.chords, acc.tempoMultChords ?? 1, place, acc, s.voice, random));
-      }
-      if (other && live.channels.other && enabled('other') && keys.other.length > 0) {
-        sounds.push(...keysPatternSounds(band.getOtherSampler(other), keys.other, acc.tempoMultOther ?? 1, place, acc, s.voice, random));
-      }
-    }
-    if (!frozen && s.pianoTrackOn && live.channels.piano && !pianist) {
-      try {
-        sounds.push(...players.pianoTrack.prepareBeat({
-          globalBeatIdx: s.globalBeat, measureIdx: s.barsPlayed, beatInMeasure: n, beatsPerMeasure: D, bpm: tempo, beatDurationSec: L,
-          timeSignature: meter, swing: acc.swing, currentChord: A || undefined, nextChord: next || undefined, sectionEnergy: energy,
-        }));
-      } catch {
-        // the piano track's own failure stays its own
-      }
-    }
-    if (!frozen && pianist && live.channels.piano && enabled('chords') && !silent && A && deps.mixer.gainEffectif('piano') > 0) sounds.push(...pianistSounds(deps, pianist, place));
-
-    if (!frozen && groove && live.channels.drums && enabled('drums')) {
-      const previous = bars[(s.bar - 1 + bars.length) % bars.length];
-      // Timed from the beat's start, as every other sound of it.
-      const played = drumBeat({
-        T: 0, barIndex: s.bar, beat: n, beats: D, beatSec: L, meter, groove, bar, previous, next: bars[(s.bar + 1) % bars.length],
-        silent, relaunch, density, energy, breakRelaunch: acc.breakRelaunch ?? 'snare', autoFills: acc.autoFills !== false,
-        tempoMultDrums: acc.tempoMultDrums ?? 1, humanization: acc.humanization ?? 0, drumVolume: acc.volume.drums ?? 0.8, fillCounter: s.fills,
-      }, random);
-      s.fills = played.fillCounter;
-      for (const hit of played.hits) {
-        sounds.push({ at: hit.time, ...heardOn(this.kit, hit.piece), play: (time) => deps.drums.playAt(hit.piece, time, hit.velocity, hit.rate, 'jam') });
-      }
-    }
-
-    const restarts = this.advance(s, D);
-    return { bar: barIndex, chord: written || null, beatSec: L, sounds, restarts };
-  }
-
-  /** Moves the session to the next beat; true when it starts the song or the loop again. */
-  private advance(s: Session, D: number): boolean {
-    s.beat += 1;
-    s.globalBeat += 1;
-    if (s.beat < D) return false;
-    s.beat = 0;
-    s.barsPlayed += 1;
-    const repeat = this.repeats.get(s.bar);
-    if (repeat) {
-      const done = s.repeats.get(s.bar) ?? 0;
-      if (done < repeat.passages - 1) {
-        s.repeats.set(s.bar, done + 1);
-        s.bar = repeat.debut;
-      } else {
-        s.repeats.delete(s.bar);
-        s.bar += 1;
-      }
-    } else s.bar += 1;
-    const loop = this.live().loop;
-    if (loop && (s.bar < loop.debut || s.bar > loop.fin)) {
-      s.bar = Math.min(Math.max(0, loop.debut), this.plan.mesures.length - 1);
-      s.repeats.clear();
-      return true;
-    }
-    if (s.bar >= this.plan.mesures.length) {
-      s.bar = 0;
-      s.repeats.clear();
-      s.lap += 1;
-      return true;
-    }
-    return false;
   }
 
   stopPlayback(): void {
