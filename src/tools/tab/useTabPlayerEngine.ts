@@ -1,80 +1,30 @@
-// The tab player's engine instance: creation, content loading, events, transport and the drum replay.
+// The tab player's engine instance: creation, events, transport and the drum replay; what it opens with, its layout,
+// its stave profile and the runtime its events share each live in a file of their own.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
 import { audioClock, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
-import { openPlayback, type ComingSound, type Playback } from '../../services/audio/loading/playback';
+import { openPlayback } from '../../services/audio/loading/playback';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
-import { tabDrumHits, type DrumHit, type DrumScore } from '../../services/audio/players/tabDrumHits';
-import { playedBarsOf, playedTempos, type PlayedBar, type TempoMark } from '../../services/playedBars';
+import { tabDrumHits, type DrumScore } from '../../services/audio/players/tabDrumHits';
+import { playedBarsOf, playedTempos } from '../../services/playedBars';
 import { scoreBytesForEngine } from '../../services/scoreFileBytes';
 import type { ScoreRefusal } from '../../shared/scoreContainer';
-import { scoreRefusalText } from '../../ui/scoreRefusalText';
 import { tabDrumOutput } from './drumOutput';
 import { throughMasterStage } from './engineMasterStage';
-import { comingDrumHits, initialDrumReplay, planDrumHits } from './drumReplay';
+import { initialDrumReplay, planDrumHits } from './drumReplay';
+import { openTabContent, type TabContent } from './openTabContent';
 import { renderQueue } from './renderQueue';
 import { resetTabTracks } from './resetTabTracks';
+import { drumSounds, endDrums, initialTabRuntime, type TabRuntime } from './tabRuntime';
 import { followWhilePlaying } from './tabScrollFollow';
-import {
-  drawnBars, drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabDemoText,
-  tabFontDirectory, tabSoundFontUrl, titleFromUrl, writtenBarAt,
-} from './tabPlayerModel';
+import { drumKit, drumOwner, formatClock, initialTabScale, nextSpeed, pageOfBar, sliderValue, tabFontDirectory, tabSoundFontUrl, writtenBarAt } from './tabPlayerModel';
+import { fitStaveProfile } from './tabStaveProfile';
+import { useTabLayout } from './useTabLayout';
 
 type T = (fr: string, en: string) => string;
-interface TabContent { tabUrl?: string; gp?: Uint8Array; tex?: string; nom?: string }
 interface TabTrackChoice { index: number; nom: string }
-
-interface Runtime {
-  barStarts: number[];
-  /** The bars as they sound, once the engine has rendered the score's MIDI; empty until then. */
-  played: PlayedBar[];
-  /** The tempo of the bars as they sound. */
-  tempos: TempoMark[];
-  hits: DrumHit[];
-  replay: ReturnType<typeof initialDrumReplay>;
-  pageMode: boolean;
-  page: number;
-  playing: boolean;
-  speed: number;
-  tempo: number;
-  tracks: AlphaTab.model.Track[];
-  /** The last position reported, in ticks. */
-  tick: number;
-  /** The drums' playback of a run, from the press (its wait for the first hits' files included) to the stop. */
-  drums: Playback | null;
-  /** A press waits for the drums' first files: the engine has not been started yet. */
-  waiting: boolean;
-}
-
-/** The track draws as tablature alone only when one of its staves is a stringed, pitched staff that shows its tab. */
-function showsTablature(track: AlphaTab.model.Track | undefined): boolean {
-  return !!track && track.staves.some((s) => s.isStringed && !s.isPercussion && s.showTablature);
-}
-
-/** A voice, keys or drum staff has no tablature to draw alone: such a track is drawn as the file shows it. */
-function fitStaveProfile(a: TabApi, engine: TabEngine | undefined, track: AlphaTab.model.Track | undefined): void {
-  if (!engine) return;
-  const profile = showsTablature(track) ? engine.StaveProfile.Tab : engine.StaveProfile.Default;
-  if (a.settings.display.staveProfile === profile) return;
-  a.settings.display.staveProfile = profile;
-  a.updateSettings();
-}
-
-type DrumOutputOf = NonNullable<ReturnType<typeof tabDrumOutput>>;
-
-/** The drum hits from the position `tick` on, each with its time from now and the files it plays from. */
-function drumSounds(drums: DrumOutputOf, r: Runtime, tick: number): ComingSound[] {
-  const voice = drums.pieceVoice(drumKit);
-  return comingDrumHits(r.hits, tick, r.tempos, r.speed).map(({ hit, delaySec }) => ({ at: delaySec, files: voice.samplesOf([hit.son]) }));
-}
-
-function endDrums(r: Runtime): void {
-  r.drums?.stop();
-  r.drums = null;
-  r.waiting = false;
-}
 
 export function useTabPlayerEngine(t: T, content: TabContent) {
   const hostRef = useRef<HTMLDivElement | null>(null);
@@ -85,7 +35,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
   const engineRef = useRef<TabEngine | null>(null);
   const tRef = useRef(t);
   tRef.current = t;
-  const rt = useRef<Runtime>({ barStarts: [], played: [], tempos: playedTempos(null, 0), hits: [], replay: initialDrumReplay(), pageMode: false, page: 0, playing: false, speed: 1, tempo: 0, tracks: [], tick: 0, drums: null, waiting: false });
+  const rt = useRef<TabRuntime>(initialTabRuntime());
   const queue = useRef(renderQueue()).current;
   // Each opening of a file counts: one that is still being unpacked when another is asked is dropped.
   const openings = useRef(0);
@@ -247,50 +197,10 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
         setError(tRef.current('Erreur de lecture de la tablature.', 'Failed to read the tab.'));
         queue.ended();
       });
-      openContent(a);
+      openTabContent(a, content, { t: tRef.current, alive: () => alive, openings, askScore, setError, setTitle });
     }).catch((err: unknown) => {
       if (alive) setError(errorText(err, tRef.current('fr', 'en') === 'en' ? 'en' : 'fr', { fr: String(err), en: String(err) }));
     });
-
-    function openContent(a: TabApi) {
-      const tt = tRef.current;
-      const lang = tt('fr', 'en') === 'en' ? 'en' : 'fr';
-      const open = (load: () => void, onThrow: () => void) => askScore(() => {
-        try { load(); } catch { onThrow(); }
-      });
-      const unreadableLine = { fr: 'Ce fichier n’a pas pu être lu.', en: 'This file could not be read.' };
-      const unreadable = () => setError(unreadableLine[lang]);
-      const refused = (refusal: ScoreRefusal) => setError(scoreRefusalText(refusal, lang, unreadableLine));
-      if (content.tabUrl) {
-        const url = content.tabUrl;
-        const request = ++openings.current;
-        fetch(url)
-          .then((res) => { if (!res.ok) throw new Error(`HTTP ${res.status}`); return res.arrayBuffer(); })
-          .then((buf) => scoreBytesForEngine(new Uint8Array(buf)))
-          .then((ready) => {
-            if (!alive || request !== openings.current) return;
-            if (!ready.ok) { refused(ready); return; }
-            open(() => a.load(ready.bytes), () => undefined);
-            setTitle(titleFromUrl(url));
-          })
-          .catch((err: unknown) => { if (alive) setError(tt('Chargement impossible : ', 'Could not load: ') + (err instanceof Error ? err.message : String(err))); });
-      } else if (content.gp) {
-        setTitle(content.nom || tt('Partition', 'Score'));
-        const request = ++openings.current;
-        void scoreBytesForEngine(new Uint8Array(content.gp)).then((ready) => {
-          if (!alive || request !== openings.current) return;
-          if (ready.ok) open(() => a.load(ready.bytes), unreadable);
-          else refused(ready);
-        });
-      } else if (content.tex !== undefined) {
-        const tex = content.tex;
-        setTitle(content.nom || tt('Partition du prof', 'Score from your teacher'));
-        open(() => a.tex(tex), () => setError(tt('Cette partition n’a pas pu être lue.', 'This score could not be read.')));
-      } else {
-        setTitle(tt('Démonstration', 'Demo'));
-        open(() => a.tex(tabDemoText), () => undefined);
-      }
-    }
 
     return () => {
       alive = false;
@@ -303,29 +213,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The engine keeps its settings across loads, so a new score is drawn with them; only a change is re-applied, when
-  // the drawing under way has ended.
-  const applied = useRef({ scale: initialTabScale, pageMode: false, page: 0 });
-  const layout = useRef({ scale, pageMode, page });
-  layout.current = { scale, pageMode, page };
-  useEffect(() => {
-    const a = apiRef.current;
-    const last = applied.current;
-    if (!a || !loaded || (last.scale === scale && last.pageMode === pageMode && last.page === page)) return;
-    queue.ask('layout', () => {
-      const wanted = layout.current;
-      const before = applied.current;
-      if (before.scale === wanted.scale && before.pageMode === wanted.pageMode && before.page === wanted.page) return false;
-      applied.current = { ...wanted };
-      const { startBar, barCount: count } = drawnBars(wanted.pageMode, wanted.page);
-      a.settings.display.scale = wanted.scale;
-      a.settings.display.startBar = startBar;
-      a.settings.display.barCount = count;
-      a.updateSettings();
-      a.render();
-      return true;
-    });
-  }, [scale, pageMode, page, loaded, queue]);
+  useTabLayout(apiRef, queue, loaded, { scale, pageMode, page });
 
   /**
    * Play waits until the drums' first hits would find their files in before their time (at once when the track has
