@@ -53,7 +53,7 @@ const ANSWER_TIMEOUT_MS = 15_000;
 
 /**
  * Milliseconds: a request must arrive whole within `request`, a connection may stay silent for `idle`, and a kept-alive
- * connection waits `keepAlive` for the next request. The README names the same figures.
+ * connection waits `keepAlive` for the first byte of the next request. The README names the same figures.
  */
 export interface Timeouts { request: number; idle: number; keepAlive: number }
 

@@ -1,4 +1,5 @@
-// What one caller may hold open: its connections at once, and how long a new one may stay silent before its first byte.
+// What one caller may hold open: its connections at once, how long a new one may stay silent before its first byte, and
+// that a request begun on a kept-alive one has the request's deadline.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { BlockList, isIPv4, isIPv6, type Socket } from 'node:net';
 

@@ -3,7 +3,7 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loggedUrl } from './logger';
-import { call, startTestServer, type RunningServer } from './testing';
+import { call, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
 const lines: string[] = [];
@@ -77,13 +77,16 @@ describe('the address a line names', () => {
     expect(loggedUrl(url)).toBe(logged);
   });
 
-  it('leaves an encoded token out of the line of a running server', async () => {
+  it('leaves out of a running server’s lines a token it takes from an encoded address', async () => {
+    const { idToken, localId } = await signUp(server, 'jeton@x.fr');
+    const media = `/api/%76ideos-cours/${localId}/v1/media`;
     lines.length = 0;
-    await call(`${server.url}/api/%76ideos-cours/u1/v1/media?%74=secret1`);
-    await call(`${server.url}/api/firebase-config?x=1&access%5Ftoken=secret2`);
-    const logged = await written(2);
-    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual(['/api/%76ideos-cours/u1/v1/media', '/api/firebase-config']);
-    expect(lines.join('\n')).not.toContain('secret');
+    // Read as the plain address, the token signs the request in: the video is missing, not the session.
+    expect([(await call(`${server.url}${media}`)).status, (await call(`${server.url}${media}?%74=${idToken}`)).status]).toEqual([401, 404]);
+    await call(`${server.url}/api/firebase-config?x=1&access%5Ftoken=${idToken}`);
+    const logged = await written(3);
+    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual([media, media, '/api/firebase-config']);
+    expect(lines.join('\n')).not.toContain(idToken);
   });
 });
 
