@@ -366,9 +366,6 @@ export class SilentServer extends Error {
   }
 }
 
-/** Waits between two tries for a lock another server process holds: short at first, then at most 20 ms. */
-const lockPause = (attempt: number) => Math.min(20, 2 ** attempt);
-
 /**
  * How long one query may wait for its answer, the migration's included. Past it the connection is given up: a server
  * that logged us in and then says nothing would otherwise hold the start, `add-teacher` or a request for ever.
@@ -411,6 +408,9 @@ function statementError(error: unknown): boolean {
   const severity = (error as { severity?: unknown } | null)?.severity;
   return typeof severity === 'string' && !SESSION_ENDED.has(severity);
 }
+
+/** Waits between two tries for a lock another server process holds: short at first, then at most 20 ms. */
+const lockPause = (attempt: number) => Math.min(20, 2 ** attempt);
 
 /**
  * A `pg` pool: each transaction takes its own connection. Locked transactions take turns in this process before they
