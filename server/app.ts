@@ -8,7 +8,7 @@ import type { JWTVerifyGetKey } from 'jose';
 import { forgetAccount, type Services } from './accounts';
 import { loadCatalogue } from './band-jam';
 import { ensurePrivateDir } from './data-dir';
-import { openPostgres, openSqlite, type Db } from './db/db';
+import { DatabaseUnavailable, openPostgres, openSqlite, type Db } from './db/db';
 import { migrate } from './db/migrations';
 import { createJamSongStore } from './db/jam-songs';
 import { createRateLimits } from './db/rate-limits';
@@ -215,6 +215,11 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     }
     // Other refusals of the framework or the file server (a path outside the app, for one) keep their status.
     if (status >= 400 && status < 500) return reply.code(status).send(errorBody(status === 404 ? messages.notFound : messages.refused));
+    // The database gone from under the request: the operator's line says where, the student is told to come back.
+    if (error instanceof DatabaseUnavailable) {
+      request.log.error(error.message);
+      return reply.code(503).send(errorBody(messages.database));
+    }
     request.log.error(error);
     return reply.code(500).send(errorBody(messages.server));
   });

@@ -29,6 +29,7 @@ export const messages = {
   refused: { fr: 'Requête refusée.', en: 'Request refused.' },
   tooMany: { fr: 'Trop d’essais. Réessaie dans quelques minutes.', en: 'Too many attempts. Try again in a few minutes.' },
   busy: { fr: 'Le serveur est très occupé. Réessaie dans un moment.', en: 'The server is very busy. Try again in a moment.' },
+  database: { fr: 'La base de données ne répond pas. Réessaie dans un moment.', en: 'The database is not answering. Try again in a moment.' },
   server: { fr: 'Erreur du serveur. Réessaie dans un moment.', en: 'Server error. Try again in a moment.' },
 } satisfies Record<string, Texts>;
 

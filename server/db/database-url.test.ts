@@ -53,6 +53,9 @@ describe('what the driver would read otherwise than written', () => {
     ['a # in the password', 'postgresql://lea:Ses#ame@host/app', /reach another host/],
     ['several hosts', 'postgresql://u:p@h1,h2/app', /several hosts \(h1,h2\): the driver reaches only one$/],
     ['several hosts with their ports', 'postgresql://u:p@h1:5432,h2:5433/app', /several hosts \(h1:5432,h2:5433\)/],
+    ['several hosts in the query', 'postgresql://u:p@/app?host=h1,h2', /several hosts \(host=h1,h2\): the driver reaches only one$/],
+    ['several hosts in the query beside a host of the address', 'postgresql://u:p@db/app?sslmode=require&host=h1,h2', /several hosts \(host=h1,h2\)/],
+    ['several ports in the query', 'postgresql://u:p@db/app?port=5432,5433', /several ports \(port=5432,5433\): the driver reads only the first$/],
     ['a port past 65535', 'postgresql://u:p@db:65536/app', /port 65536 is past 65535$/],
     ['a port past 65535 behind a password holding a /', 'postgresql://u:Ses/ame@db:99999/app', /reach another host/],
   ])('names %s', (_case, url, fault) => {
@@ -76,6 +79,20 @@ describe('what the driver would read otherwise than written', () => {
   });
 
   it.each([
+    ['a hostaddr', 'postgresql://u:p@db/app?hostaddr=10.0.0.2',
+      'ce serveur ne lit pas le paramètre hostaddr : il se connecterait sans en tenir compte (retire-le) / this server does not read the setting hostaddr: it would connect without heeding it (remove it)'],
+    ['a service, a target session and a password file', 'postgresql://u@db/app?service=prod&target_session_attrs=read-write&passfile=/srv/.pgpass',
+      'ce serveur ne lit pas les paramètres service, target_session_attrs, passfile : il se connecterait sans en tenir compte (retire-les) / '
+      + 'this server does not read the settings service, target_session_attrs, passfile: it would connect without heeding them (remove them)'],
+    ['a channel binding asked beside SSL, in capitals', 'postgresql://u:p@db/app?sslmode=require&Channel_Binding=require', expect.stringMatching(/does not read the setting channel_binding:/)],
+    ['a connection time limit', 'postgresql://u:p@db/app?connect_timeout=5', expect.stringMatching(/does not read the setting connect_timeout:/)],
+    ['an SSL revocation list', 'postgresql://u:p@db/app?sslmode=verify-full&sslcrl=/etc/crl.pem', expect.stringMatching(/does not read the setting sslcrl:/)],
+  ])('refuses %s, which the driver would pass over, naming it', (_case, url, fault) => {
+    expect(addressFault(url)).toEqual(fault);
+  });
+
+  it.each([
+    'postgresql://u:p@db/app?application_name=a,b&options=-c%20search_path%3Da,b', 'postgresql://u:p@db/app?statement_timeout=1000&sslmode=require',
     'postgresql://u:p@db:65535/app', 'postgresql://u:p@[::1]:5432/app', 'postgresql://u:p@db/app?host=/run/postgresql', 'postgresql://lea:p@ss@db/app',
     'postgresql://lea@db/app?password=Ab1&sslmode=require&SSLRootCert=/ca.pem', 'postgresql://lea@db/app?password=Ab%261%23', 'postgresql://lea:Ses%me@db/app',
     'postgresql://lea:Ses%C3%A9@db/caf%C3%A9?password=%E2%82%AC%zz', 'postgresql://lea@db/app#password=Ab1&Kl6m', 'postgresql://postgres@/postgres?host=%2Frun%2Fpostgresql',

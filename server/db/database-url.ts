@@ -101,6 +101,17 @@ const DRIVER_SETTINGS = new Set(`host hostaddr port user password passfile datab
   requirepeer channel_binding gssencmode gsslib gssdelegation krbsrvname service target_session_attrs
   load_balance_hosts`.split(/\s+/));
 
+/**
+ * Settings libpq reads that this server's driver passes over in silence, each changing where or how a connection is
+ * made (which server, which password file, what the login or SSL must be, how long to wait): written, they would be
+ * believed to hold when they do not.
+ */
+const UNREAD_SETTINGS = new Set(`hostaddr service passfile target_session_attrs load_balance_hosts connect_timeout keepalives
+  keepalives_idle keepalives_interval keepalives_count tcp_user_timeout require_auth channel_binding requirepeer sslpassword
+  sslcrl sslcrldir sslsni sslcertmode ssl_min_protocol_version ssl_max_protocol_version min_protocol_version
+  max_protocol_version gssencmode gsslib gssdelegation krbsrvname oauth_issuer oauth_client_id oauth_client_secret
+  oauth_scope`.split(/\s+/));
+
 /** Whether a setting the driver reads starts at `at`. */
 function startsDriverSetting(text: string, at: number): boolean {
   const name = /^([^\s=?&;#]+)\s*=/.exec(text.slice(at))?.[1];
@@ -302,8 +313,9 @@ function undecodablePart(url: URL): Words | null {
 /**
  * What in a `postgresql://` address the driver would read otherwise than it is written, in French and in English: a
  * password cut short where the parser ends the host (what it then takes for the host may be part of the password), a
- * `password` setting cut at an `&` or a `#`, several hosts (it reaches one), a port past 65535, an address it cannot
- * read, an escape that makes no UTF-8 text; null when nothing.
+ * `password` setting cut at an `&` or a `#`, several hosts (it reaches one) in the address or its query, a port past
+ * 65535, an address it cannot read, a setting of libpq it does not read, an escape that makes no UTF-8 text; null when
+ * nothing.
  */
 export function addressFaultWords(address: string): Words | null {
   const { masked, password } = writtenPassword(address);
@@ -324,6 +336,13 @@ export function addressFaultWords(address: string): Words | null {
       ? ['le pilote ne sait pas lire cette adresse : un blanc ou un % seul lui fait la réencoder entière, et elle ne se lit plus (écris un blanc %20 et un % %25)', 'the driver cannot read this address: a blank or a lone % makes it re-encode the whole address, which then no longer reads (write a blank as %20 and a % as %25)']
       : ['le pilote ne sait pas lire cette adresse', 'the driver cannot read this address'];
   }
+  const query = url.searchParams;
+  const listed = ['host', 'port'].map((key) => query.getAll(key).find((value) => value.includes(',')));
+  if (listed[0] !== undefined) return [`plusieurs hôtes (host=${listed[0]}) : le pilote n’en joint qu’un`, `several hosts (host=${listed[0]}): the driver reaches only one`];
+  if (listed[1] !== undefined) return [`plusieurs ports (port=${listed[1]}) : le pilote ne lit que le premier`, `several ports (port=${listed[1]}): the driver reads only the first`];
+  const unread = [...new Set([...query.keys()].map((key) => key.toLowerCase()).filter((key) => UNREAD_SETTINGS.has(key)))];
+  if (unread.length === 1) return [`ce serveur ne lit pas le paramètre ${unread[0]} : il se connecterait sans en tenir compte (retire-le)`, `this server does not read the setting ${unread[0]}: it would connect without heeding it (remove it)`];
+  if (unread.length) return [`ce serveur ne lit pas les paramètres ${unread.join(', ')} : il se connecterait sans en tenir compte (retire-les)`, `this server does not read the settings ${unread.join(', ')}: it would connect without heeding them (remove them)`];
   const part = undecodablePart(url) ?? (badEscapes(passwordSetting) ? ['le paramètre password', 'the password parameter'] as const : null);
   if (part) return [`${part[0]} porte un échappement % qui ne forme pas de l’UTF-8 : le pilote ne le lirait pas tel qu’écrit`, `${part[1]} holds a % escape that is not UTF-8: the driver would not read it as written`];
   return null;

@@ -336,9 +336,77 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Db {
 export interface PgClientLike {
   query(sql: string, params?: unknown[]): Promise<{ rows: Row[] }>;
 }
-export interface PgPoolLike extends PgClientLike {
-  connect(): Promise<PgClientLike & { release(): void }>;
+/** A connection taken from the pool: given back with the error that broke it, the pool drops it. */
+export interface PgHeldClient extends PgClientLike {
+  release(error?: Error): void;
+  on(event: 'error', listener: (error: Error) => void): unknown;
+  removeListener(event: 'error', listener: (error: Error) => void): unknown;
+}
+export interface PgPoolLike {
+  connect(): Promise<PgHeldClient>;
   end(): Promise<void>;
+}
+
+/**
+ * How long opening one connection to PostgreSQL may take, its login included. The driver alone waits for ever on a
+ * server that accepted the connection and says nothing, and the start or `add-teacher` with it.
+ */
+export const POSTGRES_CONNECT_TIMEOUT_MS = 10_000;
+
+/**
+ * How far a connection got with a server that then stayed silent: accepted by none, accepted, its SSL accepted too, or
+ * logged in and then a query left unanswered.
+ */
+export type SilentStage = 'unaccepted' | 'accepted' | 'ssl' | 'login';
+
+/** A connection given up on after `POSTGRES_CONNECT_TIMEOUT_MS` (a query: `POSTGRES_QUERY_TIMEOUT_MS`) of a server's silence. */
+export class SilentServer extends Error {
+  constructor(readonly stage: SilentStage, readonly limitMs: number) {
+    super(`le serveur PostgreSQL n’a pas répondu en ${limitMs / 1000} s / the PostgreSQL server did not answer within ${limitMs / 1000} s`);
+  }
+}
+
+/**
+ * How long one query may wait for its answer, the migration's included. Past it the connection is given up: a server
+ * that logged us in and then says nothing would otherwise hold the start, `add-teacher` or a request for ever.
+ */
+export const POSTGRES_QUERY_TIMEOUT_MS = 30_000;
+/**
+ * The server's own limit on a statement, a little shorter, so that one merely slow (a lock held elsewhere) is ended
+ * by the server itself and leaves nothing behind it that could still land once its request was answered.
+ */
+export const POSTGRES_STATEMENT_TIMEOUT_MS = POSTGRES_QUERY_TIMEOUT_MS - 5_000;
+
+// The server's code for a statement it ended (at its limit, or asked by an administrator), and the severities of an
+// error that ends the session it served.
+const QUERY_CANCELED = '57014';
+const SESSION_ENDED = new Set(['FATAL', 'PANIC']);
+
+/**
+ * PostgreSQL gone from under a query: the connection cut, refused, or the server silent past its time. Its message is
+ * the operator's line, in both languages, with nothing of the address's secrets; a request meeting it is answered 503.
+ */
+export class DatabaseUnavailable extends Error {
+  constructor(url: string, override readonly cause: unknown) {
+    const at = redactedDatabaseUrl(url);
+    const said = cause instanceof Error ? cause.message : String(cause);
+    let words: string;
+    if (cause instanceof SilentServer) {
+      const s = `${cause.limitMs / 1000} s`;
+      words = `le serveur PostgreSQL à ${at} a cessé de répondre : rien reçu en ${s} / the PostgreSQL server at ${at} stopped answering: nothing received within ${s}`;
+    } else if ((cause as { code?: unknown } | null)?.code === QUERY_CANCELED) {
+      words = `le serveur PostgreSQL à ${at} a arrêté une requête avant sa fin / the PostgreSQL server at ${at} stopped a query before its end (${redactedDatabaseUrl(said, url)})`;
+    } else {
+      words = `la connexion au serveur PostgreSQL à ${at} a été coupée ou refusée / the connection to the PostgreSQL server at ${at} was cut or refused (${redactedDatabaseUrl(said, url)})`;
+    }
+    super(`DATABASE_URL : ${words}`, { cause });
+  }
+}
+
+/** Whether an error is one the server sent about a statement, the connection still good for the next one. */
+function statementError(error: unknown): boolean {
+  const severity = (error as { severity?: unknown } | null)?.severity;
+  return typeof severity === 'string' && !SESSION_ENDED.has(severity);
 }
 
 /** Waits between two tries for a lock another server process holds: short at first, then at most 20 ms. */
@@ -348,31 +416,74 @@ const lockPause = (attempt: number) => Math.min(20, 2 ** attempt);
  * A `pg` pool: each transaction takes its own connection. Locked transactions take turns in this process before they
  * take a connection, and try the lock shared with other processes without waiting on it: one held elsewhere sends the
  * connection back to the pool and tries again shortly, so that a crowd waiting on one lock never drains the pool.
+ * A connection that was cut, or stayed silent past `queryTimeoutMs`, goes back to the pool with its error, which drops it.
  */
-export function pgPoolDb(pool: PgPoolLike): Db {
+export function pgPoolDb(pool: PgPoolLike, url: string, queryTimeoutMs = POSTGRES_QUERY_TIMEOUT_MS): Db {
   const turns = keyedQueue();
+  const unavailable = (cause: unknown) => (cause instanceof DatabaseUnavailable ? cause : new DatabaseUnavailable(url, cause));
 
-  async function attempt<T>(fn: (query: Query) => Promise<T>, lock: string | undefined): Promise<{ done: true; value: T } | { done: false }> {
-    const client = await pool.connect();
+  /** Runs `use` on a connection of its own, listening for its faults while held; gives it back, or drops it broken. */
+  async function withClient<T>(use: (query: Query, rollback: () => Promise<void>) => Promise<T>): Promise<T> {
+    let client: PgHeldClient;
     try {
-      await client.query('BEGIN');
-      if (lock !== undefined) {
-        const got = (await client.query('SELECT pg_try_advisory_xact_lock(hashtext($1)) AS got', [lock])).rows[0]?.got;
-        if (got !== true) {
-          await client.query('ROLLBACK');
-          return { done: false };
-        }
-      }
-      const value = await fn(async (sql, params) => (await client.query(sql, params)).rows);
-      await client.query('COMMIT');
-      return { done: true, value };
+      client = await pool.connect();
     } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
+      throw unavailable(error);
+    }
+    // Cut or silent: every later query of the connection fails at once with it.
+    let broken: DatabaseUnavailable | null = null;
+    // A connection in a state no one knows, which the pool must not hand out again.
+    let spoilt: Error | null = null;
+    // The driver reports a connection cut between two queries as an event: unheard, it would end the process.
+    const onError = (error: Error) => void (broken ??= unavailable(error));
+    client.on('error', onError);
+    const query: Query = (sql, params) => new Promise<Row[]>((ok, fail) => {
+      if (broken) return fail(broken);
+      const timer = setTimeout(() => fail((broken ??= unavailable(new SilentServer('login', queryTimeoutMs)))), queryTimeoutMs);
+      client.query(sql, params).then(({ rows }) => {
+        clearTimeout(timer);
+        ok(rows);
+      }, (error: unknown) => {
+        clearTimeout(timer);
+        const code = (error as { code?: unknown } | null)?.code;
+        if (broken) fail(broken);
+        else if (statementError(error)) fail(code === QUERY_CANCELED ? unavailable(error) : error);
+        // A session the server ended, or a socket's fault; anything else is a fault of ours, told as it is.
+        else if (code !== undefined) fail((broken = unavailable(error)));
+        else fail((spoilt = error instanceof Error ? error : new Error(String(error))));
+      });
+    });
+    // A broken connection's transaction ends with it, on the server's side.
+    const rollback = async () => {
+      if (!broken && !spoilt) await query('ROLLBACK').catch(() => undefined);
+    };
+    try {
+      return await use(query, rollback);
     } finally {
-      client.release();
+      client.release(broken ?? spoilt ?? undefined);
+      client.removeListener('error', onError);
     }
   }
+
+  const attempt = <T>(fn: (query: Query) => Promise<T>, lock: string | undefined) =>
+    withClient(async (query, rollback): Promise<{ done: true; value: T } | { done: false }> => {
+      try {
+        await query('BEGIN');
+        if (lock !== undefined) {
+          const got = (await query('SELECT pg_try_advisory_xact_lock(hashtext($1)) AS got', [lock]))[0]?.got;
+          if (got !== true) {
+            await query('ROLLBACK');
+            return { done: false };
+          }
+        }
+        const value = await fn(query);
+        await query('COMMIT');
+        return { done: true, value };
+      } catch (error) {
+        await rollback();
+        throw error;
+      }
+    });
 
   async function transaction<T>(fn: (query: Query) => Promise<T>, lock?: string): Promise<T> {
     for (let tries = 0; ; tries++) {
@@ -384,26 +495,10 @@ export function pgPoolDb(pool: PgPoolLike): Db {
 
   return {
     dialect: 'pg',
-    query: async (sql, params) => (await pool.query(sql, params)).rows,
+    query: (sql, params) => withClient((query) => query(sql, params)),
     transaction: (fn, lock) => (lock === undefined ? transaction(fn) : turns(lock, () => transaction(fn, lock))),
     close: () => pool.end(),
   };
-}
-
-/**
- * How long opening one connection to PostgreSQL may take, its login included. The driver alone waits for ever on a
- * server that accepted the connection and says nothing, and the start or `add-teacher` with it.
- */
-export const POSTGRES_CONNECT_TIMEOUT_MS = 10_000;
-
-/** How far a connection got with a server that then stayed silent: accepted by none, accepted, or its SSL accepted too. */
-export type SilentStage = 'unaccepted' | 'accepted' | 'ssl';
-
-/** A connection given up on after `POSTGRES_CONNECT_TIMEOUT_MS` of a server's silence. */
-export class SilentServer extends Error {
-  constructor(readonly stage: SilentStage, readonly limitMs: number) {
-    super(`le serveur PostgreSQL n’a pas répondu en ${limitMs / 1000} s / the PostgreSQL server did not answer within ${limitMs / 1000} s`);
-  }
 }
 
 /** `pg`'s client with every connection it opens ended, a `SilentServer`, once it has taken longer than `limitMs`. */
@@ -427,8 +522,10 @@ function boundedClient(Client: typeof import('pg').Client, limitMs: number) {
 /** PostgreSQL through `pg` for a connection URL. */
 export async function openPostgres(url: string): Promise<Db> {
   const pg = await import('pg');
-  const pool = new pg.default.Pool({ connectionString: url, max: 10, Client: boundedClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS) });
+  const pool = new pg.default.Pool({
+    connectionString: url, max: 10, statement_timeout: POSTGRES_STATEMENT_TIMEOUT_MS, Client: boundedClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS),
+  });
   // An idle connection the server dropped must not take the process down with it.
   pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${redactedDatabaseUrl(error.message, url)}`));
-  return pgPoolDb(pool as unknown as PgPoolLike);
+  return pgPoolDb(pool as unknown as PgPoolLike, url);
 }

@@ -1,5 +1,5 @@
 // Schema, applied in order at start; each step runs once, inside its own transaction.
-import type { Db, Query } from './db';
+import { DatabaseUnavailable, type Db, type Query } from './db';
 import { explodeLockers, linkSentSongs } from './lockers';
 
 /** A statement, or a step of work on the rows that SQL alone does not express. */
@@ -279,17 +279,26 @@ export async function migrate(db: Db): Promise<number> {
   }
 }
 
+/** What a database lost during step `step` (from 1) of the schema's update left, in both languages after the loss's own line. */
+function stoppedAtStep(lost: DatabaseUnavailable, step: number): Error {
+  return new Error(`${lost.message}; la mise à jour du schéma s’est arrêtée à l’étape ${step} sur ${steps.length} : chaque étape se fait entière ou pas du tout, le schéma reste donc entier, et le prochain démarrage reprend là où elle s’est arrêtée / `
+    + `the schema update stopped at step ${step} of ${steps.length}: each step is made whole or not at all, so the schema is left whole, and the next start resumes where it stopped`, { cause: lost });
+}
+
 async function migrateSteps(db: Db): Promise<number> {
   const current = (query: (sql: string) => Promise<Record<string, unknown>[]>) =>
     query('SELECT MAX(version) AS v FROM schema_migrations').then((rows) => Number(rows[0]?.v ?? 0) || 0);
   await db.transaction((query) => query('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)'), 'schema');
   let version = await current(db.query);
   for (let i = version; i < steps.length; i++) {
+    // Each step is its own transaction: one cut short leaves the schema as the step before left it.
     await db.transaction(async (query) => {
       if ((await current(query)) > i) return;
       for (const part of steps[i]) await (typeof part === 'string' ? query(part) : part(query));
       await query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [i + 1, Date.now()]);
-    }, 'schema');
+    }, 'schema').catch((error: unknown) => {
+      throw error instanceof DatabaseUnavailable ? stoppedAtStep(error, i + 1) : error;
+    });
     version = i + 1;
   }
   return version;

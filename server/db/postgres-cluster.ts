@@ -11,6 +11,8 @@ const run = promisify(execFile);
 export interface PostgresCluster {
   /** A `pg` connection URL for the superuser `postgres`. */
   url: string;
+  /** Restarts the server as an operator would (fast: the sessions under way are ended); settles once it answers again. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -50,6 +52,9 @@ export async function startPostgresCluster({ passwordLogins = false }: ClusterOp
   if (user) chownSync(dir, user.uid, user.gid);
   const as = { cwd: dir, env: { ...process.env, LC_ALL: 'C' }, ...(user ?? {}) };
   const pgCtl = (...args: string[]) => run(join(bin, 'pg_ctl'), ['-D', data, ...args], as);
+  const options = `-k ${dir} -c listen_addresses='' -p 5432 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=60 -c password_encryption=scram-sha-256`;
+  // The server's output goes to its log: one holding pg_ctl's pipes would keep it from ever ending.
+  const start = () => pgCtl('-l', join(dir, 'server.log'), '-w', '-t', '60', '-o', options, 'start');
   let stopped = false;
   const stopNow = () => {
     if (stopped) return;
@@ -62,8 +67,7 @@ export async function startPostgresCluster({ passwordLogins = false }: ClusterOp
     await run(join(bin, 'initdb'), ['-D', data, '-U', 'postgres', '--auth=trust', '-E', 'UTF8', '--no-locale', '--no-sync'], as);
     if (passwordLogins) writeFileSync(join(data, 'pg_hba.conf'), 'local all postgres trust\nlocal all all scram-sha-256\n');
     // Versions before 14 store passwords as MD5 by default, which a SCRAM login refuses even when right.
-    const options = `-k ${dir} -c listen_addresses='' -p 5432 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=60 -c password_encryption=scram-sha-256`;
-    await pgCtl('-l', join(dir, 'server.log'), '-w', '-t', '60', '-o', options, 'start');
+    await start();
   } catch (error) {
     const log = existsSync(join(dir, 'server.log')) ? readFileSync(join(dir, 'server.log'), 'utf8') : '';
     stopNow();
@@ -71,6 +75,10 @@ export async function startPostgresCluster({ passwordLogins = false }: ClusterOp
   }
   return {
     url: `postgresql://postgres@localhost/postgres?host=${encodeURIComponent(dir)}&port=5432`,
+    restart: async () => {
+      await pgCtl('-m', 'fast', '-w', '-t', '60', 'stop');
+      await start();
+    },
     stop: async () => {
       process.removeListener('exit', stopNow);
       stopNow();

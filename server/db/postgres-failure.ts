@@ -2,7 +2,7 @@
 // silent server, a refused login, a database or a setting it does not know, SSL, a file, an address the driver cannot
 // read), a server that does not answer only where it does not, and nothing of the address's secrets shows.
 import { addressFaultWords, driverQuery, passwordSignsNote, redactedDatabaseUrl } from './database-url';
-import { SilentServer } from './db';
+import { DatabaseUnavailable, SilentServer } from './db';
 
 // What `pg` says when the server asks for a password the address does not give.
 const NO_PASSWORD = /client password must be a (non-empty )?string/;
@@ -31,6 +31,7 @@ function whatHappened(error: unknown, url: string, at: string, name: (text: stri
   const { code, syscall, path, severity } = (error ?? {}) as { code?: unknown; syscall?: unknown; path?: unknown; severity?: unknown };
   if (error instanceof SilentServer) {
     const s = `${error.limitMs / 1000} s`;
+    if (error.stage === 'login') return [`le serveur à ${at} a accepté la connexion, puis a cessé de répondre : rien reçu en ${s}`, `the server at ${at} accepted the connection, then stopped answering: nothing received within ${s}`];
     if (error.stage === 'ssl') return [`le serveur à ${at} a accepté la connexion et SSL, puis n’a plus répondu en ${s}`, `the server at ${at} accepted the connection and SSL, then did not answer within ${s}`];
     if (error.stage === 'accepted') return [`le serveur à ${at} a accepté la connexion mais n’a pas répondu en ${s}`, `the server at ${at} accepted the connection but did not answer within ${s}`];
     return [`aucun serveur n’a accepté la connexion à ${at} en ${s}`, `no server accepted the connection at ${at} within ${s}`];
@@ -65,7 +66,8 @@ function whatHappened(error: unknown, url: string, at: string, name: (text: stri
 }
 
 /** The message that stops the start when the first query on `url` failed with `error`, in both languages. */
-export async function postgresOpenFailure(error: unknown, url: string): Promise<string> {
+export async function postgresOpenFailure(failure: unknown, url: string): Promise<string> {
+  const error = failure instanceof DatabaseUnavailable ? failure.cause : failure;
   const at = redactedDatabaseUrl(url);
   const said = error instanceof Error ? error.message : String(error);
   // The driver's words may quote the address it was given: a database's name, a key file's path. A silent server's
