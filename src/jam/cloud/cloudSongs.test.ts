@@ -29,10 +29,10 @@ async function failure(call: () => Promise<unknown>): Promise<[string, string]> 
 describe('library calls', () => {
   it('saves with the token and answers the saved song', async () => {
     backend.on('POST', '/api/jam-songs', (call) => ({ body: { song: { id: 'c1', name: 'X', bpm: 90, data: (call.body as { data: unknown }).data, authorUid: 'u' } } }));
-    const song = await saveJamSong({ name: 'X', data, bpm: 90 });
+    const song = await saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' });
     expect(song).toMatchObject({ id: 'c1', authorUid: 'u', data: { name: 'X' }, timeSignature: '4/4', mixer: null });
     expect(backend.calls[0].headers).toMatchObject({ Authorization: 'Bearer jeton', 'Content-Type': 'application/json' });
-    expect(backend.calls[0].body).toEqual({ name: 'X', data, bpm: 90 });
+    expect(backend.calls[0].body).toEqual({ name: 'X', data, bpm: 90, saveId: 'save-0001' });
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('library calls', () => {
     ['no answer at all', 'network-error' as const, ['Sauvegarde impossible', 'Could not save']],
   ])('fails a save on %s', async (_name, reply, texts) => {
     backend.on('POST', '/api/jam-songs', () => reply);
-    expect(await failure(() => saveJamSong({ name: 'X', data, bpm: 90 }))).toEqual(texts);
+    expect(await failure(() => saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' }))).toEqual(texts);
   });
 
   it.each([

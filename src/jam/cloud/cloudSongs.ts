@@ -20,11 +20,16 @@ interface SaveBody {
   name: string;
   data: JamSong;
   bpm: number;
+  /** Made on the device when the student pressed Save: the same save sent again is stored once. */
+  saveId: string;
 }
 
-/** A failed library call: the French text as its message, the English beside it; `horsLigne` when no answer came. */
+/**
+ * A failed library call: the French text as its message, the English beside it; `horsLigne` when no answer came,
+ * else the answer's `status`.
+ */
 export class CloudError extends Error {
-  constructor(message: string, readonly en: string, readonly horsLigne = false) {
+  constructor(message: string, readonly en: string, readonly horsLigne = false, readonly status = 0) {
     super(message);
   }
 }
@@ -51,10 +56,10 @@ async function libraryCall(path: string, request: BackendRequest, failure: { fr:
   if (answer.ok) return asRecord(answer.body);
   // A network failure has no French text of its own: the fallback says it.
   if (answer.status === 0) throw new CloudError(failure.fr, failure.en, true);
-  if (ownWords) throw new CloudError(failure.fr, failure.en);
+  if (ownWords) throw new CloudError(failure.fr, failure.en, false, answer.status);
   const body = asRecord(answer.body);
   const en = typeof body.errorEn === 'string' && body.errorEn ? body.errorEn : failure.en;
-  throw new CloudError(answerErrorText(answer.body, failure.fr), en);
+  throw new CloudError(answerErrorText(answer.body, failure.fr), en, false, answer.status);
 }
 
 /** A library record restored field by field; null without an id. */
