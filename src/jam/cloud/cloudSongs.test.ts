@@ -93,6 +93,19 @@ describe('library calls', () => {
     expect((await failure(() => fetchMyJamSongsOrKept()))[0]).toBe('Non autorisé');
   });
 
+  it.each<[string, string, () => Promise<unknown>, { horsLigne: boolean; status: number }]>([
+    ['signed out, the account’s songs', '', () => fetchMyJamSongsOrKept(), { horsLigne: false, status: 401 }],
+    ['signed out, a save', '', () => saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' }), { horsLigne: false, status: 401 }],
+    ['signed in with no token at hand, a save waits as offline', 'u1', () => saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' }), { horsLigne: true, status: 0 }],
+  ])('%s: nothing is asked of the server', async (_case, uid, call, kind) => {
+    m.token = null;
+    m.uid = uid;
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CloudError);
+    expect(error).toMatchObject(kind);
+    expect(backend.calls).toEqual([]);
+  });
+
   it('opens one song, gives nothing for an answer without one, and refuses one whose chart cannot be read', async () => {
     backend.on('GET', '/api/jam-songs/ok', () => ({ body: { song: { id: 'ok', data, mixer: { volume: { bass: 0.4, drums: 7 }, mute: { piano: true } } } } }));
     backend.on('GET', '/api/jam-songs/vide', () => ({ body: {} }));
