@@ -169,7 +169,21 @@ describe('a Jam save whose answer does not come back', () => {
       await second.reload();
       await tabBar(second).waitFor();
       await expect.poll(() => waiting(second)).not.toBeNull();
+      // The first send is held at the door until the other tab has sent too or waits its turn, so that both tabs
+      // have had their go at it whatever the machine's speed.
+      let sends = 0;
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/api/jam-songs', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        sends += 1;
+        if (sends === 1) await released;
+        await route.continue();
+      });
       await network(context, true);
+      const lockWaits = () => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0);
+      await expect.poll(async () => sends > 1 || (sends === 1 && (await lockWaits()) > 0)).toBe(true);
+      release();
       await expect.poll(() => waiting(first)).toBeNull();
     } finally {
       await network(context, true);
