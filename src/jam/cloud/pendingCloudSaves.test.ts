@@ -205,6 +205,28 @@ describe('a waiting save the server may already hold', () => {
     expect(tries()).toBe(4);
   });
 
+  it('saved again after a send whose answer was lost, updates the song the first made: one song', async () => {
+    const stored = new Map<string, { id: string; name: string }>();
+    let loseNext = true;
+    online = true;
+    backend.on('POST', '/api/jam-songs', (call) => {
+      const body = call.body as { id?: string; saveId: string; name: string; data: unknown };
+      const song = stored.get(body.saveId) ?? { id: body.id ?? `c${++created}`, name: body.name };
+      stored.set(body.saveId, song);
+      if (loseNext) {
+        loseNext = false;
+        return 'network-error';
+      }
+      return { body: { song: { ...song, data: body.data, authorUid: 'u1' } } };
+    });
+    queue('Valse');
+    await sendPendingCloudSaves();
+    queue('Valse lente');
+    await sendPendingCloudSaves();
+    expect(posts().map((p) => [p.id ?? null, p.saveId])).toEqual([[null, 'save-Valse'], [null, 'save-Valse'], ['c1', 'save-Valselente']]);
+    expect([created, readPendingSaves()]).toEqual([1, []]);
+  });
+
   it('two tabs back online send it once between them', async () => {
     // Two copies of the module share the device's storage, as two tabs do, and the browser's lock between them.
     let held: Promise<unknown> = Promise.resolve();

@@ -34,6 +34,8 @@ export interface PendingSave {
   le: number;
   /** The id the save got when the student pressed Save. */
   saveId: string;
+  /** It left the device at least once: the server may hold it, and a later save of the song must then update it. */
+  envoye?: true;
 }
 
 const saveIdPattern = /^[A-Za-z0-9_-]{8,100}$/;
@@ -48,6 +50,7 @@ function readPendingSave(value: unknown): PendingSave | null {
   const save: PendingSave = { entryId, uid, name: text(value.name) || 'Ma grille', data, bpm: numberIn(value.bpm, 1, 1000) ?? 90, le: numberIn(value.le, 0, Number.MAX_SAFE_INTEGER) ?? 0, saveId };
   const id = text(value.id);
   if (id) save.id = id;
+  if (value.envoye === true) save.envoye = true;
   return save;
 }
 
@@ -79,7 +82,9 @@ export function queueCloudSave(save: Omit<PendingSave, 'le'>): boolean {
   const saves = readPendingSaves();
   // Later than any save kept, even one queued within the same millisecond.
   const le = Math.max(Date.now(), ...saves.map((s) => s.le + 1));
-  return writePendingSaves([...saves.filter((s) => !sameSong(save)(s)), { ...save, le }]);
+  // A save of the song that may have reached the server stays ahead of this one: it goes again (stored once), and
+  // this one then updates the song it made rather than making a second.
+  return writePendingSaves([...saves.filter((s) => !sameSong(save)(s) || (s.envoye && !s.id)), { ...save, le }]);
 }
 
 /** Whether a save of this song waits for the account. */
@@ -127,12 +132,15 @@ type Outcome = 'done' | 'wait' | 'refused';
 async function sendAll(): Promise<Outcome> {
   const uid = (await signedInUser())?.uid;
   if (!uid) return 'done';
+  // The browser knows it has no network: nothing would leave the device.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'wait';
   // One at a time, reading the queue again after each, so that a save queued meanwhile goes too.
   for (;;) {
     if (getAuthState().user?.uid !== uid) return 'done';
     const next = readPendingSaves().find((s) => s.uid === uid);
     if (!next) return 'done';
     const id = next.id ?? deviceCloudRef(next.entryId, uid);
+    if (!next.envoye) writePendingSaves(readPendingSaves().map((s) => (s.le === next.le && sameSong(next)(s) ? { ...s, envoye: true as const } : s)));
     try {
       const saved = await saveJamSong({ ...(id ? { id } : {}), name: next.name, data: next.data, bpm: next.bpm, saveId: next.saveId });
       const cloud = { id: saved.id, auteurUid: uid };

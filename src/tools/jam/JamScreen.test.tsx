@@ -231,7 +231,7 @@ describe('the open song kept and saved', () => {
     ['fr', 'online, its answer lost', true, 'Pas encore confirmé', 'Le serveur n’a pas confirmé la sauvegarde. Ton morceau est gardé sur ce téléphone : on vérifie dès que possible qu’il est bien dans ton compte.', 'Compris', 'Morceau sauvé'],
     ['en', 'online, its answer lost', true, 'Not confirmed yet', 'The server has not confirmed the save. Your song is kept on this phone: we will check it is in your account as soon as we can.', 'Got it', 'Song saved'],
   ] as const)('(%s) %s, keeps the save to send with its id, sends it when it can, and then updates that song', async (lang, _case, onLine, title, message, ok, saved) => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const browserOnline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
     cloud.user = { uid: 'moi' };
     cloud.refuse = new CloudError('Sauvegarde impossible', 'Could not save', true);
     requestJamSong({ type: 'appareil', id: 'tel-Valse' });
@@ -242,6 +242,7 @@ describe('the open song kept and saved', () => {
     expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'tel-Valse', uid: 'moi', name: 'Valse', saveId: expect.stringMatching(/^[\w-]{8,100}$/) })]);
     fireEvent.click(screen.getByRole('button', { name: ok }));
     cloud.refuse = null;
+    browserOnline.mockReturnValue(true);
     await act(() => sendPendingCloudSaves());
     expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90, saveId: waiting.saveId }]);
     expect(readPendingSaves()).toEqual([]);

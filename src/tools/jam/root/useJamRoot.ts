@@ -123,7 +123,8 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
       const noAnswer = error instanceof CloudError && error.horsLigne;
       // With no answer, or the server in trouble, the server may have stored it: it waits, under the same id.
       const waits = noAnswer || status >= 500 || status === 401;
-      const kept = waits && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body });
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      const kept = waits && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body, ...(offline ? {} : { envoye: true as const }) });
       if (kept) watchPendingCloudSaves();
       if (kept && status === 401) {
         await endRefusedSession(user.uid);
@@ -131,7 +132,7 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
         return;
       }
       // The browser knows when it has no network at all; online, the request may have reached the server.
-      if (kept && noAnswer && typeof navigator !== 'undefined' && navigator.onLine === false) {
+      if (kept && noAnswer && offline) {
         await dialog.showAlert(t('Gardé sur ce téléphone', 'Kept on this phone'), t('Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.', 'No network: your song will go to your account as soon as it is back.'));
         return;
       }
