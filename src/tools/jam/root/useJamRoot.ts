@@ -126,8 +126,8 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
       const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
       const kept = waits && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body, ...(offline ? {} : { envoye: true as const }) });
       if (kept) watchPendingCloudSaves();
-      if (kept && status === 401) {
-        await endRefusedSession(user.uid);
+      if (kept && status === 401) await endRefusedSession(user.uid);
+      if (kept && status === 401 && getAuthState().sessionFinie) {
         await dialog.showAlert(t('Gardé sur ce téléphone', 'Kept on this phone'), t(sessionEndedText.fr, sessionEndedText.en));
         return;
       }
