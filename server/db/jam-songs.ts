@@ -81,11 +81,15 @@ export function createJamSongStore(db: Db) {
 
     /**
      * Creates a song, or updates the one named by `id` when the author is the caller; an id the server does not know
-     * makes a new song. The checks and the write share one transaction that takes turns with the author's other saves,
+     * makes a new song; a `saveId` this account already saved under answers with the song stored then, writing nothing
+     * and counting nothing against the caps. The checks and the write share one transaction that takes turns with the author's other saves,
      * so concurrent saves cannot pass the caps together.
      */
-    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, caps: SongCaps): Promise<SaveOutcome> {
+    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, caps: SongCaps, saveId: string | null = null): Promise<SaveOutcome> {
       return db.transaction(async (tx) => {
+        // A save sent again (its first answer lost on the way) answers with what the first one stored.
+        const repeated = saveId ? (await tx('SELECT * FROM jam_songs WHERE author_uid = $1 AND save_id = $2', [author.uid, saveId]))[0] : undefined;
+        if (repeated) return { kind: 'saved', song: toRecord(repeated) } as const;
         const now = Date.now();
         const existing = id ? (await tx(`SELECT author_uid, created_at, visibility, LENGTH(data) + COALESCE(LENGTH(mixer), 0) AS size FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
         const data = JSON.stringify(fields.data);
@@ -98,8 +102,8 @@ export function createJamSongStore(db: Db) {
           const visibility = fields.visibility ?? (existing.visibility === 'public' ? 'public' : 'private');
           await tx(
             `UPDATE jam_songs SET author_name = $2, name = $3, artist = $4, genre = $5, kind = $6, goal = $7, bpm = $8, song_key = $9,
-             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14 WHERE id = $1`,
-            [id, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now],
+             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14, save_id = COALESCE($15, save_id) WHERE id = $1`,
+            [id, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, saveId],
           );
           return { kind: 'saved', song: { ...fields, visibility, id: id!, authorUid: author.uid, authorName: author.name, createdAt: Number(existing.created_at) || 0, updatedAt: now } } as const;
         }
@@ -107,9 +111,9 @@ export function createJamSongStore(db: Db) {
         const newId = randomUUID();
         const visibility = fields.visibility ?? 'private';
         await tx(
-          `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, mixer, hidden, created_at, updated_at)
-           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, 0, $15, $15)`,
-          [newId, author.uid, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now],
+          `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, mixer, hidden, created_at, updated_at, save_id)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, 0, $15, $15, $16)`,
+          [newId, author.uid, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, saveId],
         );
         return { kind: 'saved', song: { ...fields, visibility, id: newId, authorUid: author.uid, authorName: author.name, createdAt: now, updatedAt: now } } as const;
       }, `account:${author.uid}`);

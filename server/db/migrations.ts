@@ -3,7 +3,7 @@ import { DatabaseUnavailable, type Db, type Query } from './db';
 import { explodeLockers, linkSentSongs } from './lockers';
 
 /** A statement, or a step of work on the rows that SQL alone does not express. */
-type Step = (string | ((query: Query) => Promise<void>))[];
+type Step = (string | ((query: Query, dialect: Db['dialect']) => Promise<void>))[];
 
 const steps: Step[] = [
   [
@@ -250,7 +250,22 @@ const steps: Step[] = [
     // A grid the teacher sends opens for the student as a score does: by the song it names.
     linkSentSongs,
   ],
+  [
+    // The id a device gives each save, so that a save sent again (its answer lost) is stored once.
+    addSaveId,
+    `CREATE UNIQUE INDEX IF NOT EXISTS jam_songs_save ON jam_songs (author_uid, save_id)`,
+  ],
 ];
+
+/** The column may be there already, when a schema's versions were wound back over it. */
+async function addSaveId(query: Query, dialect: Db['dialect']): Promise<void> {
+  if (dialect === 'pg') {
+    await query('ALTER TABLE jam_songs ADD COLUMN IF NOT EXISTS save_id TEXT');
+    return;
+  }
+  const found = await query(`SELECT COUNT(*) AS n FROM pragma_table_info('jam_songs') WHERE name = 'save_id'`);
+  if (Number(found[0]?.n) === 0) await query('ALTER TABLE jam_songs ADD COLUMN save_id TEXT');
+}
 
 /**
  * The message for a PostgreSQL role that may log in but not make the tables, in both languages: the right it lacks,
@@ -294,7 +309,7 @@ async function migrateSteps(db: Db): Promise<number> {
     // Each step is its own transaction: one cut short leaves the schema as the step before left it.
     await db.transaction(async (query) => {
       if ((await current(query)) > i) return;
-      for (const part of steps[i]) await (typeof part === 'string' ? query(part) : part(query));
+      for (const part of steps[i]) await (typeof part === 'string' ? query(part) : part(query, db.dialect));
       await query('INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)', [i + 1, Date.now()]);
     }, 'schema').catch((error: unknown) => {
       throw error instanceof DatabaseUnavailable ? stoppedAtStep(error, i + 1) : error;

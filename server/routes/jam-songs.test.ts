@@ -133,6 +133,44 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
     for (const kept of [saved, read]) expect(kept).toMatchObject({ name: body.name, data: body.data, mixer: mixer ?? null });
   });
 
+  it('stores a save sent again once per account, answers it with what it stored, and counts it once against the room', async () => {
+    const { idToken, localId } = await signUp(server, `deux-fois-${_name}@x.fr`);
+    const saveAs = (as: string, json: object) => call(`${server.url}/api/jam-songs`, { token: as, json });
+    const data = chartOf(1, 2);
+    // The room left is that of this one chart: a second copy of it would not fit.
+    await server.store.db.query(
+      `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, hidden, created_at, updated_at)
+       VALUES ($1, $2, 'A', 'x', '', '', 'song', '', 100, 'C', '4/4', 'private', $3, 0, 0, 0)`,
+      [randomUUID(), localId, 'x'.repeat(JAM_SONG_CHARACTERS_PER_ACCOUNT - JSON.stringify(data).length)],
+    );
+    const first = await saveAs(idToken, { name: 'Valse', bpm: 90, data, saveId: 'save-0001' });
+    const again = await saveAs(idToken, { name: 'Valse', bpm: 90, data, saveId: 'save-0001' });
+    expect([first.status, again.status, again.body.song]).toEqual([200, 200, first.body.song]);
+    const id = (first.body.song as { id: string }).id;
+    // An update sent twice: the second answers with the song as the first left it.
+    const update = await saveAs(idToken, { id, name: 'Valse lente', bpm: 80, data, saveId: 'save-0002' });
+    const updateAgain = await saveAs(idToken, { id, name: 'Valse lente', bpm: 80, data, saveId: 'save-0002' });
+    expect([update.status, updateAgain.status, updateAgain.body.song]).toEqual([200, 200, update.body.song]);
+    const mine = (await call(`${server.url}/api/jam-songs/mine`, { token: idToken })).body.songs as { name: string }[];
+    expect(mine.map((s) => s.name).sort()).toEqual(['Valse lente', 'x']);
+    // The same id from another account is that account's own save.
+    const other = await saveAs(token, { name: 'Autre', bpm: 90, data, saveId: 'save-0001' });
+    expect([other.status, (other.body.song as { id: string }).id === id]).toEqual([200, false]);
+  });
+
+  it.each([
+    ['the shortest save id', 'a'.repeat(8), 200],
+    ['one character shorter', 'a'.repeat(7), 400],
+    ['the longest save id', 'A1_-'.repeat(25), 200],
+    ['one character longer', `${'A1_-'.repeat(25)}z`, 400],
+    ['a save id with a space', 'save 0001', 400],
+    ['a save id with a slash', 'save/0001', 400],
+    ['a save id that is a number', 12345678, 400],
+    ['no save id (an older app)', null, 200],
+  ])('answers %s', async (_case, saveId, status) => {
+    expect((await save({ ...song, saveId })).status).toBe(status);
+  });
+
   it('takes a body of exactly its largest size and refuses a byte more', async () => {
     const LIMIT = 512 * 1024;
     const sized = (bytes: number) => {
@@ -182,6 +220,8 @@ describe('a refused Jam song', () => {
       ['an unknown visibility', ana.idToken, { ...song, visibility: 'amis' }, 400, 'Le champ « visibility » vaut « private » ou « public ».', 'The field “visibility” is “private” or “public”.'],
       ['a volume past full', ana.idToken, { ...song, mixer: { volume: { basse: 2 } } }, 400,
         'Le champ « mixer » doit donner un volume de 0 à 1 et une coupure oui/non par canal.', 'The field “mixer” must give a volume from 0 to 1 and a mute true/false per channel.'],
+      ['a save id with odd characters', ana.idToken, { ...song, saveId: 'save<0001>' }, 400,
+        'Le champ « saveId » doit être un identifiant de 8 à 100 lettres, chiffres, « - » ou « _ ».', 'The field “saveId” must be an id of 8 to 100 letters, digits, “-” or “_”.'],
       ['someone else’s song', leo.idToken, { ...song, id: hers, name: 'Prise' }, 403,
         'Ce morceau appartient à quelqu’un d’autre : enregistre-le comme un nouveau morceau.', 'This song belongs to someone else: save it as a new song.'],
     ];

@@ -13,6 +13,9 @@ export const JAM_SONGS_PER_ACCOUNT = 1000;
 /** Characters of charts and mixes one account keeps over all its songs (a few hundred large charts). */
 export const JAM_SONG_CHARACTERS_PER_ACCOUNT = 32 * 1024 * 1024;
 export const PUBLIC_LIST_LIMIT = 200;
+/** The id a device gives one save; older apps send none. */
+export const SAVE_ID_LENGTH = { min: 8, max: 100 } as const;
+const saveIdPattern = new RegExp(`^[A-Za-z0-9_-]{${SAVE_ID_LENGTH.min},${SAVE_ID_LENGTH.max}}$`);
 export const JAM_SONG_LIMITS = { sections: 200, bars: 4000, bpmMin: 40, bpmMax: 240, channels: 16 } as const;
 
 export const jamSongTexts = {
@@ -26,6 +29,10 @@ export const jamSongTexts = {
   },
   bpm: { fr: `Le champ « bpm » doit être un tempo de ${JAM_SONG_LIMITS.bpmMin} à ${JAM_SONG_LIMITS.bpmMax}.`, en: `The field “bpm” must be a tempo from ${JAM_SONG_LIMITS.bpmMin} to ${JAM_SONG_LIMITS.bpmMax}.` },
   visibility: { fr: 'Le champ « visibility » vaut « private » ou « public ».', en: 'The field “visibility” is “private” or “public”.' },
+  saveId: {
+    fr: `Le champ « saveId » doit être un identifiant de ${SAVE_ID_LENGTH.min} à ${SAVE_ID_LENGTH.max} lettres, chiffres, « - » ou « _ ».`,
+    en: `The field “saveId” must be an id of ${SAVE_ID_LENGTH.min} to ${SAVE_ID_LENGTH.max} letters, digits, “-” or “_”.`,
+  },
   mixer: { fr: 'Le champ « mixer » doit donner un volume de 0 à 1 et une coupure oui/non par canal.', en: 'The field “mixer” must give a volume from 0 to 1 and a mute true/false per channel.' },
 } as const;
 
@@ -64,6 +71,12 @@ function mixerOf(value: unknown): Json | null {
 /** A short text of the chart, cut and cleaned rather than refused: it is only shown in lists. */
 const shortText = (value: unknown, max: number, fallback = ''): string =>
   typeof value === 'string' ? value.replace(/[\u0000-\u001f\u007f]/g, ' ').trim().slice(0, max) || fallback : fallback;
+
+function saveIdOf(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || !saveIdPattern.test(value)) throw badRequest(jamSongTexts.saveId);
+  return value;
+}
 
 function fieldsOf(body: Json): JamSongFields {
   const data = chartOf(body.data);
@@ -105,7 +118,7 @@ export async function jamSongRoutes(app: FastifyInstance, services: Services & {
     const body = objectBody(request.body);
     const id = body.id === undefined || body.id === null ? null : textField(body, 'id', { fr: 'le morceau', en: 'the song' }, 200);
     const caps = { songs: JAM_SONGS_PER_ACCOUNT, characters: JAM_SONG_CHARACTERS_PER_ACCOUNT };
-    const saved = await jamSongs.save({ uid: caller.identity.uid, name: authorNameOf(caller) }, fieldsOf(body), id, caps);
+    const saved = await jamSongs.save({ uid: caller.identity.uid, name: authorNameOf(caller) }, fieldsOf(body), id, caps, saveIdOf(body.saveId));
     if (saved.kind === 'not-yours') throw new HttpError(403, jamSongTexts.notYours);
     if (saved.kind === 'full') throw new HttpError(409, jamSongTexts.full);
     if (saved.kind === 'too-large') throw new HttpError(413, jamSongTexts.tooLarge);

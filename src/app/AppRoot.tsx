@@ -9,6 +9,7 @@ import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { useOverlayFocus } from '../ui/useModalFocus';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
+import { startWaitingSaves } from '../jam/cloud/waitingSaves';
 import { onDemand } from '../ui/onDemand';
 import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
 import { findTool } from '../data/toolCatalogue';
@@ -142,12 +143,12 @@ export function AppRoot() {
     let gone = false;
     // Code that did not arrive is asked for again when the browser says the network is back.
     const start = () => {
-      void Promise.all([import('../services/startup'), import('../services/casier'), import('../jam/cloud/pendingCloudSaves')]).then(([services, { fetchCasier }, { startPendingCloudSaves }]) => {
+      void Promise.all([import('../services/startup'), import('../services/casier')]).then(([services, { fetchCasier }]) => {
         if (gone) return;
         accountServices.current = services;
         const stopServices = services.startAccountServices({ routeNotification, onBadge: setNouveaux, fetchCasier });
-        // Jam songs saved to the account offline go up once the network is back.
-        const stopSaves = startPendingCloudSaves();
+        // Jam songs saved to the account and not confirmed yet go up once they can; their sender loads only if one waits.
+        const stopSaves = startWaitingSaves();
         stop = () => {
           stopServices();
           stopSaves();

@@ -20,7 +20,10 @@ vi.mock('../platform/identity', () => ({
         return () => {};
       },
       currentUser: () => id.current,
-      signOut: async () => {},
+      signOut: async () => {
+        id.current = null;
+        id.listener?.(null);
+      },
       signInWithGoogleIdToken: id.signInWithGoogleIdToken,
     };
   },
@@ -345,5 +348,34 @@ describe('a launch without network', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await A.initAuth();
     expect(A.getAuthState()).toMatchObject({ ready: true, configured: false });
+  });
+});
+
+describe('a session the backend refuses', () => {
+  const signedIn = async () => {
+    await A.initAuth();
+    report(user('u1', 'Ana', 'ana@x.fr'));
+    await settle();
+  };
+
+  it.each<[string, () => unknown, boolean]>([
+    ['refused by /api/moi too: signed out, and said until an account signs in', () => ({ status: 401, body: { error: 'Session invalide ou expirée : reconnecte-toi.' } }), true],
+    ['answered by /api/moi: the refusal was not the session’s, nothing changes', () => ({ body: { isAdmin: false, profil: null } }), false],
+    ['no answer from /api/moi: nothing is decided offline', () => 'network-error', false],
+  ])('%s', async (_case, reply, ended) => {
+    await signedIn();
+    backend.on('GET', '/api/moi', reply as () => { status?: number; body?: unknown });
+    await A.endRefusedSession('u1');
+    expect([A.getAuthState().user?.uid ?? null, A.getAuthState().sessionFinie ?? false]).toEqual(ended ? [null, true] : ['u1', false]);
+    if (!ended) return;
+    report(user('u1', 'Ana', 'ana@x.fr'));
+    expect(A.getAuthState()).not.toHaveProperty('sessionFinie');
+  });
+
+  it('a refusal that comes for an account already gone asks nothing', async () => {
+    await signedIn();
+    const asked = backend.callsTo('GET', '/api/moi').length;
+    await A.endRefusedSession('u2');
+    expect([backend.callsTo('GET', '/api/moi').length, A.getAuthState().user?.uid]).toEqual([asked, 'u1']);
   });
 });

@@ -38,7 +38,15 @@ export interface AuthState {
   ready: boolean;
   configured: boolean;
   user: AppUser | null;
+  /** The backend refused the last account's session (ended elsewhere, or the account deleted): signed out since. */
+  sessionFinie?: true;
 }
+
+/** What the screens say once a refused session signed the device out. */
+export const sessionEndedText = {
+  fr: 'Ta session a pris fin : reconnecte-toi. Ce qui attendait sur cet appareil partira alors dans ton compte.',
+  en: 'Your session has ended: sign in again. What was waiting on this device will then go to your account.',
+} as const;
 
 const defaultTeacherName = 'Orso';
 
@@ -147,6 +155,11 @@ async function start(): Promise<void> {
     const kept = base ? readKeptAccount(base.uid) : null;
     if (!base) forgetAccountCopies();
     setTeacherFromProfile(kept?.profil?.prof);
+    // A refused session is said until an account signs in again.
+    if (base && state.sessionFinie) {
+      const { sessionFinie: _said, ...rest } = state;
+      state = rest;
+    }
     update({ ready: true, configured: true, user: base && kept ? withAccount(base, kept) : base });
     markKnown();
     if (user) void loadAccountFlags(user.uid);
@@ -353,6 +366,21 @@ export async function googleSignIn(): Promise<void> {
     return;
   }
   await handle.signInWithGooglePopup();
+}
+
+/**
+ * A call of this account was refused (401): once `/api/moi` refuses it too, the session is over (ended elsewhere, or
+ * the account deleted), so the device signs out and says so. What waits on the device for the account stays there.
+ */
+export async function endRefusedSession(uid: string): Promise<void> {
+  if (state.user?.uid !== uid) return;
+  // Without a token at hand nothing can tell a refusal from a renewal that did not go through.
+  const token = await currentIdToken();
+  if (!token) return;
+  const answer = await callBackend('/api/moi', { token });
+  if (answer.status !== 401 || state.user?.uid !== uid) return;
+  update({ sessionFinie: true });
+  await authSignOut();
 }
 
 /** Signs out of the identity service; nothing when it was never started. Callers withdraw the push token first. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callBackend, errorFromBody } from './backend';
+import { callBackend, errorFromBody, subscribeBackendBack } from './backend';
 import { installFakeBackend } from './testing/fakeBackend';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -67,4 +67,23 @@ describe('a call given a time limit', () => {
 it('reads an answer that is not JSON as an empty body', async () => {
   vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>502</html>', { status: 502 })));
   expect(await callBackend('/api/x', {}, 'Repli.')).toEqual({ ok: false, status: 502, body: null, raison: 'Repli.', raisonEn: 'Repli.' });
+});
+
+describe('the backend back after calls with no answer', () => {
+  it.each<[string, ({ status?: number; body?: unknown } | 'network-error')[], number]>([
+    ['an answer after none tells once', ['network-error', 'network-error', { body: {} }, { body: {} }], 1],
+    ['answers all along tell nothing', [{ body: {} }, { status: 404 }], 0],
+    ['a gateway’s 502–504 is no answer yet', ['network-error', { status: 502 }, { status: 504 }], 0],
+    ['a refusal is an answer', ['network-error', { status: 401 }], 1],
+  ])('%s', async (_case, replies, told) => {
+    // A first answer, so that nothing left from another case counts.
+    const queue = [{ body: {} }, ...replies];
+    installFakeBackend().on('GET', '/api/w', () => queue.shift()!);
+    await callBackend('/api/w');
+    const back = vi.fn();
+    const stop = subscribeBackendBack(back);
+    while (queue.length) await callBackend('/api/w');
+    stop();
+    expect(back).toHaveBeenCalledTimes(told);
+  });
 });

@@ -81,6 +81,24 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
+// Whether the last call got no answer at all: the next one that does tells those waiting for the backend to come back.
+let unanswered = false;
+const backListeners = new Set<() => void>();
+
+/** Told when a call is answered after calls that got no answer (the backend is back); returns the removal. */
+export function subscribeBackendBack(listener: () => void): () => void {
+  backListeners.add(listener);
+  return () => {
+    backListeners.delete(listener);
+  };
+}
+
+function noteAnswered(answered: boolean): void {
+  const wasDown = unanswered;
+  unanswered = !answered;
+  if (answered && wasDown) for (const listener of [...backListeners]) listener();
+}
+
 /**
  * One backend call. Never throws: a network failure answers `{ok: false, status: 0}` with the error's own message
  * (or the fallback), an error status carries the body's `error` text or the fallback.
@@ -102,9 +120,12 @@ export async function callBackend(path: string, request: BackendRequest = {}, fa
     });
   } catch (error) {
     clearTimeout(timer);
+    noteAnswered(false);
     const own = error instanceof Error && error.message && !controller?.signal.aborted ? error.message : '';
     return { ok: false, status: 0, body: null, raison: own || fallbacks.fr, raisonEn: own || fallbacks.en };
   }
+  // A gateway's 502–504 says the backend behind it is still away.
+  noteAnswered(response.status < 502 || response.status > 504);
   const body = await readJson(response);
   clearTimeout(timer);
   if (response.ok) return { ok: true, status: response.status, body };

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend, settle, trackWindowListeners, type FakeBackend } from './testing/fakeBackend';
 import { asRecord } from '../shared/isRecord';
 
-const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'u1' as string | null }));
+const auth = vi.hoisted(() => ({ token: 'tok' as string | null, uid: 'u1' as string | null, refused: [] as string[] }));
 vi.mock('./auth', () => ({
+  endRefusedSession: async (uid: string) => void auth.refused.push(uid),
   currentIdToken: async () => auth.token,
   getAuthState: () => ({ ready: true, configured: true, user: auth.uid ? { uid: auth.uid } : null }),
 }));
@@ -21,6 +22,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   auth.token = 'tok';
   auth.uid = 'u1';
+  auth.refused = [];
   remote = {};
   removeListeners = trackWindowListeners();
   backend = installFakeBackend();
@@ -182,6 +184,43 @@ describe('sync', () => {
     expect(backend.callsTo('PUT', '/api/user/state')).toHaveLength(1);
     expect(Object.keys(asRecord(asRecord(remote!['userProfile.v1']).completedExercises)).sort()).toEqual(['outil:hors-ligne', 'outil:web']);
     expect(P.isCompleted(P.getCompletedExercises(), 'outil:web')).toBe(true);
+  });
+
+  it('with the server silent while the browser says online, goes on the spaced schedule and at its next answer to any call', async () => {
+    let silent = true;
+    backend.on('GET', '/api/user/state', () => (silent ? 'network-error' : { body: { state: remote } }));
+    backend.on('GET', '/api/autre', () => (silent ? 'network-error' : { body: {} }));
+    const gets = () => backend.callsTo('GET', '/api/user/state').length;
+    P.startProgressSync('u1');
+    await vi.advanceTimersByTimeAsync(0);
+    P.markExerciseAcquired('outil:pendant');
+    const tries: number[] = [];
+    for (const step of [999, 1, 1999, 1]) {
+      await vi.advanceTimersByTimeAsync(step);
+      tries.push(gets());
+    }
+    expect(tries).toEqual([1, 2, 2, 3]);
+    const { callBackend } = await import('./backend');
+    silent = false;
+    await callBackend('/api/autre');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.keys(asRecord(asRecord(remote!['userProfile.v1']).completedExercises))).toEqual(['outil:pendant']);
+    const after = gets();
+    await vi.advanceTimersByTimeAsync(120_000);
+    // Only the change's own sync, 4 s after it, asks again.
+    expect(gets() - after).toBe(1);
+  });
+
+  it.each([
+    ['a refused session ends it and tries nothing more', 401, ['u1']],
+    ['a refusal of the document itself tries nothing more', 400, []],
+  ])('%s', async (_case, status, refused) => {
+    backend.on('GET', '/api/user/state', () => ({ status, body: { error: 'Non.' } }));
+    P.startProgressSync('u1');
+    await settle();
+    const gets = backend.callsTo('GET', '/api/user/state').length;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([backend.callsTo('GET', '/api/user/state').length, auth.refused]).toEqual([gets, refused]);
   });
 
   it('a failed attempt goes up with the next sync', async () => {

@@ -1,8 +1,9 @@
 // The progress store (acquired exercises and attempt statistics) and its sync with the account's document on the backend.
 import { asRecord, isRecord } from '../shared/isRecord';
 import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from '../platform/storage';
-import { currentIdToken, getAuthState } from './auth';
+import { currentIdToken, endRefusedSession, getAuthState } from './auth';
 import { callBackend } from './backend';
+import { spacedResend } from './resend';
 import { DOSSIER_KEY, newCapDossier, sanitizeDossier } from './capDossier';
 import {
   markCompleted,
@@ -89,17 +90,28 @@ export function mergeSyncedState(remote: SyncedState): SyncedState {
   return merged;
 }
 
+/** The account's document, an empty one when it has none, or the status of the failure (0: no answer). */
+async function readSyncedState(token: string): Promise<{ doc: SyncedState } | { status: number }> {
+  const answer = await callBackend('/api/user/state', { token });
+  if (!answer.ok) return { status: answer.status };
+  const doc = asRecord(answer.body).state;
+  return { doc: isRecord(doc) ? (doc as SyncedState) : {} };
+}
+
 /** The account's document, an empty one when it has none, or null on any failure. */
 export async function fetchSyncedState(token: string): Promise<SyncedState | null> {
-  const answer = await callBackend('/api/user/state', { token });
-  if (!answer.ok) return null;
-  const doc = asRecord(answer.body).state;
-  return isRecord(doc) ? (doc as SyncedState) : {};
+  const read = await readSyncedState(token);
+  return 'doc' in read ? read.doc : null;
 }
 
 export async function putSyncedState(doc: SyncedState, token: string): Promise<void> {
+  await sendSyncedState(doc, token);
+}
+
+/** The status of the PUT's answer, 0 when none came. */
+async function sendSyncedState(doc: SyncedState, token: string): Promise<number> {
   doc._localUpdatedAt = new Date().toISOString();
-  await callBackend('/api/user/state', { method: 'PUT', token, json: doc });
+  return (await callBackend('/api/user/state', { method: 'PUT', token, json: doc })).status;
 }
 
 let syncTimer: ReturnType<typeof setTimeout> | null = null;
@@ -115,12 +127,36 @@ async function ownerToken(): Promise<{ token: string; uid: string } | null> {
   return { token, uid };
 }
 
-export async function initialStateSync(): Promise<void> {
+// An exchange that got no answer, or a server in trouble, is tried again while the records wait to go: on the spaced
+// schedule and at the backend's next answer to any call. A refused session ends there.
+const resend = spacedResend(() => void initialStateSync());
+
+function afterExchange(uid: string, status: number): void {
+  if (status === 401) void endRefusedSession(uid);
+  if ((status === 0 || status >= 500) && lastStartedUid === uid) resend.failed();
+  else resend.done();
+}
+
+let exchanging: Promise<void> | null = null;
+
+/**
+ * The whole exchange both ways: the account's document merged with the local records, kept here and sent back. A
+ * call while one goes joins it.
+ */
+export function initialStateSync(): Promise<void> {
+  exchanging ??= exchangeBothWays().finally(() => {
+    exchanging = null;
+  });
+  return exchanging;
+}
+
+async function exchangeBothWays(): Promise<void> {
   const auth = await ownerToken();
   if (!auth) return;
-  const remote = await fetchSyncedState(auth.token);
-  if (!remote || lastStartedUid !== auth.uid) return;
-  const merged = mergeSyncedState(remote);
+  const remote = await readSyncedState(auth.token);
+  if (!('doc' in remote)) return afterExchange(auth.uid, remote.status);
+  if (lastStartedUid !== auth.uid) return;
+  const merged = mergeSyncedState(remote.doc);
   const profile = asRecord(merged[PROGRESS_KEY]);
   writeUserProfile({
     completedExercises: normalizeCompletions(profile.completedExercises),
@@ -129,15 +165,16 @@ export async function initialStateSync(): Promise<void> {
   writeStorageJson(DOSSIER_KEY, sanitizeDossier(merged[DOSSIER_KEY]));
   adoptRemoteStars(merged[STARS_KEY]);
   adoptRemoteVoiceRange(merged[VOICE_KEY]);
-  await putSyncedState(merged, auth.token);
+  afterExchange(auth.uid, await sendSyncedState(merged, auth.token));
 }
 
 export async function runStateSync(): Promise<void> {
   const auth = await ownerToken();
   if (!auth) return;
-  const remote = await fetchSyncedState(auth.token);
-  if (!remote || lastStartedUid !== auth.uid) return;
-  await putSyncedState(mergeSyncedState(remote), auth.token);
+  const remote = await readSyncedState(auth.token);
+  if (!('doc' in remote)) return afterExchange(auth.uid, remote.status);
+  if (lastStartedUid !== auth.uid) return;
+  afterExchange(auth.uid, await sendSyncedState(mergeSyncedState(remote.doc), auth.token));
 }
 
 /** One sync 4 s after the last of a burst of changes. */

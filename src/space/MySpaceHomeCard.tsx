@@ -3,7 +3,7 @@ import { ChevronRight, NotebookPen, Video } from 'lucide-react';
 import { useLanguage } from '../ui/language';
 import { cardClass } from '../ui/styleTokens';
 import { fetchCasier, nextLessonDate, type Casier, type CasierItem, type Creneau } from '../services/casier';
-import { teacherInitials, teacherName, useAuth } from '../services/auth';
+import { sessionEndedText, teacherInitials, teacherName, useAuth } from '../services/auth';
 import { fetchLessonVideos } from './spaceBackend';
 import { TeacherAvatar } from './TeacherAvatar';
 import { formatDayLongMonth, formatWeekdayDate, latestTextEnvoi } from './spaceDates';
@@ -25,7 +25,7 @@ function summarize(casier: Casier): Summary | null {
 /** The home card of the personal space: what the teacher left since the last visit, else the next lesson. */
 export function MySpaceHomeCard({ onOuvrir }: { onOuvrir: () => void }) {
   const { t, lang } = useLanguage();
-  const { user } = useAuth();
+  const { user, sessionFinie } = useAuth();
   const [summary, setSummary] = useState<Summary | null>(null);
 
   useEffect(() => {
@@ -82,6 +82,7 @@ export function MySpaceHomeCard({ onOuvrir }: { onOuvrir: () => void }) {
               ? `${t('Prochain cours ', 'Next lesson ')}${formatWeekdayDate(next, lang)} · ${summary.creneau.heure}`
               : t('Ton fil, tes vidéos, tes morceaux', 'Your feed, your videos, your songs')}
           </span>
+          {!user && sessionFinie && <span className={secondary} data-session-ended>{t(sessionEndedText.fr, sessionEndedText.en)}</span>}
           {summary?.horsLigne && <span className={secondary} data-offline>{t('Hors-ligne — dernier contenu connu.', 'Offline — last known content.')}</span>}
         </span>
         {chevron}

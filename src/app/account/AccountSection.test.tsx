@@ -14,7 +14,8 @@ const m = vi.hoisted(() => ({
   opened: [] as string[],
   fetchAccountStatus: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
 }));
-vi.mock('../../services/auth', () => ({
+vi.mock('../../services/auth', async (original) => ({
+  sessionEndedText: (await original<typeof import('../../services/auth')>()).sessionEndedText,
   useAuth: () => m.state,
   signInWithEmail: m.signInWithEmail,
   createAccountWithEmail: m.createAccountWithEmail,
@@ -120,6 +121,17 @@ describe('AccountSection', () => {
     expect(m.fetchAccountStatus).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(signOut) })));
     expect(m.order).toEqual(['unregister', 'signOut']);
+  });
+
+  it.each([
+    ['fr', 'Ta session a pris fin : reconnecte-toi. Ce qui attendait sur cet appareil partira alors dans ton compte.', 'Se connecter'],
+    ['en', 'Your session has ended: sign in again. What was waiting on this device will then go to your account.', 'Sign in'],
+  ] as const)('after a refused session, in %s: signed out, says the session ended, with its sign-in; no e-mail shown', (lang, said, signIn) => {
+    m.state = { ready: true, configured: true, user: null, sessionFinie: true };
+    show(lang);
+    expect(screen.getByRole('status')).toHaveTextContent(said);
+    expect(screen.getByRole('button', { name: new RegExp(signIn) })).toBeInTheDocument();
+    expect(screen.queryByText('ana@ex.fr')).toBeNull();
   });
 
   it('while the store starts, shows the loading line', () => {

@@ -6,6 +6,7 @@ import {
   googleSignIn,
   googleSignInOffered,
   sendPasswordReset,
+  sessionEndedText,
   signInWithEmail,
   useAuth,
 } from '../../services/auth';
@@ -24,7 +25,7 @@ const secondaryButton = `w-full ${secondaryButtonClass}`;
 /** Sign-in, account creation and password reset; once signed in, the account, its links and the sign-out. */
 export function AccountSection() {
   const { lang, t } = useLanguage();
-  const { ready, user } = useAuth();
+  const { ready, user, sessionFinie } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -126,6 +127,7 @@ export function AccountSection() {
         </div>
       ) : (
         <div className={`${cardClass} p-4 space-y-3`}>
+          {sessionFinie && <p role="status" className={alertTextClass} data-session-ended>{t(sessionEndedText.fr, sessionEndedText.en)}</p>}
           <p className="text-sm text-[rgb(var(--color-text-secondary))]">
             {t(
               'Connecte-toi avec le même compte que sur le site web. Tu retrouveras ce que ton prof t’envoie.',

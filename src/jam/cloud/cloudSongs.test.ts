@@ -29,10 +29,10 @@ async function failure(call: () => Promise<unknown>): Promise<[string, string]> 
 describe('library calls', () => {
   it('saves with the token and answers the saved song', async () => {
     backend.on('POST', '/api/jam-songs', (call) => ({ body: { song: { id: 'c1', name: 'X', bpm: 90, data: (call.body as { data: unknown }).data, authorUid: 'u' } } }));
-    const song = await saveJamSong({ name: 'X', data, bpm: 90 });
+    const song = await saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' });
     expect(song).toMatchObject({ id: 'c1', authorUid: 'u', data: { name: 'X' }, timeSignature: '4/4', mixer: null });
     expect(backend.calls[0].headers).toMatchObject({ Authorization: 'Bearer jeton', 'Content-Type': 'application/json' });
-    expect(backend.calls[0].body).toEqual({ name: 'X', data, bpm: 90 });
+    expect(backend.calls[0].body).toEqual({ name: 'X', data, bpm: 90, saveId: 'save-0001' });
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('library calls', () => {
     ['no answer at all', 'network-error' as const, ['Sauvegarde impossible', 'Could not save']],
   ])('fails a save on %s', async (_name, reply, texts) => {
     backend.on('POST', '/api/jam-songs', () => reply);
-    expect(await failure(() => saveJamSong({ name: 'X', data, bpm: 90 }))).toEqual(texts);
+    expect(await failure(() => saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' }))).toEqual(texts);
   });
 
   it.each([
@@ -91,6 +91,19 @@ describe('library calls', () => {
     m.uid = 'u1';
     backend.on('GET', '/api/jam-songs/mine', () => ({ status: 401, body: { error: 'Non autorisé' } }));
     expect((await failure(() => fetchMyJamSongsOrKept()))[0]).toBe('Non autorisé');
+  });
+
+  it.each<[string, string, () => Promise<unknown>, { horsLigne: boolean; status: number }]>([
+    ['signed out, the account’s songs', '', () => fetchMyJamSongsOrKept(), { horsLigne: false, status: 401 }],
+    ['signed out, a save', '', () => saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' }), { horsLigne: false, status: 401 }],
+    ['signed in with no token at hand, a save waits as offline', 'u1', () => saveJamSong({ name: 'X', data, bpm: 90, saveId: 'save-0001' }), { horsLigne: true, status: 0 }],
+  ])('%s: nothing is asked of the server', async (_case, uid, call, kind) => {
+    m.token = null;
+    m.uid = uid;
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CloudError);
+    expect(error).toMatchObject(kind);
+    expect(backend.calls).toEqual([]);
   });
 
   it('opens one song, gives nothing for an answer without one, and refuses one whose chart cannot be read', async () => {

@@ -20,11 +20,16 @@ interface SaveBody {
   name: string;
   data: JamSong;
   bpm: number;
+  /** Made on the device when the student pressed Save: the same save sent again is stored once. */
+  saveId: string;
 }
 
-/** A failed library call: the French text as its message, the English beside it; `horsLigne` when no answer came. */
+/**
+ * A failed library call: the French text as its message, the English beside it; `horsLigne` when no answer came,
+ * else the answer's `status`.
+ */
 export class CloudError extends Error {
-  constructor(message: string, readonly en: string, readonly horsLigne = false) {
+  constructor(message: string, readonly en: string, readonly horsLigne = false, readonly status = 0) {
     super(message);
   }
 }
@@ -35,6 +40,7 @@ export const cloudFailures = {
   community: { fr: 'Lecture communauté impossible', en: 'Could not read the community songs' },
   load: { fr: 'Chargement impossible', en: 'Could not load the song' },
   unreadable: { fr: 'Ce morceau est illisible.', en: 'This song cannot be read.' },
+  signedOut: { fr: 'Connecte-toi pour retrouver tes morceaux dans ton compte.', en: 'Sign in to find your songs in your account.' },
 } as const;
 
 /** The answer's `error` text, else the fallback. */
@@ -46,15 +52,22 @@ export function answerErrorText(body: unknown, fallback: string): string {
  * One call to the library, signed in unless `anonymous`; a refusal fails with the answer's own texts, or with the
  * call's fallback when the answer has none or when `ownWords` says the call always speaks for itself.
  */
-async function libraryCall(path: string, request: BackendRequest, failure: { fr: string; en: string }, { anonymous = false, ownWords = false } = {}): Promise<Record<string, unknown>> {
-  const answer = await callBackend(path, anonymous ? request : { ...request, token: await currentIdToken() }, failure.fr);
+async function libraryCall(path: string, request: BackendRequest, failure: { fr: string; en: string }, { anonymous = false, ownWords = false, account = false } = {}): Promise<Record<string, unknown>> {
+  const token = anonymous ? null : await currentIdToken();
+  // A call of the account is not made without one: signed out it is refused here; signed in with no token at hand
+  // (one that could not be renewed offline) it waits as with no network.
+  if (account && !token) {
+    if (getAuthState().user) throw new CloudError(failure.fr, failure.en, true);
+    throw new CloudError(cloudFailures.signedOut.fr, cloudFailures.signedOut.en, false, 401);
+  }
+  const answer = await callBackend(path, anonymous ? request : { ...request, token }, failure.fr);
   if (answer.ok) return asRecord(answer.body);
   // A network failure has no French text of its own: the fallback says it.
   if (answer.status === 0) throw new CloudError(failure.fr, failure.en, true);
-  if (ownWords) throw new CloudError(failure.fr, failure.en);
+  if (ownWords) throw new CloudError(failure.fr, failure.en, false, answer.status);
   const body = asRecord(answer.body);
   const en = typeof body.errorEn === 'string' && body.errorEn ? body.errorEn : failure.en;
-  throw new CloudError(answerErrorText(answer.body, failure.fr), en);
+  throw new CloudError(answerErrorText(answer.body, failure.fr), en, false, answer.status);
 }
 
 /** A library record restored field by field; null without an id. */
@@ -86,7 +99,7 @@ const songList = (body: Record<string, unknown>): CloudSong[] =>
   (Array.isArray(body.songs) ? body.songs : []).map(readCloudSong).filter((s): s is CloudSong => s !== null);
 
 export async function saveJamSong(body: SaveBody): Promise<CloudSong> {
-  const answer = await libraryCall('/api/jam-songs', { method: 'POST', json: body }, cloudFailures.save);
+  const answer = await libraryCall('/api/jam-songs', { method: 'POST', json: body }, cloudFailures.save, { account: true });
   const song = readCloudSong(answer.song);
   if (!song) throw new CloudError(cloudFailures.save.fr, cloudFailures.save.en);
   return song;
@@ -94,7 +107,7 @@ export async function saveJamSong(body: SaveBody): Promise<CloudSong> {
 
 /** The account's songs; the list (without the charts) is kept for the account, to be shown offline. */
 export async function fetchMyJamSongs(): Promise<CloudSong[]> {
-  const songs = songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine));
+  const songs = songList(await libraryCall('/api/jam-songs/mine', {}, cloudFailures.mine, { account: true }));
   const uid = getAuthState().user?.uid;
   if (uid) keepAccountCopy('morceaux', uid, songs.map(({ data: _chart, ...item }) => item));
   return songs;

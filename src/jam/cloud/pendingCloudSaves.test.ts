@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callBackend } from '../../services/backend';
 import { installFakeBackend, settle, type FakeBackend } from '../../services/testing/fakeBackend';
 import { deviceKeys, readCurrentSong, readDeviceSongs, saveDeviceSong, writeCurrentSong } from '../storage/deviceSongs';
 import { PENDING_SAVES_KEY, queueCloudSave, readPendingSaves, sendPendingCloudSaves, startPendingCloudSaves, subscribeCloudSaved } from './pendingCloudSaves';
 
-const auth = vi.hoisted(() => ({ uid: 'u1' as string | null, listeners: new Set<() => void>() }));
+const auth = vi.hoisted(() => ({ uid: 'u1' as string | null, listeners: new Set<() => void>(), refused: [] as string[] }));
 vi.mock('../../services/auth', () => ({
+  endRefusedSession: async (uid: string) => {
+    auth.refused.push(uid);
+  },
   currentIdToken: async () => (auth.uid ? `tok-${auth.uid}` : null),
   getAuthState: () => ({ ready: true, configured: true, user: auth.uid ? { uid: auth.uid } : null }),
   signedInUser: async () => (auth.uid ? { uid: auth.uid } : null),
@@ -20,7 +24,7 @@ let online: boolean;
 let created: number;
 let stop: () => void = () => {};
 
-const posts = () => backend.callsTo('POST', '/api/jam-songs').map((c) => c.body as { id?: string; data: { name: string } });
+const posts = () => backend.callsTo('POST', '/api/jam-songs').map((c) => c.body as { id?: string; saveId?: string; data: { name: string } });
 const signIn = (uid: string | null) => {
   auth.uid = uid;
   auth.listeners.forEach((l) => l());
@@ -30,6 +34,7 @@ beforeEach(() => {
   localStorage.clear();
   auth.uid = 'u1';
   auth.listeners.clear();
+  auth.refused = [];
   online = false;
   created = 0;
   backend = installFakeBackend();
@@ -50,7 +55,7 @@ afterEach(() => {
 });
 
 const queue = (name: string, extra: { id?: string; uid?: string } = {}) =>
-  queueCloudSave({ entryId: 'g1', uid: extra.uid ?? 'u1', name, data: chart(name), bpm: 90, ...(extra.id ? { id: extra.id } : {}) });
+  queueCloudSave({ entryId: 'g1', uid: extra.uid ?? 'u1', name, data: chart(name), bpm: 90, saveId: `save-${name.replace(/\W/g, '')}`, ...(extra.id ? { id: extra.id } : {}) });
 
 describe('a Jam song saved to the account offline', () => {
   it('waits while offline, then goes once when the network is back, and the song learns where it is', async () => {
@@ -141,3 +146,110 @@ describe('a Jam song saved to the account offline', () => {
     expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'g2', name: 'Ma grille', bpm: 90 })]);
   });
 });
+
+describe('a waiting save the server may already hold', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('kept by an older version without an id, gets one once and is sent with it', async () => {
+    queue('Valse');
+    const { saveId: _none, ...old } = readPendingSaves()[0];
+    localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([old]));
+    const [first] = readPendingSaves();
+    expect(first.saveId).toMatch(/^[\w-]{8,100}$/);
+    expect(readPendingSaves()[0].saveId).toBe(first.saveId);
+    online = true;
+    await sendPendingCloudSaves();
+    expect(posts()).toEqual([expect.objectContaining({ saveId: first.saveId })]);
+  });
+
+  it.each([
+    ['a refused session keeps it for its account, which gets it once signed in again', 401, ['u1']],
+    ['a server in trouble keeps it for the next try', 503, []],
+  ])('%s', async (_case, status, refused) => {
+    backend.on('POST', '/api/jam-songs', () => ({ status, body: { error: 'Non.' } }));
+    queue('Valse');
+    await sendPendingCloudSaves();
+    expect([readPendingSaves().map((s) => s.saveId), auth.refused]).toEqual([['save-Valse'], refused]);
+    online = true;
+    backend.on('POST', '/api/jam-songs', (call) => ({ body: { song: { id: 'c1', name: 'Valse', data: (call.body as { data: unknown }).data, authorUid: 'u1' } } }));
+    stop = startPendingCloudSaves();
+    signIn(null);
+    signIn('u1');
+    await settle();
+    await sendPendingCloudSaves();
+    expect(posts().map((p) => p.saveId)).toEqual(['save-Valse', 'save-Valse']);
+    expect(readPendingSaves()).toEqual([]);
+  });
+
+  it('with the server silent while the browser says online, is tried on the spaced schedule and at its next answer to any call', async () => {
+    vi.useFakeTimers();
+    backend.on('GET', '/api/autre', () => (online ? { body: {} } : 'network-error'));
+    queue('Valse');
+    stop = startPendingCloudSaves();
+    await vi.advanceTimersByTimeAsync(0);
+    const tries = () => posts().length;
+    expect(tries()).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(tries()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tries()).toBe(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(tries()).toBe(3);
+    // Another call gets no answer, then one does: the save goes at once, not at its next try 4 s on.
+    await callBackend('/api/autre');
+    online = true;
+    await callBackend('/api/autre');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([tries(), readPendingSaves()]).toEqual([4, []]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(tries()).toBe(4);
+  });
+
+  it('saved again after a send whose answer was lost, updates the song the first made: one song', async () => {
+    const stored = new Map<string, { id: string; name: string }>();
+    let loseNext = true;
+    online = true;
+    backend.on('POST', '/api/jam-songs', (call) => {
+      const body = call.body as { id?: string; saveId: string; name: string; data: unknown };
+      const song = stored.get(body.saveId) ?? { id: body.id ?? `c${++created}`, name: body.name };
+      stored.set(body.saveId, song);
+      if (loseNext) {
+        loseNext = false;
+        return 'network-error';
+      }
+      return { body: { song: { ...song, data: body.data, authorUid: 'u1' } } };
+    });
+    queue('Valse');
+    await sendPendingCloudSaves();
+    queue('Valse lente');
+    await sendPendingCloudSaves();
+    expect(posts().map((p) => [p.id ?? null, p.saveId])).toEqual([[null, 'save-Valse'], [null, 'save-Valse'], ['c1', 'save-Valselente']]);
+    expect([created, readPendingSaves()]).toEqual([1, []]);
+  });
+
+  it('two tabs back online send it once between them', async () => {
+    // Two copies of the module share the device's storage, as two tabs do, and the browser's lock between them.
+    let held: Promise<unknown> = Promise.resolve();
+    vi.stubGlobal('navigator', { ...navigator, locks: { request: (_name: string, work: () => Promise<unknown>) => (held = held.then(work, work)) } });
+    const other = await importOtherTab();
+    online = true;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    backend.on('POST', '/api/jam-songs', async (call) => {
+      await gate;
+      const body = call.body as { name: string; data: unknown };
+      return { body: { song: { id: `c${++created}`, name: body.name, data: body.data, authorUid: 'u1' } } };
+    });
+    queue('Valse');
+    const both = Promise.all([sendPendingCloudSaves(), other.sendPendingCloudSaves()]);
+    await settle();
+    release();
+    await both;
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+async function importOtherTab(): Promise<typeof import('./pendingCloudSaves')> {
+  vi.resetModules();
+  return import('./pendingCloudSaves');
+}

@@ -1,16 +1,22 @@
-// Songs saved to the account while the network was away: kept on the device, per account, and sent once each when
-// the network is back (the `online` event, or the next start signed in). One pending save per device song: saving it
-// again offline replaces the earlier one, so that the library gets the last version, once.
+// Songs saved to the account that have not been confirmed yet (no network, or an answer lost on the way): kept on
+// the device, per account, each with the id it got when the student pressed Save, and sent until the server answers
+// (the `online` event, the next start signed in, spaced tries while the server says nothing, and its next answer to
+// any call). The server stores a save once per id, so a save sent again, by this tab or another, makes no second
+// song. One pending save per device song: saving it again replaces the earlier one, so the library gets the last
+// version, once. A refused session keeps the saves for their account until it signs in again.
 import { isRecord } from '../../shared/isRecord';
 import { readStorageJson, removeStorage, writeStorageJson } from '../../platform/storage';
-import { getAuthState, signedInUser, subscribeAuth } from '../../services/auth';
+import { endRefusedSession, getAuthState, signedInUser, subscribeAuth } from '../../services/auth';
+import { spacedResend } from '../../services/resend';
 import { readJamSong } from '../song/readJamSong';
 import { numberIn, text } from '../song/readFields';
 import type { JamSong } from '../song/types';
 import { readCurrentSong, readDeviceSongs, setDeviceSongCloud, type CloudRef } from '../storage/deviceSongs';
 import { CloudError, saveJamSong } from './cloudSongs';
+import { PENDING_SAVES_KEY } from './pendingSavesKey';
+import { newSaveId } from './saveId';
 
-export const PENDING_SAVES_KEY = 'jam.cloud.enAttente.v1';
+export { PENDING_SAVES_KEY };
 /** Pending saves kept at most, as many as the device keeps songs. */
 const PENDING_LIMIT = 60;
 
@@ -26,7 +32,13 @@ export interface PendingSave {
   bpm: number;
   /** When it was queued (ms); tells a save apart from a later one of the same song. */
   le: number;
+  /** The id the save got when the student pressed Save. */
+  saveId: string;
+  /** It left the device at least once: the server may hold it, and a later save of the song must then update it. */
+  envoye?: true;
 }
+
+const saveIdPattern = /^[A-Za-z0-9_-]{8,100}$/;
 
 function readPendingSave(value: unknown): PendingSave | null {
   if (!isRecord(value)) return null;
@@ -34,15 +46,22 @@ function readPendingSave(value: unknown): PendingSave | null {
   const uid = text(value.uid);
   const data = readJamSong(value.data);
   if (!entryId || !uid || !data) return null;
-  const save: PendingSave = { entryId, uid, name: text(value.name) || 'Ma grille', data, bpm: numberIn(value.bpm, 1, 1000) ?? 90, le: numberIn(value.le, 0, Number.MAX_SAFE_INTEGER) ?? 0 };
+  const saveId = typeof value.saveId === 'string' && saveIdPattern.test(value.saveId) ? value.saveId : '';
+  const save: PendingSave = { entryId, uid, name: text(value.name) || 'Ma grille', data, bpm: numberIn(value.bpm, 1, 1000) ?? 90, le: numberIn(value.le, 0, Number.MAX_SAFE_INTEGER) ?? 0, saveId };
   const id = text(value.id);
   if (id) save.id = id;
+  if (value.envoye === true) save.envoye = true;
   return save;
 }
 
 export function readPendingSaves(): PendingSave[] {
   const stored = readStorageJson(PENDING_SAVES_KEY);
-  return Array.isArray(stored) ? stored.map(readPendingSave).filter((s): s is PendingSave => s !== null) : [];
+  const saves = Array.isArray(stored) ? stored.map(readPendingSave).filter((s): s is PendingSave => s !== null) : [];
+  // A save kept by an older version has no id yet: it gets one, kept at once, so that every send of it carries the same.
+  if (!saves.some((s) => !s.saveId)) return saves;
+  const named = saves.map((s) => (s.saveId ? s : { ...s, saveId: newSaveId() }));
+  writePendingSaves(named);
+  return named;
 }
 
 function writePendingSaves(saves: PendingSave[]): boolean {
@@ -55,12 +74,22 @@ function writePendingSaves(saves: PendingSave[]): boolean {
 
 const sameSong = (a: Pick<PendingSave, 'entryId' | 'uid'>) => (b: PendingSave) => a.entryId === b.entryId && a.uid === b.uid;
 
-/** Keeps a save to send later, in place of any pending one of the same song; false when the storage refused it. */
+/**
+ * Keeps a save to send later, with the id it got when the student pressed Save, in place of any pending one of the
+ * same song; false when the storage refused it.
+ */
 export function queueCloudSave(save: Omit<PendingSave, 'le'>): boolean {
   const saves = readPendingSaves();
   // Later than any save kept, even one queued within the same millisecond.
   const le = Math.max(Date.now(), ...saves.map((s) => s.le + 1));
-  return writePendingSaves([...saves.filter((s) => !sameSong(save)(s)), { ...save, le }]);
+  // A save of the song that may have reached the server stays ahead of this one: it goes again (stored once), and
+  // this one then updates the song it made rather than making a second.
+  return writePendingSaves([...saves.filter((s) => !sameSong(save)(s) || (s.envoye && !s.id)), { ...save, le }]);
+}
+
+/** Whether a save of this song waits for the account. */
+export function hasPendingSave(entryId: string, uid: string): boolean {
+  return readPendingSaves().some(sameSong({ entryId, uid }));
 }
 
 /** Forgets the pending save of a song (it just went up some other way). */
@@ -82,7 +111,7 @@ export function subscribeCloudSaved(listener: CloudSavedListener): () => void {
 }
 
 /** The library reference the device already holds for the song, when it is this account's. */
-function deviceCloudRef(entryId: string, uid: string): string | undefined {
+export function deviceCloudRef(entryId: string, uid: string): string | undefined {
   const entry = [readCurrentSong(), ...readDeviceSongs()].find((e) => e?.id === entryId);
   return entry?.cloud && entry.cloud.auteurUid === uid ? entry.cloud.id : undefined;
 }
@@ -97,46 +126,75 @@ function settle(sent: PendingSave, libraryId: string | null): void {
   }));
 }
 
-async function sendAll(): Promise<void> {
+/** How a round of sends ended: all went, some wait for an answer, or the session was refused. */
+type Outcome = 'done' | 'wait' | 'refused';
+
+async function sendAll(): Promise<Outcome> {
   const uid = (await signedInUser())?.uid;
-  if (!uid) return;
+  if (!uid) return 'done';
+  // The browser knows it has no network: nothing would leave the device.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'wait';
   // One at a time, reading the queue again after each, so that a save queued meanwhile goes too.
   for (;;) {
-    if (getAuthState().user?.uid !== uid) return;
+    if (getAuthState().user?.uid !== uid) return 'done';
     const next = readPendingSaves().find((s) => s.uid === uid);
-    if (!next) return;
+    if (!next) return 'done';
     const id = next.id ?? deviceCloudRef(next.entryId, uid);
+    if (!next.envoye) writePendingSaves(readPendingSaves().map((s) => (s.le === next.le && sameSong(next)(s) ? { ...s, envoye: true as const } : s)));
     try {
-      const saved = await saveJamSong({ ...(id ? { id } : {}), name: next.name, data: next.data, bpm: next.bpm });
+      const saved = await saveJamSong({ ...(id ? { id } : {}), name: next.name, data: next.data, bpm: next.bpm, saveId: next.saveId });
       const cloud = { id: saved.id, auteurUid: uid };
       setDeviceSongCloud(next.entryId, cloud);
       settle(next, saved.id);
       for (const listener of [...listeners]) listener(next.entryId, cloud);
     } catch (error) {
-      // Still no network: everything waits for the next time.
-      if (error instanceof CloudError && error.horsLigne) return;
+      const status = error instanceof CloudError ? error.status : 0;
+      // No answer, or a server in trouble: everything waits for the next try.
+      if (!(error instanceof CloudError) || error.horsLigne || status >= 500) return 'wait';
+      // The session is no longer good: the saves wait for their account to sign in again.
+      if (status === 401) {
+        await endRefusedSession(uid);
+        return 'refused';
+      }
       // Refused (the library full, a song that is no longer this account's): it would be refused again. The song
       // itself stays on the device.
-      console.warn('[jam] morceau en attente refusé par le serveur', error instanceof Error ? error.message : error);
+      console.warn('[jam] morceau en attente refusé par le serveur', error.message);
       settle(next, null);
     }
   }
 }
 
-let sending: Promise<void> | null = null;
+/** Runs `work` while no other tab of this browser runs it (each waits its turn), where the browser can tell. */
+function oneTabAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (typeof locks?.request !== 'function') return work();
+  // The lock is held until the work's promise settles, and its answer is the work's.
+  return locks.request('jam.cloud.envoi', work) as unknown as Promise<T>;
+}
 
-/** Sends the signed-in account's pending saves; a call while they are going joins that sending (nothing goes twice). */
-export function sendPendingCloudSaves(): Promise<void> {
-  sending ??= sendAll().finally(() => {
+let sending: Promise<Outcome> | null = null;
+
+function sendRound(): Promise<Outcome> {
+  sending ??= oneTabAtATime(sendAll).finally(() => {
     sending = null;
   });
   return sending;
 }
 
-/** Sends at once, whenever the network comes back and whenever an account signs in; returns the stop. */
-export function startPendingCloudSaves(): () => void {
+/** Sends the signed-in account's pending saves; a call while they are going joins that sending (nothing goes twice). */
+export async function sendPendingCloudSaves(): Promise<void> {
+  await sendRound();
+}
+
+let watchers = 0;
+let unwatch: (() => void) | null = null;
+
+function watch(): () => void {
   let lastUid = getAuthState().user?.uid ?? null;
-  const send = () => void sendPendingCloudSaves();
+  const resend = spacedResend(() => send());
+  function send(): void {
+    void sendRound().then((outcome) => (outcome === 'wait' && readPendingSaves().length ? resend.failed() : resend.done()));
+  }
   const onAuth = () => {
     const uid = getAuthState().user?.uid ?? null;
     if (uid && uid !== lastUid) send();
@@ -148,5 +206,32 @@ export function startPendingCloudSaves(): () => void {
   return () => {
     window.removeEventListener('online', send);
     unsubscribe();
+    resend.stop();
   };
+}
+
+/**
+ * Sends at once, whenever the network comes back, whenever an account signs in, and on spaced tries while saves get
+ * no answer; returns the stop. Several starts share one watch, which ends with the last stop.
+ */
+export function startPendingCloudSaves(): () => void {
+  watchers += 1;
+  if (watchers === 1) unwatch = watch();
+  else void sendPendingCloudSaves();
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    watchers -= 1;
+    if (watchers === 0) {
+      unwatch?.();
+      unwatch = null;
+    }
+  };
+}
+
+/** A save now waits: the page watches for the chance to send it from now on (the Jam may close meanwhile). */
+export function watchPendingCloudSaves(): void {
+  if (watchers === 0) startPendingCloudSaves();
+  else void sendPendingCloudSaves();
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceKeys } from '../../jam/storage/deviceSongs';
 import type { JamSong } from '../../jam/song/types';
 import { LanguageContext } from '../../ui/language';
@@ -64,6 +64,7 @@ describe('Jam root screen', () => {
     localStorage.setItem(deviceKeys.migrated, '1');
     localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }]));
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('takes a request sent before it was mounted; an unknown device song leaves the home on screen', async () => {
     requestJamSong({ type: 'appareil', id: 'tel-Valse' });
@@ -204,7 +205,7 @@ describe('the open song kept and saved', () => {
     render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(added);
-    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90 }]);
+    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90, saveId: expect.stringMatching(/^[\w-]{8,100}$/) }]);
     fireEvent.click(screen.getByRole('button', { name: ok }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
@@ -225,20 +226,25 @@ describe('the open song kept and saved', () => {
   });
 
   it.each([
-    ['fr', 'Gardé sur ce téléphone', 'Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.', 'Compris', 'Morceau sauvé'],
-    ['en', 'Kept on this phone', 'No network: your song will go to your account as soon as it is back.', 'Got it', 'Song saved'],
-  ] as const)('offline, keeps the save to send, sends it once the network is back, and then updates that song (%s)', async (lang, title, message, ok, saved) => {
+    ['fr', 'offline', false, 'Gardé sur ce téléphone', 'Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.', 'Compris', 'Morceau sauvé'],
+    ['en', 'offline', false, 'Kept on this phone', 'No network: your song will go to your account as soon as it is back.', 'Got it', 'Song saved'],
+    ['fr', 'online, its answer lost', true, 'Pas encore confirmé', 'Le serveur n’a pas confirmé la sauvegarde. Ton morceau est gardé sur ce téléphone : on vérifie dès que possible qu’il est bien dans ton compte.', 'Compris', 'Morceau sauvé'],
+    ['en', 'online, its answer lost', true, 'Not confirmed yet', 'The server has not confirmed the save. Your song is kept on this phone: we will check it is in your account as soon as we can.', 'Got it', 'Song saved'],
+  ] as const)('(%s) %s, keeps the save to send with its id, sends it when it can, and then updates that song', async (lang, _case, onLine, title, message, ok, saved) => {
+    const browserOnline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
     cloud.user = { uid: 'moi' };
     cloud.refuse = new CloudError('Sauvegarde impossible', 'Could not save', true);
     requestJamSong({ type: 'appareil', id: 'tel-Valse' });
     render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(message);
-    expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'tel-Valse', uid: 'moi', name: 'Valse' })]);
+    const [waiting] = readPendingSaves();
+    expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'tel-Valse', uid: 'moi', name: 'Valse', saveId: expect.stringMatching(/^[\w-]{8,100}$/) })]);
     fireEvent.click(screen.getByRole('button', { name: ok }));
     cloud.refuse = null;
+    browserOnline.mockReturnValue(true);
     await act(() => sendPendingCloudSaves());
-    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90 }]);
+    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90, saveId: waiting.saveId }]);
     expect(readPendingSaves()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: saved })).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
 import { allEntries, entryOf, storeDecoded, type SampleEntry } from './sampleCache';
 import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
+import { retryGapsMs } from '../../../shared/retryGaps';
 
 /** Files fetched at once: the browser opens six connections to a host, and the page's own code needs some. */
 export const concurrentSampleLoads = 4;
@@ -30,8 +31,8 @@ const ownRateAfterMs = 1000;
  * a bad connection, not a slow link (on a slow link every file is slow alike).
  */
 const trickleShare = 0.25;
-/** Attempts of a file given up are spaced out: the first again after 1 s, then longer each time. */
-export const retryGapsMs = [1000, 2000, 4000, 8000, 16_000, 30_000] as const;
+// Attempts of a file given up are spaced out on the app's one schedule.
+export { retryGapsMs };
 /** A needed file that has received nothing for this long no longer holds back the files asked for whenever. */
 const quietMs = 1500;
 /** A file needed this much later than one waiting or on its way gives it its bandwidth, when it has not got halfway. */

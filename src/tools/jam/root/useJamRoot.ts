@@ -3,13 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { CloudError, fetchJamSong, saveJamSong } from '../../../jam/cloud/cloudSongs';
-import { dropPendingSave, queueCloudSave, subscribeCloudSaved } from '../../../jam/cloud/pendingCloudSaves';
+import { deviceCloudRef, dropPendingSave, hasPendingSave, queueCloudSave, sendPendingCloudSaves, subscribeCloudSaved, watchPendingCloudSaves } from '../../../jam/cloud/pendingCloudSaves';
+import { newSaveId } from '../../../jam/cloud/saveId';
 import { embeddedStateToSong } from '../../../jam/slotChart/slotChartToSong';
 import { readJamSong } from '../../../jam/song/readJamSong';
 import { emptyJamSong } from '../../../jam/song/newSongs';
 import type { JamSong } from '../../../jam/song/types';
 import { readCurrentSong, readDeviceSongs, saveDeviceSong, writeCurrentSong, type DeviceSong } from '../../../jam/storage/deviceSongs';
-import { getAuthState } from '../../../services/auth';
+import { endRefusedSession, getAuthState, sessionEndedText } from '../../../services/auth';
 import { unreadableScore, type ScoreOutcome } from '../../../shared/scoreContainer';
 import { readStorageJson, removeStorage, writeStorageJson } from '../../../platform/storage';
 import { jamSongStorageKey } from '../../../trainers/jamSongReaders';
@@ -104,8 +105,12 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
       await dialog.showAlert(t('Connexion requise', 'Sign-in required'), t('Connecte-toi pour sauver ce morceau dans ton compte.', 'Sign in to save this song to your account.'));
       return;
     }
-    const update = !!entry.cloud && entry.cloud.auteurUid === user.uid;
-    const body = { ...(update ? { id: entry.cloud!.id } : {}), name: entry.grille.name || 'Ma grille', data: entry.grille, bpm: entry.grille.bpm || 90 };
+    const saveId = newSaveId();
+    // A save of this song still unconfirmed goes first: the server may hold it, and this one then updates what it made.
+    if (hasPendingSave(entry.id, user.uid)) await sendPendingCloudSaves();
+    const known = entry.cloud && entry.cloud.auteurUid === user.uid ? entry.cloud.id : deviceCloudRef(entry.id, user.uid);
+    const update = !!known;
+    const body = { ...(known ? { id: known } : {}), name: entry.grille.name || 'Ma grille', data: entry.grille, bpm: entry.grille.bpm || 90, saveId };
     try {
       const saved = await saveJamSong(body);
       dropPendingSave(entry.id, user.uid);
@@ -114,12 +119,31 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
         ? t('Ton morceau est à jour dans ton compte.', 'Your song is up to date in your account.')
         : t('Il est dans ton compte. Tu le retrouves aussi sur l’ordinateur.', 'It is in your account. You will find it on the computer too.'));
     } catch (error) {
-      const offline = error instanceof CloudError && error.horsLigne;
-      if (offline && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body })) {
+      const status = error instanceof CloudError ? error.status : 0;
+      const noAnswer = error instanceof CloudError && error.horsLigne;
+      // With no answer, or the server in trouble, the server may have stored it: it waits, under the same id.
+      const waits = noAnswer || status >= 500 || status === 401;
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      const kept = waits && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body, ...(offline ? {} : { envoye: true as const }) });
+      if (kept) watchPendingCloudSaves();
+      if (kept && status === 401) await endRefusedSession(user.uid);
+      if (kept && status === 401 && getAuthState().sessionFinie) {
+        await dialog.showAlert(t('Gardé sur ce téléphone', 'Kept on this phone'), t(sessionEndedText.fr, sessionEndedText.en));
+        return;
+      }
+      // The browser knows when it has no network at all; online, the request may have reached the server.
+      if (kept && noAnswer && offline) {
         await dialog.showAlert(t('Gardé sur ce téléphone', 'Kept on this phone'), t('Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.', 'No network: your song will go to your account as soon as it is back.'));
         return;
       }
-      const message = offline
+      if (kept) {
+        await dialog.showAlert(t('Pas encore confirmé', 'Not confirmed yet'), t(
+          'Le serveur n’a pas confirmé la sauvegarde. Ton morceau est gardé sur ce téléphone : on vérifie dès que possible qu’il est bien dans ton compte.',
+          'The server has not confirmed the save. Your song is kept on this phone: we will check it is in your account as soon as we can.',
+        ));
+        return;
+      }
+      const message = waits
         ? t('Pas de réseau, et ce téléphone n’a plus la place de le garder en attente.', 'No network, and this phone has no room left to keep it waiting.')
         : error instanceof Error ? (lang === 'en' && 'en' in error ? String((error as { en: string }).en) : error.message) : '';
       await dialog.showAlert(t('Sauvegarde impossible', 'Could not save'), message);

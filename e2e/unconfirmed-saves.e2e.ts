@@ -1,0 +1,250 @@
+// A Jam song saved to the account, in the built app against the real server (local sign-in), when the save's answer
+// does not come back: lost on the way online or after the network came back, the server silent while the browser
+// says online, two tabs sending the same waiting save, an account deleted while the device was offline. Each save
+// ends as one song of the account; a refused session keeps its save and signs the device out, saying so.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { call, identityCall, signUp, startTestServer, type RunningServer } from '../server/testing';
+import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
+import { signInFromSpace } from './spaceSignIn';
+
+const phone = { width: 390, height: 844 };
+const password = 'guitare-2026';
+const queueKey = 'jam.cloud.enAttente.v1';
+
+let server: RunningServer;
+let site: StaticSite;
+let browser: Browser;
+// What reaches the server: everything, nothing (no network), or the app's files but no call (the server silent).
+let reach: 'all' | 'none' | 'files' = 'all';
+
+beforeAll(async () => {
+  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
+  site = await serveDist(process.env.DIST_DIR || 'dist', {
+    backend: server.url,
+    reachable: (path) => reach === 'all' || (reach === 'files' && !path.startsWith('/api/') && !path.includes('googleapis.com')),
+  });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+  await server?.close();
+});
+
+async function network(context: BrowserContext, on: boolean) {
+  reach = on ? 'all' : 'none';
+  await context.setOffline(!on);
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
+
+/** A student of their own, signed in on a new phone page; with `store`, the page's offline store holds the app. */
+async function signedInPage(email: string, { store = false } = {}) {
+  await signUp(server, email, password);
+  const context = await browser.newContext({ viewport: phone, ...(store ? { serviceWorkers: 'allow' as const } : {}) });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(site.url);
+  await tabBar(page).waitFor();
+  if (store) await heldByStore(page);
+  await signInFromSpace(page, { email, password }, { closeSettings: false });
+  await page.getByRole('button', { name: /J’apprends seul/ }).click();
+  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
+  return { context, page, errors };
+}
+
+/** Opens the Jam on a blues and presses "Sauver dans mon compte"; returns the song's name. */
+async function saveABlues(page: Page): Promise<string> {
+  await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
+  await page.getByRole('button', { name: 'Chercher un outil' }).click();
+  await page.locator('[role=dialog] [data-tool-row="jam"]').click();
+  await page.getByRole('button', { name: /^Un style/ }).click();
+  const styles = page.getByRole('dialog', { name: 'Un style' });
+  await styles.getByRole('button', { name: /^Blues/ }).click();
+  await styles.getByRole('button', { name: 'Jouer', exact: true }).click();
+  const name = (await page.getByTestId('jam-player').getByRole('heading').first().innerText()).trim();
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  await page.getByRole('dialog', { name: 'Réglages' }).getByRole('button', { name: 'Sauver dans mon compte' }).click();
+  return name;
+}
+
+/** The account's songs of that name, read from the server. */
+async function rowsNamed(email: string, name: string): Promise<number> {
+  const token = String((await identityCall(server, 'accounts:signInWithPassword', { email, password, returnSecureToken: true })).body.idToken);
+  return ((await call(`${server.url}/api/jam-songs/mine`, { token })).body.songs as { name: string }[]).filter((s) => s.name === name).length;
+}
+
+/** The first `count` saves reach the server and their answers are lost on the way back; later ones go as usual. */
+async function loseAnswers(page: Page, count: number): Promise<{ reached: () => number }> {
+  let reached = 0;
+  await page.route('**/api/jam-songs', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    reached += 1;
+    if (reached > count) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  return { reached: () => reached };
+}
+
+const waiting = (page: Page) => page.evaluate((key) => localStorage.getItem(key), queueKey);
+const notConfirmed = 'Le serveur n’a pas confirmé la sauvegarde. Ton morceau est gardé sur ce téléphone : on vérifie dès que possible qu’il est bien dans ton compte.';
+
+describe('a Jam save whose answer does not come back', () => {
+  it('online, its answer lost: the dialog says it is not confirmed, and the check finds the one song stored', async () => {
+    const email = 'perdu.en.ligne@exemple.fr';
+    const { context, page, errors } = await signedInPage(email);
+    const lost = await loseAnswers(page, 1);
+    const name = await saveABlues(page);
+    const dialog = page.getByRole('dialog', { name: 'Pas encore confirmé' });
+    await dialog.getByText(notConfirmed).waitFor();
+    expect(await dialog.getByText(/Pas de réseau/).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/unconfirmed-save-online.png' });
+    await dialog.getByRole('button', { name: 'Compris' }).click();
+    await expect.poll(() => waiting(page)).toBeNull();
+    expect(lost.reached()).toBeGreaterThanOrEqual(2);
+    expect(await rowsNamed(email, name)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('saved offline, its answer lost once the network is back: sent again, one song', async () => {
+    const email = 'perdu.retour@exemple.fr';
+    const { context, page, errors } = await signedInPage(email, { store: true });
+    await network(context, false);
+    let name = '';
+    try {
+      name = await saveABlues(page);
+      const kept = page.getByRole('dialog', { name: 'Gardé sur ce téléphone' });
+      await kept.getByText('Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.').waitFor();
+      await kept.getByRole('button', { name: 'Compris' }).click();
+      const lost = await loseAnswers(page, 1);
+      await network(context, true);
+      await expect.poll(() => waiting(page)).toBeNull();
+      expect(lost.reached()).toBeGreaterThanOrEqual(2);
+    } finally {
+      await network(context, true);
+    }
+    expect(await rowsNamed(email, name)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the server silent while the browser says online: the save goes once the server answers again, with no network event', async () => {
+    const email = 'serveur.muet@exemple.fr';
+    const { context, page, errors } = await signedInPage(email);
+    reach = 'files';
+    let name = '';
+    try {
+      name = await saveABlues(page);
+      const dialog = page.getByRole('dialog', { name: 'Pas encore confirmé' });
+      await dialog.getByText(notConfirmed).waitFor();
+      await dialog.getByRole('button', { name: 'Compris' }).click();
+      expect(await rowsNamed(email, name)).toBe(0);
+    } finally {
+      reach = 'all';
+    }
+    await expect.poll(() => waiting(page)).toBeNull();
+    expect(await rowsNamed(email, name)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('two tabs, both offline, one saves, the network back for both: one song', async () => {
+    const email = 'deux.onglets@exemple.fr';
+    const { context, page: first, errors } = await signedInPage(email, { store: true });
+    const second = await context.newPage();
+    second.on('pageerror', (e) => errors.push(e.message));
+    await second.goto(site.url);
+    await tabBar(second).waitFor();
+    await network(context, false);
+    let name = '';
+    try {
+      name = await saveABlues(first);
+      await first.getByRole('dialog', { name: 'Gardé sur ce téléphone' }).getByRole('button', { name: 'Compris' }).click();
+      // The other tab starts again offline with the save waiting, as a tab left open does when it comes back.
+      await second.reload();
+      await tabBar(second).waitFor();
+      await expect.poll(() => waiting(second)).not.toBeNull();
+      // The first send is held at the door until the other tab has sent too or waits its turn, so that both tabs
+      // have had their go at it whatever the machine's speed.
+      let sends = 0;
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await context.route('**/api/jam-songs', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        sends += 1;
+        if (sends === 1) await released;
+        await route.continue();
+      });
+      await network(context, true);
+      const lockWaits = () => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0);
+      await expect.poll(async () => sends > 1 || (sends === 1 && (await lockWaits()) > 0)).toBe(true);
+      release();
+      await expect.poll(() => waiting(first)).toBeNull();
+    } finally {
+      await network(context, true);
+    }
+    expect(await rowsNamed(email, name)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the account deleted while offline: the save is kept, and the device signs out saying the session has ended', async () => {
+    const email = 'compte.supprime@exemple.fr';
+    const { context, page, errors } = await signedInPage(email, { store: true });
+    const token = String((await identityCall(server, 'accounts:signInWithPassword', { email, password, returnSecureToken: true })).body.idToken);
+    await network(context, false);
+    try {
+      await saveABlues(page);
+      await page.getByRole('dialog', { name: 'Gardé sur ce téléphone' }).getByRole('button', { name: 'Compris' }).click();
+      expect((await call(`${server.url}/api/moi`, { method: 'DELETE', token, json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
+    } finally {
+      await network(context, true);
+    }
+    const ended = 'Ta session a pris fin : reconnecte-toi. Ce qui attendait sur cet appareil partira alors dans ton compte.';
+    // Out of the player, then out of the Jam.
+    const overlay = page.getByTestId('tool-overlay');
+    for (let i = 0; i < 2; i++) await overlay.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
+    await tabBar(page).getByRole('button', { name: 'Accueil', exact: true }).click();
+    await page.locator('[data-space-card]').getByText(ended).waitFor();
+    await page.getByRole('button', { name: 'Mon espace' }).first().click();
+    await page.getByTestId('student-space').getByRole('button', { name: 'Réglages' }).click();
+    const settings = page.getByTestId('settings-overlay');
+    await settings.getByText(ended).waitFor();
+    await settings.getByLabel('Adresse e-mail').waitFor();
+    expect(await settings.getByText(email).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/unconfirmed-save-session-ended.png' });
+    expect(JSON.parse((await waiting(page)) ?? '[]')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the Jam signed out', () => {
+  it('asks nothing of an account', async () => {
+    const context = await browser.newContext({ viewport: phone });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/jam-songs/mine') || path.startsWith('/api/jam-setlists')) asked.push(path);
+    });
+    await page.goto(site.url);
+    await tabBar(page).waitFor();
+    await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
+    await page.getByRole('button', { name: 'Chercher un outil' }).click();
+    await page.locator('[role=dialog] [data-tool-row="jam"]').click();
+    await page.getByTestId('jam-home').waitFor();
+    await page.getByRole('button', { name: /^Mes morceaux/ }).click();
+    await page.getByRole('button', { name: /^En ligne/ }).click();
+    const list = page.getByRole('dialog', { name: 'Morceaux sauvegardés' });
+    await list.getByRole('button', { name: 'Mes morceaux' }).click();
+    await list.getByText(/^Connecte-toi dans Mon espace/).waitFor();
+    expect(asked).toEqual([]);
+    await context.close();
+  });
+});
