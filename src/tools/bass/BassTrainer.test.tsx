@@ -257,3 +257,15 @@ describe.each([['fr', 'Plus'], ['en', 'More']] as const)('bass trainer in one la
     localStorage.clear();
   });
 });
+
+describe('bass trainer: the path home', () => {
+  it.each([
+    ['nothing played yet', null, /^Commencer : Trouve les fondamentales/],
+    ['an exercise of a later stage played last', { 'outil:bass-chemin-rondes': 2000, 'outil:bass-chemin-octave-blanches': 5000 }, /^Commencer : Fondamentale et octave/],
+  ])('with %s, the home card goes on from the stage played last', async (_, lastPlayed, next) => {
+    const resultats = Object.fromEntries(Object.entries(lastPlayed ?? {}).map(([key, dernier]) => [key, { essais: 1, reussites: 0, dernier, dernierOk: false }]));
+    localStorage.setItem(PROGRESS_KEY, JSON.stringify({ completedExercises: {}, resultats }));
+    await mount();
+    expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
+  });
+});
