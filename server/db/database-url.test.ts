@@ -20,6 +20,13 @@ describe('a password holding a sign the parser ends a part at', () => {
     ['a / and a port', 'postgresql://lea:Ses/ame@host:5432/app?sslmode=require', 'postgresql://lea:***@host:5432/app?sslmode=require'],
     ['a / and a query setting past the path', 'postgresql://lea:3/Kx@host/app?application_name=lea@poste', 'postgresql://lea:***@host/app?application_name=lea@poste'],
     ['a / and a user holding an @', 'postgresql://lea@srv:Ses/ame@host/app', 'postgresql://lea@srv:***@host/app'],
+    ['a / and padding, and a query setting holding an @', 'postgresql://lea:3/Kx+9Qz==@host/app?application_name=lea@poste', 'postgresql://lea:***@host/app?application_name=lea@poste'],
+    ['a /, and a second query setting holding an @', 'postgresql://lea:3/Kx@host/app?sslmode=require&application_name=lea@poste', 'postgresql://lea:***@host/app?sslmode=require&application_name=lea@poste'],
+    ['a /, a ? and padding', 'postgresql://lea:3/Kx?9Qz==@host/app', 'postgresql://lea:***@host/app'],
+    ['a /, a ? and padding, with no path after', 'postgresql://lea:3/Kx?9Qz==@host?sslmode=require', 'postgresql://lea:***@host?sslmode=require'],
+    ['a /, and a query setting whose value starts with an @', 'postgresql://lea:3/Kx@host/app?application_name=@poste', 'postgresql://lea:***@host/app?application_name=@poste'],
+    ['a /, a ? and what reads as a setting up to the path', 'postgresql://lea:3/Kx?app=1@host/app', 'postgresql://lea:***@host/app'],
+    ['a /, a ? and an & after what reads as a setting', 'postgresql://lea:3/K?a=1&b@host/app', 'postgresql://lea:***@host/app'],
   ])('is hidden whole when it holds %s', (_case, url, shown) => {
     expect(redactedDatabaseUrl(url)).toBe(shown);
     expect(passwordSignsNote(url)).toMatch(/must be percent-encoded \(%2F %3F %23 %40 %25\)$/);
