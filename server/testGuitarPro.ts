@@ -2,7 +2,7 @@
 // the format allows.
 
 export interface GuitarProFileShape {
-  version?: '3.00' | '4.06';
+  version?: '3.00' | '4.00' | '4.06';
   /** Text in UTF-8, or the bytes as they are written. */
   title?: string | Uint8Array;
   artist?: string;
@@ -39,7 +39,7 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
     byte(b.length);
     b.forEach(byte);
   };
-  const four = version === '4.06';
+  const four = version.startsWith('4');
 
   inField(`FICHIER GUITAR PRO v${version}`, 30);
   // Title, subtitle, artist, album, words, copyright, tab, instructions; no notice; no triplet feel.
