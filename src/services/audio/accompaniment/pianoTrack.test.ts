@@ -291,15 +291,16 @@ describe('piano track sessions', () => {
   ])('each start and stop of the conductor comps afresh: %s', (_, settings, before, after) => {
     const fresh = setup(JSON.stringify({ ...settings, enabled: true }));
     fresh.track.init();
-    fresh.tracks[0].onPlayStart!();
+    fresh.tracks[0].onPlayStart!({ audioStartTime: 100, bpm: 120 });
     beatsOf(after, 100).forEach((b) => fresh.tracks[0].onBeat!(b));
     expect(fresh.played.length).toBeGreaterThan(0);
-    for (const edge of ['onPlayStart', 'onPlayStop'] as const) {
+    const edges = { start: (t: AppAudioTrack) => t.onPlayStart!({ audioStartTime: 100, bpm: 120 }), stop: (t: AppAudioTrack) => t.onPlayStop!({ reason: 'stop' }) };
+    for (const [edge, cross] of Object.entries(edges)) {
       const used = setup(JSON.stringify({ ...settings, enabled: true }));
       used.track.init();
       beatsOf(before, 0).forEach((b) => used.tracks[0].onBeat!(b));
       used.played.length = 0;
-      used.tracks[0][edge]!();
+      cross(used.tracks[0]);
       beatsOf(after, 100).forEach((b) => used.tracks[0].onBeat!(b));
       expect(heard(used.played), edge).toEqual(heard(fresh.played));
     }
