@@ -13,10 +13,12 @@ export interface GuitarProFileShape {
   notes?: number;
   /** The track the lyrics belong to, counted from one (Guitar Pro 4). */
   lyricsTrack?: number;
+  /** Every beat and note written with its effects' flags, none of them set. */
+  effects?: boolean;
 }
 
 /** The bytes of a Guitar Pro 3 or 4 file of that shape. */
-export function guitarProFile({ version = '3.00', title = '', artist = '', tracks = 1, beats, notes = 1, lyricsTrack = 1 }: GuitarProFileShape): Uint8Array {
+export function guitarProFile({ version = '3.00', title = '', artist = '', tracks = 1, beats, notes = 1, lyricsTrack = 1, effects = false }: GuitarProFileShape): Uint8Array {
   let out = new Uint8Array(1 << 16);
   let at = 0;
   const byte = (b: number) => {
@@ -73,11 +75,16 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
     for (let t = 0; t < tracks; t++) {
       int(count);
       for (let b = 0; b < count; b++) {
+        byte(effects ? 8 : 0);
         byte(0);
-        byte(0);
+        // The beat's effects: a byte of flags, and a second one from version 4 on.
+        if (effects) { byte(0); if (four) byte(0); }
         byte(played);
-        // A note of its own fret.
-        for (let n = 0; n < notes; n++) { byte(0x20); byte(1); byte((b + n) % 12); }
+        // A note of its own fret, and its effects' flags as the beat's.
+        for (let n = 0; n < notes; n++) {
+          byte(effects ? 0x28 : 0x20); byte(1); byte((b + n) % 12);
+          if (effects) { byte(0); if (four) byte(0); }
+        }
       }
     }
   }
