@@ -79,6 +79,7 @@ describe('tags read from a score’s head', () => {
     ['the first version 4, lyrics on its last track', { version: '4.00', tracks: 2, lyricsTrack: 2, beats: [4] }, true],
     ['the first version 4, lyrics on a track it lacks', { version: '4.00', tracks: 2, lyricsTrack: 3, beats: [4] }, false],
     ...(['3.00', '4.00', '4.06'] as const).map((version): [string, GuitarProFileShape, boolean] => [`beats and notes with their effects in version ${version}`, { version, beats: [4, 4], notes: 2, effects: true }, true]),
+    ['a marker and a key on its first bar', { beats: [4, 4], marker: 'Intro' }, true],
     // Its decoder knows no UTF-32: read as UTF-8, the title would list a file that does not open.
     ['a title after the byte order mark of UTF-32', { beats: [4], title: Uint8Array.of(0, 0, 0xfe, 0xff, 0, 0, 0, 0x41) }, false],
   ])('reads a Guitar Pro file with %s as the engine does', (_, shape, opens) => {

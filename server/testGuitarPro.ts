@@ -15,10 +15,12 @@ export interface GuitarProFileShape {
   lyricsTrack?: number;
   /** Every beat and note written with its effects' flags, none of them set. */
   effects?: boolean;
+  /** A marker of that name, with a key signature, on the first bar. */
+  marker?: string;
 }
 
 /** The bytes of a Guitar Pro 3 or 4 file of that shape. */
-export function guitarProFile({ version = '3.00', title = '', artist = '', tracks = 1, beats, notes = 1, lyricsTrack = 1, effects = false }: GuitarProFileShape): Uint8Array {
+export function guitarProFile({ version = '3.00', title = '', artist = '', tracks = 1, beats, notes = 1, lyricsTrack = 1, effects = false, marker }: GuitarProFileShape): Uint8Array {
   let out = new Uint8Array(1 << 16);
   let at = 0;
   const byte = (b: number) => {
@@ -60,7 +62,19 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
   int(beats.length);
   int(tracks);
   // The first bar in 4/4, the others as the bar before.
-  beats.forEach((_, i) => { if (i === 0) { byte(3); byte(4); byte(4); } else byte(0); });
+  beats.forEach((_, i) => {
+    if (i > 0) return byte(0);
+    byte(marker === undefined ? 3 : 3 | 32 | 64);
+    byte(4);
+    byte(4);
+    if (marker === undefined) return;
+    const name = new TextEncoder().encode(marker);
+    int(name.length + 1);
+    byte(name.length);
+    name.forEach(byte);
+    // Its colour, then the key: C major.
+    [255, 0, 0, 0, 0, 0].forEach(byte);
+  });
   for (let t = 0; t < tracks; t++) {
     byte(0);
     inField(`Guitare ${t + 1}`, 40);
