@@ -86,6 +86,7 @@ describe('what the driver would read otherwise than written', () => {
     'postgresql://u:p@db:65535/app', 'postgresql://u:p@[::1]:5432/app', 'postgresql://u:p@db/app?host=/run/postgresql', 'postgresql://lea:p@ss@db/app',
     'postgresql://lea@db/app?password=Ab1&sslmode=require&SSLRootCert=/ca.pem', 'postgresql://lea@db/app?password=Ab%261%23', 'postgresql://lea:Ses%me@db/app',
     'postgresql://lea:Ses%C3%A9@db/caf%C3%A9?password=%E2%82%AC%zz', 'postgresql://lea@db/app#password=Ab1&Kl6m', 'postgresql://postgres@/postgres?host=%2Frun%2Fpostgresql',
+    'postgresql://lea:Sesame@/app?host=/run/postgresql&options=-csearch_path%3Dapp,public',
   ])('finds nothing in %s', (url) => {
     expect(addressFault(url)).toBe('');
   });
