@@ -269,3 +269,12 @@ describe('bass trainer: the path home', () => {
     expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
   });
 });
+
+describe('bass trainer: the exercise settings', () => {
+  it('opens an exercise with its settings closed, and opens them on More', async () => {
+    await mount('bass-chemin-rondes');
+    expect(screen.queryByRole('dialog', { name: 'Réglages de l’exercice' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+    expect(screen.getByRole('dialog', { name: 'Réglages de l’exercice' })).toBeInTheDocument();
+  });
+});
