@@ -270,11 +270,20 @@ describe('bass trainer: the path home', () => {
   });
 });
 
-describe('bass trainer: the exercise settings', () => {
+describe('bass trainer: opening an exercise', () => {
   it('opens an exercise with its settings closed, and opens them on More', async () => {
     await mount('bass-chemin-rondes');
     expect(screen.queryByRole('dialog', { name: 'Réglages de l’exercice' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
     expect(screen.getByRole('dialog', { name: 'Réglages de l’exercice' })).toBeInTheDocument();
+  });
+
+  it('opens the next exercise on its first bar, whichever bar the last one showed', async () => {
+    await mount('bass-chemin-rondes');
+    const shownBar = () => within(screen.getByRole('group', { name: 'La grille' })).getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
+    fireEvent.click(within(screen.getByRole('group', { name: 'La grille' })).getAllByRole('button')[2]);
+    expect(shownBar()).toBe(2);
+    launch('bass-chemin-blanches');
+    expect(shownBar()).toBe(0);
   });
 });
