@@ -76,6 +76,10 @@ describe('tags read from a score’s head', () => {
     ['a bar of 101 beats', { beats: [101] }, false],
     ['lyrics on its last track', { version: '4.06', tracks: 2, lyricsTrack: 2, beats: [4] }, true],
     ['lyrics on a track it lacks', { version: '4.06', tracks: 2, lyricsTrack: 3, beats: [4] }, false],
+    ['the first version 4, lyrics on its last track', { version: '4.00', tracks: 2, lyricsTrack: 2, beats: [4] }, true],
+    ['the first version 4, lyrics on a track it lacks', { version: '4.00', tracks: 2, lyricsTrack: 3, beats: [4] }, false],
+    ...(['3.00', '4.00', '4.06'] as const).map((version): [string, GuitarProFileShape, boolean] => [`beats and notes with their effects in version ${version}`, { version, beats: [4, 4], notes: 2, effects: true }, true]),
+    ['a marker and a key on its first bar', { beats: [4, 4], marker: 'Intro' }, true],
     // Its decoder knows no UTF-32: read as UTF-8, the title would list a file that does not open.
     ['a title after the byte order mark of UTF-32', { beats: [4], title: Uint8Array.of(0, 0, 0xfe, 0xff, 0, 0, 0, 0x41) }, false],
   ])('reads a Guitar Pro file with %s as the engine does', (_, shape, opens) => {
@@ -179,5 +183,14 @@ describe('tags read from a score’s head', () => {
     const tex = utf8('\\title "Texte" \\artist "Ana" . 3.3 4.3');
     expect(scoreTags(tex, counting)).toEqual(whole(tex));
     expect(given[1]).toBe(tex.length);
+  });
+
+  it('answers a Guitar Pro file, readable or not, without the engine', () => {
+    const asked: number[] = [];
+    const engineSaying = (tags: { title: string; artist: string } | null) => (bytes: Uint8Array) => { asked.push(bytes.length); return tags; };
+    const file = guitarProFile({ version: '4.00', title: 'Étude', artist: 'Ana', beats: [4] });
+    expect(scoreTags(file, engineSaying(null))).toEqual({ title: 'Étude', artist: 'Ana' });
+    expect(scoreTags(file.subarray(0, file.length - 5), engineSaying({ title: 'x', artist: '' }))).toBeNull();
+    expect(asked).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // the format allows.
 
 export interface GuitarProFileShape {
-  version?: '3.00' | '4.06';
+  version?: '3.00' | '4.00' | '4.06';
   /** Text in UTF-8, or the bytes as they are written. */
   title?: string | Uint8Array;
   artist?: string;
@@ -13,10 +13,14 @@ export interface GuitarProFileShape {
   notes?: number;
   /** The track the lyrics belong to, counted from one (Guitar Pro 4). */
   lyricsTrack?: number;
+  /** Every beat and note written with its effects' flags, none of them set. */
+  effects?: boolean;
+  /** A marker of that name, with a key signature, on the first bar. */
+  marker?: string;
 }
 
 /** The bytes of a Guitar Pro 3 or 4 file of that shape. */
-export function guitarProFile({ version = '3.00', title = '', artist = '', tracks = 1, beats, notes = 1, lyricsTrack = 1 }: GuitarProFileShape): Uint8Array {
+export function guitarProFile({ version = '3.00', title = '', artist = '', tracks = 1, beats, notes = 1, lyricsTrack = 1, effects = false, marker }: GuitarProFileShape): Uint8Array {
   let out = new Uint8Array(1 << 16);
   let at = 0;
   const byte = (b: number) => {
@@ -39,7 +43,7 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
     byte(b.length);
     b.forEach(byte);
   };
-  const four = version === '4.06';
+  const four = version.startsWith('4');
 
   inField(`FICHIER GUITAR PRO v${version}`, 30);
   // Title, subtitle, artist, album, words, copyright, tab, instructions; no notice; no triplet feel.
@@ -58,7 +62,19 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
   int(beats.length);
   int(tracks);
   // The first bar in 4/4, the others as the bar before.
-  beats.forEach((_, i) => { if (i === 0) { byte(3); byte(4); byte(4); } else byte(0); });
+  beats.forEach((_, i) => {
+    if (i > 0) return byte(0);
+    byte(marker === undefined ? 3 : 3 | 32 | 64);
+    byte(4);
+    byte(4);
+    if (marker === undefined) return;
+    const name = new TextEncoder().encode(marker);
+    int(name.length + 1);
+    byte(name.length);
+    name.forEach(byte);
+    // Its colour, then the key: C major.
+    [255, 0, 0, 0, 0, 0].forEach(byte);
+  });
   for (let t = 0; t < tracks; t++) {
     byte(0);
     inField(`Guitare ${t + 1}`, 40);
@@ -73,11 +89,16 @@ export function guitarProFile({ version = '3.00', title = '', artist = '', track
     for (let t = 0; t < tracks; t++) {
       int(count);
       for (let b = 0; b < count; b++) {
+        byte(effects ? 8 : 0);
         byte(0);
-        byte(0);
+        // The beat's effects: a byte of flags, and a second one from version 4 on.
+        if (effects) { byte(0); if (four) byte(0); }
         byte(played);
-        // A note of its own fret.
-        for (let n = 0; n < notes; n++) { byte(0x20); byte(1); byte((b + n) % 12); }
+        // A note of its own fret, and its effects' flags as the beat's.
+        for (let n = 0; n < notes; n++) {
+          byte(effects ? 0x28 : 0x20); byte(1); byte((b + n) % 12);
+          if (effects) { byte(0); if (four) byte(0); }
+        }
       }
     }
   }

@@ -20,6 +20,13 @@ describe('a password holding a sign the parser ends a part at', () => {
     ['a / and a port', 'postgresql://lea:Ses/ame@host:5432/app?sslmode=require', 'postgresql://lea:***@host:5432/app?sslmode=require'],
     ['a / and a query setting past the path', 'postgresql://lea:3/Kx@host/app?application_name=lea@poste', 'postgresql://lea:***@host/app?application_name=lea@poste'],
     ['a / and a user holding an @', 'postgresql://lea@srv:Ses/ame@host/app', 'postgresql://lea@srv:***@host/app'],
+    ['a / and padding, and a query setting holding an @', 'postgresql://lea:3/Kx+9Qz==@host/app?application_name=lea@poste', 'postgresql://lea:***@host/app?application_name=lea@poste'],
+    ['a /, and a second query setting holding an @', 'postgresql://lea:3/Kx@host/app?sslmode=require&application_name=lea@poste', 'postgresql://lea:***@host/app?sslmode=require&application_name=lea@poste'],
+    ['a /, a ? and padding', 'postgresql://lea:3/Kx?9Qz==@host/app', 'postgresql://lea:***@host/app'],
+    ['a /, a ? and padding, with no path after', 'postgresql://lea:3/Kx?9Qz==@host?sslmode=require', 'postgresql://lea:***@host?sslmode=require'],
+    ['a /, and a query setting whose value starts with an @', 'postgresql://lea:3/Kx@host/app?application_name=@poste', 'postgresql://lea:***@host/app?application_name=@poste'],
+    ['a /, a ? and what reads as a setting up to the path', 'postgresql://lea:3/Kx?app=1@host/app', 'postgresql://lea:***@host/app'],
+    ['a /, a ? and an & after what reads as a setting', 'postgresql://lea:3/K?a=1&b@host/app', 'postgresql://lea:***@host/app'],
   ])('is hidden whole when it holds %s', (_case, url, shown) => {
     expect(redactedDatabaseUrl(url)).toBe(shown);
     expect(passwordSignsNote(url)).toMatch(/must be percent-encoded \(%2F %3F %23 %40 %25\)$/);
@@ -96,6 +103,7 @@ describe('what the driver would read otherwise than written', () => {
     'postgresql://u:p@db:65535/app', 'postgresql://u:p@[::1]:5432/app', 'postgresql://u:p@db/app?host=/run/postgresql', 'postgresql://lea:p@ss@db/app',
     'postgresql://lea@db/app?password=Ab1&sslmode=require&SSLRootCert=/ca.pem', 'postgresql://lea@db/app?password=Ab%261%23', 'postgresql://lea:Ses%me@db/app',
     'postgresql://lea:Ses%C3%A9@db/caf%C3%A9?password=%E2%82%AC%zz', 'postgresql://lea@db/app#password=Ab1&Kl6m', 'postgresql://postgres@/postgres?host=%2Frun%2Fpostgresql',
+    'postgresql://lea:Sesame@/app?host=/run/postgresql&options=-csearch_path%3Dapp,public',
   ])('finds nothing in %s', (url) => {
     expect(addressFault(url)).toBe('');
   });

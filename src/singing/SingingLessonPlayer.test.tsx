@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultRecette, type Recette } from '../shared/recipe';
 import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
+import type { PlayerReport } from './lessonControl';
 import { SingingLessonPlayer } from './SingingLessonPlayer';
 
 const sound = vi.hoisted(() => ({
@@ -83,6 +84,27 @@ describe('the start sequence', () => {
     expect(view.getByTestId('singing-player').getAttribute('data-phase')).toBe('pret');
     expect(mic.start).not.toHaveBeenCalled();
     expect(sound.warmed).toEqual([['clave', 'woodblock']]);
+    view.unmount();
+  });
+});
+
+describe('the end of the line', () => {
+  it('reports once, with each sung note judged, and never again after a rerender', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    const reports: PlayerReport[] = [];
+    const later = vi.fn();
+    // at the top help level the line runs on to its end whether the note was sung or not
+    const ui = (demarrer: number, onFin: (r: PlayerReport) => void) => (
+      <SingingLessonPlayer ligne={line} recette={{ ...recipe('chant-echo'), niveauAide: 4 }} mic={mic} onFin={onFin} demarrer={demarrer} />
+    );
+    const view = render(ui(0, (r) => reports.push(r)));
+    view.rerender(ui(1, (r) => reports.push(r)));
+    // two clicks, then six beats and a half at a beat a second
+    await act(async () => { await vi.advanceTimersByTimeAsync(2000 + 6500 + 500); });
+    expect(reports.map((r) => [r.verdicts.map((v) => v.juste), r.secoursUtilise, r.echantillons.length > 0])).toEqual([[[false], false, true]]);
+    view.rerender(ui(1, later));
+    await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
+    expect([reports.length, later.mock.calls.length, view.getByTestId('singing-player').getAttribute('data-phase')]).toEqual([1, 0, 'fini']);
     view.unmount();
   });
 });

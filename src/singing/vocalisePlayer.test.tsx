@@ -86,6 +86,17 @@ describe('vocalise player', () => {
     expect(shown()).toEqual([again, 'finished', false]);
   });
 
+  it('Finish while the cell plays stops it there, and credits the run once', async () => {
+    const { credited, press } = renderHosted(<VocalisePlayer />);
+    press();
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    press();
+    const played = synth.notes.length;
+    await act(async () => { await vi.advanceTimersByTimeAsync(60_000); });
+    expect([root().getAttribute('data-phase'), synth.notes.length, credited]).toEqual(['finished', played, ['oreille-voc-5notes-up']]);
+    expect(played).toBeLessThan(5);
+  });
+
   it('a reset while the cell plays stops it there and credits nothing', async () => {
     const { credited, press } = renderHosted(<VocalisePlayer />);
     press();

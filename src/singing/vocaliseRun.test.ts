@@ -22,13 +22,17 @@ function recorder({ stopAt = Infinity, failing = new Set<number>() } = {}) {
         log.push(`play ${midi} ${seconds}`);
       },
       awaitInTune: async (midi: number) => { log.push(`hold ${midi}`); },
-      show: (s: object) => { if ('echo' in s) log.push(`echo ${String((s as { echo: unknown }).echo)}`); },
+      show: (s: { echo?: unknown; reference?: unknown }) => {
+        if ('echo' in s) log.push(`echo ${String(s.echo)}`);
+        if ('reference' in s) log.push(`reference ${String(s.reference)}`);
+      },
     },
   };
 }
 
 const lap = (s: number, echo: string[]) => [
-  'echo listen', `play ${s} 0.5`, 'wait 90', `play ${s + 2} 0.5`, 'wait 90', `play ${s + 4} 0.5`, 'wait 90', 'wait 600', 'echo echo', ...echo, 'wait 300',
+  'echo listen', 'reference true', `play ${s} 0.5`, 'wait 90', `play ${s + 2} 0.5`, 'wait 90', `play ${s + 4} 0.5`, 'wait 90',
+  'reference false', 'wait 600', 'echo echo', ...echo, 'wait 300',
 ];
 
 describe('the vocalise laps', () => {
@@ -47,7 +51,7 @@ describe('the vocalise laps', () => {
   it('a note that cannot sound cuts the cell after a pause, and the echo still comes', async () => {
     const { log, deps } = recorder({ failing: new Set([62]) });
     await runLaps({ ...plan, laps: 1 }, deps);
-    expect(log.slice(0, 6)).toEqual(['echo listen', 'play 60 0.5', 'wait 90', 'wait 500', 'wait 600', 'echo echo']);
+    expect(log.slice(0, 8)).toEqual(['echo listen', 'reference true', 'play 60 0.5', 'wait 90', 'wait 500', 'reference false', 'wait 600', 'echo echo']);
   });
 
   it.each([1, 4, 9, 12])('a run ended at its wait %i plays nothing after and is not done', async (stopAt) => {

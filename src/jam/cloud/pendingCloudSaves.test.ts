@@ -145,6 +145,13 @@ describe('a Jam song saved to the account offline', () => {
     localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', data: { name: 'sans sections' } }, 'x', { entryId: 'g2', uid: 'u1', data: chart('B'), bpm: 'vite' }]));
     expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'g2', name: 'Ma grille', bpm: 90 })]);
   });
+
+  it.each([
+    [1, 1], [1000, 1000], [137.5, 137.5], [0.5, 90], [0, 90], [1001, 90], [-120, 90], [null, 90],
+  ])('reads a stored tempo of %s as %s', (bpm, read) => {
+    localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', data: chart('A'), bpm }]));
+    expect(readPendingSaves().map((s) => s.bpm)).toEqual([read]);
+  });
 });
 
 describe('a waiting save the server may already hold', () => {

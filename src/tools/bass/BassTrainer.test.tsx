@@ -257,3 +257,33 @@ describe.each([['fr', 'Plus'], ['en', 'More']] as const)('bass trainer in one la
     localStorage.clear();
   });
 });
+
+describe('bass trainer: the path home', () => {
+  it.each([
+    ['nothing played yet', null, /^Commencer : Trouve les fondamentales/],
+    ['an exercise of a later stage played last', { 'outil:bass-chemin-rondes': 2000, 'outil:bass-chemin-octave-blanches': 5000 }, /^Commencer : Fondamentale et octave/],
+  ])('with %s, the home card goes on from the stage played last', async (_, lastPlayed, next) => {
+    const resultats = Object.fromEntries(Object.entries(lastPlayed ?? {}).map(([key, dernier]) => [key, { essais: 1, reussites: 0, dernier, dernierOk: false }]));
+    localStorage.setItem(PROGRESS_KEY, JSON.stringify({ completedExercises: {}, resultats }));
+    await mount();
+    expect(screen.getByRole('button', { name: next })).toBeInTheDocument();
+  });
+});
+
+describe('bass trainer: opening an exercise', () => {
+  it('opens an exercise with its settings closed, and opens them on More', async () => {
+    await mount('bass-chemin-rondes');
+    expect(screen.queryByRole('dialog', { name: 'Réglages de l’exercice' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Plus' }));
+    expect(screen.getByRole('dialog', { name: 'Réglages de l’exercice' })).toBeInTheDocument();
+  });
+
+  it('opens the next exercise on its first bar, whichever bar the last one showed', async () => {
+    await mount('bass-chemin-rondes');
+    const shownBar = () => within(screen.getByRole('group', { name: 'La grille' })).getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
+    fireEvent.click(within(screen.getByRole('group', { name: 'La grille' })).getAllByRole('button')[2]);
+    expect(shownBar()).toBe(2);
+    launch('bass-chemin-blanches');
+    expect(shownBar()).toBe(0);
+  });
+});

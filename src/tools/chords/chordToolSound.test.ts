@@ -8,16 +8,21 @@ import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { sampleIn } from '../../services/audio/loading/sampleCache';
 
 const heard: string[] = [];
+/** What the tap finds: instruments made, the shape's render ready to go now, and whether starting that render throws. */
+const bank = { ready: true, strumNow: false, renderFails: false };
 const guitar = { triggerAttackRelease: (note: string) => void heard.push(note), samplesOf: () => [], canPlay: () => true };
 vi.mock('../../services/audio/players/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
+  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => bank.ready, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
 vi.mock('../../services/audio/players/chordSoundBank', () => ({
   chordSoundBank: {
     playStrum: async () => void heard.push('strum'),
     playArpeggio: async () => void heard.push('arpeggio'),
-    schedulePreRendered: () => void heard.push('render'),
-    canStrumNow: () => false,
+    schedulePreRendered: (_: unknown, at: number) => {
+      if (bank.renderFails) throw new Error('render gone');
+      heard.push(`render@${at}`);
+    },
+    canStrumNow: () => bank.strumNow,
   },
 }));
 
@@ -25,6 +30,7 @@ afterEach(() => {
   useAudioContextForTests(null);
   resetSampleLoading();
   heard.length = 0;
+  Object.assign(bank, { ready: true, strumNow: false, renderFails: false });
 });
 
 describe('notes of the chords tool', () => {
@@ -89,5 +95,19 @@ describe('notes of the chords tool', () => {
     claimPlayback('jazzlicks', () => void heard.push('loop stopped'));
     play();
     await vi.waitFor(() => expect(heard.slice(0, 2)).toEqual(['loop stopped', first]), patiently);
+  });
+
+  it.each([
+    ['everything ready', { state: 'running' }, {}, 'render@2'],
+    ['the instruments not made yet', { state: 'running' }, { ready: false }, 'strum'],
+    ['the audio still asleep', { state: 'suspended' }, {}, 'strum'],
+    ['no audio at all', null, {}, 'strum'],
+    ['the render not ready', { state: 'running' }, { strumNow: false }, 'strum'],
+    ['the render refused', { state: 'running' }, { renderFails: true }, 'strum'],
+  ])('a tap on a shape with %s plays %s', (_, context, over, played) => {
+    useAudioContextForTests(context && ({ currentTime: 2, state: context.state, resume: async () => undefined } as unknown as BaseAudioContext), 0);
+    Object.assign(bank, { strumNow: true, ...over });
+    tapShape(shape);
+    expect(heard).toEqual([played]);
   });
 });

@@ -5,6 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mixModeStore } from '../../fretboard/mixModeStore';
 import { appAudio } from '../../services/audio/mixing/appAudio';
+import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { SoundService } from '../../services/audio/players/soundService';
+import { handLoader } from '../../services/audio/testing/handLoader';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
+import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
+import { midiOfNoteName } from '../../theory/midiNoteName';
 import { LanguageProvider } from '../../ui/language';
 import { FretboardVisualizer } from './FretboardVisualizer';
 import { guitarWithEverySample } from './testing';
@@ -100,6 +106,37 @@ describe.each(['fr', 'en'] as const)('the drill with the Jam (%s)', (lang) => {
     expect(playButton()).toHaveTextContent(w.play);
     act(() => appAudio.startConducting('jam', 0, 120));
     expect(playButton()).toHaveTextContent(starts ? 'Stop' : w.play);
+  });
+});
+
+describe('the drill synced to the Jam while its samples come', () => {
+  afterEach(() => resetSampleLoading());
+
+  it('lets the Jam\'s beats go by until its first pass\'s files are in, then starts on the next one', async () => {
+    const loader = handLoader();
+    const played: number[] = [];
+    const file = (note: string | number) => `/instruments/guitar-slow/${note}.mp3`;
+    vi.spyOn(SoundService.getInstance(), 'getGuitar').mockReturnValue({
+      samplesOf: (ns: { note: string | number }[]) => ns.map((n) => file(n.note)), canPlay: (n: { note: string | number }) => sampleIn(file(n.note)) !== null,
+      leverLaMain: () => undefined, triggerAttackRelease: (note: string) => { played.push(midiOfNoteName(note) ?? -1); },
+    } as unknown as GuitarVoice);
+    render(<LanguageProvider><FretboardVisualizer embedded /></LanguageProvider>);
+    fireEvent.click(screen.getByRole('button', { name: words.fr.loop }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sync Jam' }));
+    act(() => appAudio.startConducting('jam', 0, 240));
+    fireEvent.click(screen.getByTestId('viz-play'));
+    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    expect(loader.asked.length).toBeGreaterThan(0);
+    act(() => appAudio.emitBeat(beat(0.25)));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect(played).toEqual([]);
+    // the line serves a few files at a time: each answered one lets the next in
+    await act(async () => { for (let url = loader.asked.find(loader.live); url; url = loader.asked.find(loader.live)) await loader.answer(url); });
+    expect(played).toEqual([]);
+    act(() => appAudio.emitBeat(beat(0.25)));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect(played.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('viz-play')).toHaveTextContent('Stop');
   });
 });
 

@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { pianoPresets } from '../../../piano/data/pianoPresets';
 import type { AppAudioTrack } from '../mixing/appAudio';
 import type { ComingSound, Playback } from '../../../shared/playbackPort';
-import { playPending } from '../players/pendingSounds';
+import { playPending, type PendingSound } from '../players/pendingSounds';
 import { PianoTrack, type PianoTrackDeps } from './pianoTrack';
 
 /** Playbacks that have every file in, or whose start waits for the test; each remembers what it was asked for. */
 function previewPlaybacks(waits = false) {
-  const opened: { asked: ComingSound[]; stopped: boolean; go(): void }[] = [];
+  const opened: { asked: ComingSound[]; stopped: boolean; go(answer?: boolean): void }[] = [];
   const open = (): Playback => {
     let settle = (_: boolean) => undefined as void;
-    const record = { asked: [] as ComingSound[], stopped: false, go: () => settle(true) };
+    const record = { asked: [] as ComingSound[], stopped: false, go: (answer = true) => settle(answer) };
     opened.push(record);
     return {
       get stopped() { return record.stopped; },
@@ -48,7 +48,7 @@ function setup(stored: string | null = null, playbacks = previewPlaybacks()) {
   };
   const track = new PianoTrack(deps);
   const lastSaved = () => JSON.parse(saved[saved.length - 1]);
-  return { track, saved, lastSaved, played, tracks, enabledCalls, sampler, setMixer: (v: number) => deps.mixer.setVolume('piano', v) };
+  return { track, deps, saved, lastSaved, played, tracks, enabledCalls, sampler, setMixer: (v: number) => deps.mixer.setVolume('piano', v) };
 }
 
 describe('piano track settings', () => {
@@ -181,6 +181,34 @@ describe('piano track preview', () => {
     vi.useRealTimers();
   });
 
+  it('a start whose files never came plays nothing and shows no preview, and the next tap tries again', async () => {
+    vi.useFakeTimers();
+    const playbacks = previewPlaybacks(true);
+    const { track, played } = setup(null, playbacks);
+    const refused = track.previewPreset({ id: 'gospel' });
+    await vi.advanceTimersByTimeAsync(0);
+    playbacks.opened[0].go(false);
+    await refused;
+    vi.advanceTimersByTime(16 * 750 + 400);
+    expect([track.getPreviewingId(), played]).toEqual([null, []]);
+    const again = track.previewPreset({ id: 'gospel' });
+    await vi.advanceTimersByTimeAsync(0);
+    playbacks.opened[1].go();
+    await again;
+    vi.advanceTimersByTime(10);
+    expect([track.getPreviewingId(), played.map((p) => +p.time.toFixed(2))]).toEqual(['gospel', [10.06]]);
+    track.stopPreview();
+    vi.useRealTimers();
+  });
+
+  it('with no piano made, a tap opens no playback and shows no preview', async () => {
+    const playbacks = previewPlaybacks();
+    const { track, deps } = setup(null, playbacks);
+    deps.sound = { init: async () => { throw new Error('no piano'); }, getPiano: () => null };
+    await track.previewPreset({ id: 'gospel' });
+    expect([playbacks.opened.length, track.getPreviewingId()]).toEqual([0, null]);
+  });
+
   it.each([
     [{ lh: 'alberti', rh: 'sparse', melody: true }, 'twoHand', 78],
     [{ lh: 'alberti', rh: 'comp', melody: true }, 'twoHand', 92],
@@ -245,5 +273,54 @@ describe('piano track playing and switches', () => {
     expect([track.getState()[key], lastSaved()[key]]).toEqual([!initial, !initial]);
     track[setter](initial as boolean);
     expect([track.getState()[key], lastSaved()[key]]).toEqual([initial, initial]);
+  });
+});
+
+describe('piano track sessions', () => {
+  /** Beats written "C F/1": a chord, and its beat in the bar when it is not the first. */
+  const beatsOf = (text: string, from: number) => text.split(' ').map((word, i) => {
+    const [chord, inBar = '0'] = word.split('/');
+    return { bpm: 120, globalBeatIdx: i, measureIdx: i, beatInMeasure: +inBar, beatAudioTime: from + i * 2, beatsPerMeasure: 4, beatDurationSec: 0.5, timeSignature: '4/4', currentChord: chord };
+  });
+  const heard = (played: { notes: string[]; time: number }[]) => played.map((p) => `${p.time}:${p.notes.join(',')}`);
+
+  it.each([
+    ['close voicings led from the last chord', { voicing: 'close', voiceLeading: true }, 'G', 'C'],
+    ['two hands led from the last top note', { comping: 'twoHand', twoHand: { lh: 'rootHalf', rh: 'comp', melody: true } }, 'G', 'C'],
+    ['a held chord struck again', { comping: 'long' }, 'C', 'C/1'],
+  ])('each start and stop of the conductor comps afresh: %s', (_, settings, before, after) => {
+    const fresh = setup(JSON.stringify({ ...settings, enabled: true }));
+    fresh.track.init();
+    fresh.tracks[0].onPlayStart!({ audioStartTime: 100, bpm: 120 });
+    beatsOf(after, 100).forEach((b) => fresh.tracks[0].onBeat!(b));
+    expect(fresh.played.length).toBeGreaterThan(0);
+    const edges = { start: (t: AppAudioTrack) => t.onPlayStart!({ audioStartTime: 100, bpm: 120 }), stop: (t: AppAudioTrack) => t.onPlayStop!({ reason: 'stop' }) };
+    for (const [edge, cross] of Object.entries(edges)) {
+      const used = setup(JSON.stringify({ ...settings, enabled: true }));
+      used.track.init();
+      beatsOf(before, 0).forEach((b) => used.tracks[0].onBeat!(b));
+      used.played.length = 0;
+      cross(used.tracks[0]);
+      beatsOf(after, 100).forEach((b) => used.tracks[0].onBeat!(b));
+      expect(heard(used.played), edge).toEqual(heard(fresh.played));
+    }
+  });
+
+  it('the Jam\'s look-ahead comps afresh from its own start and leaves the track where it stood', () => {
+    const settings = JSON.stringify({ voicing: 'close', voiceLeading: true });
+    const notesOf = (kit: ReturnType<typeof setup>, sounds: PendingSound[]) => {
+      kit.played.length = 0;
+      playPending(sounds, 1, () => 0);
+      return kit.played.flatMap((p) => p.notes);
+    };
+    const [g, c] = beatsOf('G C', 0);
+    const fresh = setup(settings);
+    const firstC = notesOf(fresh, fresh.track.prepareBeat(c));
+    const used = setup(settings);
+    used.track.prepareBeat(g);
+    const ahead = used.track.ahead();
+    ahead.startSession();
+    expect(notesOf(used, ahead.prepareBeat(c))).toEqual(firstC);
+    expect(notesOf(used, used.track.prepareBeat(c))).toEqual(['C3', 'G4', 'C5', 'E5']);
   });
 });

@@ -4,7 +4,7 @@ import { MixerStore, copyMixerState, defaultMixerState } from '../mixing/mixer';
 
 describe('metronome level', () => {
   it.each([
-    [0.5, false, 0.85], [1, false, 1.5], [0, false, 0.15], [0.25, false, 0.5], [1, true, 0],
+    [0.5, false, 0.85], [1, false, 1.5], [0, false, 0.15], [0.25, false, 0.5], [1, true, 0], [0, true, 0], [0.5, undefined, 0.85],
   ])('volume %s muted %s gives %s', (volume, muted, level) => {
     expect(metronomeLevel(volume, muted)).toBeCloseTo(level, 10);
   });
