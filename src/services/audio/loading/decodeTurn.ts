@@ -5,7 +5,7 @@ import { countDecode } from './linkRates';
 
 /** Files decoded at once. */
 export const concurrentSampleDecodes = 4;
-/** A decode that has not ended after this long is given up (its file is asked again when next needed). */
+/** A decode that has not ended after this long is given up (its file is asked again, spaced out, while needed). */
 export const sampleDecodeLimitMs = 10_000;
 
 interface Decode {

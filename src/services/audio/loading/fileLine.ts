@@ -2,7 +2,8 @@
 // that asks says when it will sound; files asked for whenever (an instrument loading as a tool opens) or needed much
 // later wait while a needed file is flowing, and give their place up to it when they have not got far. Every attempt
 // has the same limits: a file that sends no byte for a while, or arrives too slowly to be in within the request's
-// time limit, is given up, said once, and asked again when next needed, spaced out; one that has not started to
+// time limit, is given up, said once, and asked again on a spaced schedule while a playback still asks for it; one
+// that has not started to
 // arrive is late, and nothing waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind
 // a stuck one.
 import { decodeInTurn } from './decodeTurn';
@@ -204,7 +205,7 @@ function pump(): void {
 function say(url: string, why: string): void {
   if (said.has(url)) return;
   said.add(url);
-  console.warn(`[samples] ${url} given up (${why}); asked again when next needed`);
+  console.warn(`[samples] ${url} given up (${why}); asked again, spaced out, while needed`);
 }
 
 function giveUp(entry: SampleEntry, why: string): void {
@@ -214,11 +215,11 @@ function giveUp(entry: SampleEntry, why: string): void {
   entry.stage = 'givenUp';
   entry.late = false;
   entry.received = 0;
-  // only a need that comes after this brings it again
-  entry.asks.clear();
-  entry.neededBy = Infinity;
   entry.failures++;
   entry.retryAt = pageNow() + retryGapsMs[Math.min(entry.failures, retryGapsMs.length) - 1];
+  // the asks stand: a playback that lives on (a long play, the pads, the warm-up) has it asked again once the gap is
+  // over, and its stop withdraws them
+  if (entry.asks.size > 0) comeBackLater(entry);
   say(entry.url, why);
   tellNews();
   pump();

@@ -125,21 +125,40 @@ describe('a late note', () => {
     expect(heard).toEqual(['in time']);
   });
 
-  it('asks a refused file once a playback, however many of its notes need it, and again for the next playback once the gap is over', async () => {
-    const { asked, fail } = handLoader();
+  it('asks a refused file again on the spaced schedule while its playback lives, not once a note, and nothing after its stop', async () => {
+    const { asked, fail, live } = handLoader();
     const heard: string[] = [];
     const grid = openPlayback(clock);
-    grid.send(note([a], heard, 'hit 1'), clock() + 0.5);
-    await fail(a);
-    for (let hit = 2; hit <= 20; hit++) {
+    const askedAt: number[] = [];
+    for (let step = 0; step < 32; step++) {
+      if (step % 2 === 0) grid.send(note([a], heard, `hit ${step / 2}`), clock() + 0.5);
+      if (live(a)) {
+        askedAt.push(performance.now());
+        await fail(a);
+      }
       await vi.advanceTimersByTimeAsync(250);
-      grid.send(note([a], heard, `hit ${hit}`), clock() + 0.5);
     }
-    expect(asked).toEqual([a]);
+    expect(askedAt).toEqual([0, retryGapsMs[0], retryGapsMs[0] + retryGapsMs[1], retryGapsMs[0] + retryGapsMs[1] + retryGapsMs[2]]);
     grid.stop();
-    await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked).toHaveLength(4);
     openPlayback(clock).send(note([a], heard, 'next play'), clock() + 0.5);
-    expect(asked).toEqual([a, a]);
+    expect(asked).toHaveLength(5);
+  });
+
+  it('has a file given up during a long play back within the play: its later notes play from it', async () => {
+    const { asked, fail, answer, live } = handLoader();
+    const heard: string[] = [];
+    const play = openPlayback(clock);
+    // a hit every half second for ten seconds; its file refused for the first three seconds, then served
+    for (let step = 0; step < 40; step++) {
+      if (step % 2 === 0) play.send(note([a], heard, `hit ${step / 2}`), clock() + 0.5);
+      if (live(a)) await (performance.now() < 3000 ? fail(a) : answer(a));
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    // asked at 0, 1 and 3 s, in at 3 s: every hit due from then on is heard
+    expect(asked).toHaveLength(3);
+    expect(heard).toEqual(Array.from({ length: 15 }, (_, i) => `hit ${i + 5}`));
   });
 });
 

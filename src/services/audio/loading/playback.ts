@@ -68,8 +68,6 @@ interface LateSend {
 
 class LinePlayback implements Playback {
   stopped = false;
-  /** Every file this playback asked for: one it saw given up is not asked again by it (once per need). */
-  private readonly asked = new Set<string>();
   private readonly late = new Set<LateSend>();
   private readonly wakers = new Set<() => void>();
   private unsubscribe: (() => void) | null = null;
@@ -80,9 +78,8 @@ class LinePlayback implements Playback {
   ask(sounds: readonly ComingSound[]): void {
     if (this.stopped) return;
     const now = pageNow();
+    // a file given up stays asked: the line asks it again on its spaced schedule while this playback lives
     for (const [file, at] of firstUses(sounds)) {
-      if (this.asked.has(file) && sampleState(file) === 'givenUp') continue;
-      this.asked.add(file);
       askFile(file, Number.isFinite(at) ? now + at * 1000 : Infinity, this);
     }
     serveLine();

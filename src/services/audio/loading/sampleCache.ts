@@ -9,7 +9,7 @@ export const idleSampleBudgetBytes = 64 * 1024 * 1024;
 
 /**
  * Where a file stands: not asked; on its way; on its way but late (no answer, or trickling: nothing waits for it and
- * its notes play from a near sample); in; or given up (asked again when next needed).
+ * its notes play from a near sample); in; or given up (asked again, spaced out, while a playback asks for it).
  */
 export type SampleState = 'unknown' | 'loading' | 'late' | 'in' | 'givenUp';
 
