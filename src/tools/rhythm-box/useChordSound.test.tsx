@@ -53,7 +53,7 @@ describe('the rhythm box’s muted strums', () => {
       localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'b', name: 'Bleu', timeSignature: 4, subdivision: 2, steps }));
       render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
       // the dead note's file, warmed up as the chords come on, is in
-      await act(async () => { await openPlayback(() => 0).start([{ at: 0, files: ['/audio/guitar-deadnote-folk.mp3'] }]); });
+      await act(async () => { await openPlayback().start([{ at: 0, files: ['/audio/guitar-deadnote-folk.mp3'] }]); });
       fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
       const from = audio.fake.sources.length;
       expect(await unheardSources(audio.fake, async () => {

@@ -40,10 +40,9 @@ const { openPlayback, warmFirst, warmUp } = await import('./playback');
 const { arrivalForecast } = await import('./forecast');
 const { sampleBytesPerSecond } = await import('./linkRates');
 
-const clock = () => performance.now() / 1000;
 const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
 /** A playback's ask of files by a time from now (Infinity: whenever). */
-const need = (files: string[], at: number, playback = openPlayback(clock)) => (playback.ask([{ at, files }]), playback);
+const need = (files: string[], at: number, playback = openPlayback()) => (playback.ask([{ at, files }]), playback);
 const givenUpLines = (warn: { mock: { calls: unknown[][] } }, url: string) => warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes(`${url} given up`));
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -248,7 +247,7 @@ describe('a file that does not come', () => {
     vi.useFakeTimers(timers);
     const { asked, answer } = handLoader();
     const stuck = '/instruments/guitar/C4.mp3';
-    const chord = openPlayback(clock);
+    const chord = openPlayback();
     const start = chord.start([{ at: 0, files: [stuck, '/instruments/guitar/E4.mp3'] }]);
     warmUp(urls(concurrentSampleLoads, 'piano'));
     await answer('/instruments/guitar/E4.mp3');
@@ -266,7 +265,7 @@ describe('a file that does not come', () => {
     const { send, answer } = handLoader();
     const trickle = '/instruments/piano/A3.mp3';
     const flowing = '/instruments/piano/C4.mp3';
-    const press = openPlayback(clock).start([{ at: 0, files: [trickle, flowing] }]);
+    const press = openPlayback().start([{ at: 0, files: [trickle, flowing] }]);
     send(trickle, 0, 20_000);
     send(flowing, 0, 20_000);
     let waited = 0;

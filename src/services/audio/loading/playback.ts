@@ -4,6 +4,7 @@
 // note's own time once the file is in; and its stop withdraws every ask and ends every wait and late send at once.
 import type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 import type { Seconds } from '../../../theory/musicTypes';
+import { audioClock } from '../mixing/audioContext';
 import { askFile, lateAfterMs, onLineNews, putFirst, serveLine, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
 import { markDue, sampleState } from './sampleCache';
@@ -73,7 +74,10 @@ class LinePlayback implements Playback {
   private unsubscribe: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly clock: () => Seconds) {}
+  // the speakers' time, with no look-ahead: a note is due, or past, when its sound is, whoever plays it
+  private clock(): Seconds {
+    return audioClock();
+  }
 
   ask(sounds: readonly ComingSound[]): void {
     if (this.stopped) return;
@@ -182,7 +186,7 @@ class LinePlayback implements Playback {
   }
 }
 
-const warming = new LinePlayback(() => 0);
+const warming = new LinePlayback();
 
 /**
  * Asks for files whenever, behind every file a playback needs by a time: what an instrument made as a tool opens warms
@@ -202,9 +206,9 @@ export function warmFirst(files: Iterable<string>): void {
   warmUp(list);
 }
 
-/** A new playback whose late sends are timed on `clock` (the audio clock the player schedules on). */
-export function openPlayback(clock: () => Seconds): Playback {
-  return new LinePlayback(clock);
+/** A new playback: the times its notes are sent for are on the audio context's clock, as every player schedules. */
+export function openPlayback(): Playback {
+  return new LinePlayback();
 }
 
 /** Forgets what was said of late notes (tests only). */

@@ -22,7 +22,7 @@ export function resetSampleLoading(): void {
 
 /** Asks for files as a player about to play them would, and settles once each is in (or late, or given up). */
 export async function bringIn(files: Iterable<string>): Promise<void> {
-  const playback = openPlayback(() => 0);
+  const playback = openPlayback();
   await playback.start([{ at: 0, files: [...files] }]);
   playback.stop();
 }
