@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { openPlayback } from '../../services/audio/loading/playback';
 import { appAudioOnFake, unheardSources } from '../../services/audio/testing/fakeAudioContext';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 import { spyOnChordRenders } from './testing';
@@ -18,6 +19,8 @@ vi.mock('./useStepScheduler', async (importOriginal) => {
 const renders = spyOnChordRenders();
 beforeEach(() => {
   localStorage.clear();
+  // a file an earlier test's page gave up is not the next page's
+  resetSampleLoading();
   fake = fakeStepEnvironment();
 });
 

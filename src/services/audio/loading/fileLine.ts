@@ -3,25 +3,24 @@
 // later wait while a needed file is flowing, and give their place up to it when they have not got far. Every attempt
 // has the same limits: a file that sends no byte for a while, or arrives too slowly to be in within the request's
 // time limit, is given up, said once, and asked again on a spaced schedule while a playback still asks for it; one
-// that has not started to
-// arrive is late, and nothing waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind
-// a stuck one.
+// that has not started to arrive, or trickles, is slow, and nothing waits for it meanwhile. So no wait for samples
+// lasts for ever and no file waits behind a stuck one.
 import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
-import { allEntries, entryOf, storeDecoded, type SampleEntry } from './sampleCache';
+import { allEntries, entryOf, fillBuffer, knownEntry, type SampleEntry } from './sampleCache';
 import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
 
 /** Files fetched at once: the browser opens six connections to a host, and the page's own code needs some. */
 export const concurrentSampleLoads = 4;
-/** Late attempts (no answer yet) keep no place from the others, up to this many open in all. */
+/** Slow attempts (no answer yet, or trickling) keep no place from the others, up to this many open in all. */
 const mostOpen = concurrentSampleLoads + 2;
 /** An attempt that receives nothing for this long is given up: a slow file still sends bytes. */
 export const sampleStallMs = 5000;
 /** An attempt not in this long after its start, or that trickles too slowly to be by then, is given up. */
 export const sampleRequestLimitMs = 60_000;
-/** A file on its way that will not be in within this long is late: nothing waits for it. */
-export const lateAfterMs = 20_000;
-/** A file with no byte after this long, or three times the page's usual wait for an answer (3 s at most), is late. */
+/** An attempt that will not be in within this long is slow: nothing waits for it. */
+export const slowAfterMs = 20_000;
+/** A file with no byte after this long, or three times the page's usual wait for an answer (3 s at most), is slow. */
 const firstByteGraceMs = 400;
 const longestGraceMs = 3000;
 /** Its own rate is read once an attempt has been answered this long. */
@@ -57,7 +56,7 @@ function tellNews(): void {
   for (const listener of [...news]) listener();
 }
 
-/** Told when a file comes in, is given up, or turns late or back; returns the unsubscribe. */
+/** Told when a file comes in, is given up, or turns slow or back; returns the unsubscribe. */
 export function onLineNews(listener: () => void): () => void {
   news.add(listener);
   return () => news.delete(listener);
@@ -67,8 +66,8 @@ const needed = (e: SampleEntry) => Number.isFinite(e.neededBy);
 const byNeed = (a: SampleEntry, b: SampleEntry) => (a.neededBy - b.neededBy) || (a.order - b.order);
 const farFromDone = (e: SampleEntry) => e.stage === 'fetching' && e.received < expectedBytes(e.url, e.total) / 2;
 /** A needed file on its way that bytes still come for: what the files asked whenever wait for. */
-const flowing = (e: SampleEntry) => needed(e) && !e.late && pageNow() - e.lastBytesAt < quietMs;
-const holdingPlace = (e: SampleEntry) => !e.late;
+const flowing = (e: SampleEntry) => needed(e) && !e.slow && pageNow() - e.lastBytesAt < quietMs;
+const holdingPlace = (e: SampleEntry) => !e.slow;
 
 /** The files under way, then the line by need: the order they are served in. */
 export function lineOrder(): SampleEntry[] {
@@ -92,6 +91,20 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
 }
 
+/** The line's one rule of a slow attempt: by its own rate it will not be in within `slowAfterMs`. */
+export function isSlow(entry: SampleEntry, now = pageNow()): boolean {
+  const eta = ownEtaMs(entry, now);
+  return eta !== null && eta > slowAfterMs;
+}
+
+/** Notes are due on these files now: those not in are overdue, and their notes play from the nearest sample in. */
+export function markOverdue(urls: Iterable<string>): void {
+  for (const url of urls) {
+    const entry = knownEntry(url);
+    if (entry && !entry.decoded) entry.overdue = true;
+  }
+}
+
 // before any answer has been timed, the longest: on a slow line the first answers take a while
 const graceMs = () => {
   const usual = firstByteMs();
@@ -100,9 +113,9 @@ const graceMs = () => {
 
 function enter(entry: SampleEntry): void {
   entry.stage = 'waiting';
-  entry.late = false;
+  entry.slow = false;
   // asked anew: its next notes wait for it until their time again
-  entry.due = false;
+  entry.overdue = false;
   entry.received = 0;
 }
 
@@ -130,7 +143,7 @@ function comeBackLater(entry: SampleEntry): void {
  */
 export function askFile(url: string, by: number, owner: object): SampleEntry {
   const entry = entryOf(url);
-  if (entry.stage === 'in') return entry;
+  if (entry.decoded) return entry;
   entry.asks.set(owner, Math.min(entry.asks.get(owner) ?? Infinity, by));
   refreshNeed(entry);
   if (entry.stage === 'idle') enter(entry);
@@ -193,7 +206,7 @@ function pump(): void {
     if (makesWay(next, soonestNeed(busy().filter(flowing)))) break;
     const open = fetching.size >= mostOpen;
     if (open || busy().length >= concurrentSampleLoads) {
-      // with every attempt open, a late one is as much in the way as one that holds a place
+      // with every attempt open, a slow one is as much in the way as one that holds a place
       const latest = (open ? [...fetching] : busy()).sort(byNeed).at(-1);
       if (!latest || !needed(next) || !(latest.neededBy - next.neededBy > overtakeMs) || !farFromDone(latest)) break;
       putBack(latest);
@@ -213,7 +226,7 @@ function giveUp(entry: SampleEntry, why: string): void {
   entry.controller?.abort();
   fetching.delete(entry);
   entry.stage = 'givenUp';
-  entry.late = false;
+  entry.slow = false;
   entry.received = 0;
   entry.failures++;
   entry.retryAt = pageNow() + retryGapsMs[Math.min(entry.failures, retryGapsMs.length) - 1];
@@ -228,17 +241,19 @@ function giveUp(entry: SampleEntry, why: string): void {
 function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
   entry.run++;
   fetching.delete(entry);
-  storeDecoded(entry, buffer);
-  entry.late = false;
+  entry.stage = 'idle';
+  entry.slow = false;
+  entry.overdue = false;
   entry.asks.clear();
   entry.neededBy = Infinity;
   entry.failures = 0;
   countArrival(entry.url, entry.received);
+  fillBuffer(entry, buffer);
   tellNews();
   pump();
 }
 
-/** Looks at an attempt: given up past its limits, late while it has not begun to arrive or will not be in for long. */
+/** Looks at an attempt: given up past its limits, slow while it has not begun to arrive or will not be in for long. */
 function judge(entry: SampleEntry, now: number): void {
   if (entry.stage !== 'fetching') return;
   if (now - entry.lastBytesAt >= sampleStallMs) {
@@ -255,9 +270,9 @@ function judge(entry: SampleEntry, now: number): void {
     giveUp(entry, `arriving at ${rate} B/s, not in within ${sampleRequestLimitMs / 1000} s`);
     return;
   }
-  const late = eta !== null && eta > lateAfterMs;
-  if (late !== entry.late) {
-    entry.late = late;
+  const slow = isSlow(entry, now);
+  if (slow !== entry.slow) {
+    entry.slow = slow;
     tellNews();
     pump();
   } else if (now - entry.lastBytesAt >= quietMs) {
@@ -284,7 +299,7 @@ function startAttempt(entry: SampleEntry): void {
   const now = pageNow();
   entry.controller = controller;
   entry.stage = 'fetching';
-  entry.late = false;
+  entry.slow = false;
   entry.received = 0;
   entry.startedAt = now;
   entry.answeredAt = null;
@@ -315,7 +330,7 @@ function startAttempt(entry: SampleEntry): void {
       countLineBytes(0, pageNow());
       fetching.delete(entry);
       entry.stage = 'decoding';
-      entry.late = false;
+      entry.slow = false;
       pump();
     },
     decode: (bytes) => decodeInTurn(bytes, () => entry.neededBy),

@@ -8,23 +8,28 @@ import * as Tone from 'tone';
 export const idleSampleBudgetBytes = 64 * 1024 * 1024;
 
 /**
- * Where a file stands: not asked; on its way; on its way but late (no answer, or trickling: nothing waits for it and
- * its notes play from a near sample); in; or given up (asked again, spaced out, while a playback asks for it).
+ * Where a file stands for the players, one name each: `unknown`, not asked; `loading`, on its way and waited for;
+ * `late`, on its way but waited for by nothing (its attempt is slow, or a note came due before it), its notes playing
+ * from the nearest sample in; `in`; `givenUp`, asked again, spaced out, while a playback asks for it.
  */
 export type SampleState = 'unknown' | 'loading' | 'late' | 'in' | 'givenUp';
 
-/** One address: its decoded buffer once in, and where its attempts stand in the line. */
+/**
+ * One address. The cache writes its buffer and who holds it; the line (fileLine.ts) alone writes where its attempts
+ * stand, every field from `stage` to `retryAt`.
+ */
 export interface SampleEntry {
   readonly url: string;
   /** The toolkit's view of the file, filled once decoded; samplers wrap it. */
   readonly tone: Tone.ToneAudioBuffer;
+  /** The decoded file: once set, the file is in, whatever brought it. */
   decoded: AudioBuffer | null;
-  /** `idle`: known (a voice holds it) but not asked for. */
-  stage: 'idle' | 'waiting' | 'fetching' | 'decoding' | 'in' | 'givenUp';
+  /** Its place in the line: `idle` when nothing is under way for it (not asked, or in). */
+  stage: 'idle' | 'waiting' | 'fetching' | 'decoding' | 'givenUp';
   /** The attempt under way will not be in in any useful time: no wait holds for it. */
-  late: boolean;
-  /** A note was due on it before it came: until it comes, its notes play from the nearest sample in. */
-  due: boolean;
+  slow: boolean;
+  /** A note came due on it before it was in: until it is, its notes play from the nearest sample in. */
+  overdue: boolean;
   /** Page-clock ms by which a playback needs it (the soonest of its asks); Infinity for a file asked whenever. */
   neededBy: number;
   /** The time each playback asked for it by. */
@@ -61,8 +66,8 @@ export function entryOf(url: string): SampleEntry {
     tone: new Tone.ToneAudioBuffer(),
     decoded: null,
     stage: 'idle',
-    late: false,
-    due: false,
+    slow: false,
+    overdue: false,
     neededBy: Infinity,
     asks: new Map(),
     order: ++asked,
@@ -97,25 +102,21 @@ export function sampleIn(url: string): AudioBuffer | null {
 
 export function sampleState(url: string): SampleState {
   const entry = entries.get(url);
+  if (entry?.decoded) return 'in';
   if (!entry || entry.stage === 'idle') return 'unknown';
-  if (entry.stage === 'in') return 'in';
   if (entry.stage === 'givenUp') return 'givenUp';
-  return entry.late || entry.due ? 'late' : 'loading';
+  return entry.slow || entry.overdue ? 'late' : 'loading';
 }
 
-/** Notes are due on these files now: those not in are taken as late for them, and play from the nearest in. */
-export function markDue(urls: Iterable<string>): void {
-  for (const url of urls) {
-    const entry = entries.get(url);
-    if (entry && entry.stage !== 'in') entry.due = true;
-  }
+/** Whether notes on this file play from the nearest sample in, rather than wait for it: it is late or given up. */
+export function notWaitedFor(url: string): boolean {
+  const state = sampleState(url);
+  return state === 'late' || state === 'givenUp';
 }
 
 /** The file's bytes are decoded: every voice holding its view hears of it. */
-export function storeDecoded(entry: SampleEntry, buffer: AudioBuffer): void {
+export function fillBuffer(entry: SampleEntry, buffer: AudioBuffer): void {
   entry.decoded = buffer;
-  entry.stage = 'in';
-  entry.due = false;
   entry.tone.set(buffer);
   entry.tone.onload(entry.tone);
 }

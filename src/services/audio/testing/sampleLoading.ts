@@ -3,7 +3,7 @@ import { clearDecodes } from '../loading/decodeTurn';
 import { clearLine, onLineNews } from '../loading/fileLine';
 import { resetLinkRates } from '../loading/linkRates';
 import { clearPlaybackNotes, openPlayback } from '../loading/playback';
-import { allEntries, clearEntries, entryOf, storeDecoded } from '../loading/sampleCache';
+import { allEntries, clearEntries, entryOf, fillBuffer } from '../loading/sampleCache';
 import { setSampleLoader } from '../loading/sampleFetch';
 import { clearSampleSets } from '../voices/sampleSets';
 
@@ -43,5 +43,5 @@ export function lineSettled(): Promise<void> {
 
 /** Puts a decoded file in the page's samples at once, as though it had come (tests of what plays from it). */
 export function placeSample(url: string, buffer: AudioBuffer): void {
-  storeDecoded(entryOf(url), buffer);
+  fillBuffer(entryOf(url), buffer);
 }
