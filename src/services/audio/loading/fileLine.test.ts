@@ -356,6 +356,24 @@ describe('a file that does not come', () => {
     expect(files.map(sampleState)).toEqual(Array(concurrentSampleLoads).fill('late'));
   });
 
+  it('times the page’s usual wait by the first bytes, not by headers that come at once with no byte behind them', async () => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [first, next] = urls(2, 'answers');
+    need([first], 0);
+    send(first, 0, 20_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    send(first, 20_000, 20_000);
+    await answer(first);
+    need([next], 0);
+    send(next, 0, 20_000);
+    // three times the page's one second wait for bytes
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(sampleState(next)).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(sampleState(next)).toBe('late');
+  });
+
   it('gives every attempt the same limits, a second one included', async () => {
     vi.useFakeTimers(timers);
     const { asked } = handLoader();

@@ -308,18 +308,24 @@ function startAttempt(entry: SampleEntry): void {
   fetching.add(entry);
   watchAttempts();
   const current = () => entry.run === run && started === generation;
+  // headers that come at once say nothing of how long bytes take, and the grace is for bytes: an attempt is timed at
+  // its first bytes, or at its end when it told of none
+  let timed = false;
+  const timeFirstBytes = (at: number) => {
+    if (timed) return;
+    timed = true;
+    countFirstByte(at - entry.startedAt);
+  };
   const transfer: SampleTransfer = {
     signal: controller?.signal ?? ({ aborted: false } as AbortSignal),
     progress: (received, total) => {
       if (!current() || entry.stage !== 'fetching') return;
       if (total !== undefined && total !== null) entry.total = total;
       const at = pageNow();
-      if (entry.answeredAt === null) {
-        entry.answeredAt = at;
-        countFirstByte(at - entry.startedAt);
-      }
+      if (entry.answeredAt === null) entry.answeredAt = at;
       const fresh = Math.max(0, received - entry.received);
       if (fresh === 0) return;
+      timeFirstBytes(at);
       countLineBytes(fresh, at);
       entry.received = received;
       entry.lastBytesAt = at;
@@ -343,7 +349,9 @@ function startAttempt(entry: SampleEntry): void {
   }
   loading.then(
     (buffer) => {
-      if (current()) arrive(entry, buffer);
+      if (!current()) return;
+      timeFirstBytes(pageNow());
+      arrive(entry, buffer);
     },
     (error: unknown) => {
       if (current()) giveUp(entry, error instanceof Error ? error.message : String(error));

@@ -47,7 +47,7 @@ export function sampleBytesPerSecond(): number | null {
   return line.bytes > 0 && line.seconds > 0 ? line.bytes / line.seconds : null;
 }
 
-/** How long an answer took to bring its first byte (headers alone do not count). */
+/** How long an attempt took to bring its first bytes (headers alone do not count; one told of no bytes is timed at its end). */
 export function countFirstByte(ms: number): void {
   firstByte.ms = firstByte.measured ? firstByte.ms * 0.7 + ms * 0.3 : ms;
   firstByte.measured = true;
