@@ -8,6 +8,7 @@
 import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
 import { allEntries, entryOf, fillBuffer, knownEntry, type SampleEntry } from './sampleCache';
+import { pageState } from './samplePage';
 import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
 
 /** Files fetched at once: the browser opens six connections to a host, and the page's own code needs some. */
@@ -43,21 +44,27 @@ const overtakeMs = 1000;
 /** How often attempts under way are looked at. */
 const watchMs = 250;
 
-const fetching = new Set<SampleEntry>();
-const retries = new Map<SampleEntry, ReturnType<typeof setTimeout>>();
-const news = new Set<() => void>();
-const said = new Set<string>();
-let watcher: ReturnType<typeof setInterval> | null = null;
-let generation = 0;
+const line = pageState(() => ({
+  /** The attempts under way. */
+  fetching: new Set<SampleEntry>(),
+  /** The given-up files waiting for their gap to be over. */
+  retries: new Set<SampleEntry>(),
+  news: new Set<() => void>(),
+  said: new Set<string>(),
+  watching: false,
+  /** How far ahead `putFirst` has put files. */
+  front: 0,
+}));
 
 const pageNow = (): number => performance.now();
 
 function tellNews(): void {
-  for (const listener of [...news]) listener();
+  for (const listener of [...line().news]) listener();
 }
 
 /** Told when a file comes in, is given up, or turns slow or back; returns the unsubscribe. */
 export function onLineNews(listener: () => void): () => void {
+  const { news } = line();
   news.add(listener);
   return () => news.delete(listener);
 }
@@ -72,7 +79,7 @@ const holdingPlace = (e: SampleEntry) => !e.slow;
 /** The files under way, then the line by need: the order they are served in. */
 export function lineOrder(): SampleEntry[] {
   const waiting = [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
-  return [...[...fetching].sort(byNeed), ...waiting];
+  return [...[...line().fetching].sort(byNeed), ...waiting];
 }
 
 /**
@@ -86,7 +93,7 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   const since = now - answered;
   if (since < ownRateAfterMs) return null;
   const perSecond = (entry.received / since) * 1000;
-  const share = peakBytesPerSecond() / Math.max(1, [...fetching].filter((e) => e.received > 0).length);
+  const share = peakBytesPerSecond() / Math.max(1, [...line().fetching].filter((e) => e.received > 0).length);
   if (perSecond >= share * trickleShare) return null;
   return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
 }
@@ -127,14 +134,15 @@ function refreshNeed(entry: SampleEntry): void {
 
 /** A given-up file asked for again comes back once its gap is over. */
 function comeBackLater(entry: SampleEntry): void {
-  if (retries.has(entry)) return;
-  const at = entry.retryAt;
-  retries.set(entry, setTimeout(() => {
-    retries.delete(entry);
-    if (entry.stage !== 'givenUp' || entry.asks.size === 0) return;
+  const page = line();
+  if (page.retries.has(entry)) return;
+  page.retries.add(entry);
+  setTimeout(() => {
+    page.retries.delete(entry);
+    if (line() !== page || entry.stage !== 'givenUp' || entry.asks.size === 0) return;
     enter(entry);
     pump();
-  }, Math.max(0, at - pageNow())));
+  }, Math.max(0, entry.retryAt - pageNow()));
 }
 
 /**
@@ -154,13 +162,12 @@ export function askFile(url: string, by: number, owner: object): SampleEntry {
   return entry;
 }
 
-let front = 0;
-
 /** Puts files asked whenever ahead of every other file asked whenever, in their order, the latest put first. */
 export function putFirst(urls: Iterable<string>): void {
   const list = [...urls];
-  front += list.length;
-  list.forEach((url, i) => { entryOf(url).order = i - front; });
+  const page = line();
+  page.front += list.length;
+  list.forEach((url, i) => { entryOf(url).order = i - page.front; });
 }
 
 /** Looks at the line again (after asks). */
@@ -180,7 +187,7 @@ export function withdrawAsks(owner: object): void {
 function putBack(entry: SampleEntry): void {
   entry.run++;
   entry.controller?.abort();
-  fetching.delete(entry);
+  line().fetching.delete(entry);
   enter(entry);
 }
 
@@ -194,6 +201,7 @@ const makesWay = (e: SampleEntry, soonest: number) => Number.isFinite(soonest) &
   && e.neededBy - pageNow() > keepsPlaceWithinMs;
 
 function pump(): void {
+  const { fetching } = line();
   const waiting = () => [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
   const busy = () => [...fetching].filter(holdingPlace);
   // While a needed file waits or is on its way, the files asked for whenever, or needed much later, that have not got
@@ -216,6 +224,7 @@ function pump(): void {
 }
 
 function say(url: string, why: string): void {
+  const { said } = line();
   if (said.has(url)) return;
   said.add(url);
   console.warn(`[samples] ${url} given up (${why}); asked again, spaced out, while needed`);
@@ -224,7 +233,7 @@ function say(url: string, why: string): void {
 function giveUp(entry: SampleEntry, why: string): void {
   entry.run++;
   entry.controller?.abort();
-  fetching.delete(entry);
+  line().fetching.delete(entry);
   entry.stage = 'givenUp';
   entry.slow = false;
   entry.received = 0;
@@ -240,7 +249,7 @@ function giveUp(entry: SampleEntry, why: string): void {
 
 function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
   entry.run++;
-  fetching.delete(entry);
+  line().fetching.delete(entry);
   entry.stage = 'idle';
   entry.slow = false;
   entry.overdue = false;
@@ -281,20 +290,21 @@ function judge(entry: SampleEntry, now: number): void {
 }
 
 function watchAttempts(): void {
-  if (watcher !== null) return;
-  watcher = setInterval(() => {
+  const page = line();
+  if (page.watching) return;
+  page.watching = true;
+  const watcher = setInterval(() => {
     const now = pageNow();
-    for (const entry of [...fetching]) judge(entry, now);
-    if (fetching.size === 0 && watcher !== null) {
+    if (line() === page) for (const entry of [...page.fetching]) judge(entry, now);
+    if (line() !== page || page.fetching.size === 0) {
       clearInterval(watcher);
-      watcher = null;
+      page.watching = false;
     }
   }, watchMs);
 }
 
 function startAttempt(entry: SampleEntry): void {
   const run = ++entry.run;
-  const started = generation;
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const now = pageNow();
   entry.controller = controller;
@@ -304,10 +314,12 @@ function startAttempt(entry: SampleEntry): void {
   entry.startedAt = now;
   entry.answeredAt = null;
   entry.lastBytesAt = now;
+  const { fetching } = line();
   if (fetching.size === 0) lineResumes(now);
   fetching.add(entry);
   watchAttempts();
-  const current = () => entry.run === run && started === generation;
+  // an attempt dropped, or of a page no longer open, changes nothing
+  const current = () => entry.run === run && knownEntry(entry.url) === entry;
   // headers that come at once say nothing of how long bytes take, and the grace is for bytes: an attempt is timed at
   // its first bytes, or at its end when it told of none
   let timed = false;
@@ -334,7 +346,7 @@ function startAttempt(entry: SampleEntry): void {
     fetched: () => {
       if (!current() || entry.stage !== 'fetching') return;
       countLineBytes(0, pageNow());
-      fetching.delete(entry);
+      line().fetching.delete(entry);
       entry.stage = 'decoding';
       entry.slow = false;
       pump();
@@ -357,17 +369,4 @@ function startAttempt(entry: SampleEntry): void {
       if (current()) giveUp(entry, error instanceof Error ? error.message : String(error));
     },
   );
-}
-
-/** Forgets the line (tests only): every attempt is dropped and no listener is told of it. */
-export function clearLine(): void {
-  for (const entry of fetching) entry.controller?.abort();
-  fetching.clear();
-  for (const timer of retries.values()) clearTimeout(timer);
-  retries.clear();
-  if (watcher !== null) clearInterval(watcher);
-  watcher = null;
-  news.clear();
-  said.clear();
-  generation++;
 }

@@ -8,6 +8,7 @@ import { audioClock } from '../mixing/audioContext';
 import { askFile, markOverdue, onLineNews, putFirst, serveLine, slowAfterMs, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
 import { sampleState } from './sampleCache';
+import { pageState } from './samplePage';
 
 export type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 
@@ -50,13 +51,14 @@ export function startDelay(uses: ReadonlyMap<string, Seconds>): Seconds {
   return delay;
 }
 
-const saidLeftOut = new Set<string>();
+const saidLeftOut = pageState(() => new Set<string>());
 
 function sayLeftOut(files: readonly string[]): void {
   const file = files[0] ?? '';
   // a file given up was said by the line
-  if (saidLeftOut.has(file) || sampleState(file) === 'givenUp') return;
-  saidLeftOut.add(file);
+  const said = saidLeftOut();
+  if (said.has(file) || sampleState(file) === 'givenUp') return;
+  said.add(file);
   console.warn(`[audio] ${file || 'a sample'} came after its note's time: the note is left out`);
 }
 
@@ -210,9 +212,4 @@ export function warmFirst(files: Iterable<string>): void {
 /** A new playback: the times its notes are sent for are on the audio context's clock, as every player schedules. */
 export function openPlayback(): Playback {
   return new LinePlayback();
-}
-
-/** Forgets what was said of notes left out (tests only). */
-export function clearPlaybackNotes(): void {
-  saidLeftOut.clear();
 }

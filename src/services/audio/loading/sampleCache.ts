@@ -3,6 +3,7 @@
 // playback's asks bring a file (see playback.ts). A file no voice holds any more is kept while the idle ones fit a
 // memory budget, so that a tool opened again, or the Jam's next song, starts ready.
 import * as Tone from 'tone';
+import { pageState } from './samplePage';
 
 /** Decoded bytes of the files no voice holds that are kept for a later tool. */
 export const idleSampleBudgetBytes = 64 * 1024 * 1024;
@@ -53,12 +54,11 @@ export interface SampleEntry {
   idleSince: number;
 }
 
-const entries = new Map<string, SampleEntry>();
-let asked = 0;
-let clock = 0;
+const cache = pageState(() => ({ entries: new Map<string, SampleEntry>(), asked: 0, clock: 0 }));
 
 /** The record of an address, made (idle, asked for by nobody) on first sight. */
 export function entryOf(url: string): SampleEntry {
+  const { entries } = cache();
   const known = entries.get(url);
   if (known) return known;
   const entry: SampleEntry = {
@@ -70,7 +70,7 @@ export function entryOf(url: string): SampleEntry {
     overdue: false,
     neededBy: Infinity,
     asks: new Map(),
-    order: ++asked,
+    order: ++cache().asked,
     received: 0,
     total: null,
     controller: null,
@@ -88,20 +88,20 @@ export function entryOf(url: string): SampleEntry {
 }
 
 export function knownEntry(url: string): SampleEntry | undefined {
-  return entries.get(url);
+  return cache().entries.get(url);
 }
 
 export function allEntries(): IterableIterator<SampleEntry> {
-  return entries.values();
+  return cache().entries.values();
 }
 
 /** The decoded file when it is in. */
 export function sampleIn(url: string): AudioBuffer | null {
-  return entries.get(url)?.decoded ?? null;
+  return cache().entries.get(url)?.decoded ?? null;
 }
 
 export function sampleState(url: string): SampleState {
-  const entry = entries.get(url);
+  const entry = cache().entries.get(url);
   if (entry?.decoded) return 'in';
   if (!entry || entry.stage === 'idle') return 'unknown';
   if (entry.stage === 'givenUp') return 'givenUp';
@@ -124,6 +124,7 @@ export function fillBuffer(entry: SampleEntry, buffer: AudioBuffer): void {
 const bytesOf = (e: SampleEntry) => (e.decoded ? e.decoded.length * e.decoded.numberOfChannels * 4 : 0);
 
 function trimIdle(): void {
+  const { entries } = cache();
   const idle = [...entries.values()].filter((e) => e.holders === 0 && e.decoded).sort((a, b) => a.idleSince - b.idleSince);
   let bytes = idle.reduce((sum, e) => sum + bytesOf(e), 0);
   for (const e of idle) {
@@ -142,15 +143,10 @@ export function holdBuffer(url: string): Tone.ToneAudioBuffer {
 
 /** A voice lets go of a file; it stays decoded while the idle files fit the budget. */
 export function releaseBuffer(url: string): void {
-  const entry = entries.get(url);
+  const entry = cache().entries.get(url);
   if (!entry || entry.holders === 0) return;
   entry.holders--;
   if (entry.holders > 0) return;
-  entry.idleSince = ++clock;
+  entry.idleSince = ++cache().clock;
   trimIdle();
-}
-
-/** Forgets every file (tests only). */
-export function clearEntries(): void {
-  entries.clear();
 }

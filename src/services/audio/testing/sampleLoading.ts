@@ -1,22 +1,15 @@
-// For tests: the page's sample loading forgotten between tests, and the seam that hands in a loader of fake files.
-import { clearDecodes } from '../loading/decodeTurn';
-import { clearLine, onLineNews } from '../loading/fileLine';
-import { resetLinkRates } from '../loading/linkRates';
-import { clearPlaybackNotes, openPlayback } from '../loading/playback';
-import { allEntries, clearEntries, entryOf, fillBuffer } from '../loading/sampleCache';
-import { setSampleLoader } from '../loading/sampleFetch';
+// For tests: each test's page of sample loading, and the seam that hands in a loader of fake files.
+import { onLineNews } from '../loading/fileLine';
+import { openPlayback } from '../loading/playback';
+import { allEntries, entryOf, fillBuffer } from '../loading/sampleCache';
+import { openSamplePage } from '../loading/samplePage';
 import { clearSampleSets } from '../voices/sampleSets';
 
 export { setSampleLoader, type SampleLoader, type SampleTransfer } from '../loading/sampleFetch';
 
-/** Forgets every file, attempt, measure and set, and puts the fetching loader back; what still waits is dropped. */
+/** A new page of sample loading, with the fetching loader and no set: what the last page had under way changes nothing. */
 export function resetSampleLoading(): void {
-  setSampleLoader(null);
-  clearLine();
-  clearEntries();
-  clearDecodes();
-  resetLinkRates();
-  clearPlaybackNotes();
+  openSamplePage();
   clearSampleSets();
 }
 
