@@ -62,7 +62,7 @@ export interface SchedulerEnvironment {
   /** Where the box's master gain and the arrow clicks go (the app's output). */
   connectOutput: (node: AudioNode) => void;
   /** A playback of the page's sample loader whose late sends are timed on `clock`: one for each run of the box. */
-  openPlayback: (clock: () => number) => Playback;
+  openPlayback: () => Playback;
   /** The decoded file of an address once it is in (the page's, shared by every tool). */
   sampleIn: (url: string) => AudioBuffer | null;
   unlock: () => void;
@@ -162,7 +162,7 @@ export class StepScheduler {
       return;
     }
     if (this.playing && this.begun && this.config) this.askPass(this.config, this.nextIndex, this.nextTime - ctx.currentTime, 0);
-    this.warming ??= this.env.openPlayback(() => ctx.currentTime);
+    this.warming ??= this.env.openPlayback();
     this.warming.ask([{ at: Infinity, files: Object.values(kit.sounds).filter((url) => url !== '') }]);
   }
 
@@ -205,7 +205,7 @@ export class StepScheduler {
     if (ctx.state === 'suspended') (ctx as AudioContext).resume?.().catch(() => undefined);
     this.halt();
     this.playing = true;
-    const playback = this.env.openPlayback(() => ctx.currentTime);
+    const playback = this.env.openPlayback();
     this.playback = playback;
     const countIn = clampNumber(Math.floor(config.countIn) || 0, 0, maxCountIn);
     const first = this.passSounds(config, passStart(config), startLeadSec + countIn * beatSeconds(config.tempo), 0);

@@ -96,7 +96,7 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
   useEffect(() => {
     if (demarrer === startValue.current || run.phase !== 'pret') return undefined;
     const s = run.s;
-    const playback = openPlayback(audioNow);
+    const playback = openPlayback();
     void (async () => {
       run.phase = 'cadence';
       refresh();

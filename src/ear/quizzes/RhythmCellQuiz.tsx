@@ -25,7 +25,7 @@ const guitarNow = () => SoundService.getInstance().getGuitar();
 const rhythmCellAudio: RhythmCellAudio = {
   start: startAudio,
   ready: () => ensureAudioReady(),
-  playback: () => openPlayback(audioNow),
+  playback: () => openPlayback(),
   clickVoice: sharedMetronome,
   // while there is no guitar voice, the notes are left to it: none is waited for
   noteVoice: {

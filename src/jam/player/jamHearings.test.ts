@@ -31,7 +31,7 @@ function jamOf(templateId: string) {
     mixer: { getVolume: () => 0.5, setVolume: quiet, gainEffectif: () => 0.5, subscribe: () => quiet },
     conductor: { registerTrack: () => quiet, setTrackEnabled: quiet },
     sound: { init: async () => undefined, getPiano: () => piano },
-    now, openPlayback: () => openPlayback(now), startContext: async () => undefined, markBusy: quiet,
+    now, openPlayback: () => openPlayback(), startContext: async () => undefined, markBusy: quiet,
     setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
   };
   const pianoTrack = new PianoTrack(trackDeps);
@@ -46,7 +46,7 @@ function jamOf(templateId: string) {
     metronome: { click: quiet, samplesOf: () => [], canPlay: () => true },
     pianoTrack, sound: { getPiano: () => piano, getGuitar: () => null, couperLesClaviers: quiet },
     mixer: { gainEffectif: () => 0.5, getVolume: () => 0.5 }, multitrack: { surLecture: quiet, surArret: quiet, comingSounds: () => [] },
-    comping: { findPattern: () => null }, random: () => 0.5, openPlayback: () => openPlayback(now),
+    comping: { findPattern: () => null }, random: () => 0.5, openPlayback: () => openPlayback(),
   };
   const inputs: LiveInputs = {
     tempo: plan.bpm, transpose: 0, sounding: (c) => c, loop: null, countIn: false,

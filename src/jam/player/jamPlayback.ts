@@ -54,7 +54,7 @@ export function liveServices(): PlaybackServices {
       multitrack,
       comping: { findPattern: findGuitarCompPattern },
       random: playRandom(),
-      openPlayback: () => openPlayback(audioClock),
+      openPlayback: () => openPlayback(),
     },
     band: toolkitBandDeps,
     mixer: audioMixer,

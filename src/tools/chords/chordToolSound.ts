@@ -100,7 +100,7 @@ export async function playNoteRun(sampler: NotePlayer | null, notes: readonly st
   if (!sampler || notes.length === 0) return;
   takePlayback(playbackOwner);
   currentRun?.stop();
-  const run = openPlayback(audioNow);
+  const run = openPlayback();
   currentRun = run;
   const stopped = watchStops();
   const files = notes.map((note) => sampler.samplesOf([note]));

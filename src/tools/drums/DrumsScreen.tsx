@@ -71,8 +71,7 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
   const pads = useRef<Playback | null>(null);
   useEffect(() => {
     if (mode !== 'pads') return undefined;
-    const ctx = rawAudioContext();
-    const playback = openPlayback(() => ctx?.currentTime ?? 0);
+    const playback = openPlayback();
     pads.current = playback;
     const voice = liveDrumPlayer.pieceVoice(kit);
     const pieces = drumPads.map((p) => p.piece);

@@ -1,7 +1,8 @@
 // The drum grid's Play pressed on a slow network, in both languages: the start waits only until the kit's files of the
 // first bar would be in before their time, then every hit of the bar sounds from its own sample at its place; a stop
 // during the wait sends nothing; with the files already in, it starts at the press. A file that trickles holds no
-// start past its bound and no other hit, and one answered with an error is asked once a play, however many its hits.
+// start past its bound and no other hit; one refused at first is asked again on a spaced schedule, not once a hit, and
+// heard once it comes, within the play and on the pads.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
@@ -12,7 +13,7 @@ import { filesInAtStart, liveThrough, slowSampleLink, type LinkedBuffer, type Sl
 import { LanguageProvider } from '../../ui/language';
 import { DrumsScreen } from './DrumsScreen';
 
-const words = { fr: { play: 'Lecture', stop: 'Arrêter' }, en: { play: 'Play', stop: 'Stop' } };
+const words = { fr: { play: 'Lecture', stop: 'Arrêter', pads: 'Pads', snare: 'Caisse claire' }, en: { play: 'Play', stop: 'Stop', pads: 'Pads', snare: 'Snare' } };
 let audio: FakeAudioContext;
 let link: SlowSampleLink;
 let clock = 0;
@@ -127,18 +128,36 @@ describe.each(['fr', 'en'] as const)('the drum grid on a slow network (%s)', (la
     }
   });
 
-  it('asks for a file answered with an error once a play, however many of its hits come', async () => {
-    await open(1e7, { refused: (url) => url === snare });
+  const snareHits = () => hits().filter(([name]) => name === 'snare-drum.mp3').length;
+
+  it('asks a file refused for the first seconds again on the spaced schedule, not once a hit, and plays its later hits from it within the play', async () => {
+    let healed = false;
+    await open(1e7, { refused: (url) => url === snare && !healed });
+    await press(w.play);
+    // five bars: ten snare hits, the first four refused
+    await elapse(2 * bar);
+    expect(snareHits()).toBe(0);
+    healed = true;
+    await elapse(3 * bar);
+    await press(w.stop);
+    const asks = link.asked.filter((url) => url === snare).length;
+    // at 0, 1, 3 and 7 s, for ten hits
+    expect(asks).toBe(4);
+    expect(snareHits(), 'the snare came back within the play').toBeGreaterThanOrEqual(4);
+  });
+
+  it('has the pads play a file refused at first once it comes, the pads’ playback living on', async () => {
+    let healed = false;
+    await open(1e7, { refused: (url) => url === snare && !healed });
+    await press(w.pads);
     await elapse(0.5);
-    for (let play = 1; play <= 2; play++) {
-      const before = link.asked.filter((url) => url === snare).length;
-      await press(w.play);
-      // five bars: ten snare hits
-      await elapse(5 * bar);
-      await press(w.stop);
-      expect(link.asked.filter((url) => url === snare).length - before, `play ${play}`).toBe(1);
-      await elapse(30);
-    }
-    expect(hits().some(([name]) => name === 'bass.mp3')).toBe(true);
+    const tap = async () => { await act(async () => { fireEvent.pointerDown(screen.getByRole('button', { name: w.snare })); }); };
+    await tap();
+    await elapse(0.5);
+    expect(snareHits()).toBe(0);
+    healed = true;
+    await elapse(5);
+    await tap();
+    expect(snareHits()).toBe(1);
   });
 });

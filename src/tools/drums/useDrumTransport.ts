@@ -103,7 +103,7 @@ export function useDrumTransport(inputs: DrumLoopInputs) {
     halt();
     playingRef.current = true;
     setPlaying(true);
-    const run = openPlayback(() => ctx.currentTime);
+    const run = openPlayback();
     playback.current = run;
     const begin = () => {
       if (playback.current !== run) return;

@@ -30,7 +30,7 @@ describe('fingerstyle notes through the playback', () => {
     audio.fake.setTime(1);
     const note = voices.fingerstyleVoices.son({ morte: true, midi: 45, duration: 0.2, time: 2, velocity: 0.5 });
     expect([note.files[0], note.canPlay()]).toEqual([deadNote, false]);
-    const playback = openPlayback(() => audio.fake.ctx.currentTime);
+    const playback = openPlayback();
     playback.send(note, 2);
     expect(started()).toEqual([]);
     audio.fake.setTime(1.5);
@@ -50,7 +50,7 @@ describe('fingerstyle notes through the playback', () => {
     const note = voices.fingerstyleVoices.son({ morte: true, midi: 45, duration: 0.2, time: 2, velocity: 0.5 });
     const plain = voices.fingerstyleVoices.son({ midi: 45, duration: 0.2, time: 2, velocity: 0.5 });
     expect(note.files).toEqual([deadNote, ...plain.files]);
-    const playback = openPlayback(() => audio.fake.ctx.currentTime);
+    const playback = openPlayback();
     playback.send(note, 2);
     await vi.waitFor(() => expect(plain.canPlay()).toBe(true));
     expect(started()).toEqual([]);

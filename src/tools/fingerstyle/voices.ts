@@ -5,7 +5,7 @@ import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarNoteOptions
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/mixing/audioContext';
-import { sampleIn, sampleState } from '../../services/audio/loading/sampleCache';
+import { notWaitedFor, sampleIn } from '../../services/audio/loading/sampleCache';
 import { fileVoice } from '../../services/audio/voices/sampleVoice';
 import type { TimedSound } from '../../shared/playbackPort';
 import type { PercussionKind } from '../../fingerstyle/compiler';
@@ -105,14 +105,12 @@ function plainGuitar(note: FingerstyleNoteSound): TimedSound {
   return guitarSound(guitar, note, options);
 }
 
-const lapsed = (file: string) => ['late', 'givenUp'].includes(sampleState(file));
-
 /**
  * A note's own sound that, once its file is late or given up, plays as `next` instead: both sounds' files are asked
  * for, so that the one it falls back on is there when it has to.
  */
 function ownOr(own: TimedSound, next: TimedSound): TimedSound {
-  const fallBack = () => !own.canPlay() && own.files.some(lapsed);
+  const fallBack = () => !own.canPlay() && own.files.some(notWaitedFor);
   return {
     files: [...new Set([...own.files, ...next.files])],
     canPlay: () => own.canPlay() || (fallBack() && next.canPlay()),

@@ -86,7 +86,7 @@ describe.each(['fr', 'en'] as const)('the drill on a slow network (%s)', (lang) 
     await press();
     expect(playButton()).toHaveTextContent(w.play);
     const before = page.link.asked.length;
-    openPlayback(() => 0).ask([{ at: 5, files: ['/instruments/another/C4.mp3'] }]);
+    openPlayback().ask([{ at: 5, files: ['/instruments/another/C4.mp3'] }]);
     expect(page.link.asked.slice(before)).toContain('/instruments/another/C4.mp3');
     await page.elapse(30);
     expect(sent()).toEqual([]);

@@ -37,7 +37,7 @@ function readiness(sound: VizSound): Pick<TimedSound, 'files' | 'canPlay'> | nul
 
 /** A run's playback, whose sounds still on their way are left out once the app's sounds stop after they were sent. */
 function runPlayback(): Playback {
-  const playback = openPlayback(audioClock);
+  const playback = openPlayback();
   return {
     ask: (sounds) => playback.ask(sounds),
     start: (sounds) => playback.start(sounds),

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStepEnvironment } from '../../rhythm-box/fakeStepEnvironment';
 import { openPlayback } from '../../services/audio/loading/playback';
 import { appAudioOnFake, unheardSources } from '../../services/audio/testing/fakeAudioContext';
+import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { LanguageProvider } from '../../ui/language';
 import { RhythmBoxScreen } from './RhythmBoxScreen';
 import { spyOnChordRenders } from './testing';
@@ -18,6 +19,8 @@ vi.mock('./useStepScheduler', async (importOriginal) => {
 const renders = spyOnChordRenders();
 beforeEach(() => {
   localStorage.clear();
+  // a file an earlier test's page gave up is not the next page's
+  resetSampleLoading();
   fake = fakeStepEnvironment();
 });
 
@@ -53,7 +56,7 @@ describe('the rhythm box’s muted strums', () => {
       localStorage.setItem('rythmeBox_currentPattern', JSON.stringify({ id: 'b', name: 'Bleu', timeSignature: 4, subdivision: 2, steps }));
       render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
       // the dead note's file, warmed up as the chords come on, is in
-      await act(async () => { await openPlayback(() => 0).start([{ at: 0, files: ['/audio/guitar-deadnote-folk.mp3'] }]); });
+      await act(async () => { await openPlayback().start([{ at: 0, files: ['/audio/guitar-deadnote-folk.mp3'] }]); });
       fireEvent.click(screen.getByRole('button', { name: 'Le décompte avant de partir' }));
       const from = audio.fake.sources.length;
       expect(await unheardSources(audio.fake, async () => {

@@ -55,7 +55,7 @@ describe('the rhythm box on the app\'s output', () => {
     scheduler.update(everything());
     await scheduler.setKit(kitNamed(name));
     // a render's files are all needed at once: a start of the loader's waits for them
-    await openPlayback(() => 0).start([{ at: 0, files: Object.values(kitNamed(name).sounds).filter((url) => url !== '') }]);
+    await openPlayback().start([{ at: 0, files: Object.values(kitNamed(name).sounds).filter((url) => url !== '') }]);
     const missing = await unheardSources(fake, () => {
       scheduler.start();
       for (let t = 0; t < 4; t += 0.025) {

@@ -36,7 +36,7 @@ const guitarNow = () => SoundService.getInstance().getGuitar();
 const appAudio: DictationAudio = {
   clock: () => audioClock(),
   ready: () => ensureAudioReady().catch(() => undefined),
-  playback: () => openPlayback(audioClock),
+  playback: () => openPlayback(),
   clickVoice: sharedMetronome,
   // while there is no guitar voice, the notes are left to it: none is waited for
   noteVoice: {

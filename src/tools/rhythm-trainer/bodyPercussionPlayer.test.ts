@@ -40,7 +40,7 @@ describe('body percussion', () => {
 
   it.each(gestures)('%s is heard on the app\'s output once its sample is in', async (gesture) => {
     setSampleLoader(async () => fakeBuffer(0.5));
-    const playback = openPlayback(() => live.ctx.currentTime);
+    const playback = openPlayback();
     await playback.start([{ at: 0, files: bodyPercussionPlayer.samplesOf(gestures) }]);
     expect(await unheardSources(live, () => bodyPercussionPlayer.jouer(gesture, 2, (s, t) => playback.send(s, t)))).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('body percussion', () => {
     const files = [...new Set(Object.values(gestureSounds).map((s) => s.url))].sort();
     bodyPercussionPlayer.warm();
     expect(asked.filter((url) => url.startsWith('/percussion/'))).toEqual([]);
-    const playback = openPlayback(() => 0);
+    const playback = openPlayback();
     await playback.start([{ at: 0, files: bodyPercussionPlayer.samplesOf(gestures) }]);
     expect(asked.filter((url) => url.startsWith('/percussion/')).sort()).toEqual(files);
   });

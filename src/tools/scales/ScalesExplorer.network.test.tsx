@@ -46,7 +46,7 @@ describe('the scale run on a slow network', () => {
     expect(notes.slice(1).map((n, i) => Math.round((n.at - notes[i].at) * 1000))).toEqual([260, 260, 260, 260, 260]);
   });
 
-  it('asks again at the next press for a file refused at the last, once the network heals, and plays that note from it', async () => {
+  it('asks again for a file refused at the last once the network heals, and the next press plays that note from it', async () => {
     const c4 = '/instruments/guitar-folk4-long/C4.mp3';
     let refusing = true;
     const { audio, net, ScalesExplorer } = await freshPage({ bytesPerSecond: 200_000, latencyMs: 150, refused: (url) => refusing && url === c4 });
@@ -61,9 +61,9 @@ describe('the scale run on a slow network', () => {
       return notes[1]?.file;
     };
     expect(await pressed()).not.toBe(c4);
+    const asked = net.asked.filter((url) => url === c4).length;
     refusing = false;
     await act(() => net.advance(20_000));
-    const asked = net.asked.filter((url) => url === c4).length;
     expect(await pressed()).toBe(c4);
     expect(net.asked.filter((url) => url === c4).length).toBeGreaterThan(asked);
   });

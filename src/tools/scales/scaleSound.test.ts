@@ -30,7 +30,7 @@ vi.mock('../../services/audio/players/simpleSynth', async () => {
   const { sampleIn } = await import('../../services/audio/loading/sampleCache');
   return { ...synth, canSoundNote: (s: { loaded: boolean }, midi: number) => s.loaded || sampleIn(`/samples/${midi}.mp3`) !== null };
 });
-vi.mock('../../services/audio/mixing/audioContext', () => ({ audioNow: () => 10, rawAudioContext: () => ({ state: 'running' }), resumeAudioContexts: vi.fn() }));
+vi.mock('../../services/audio/mixing/audioContext', () => ({ audioNow: () => 10, audioClock: () => 10, rawAudioContext: () => ({ state: 'running' }), resumeAudioContexts: vi.fn() }));
 
 import { knownEntry } from '../../services/audio/loading/sampleCache';
 import { handLoader } from '../../services/audio/testing/handLoader';

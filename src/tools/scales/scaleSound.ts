@@ -37,7 +37,7 @@ const midiOf = (note: PitchedNote) => {
 
 /** A press's playback (a run, or a tapped note): its wait and its late notes end when it stops. */
 export function explorerPlayback(): Playback {
-  return openPlayback(audioNow);
+  return openPlayback();
 }
 
 /**

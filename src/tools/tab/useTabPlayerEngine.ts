@@ -161,7 +161,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
           resetTabTracks(a, r.tracks);
           // a start the page did not ask for (the engine's own) plays its drums as they come
           if (!r.drums && drums) {
-            r.drums = openPlayback(audioClock);
+            r.drums = openPlayback();
             r.drums.ask(drumSounds(drums, r, r.tick));
           }
         } else endDrums(r);
@@ -234,7 +234,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       try { a.playPause(); } catch { /* ignored */ }
       return;
     }
-    const run = openPlayback(audioClock);
+    const run = openPlayback();
     endDrums(r);
     r.drums = run;
     r.waiting = true;

@@ -41,7 +41,7 @@ function playQuizNote(at: NeckPosition) {
   const name = `${noteName}${octave}`;
   const note = { note: name, duration: quizNoteSec };
   lastTap?.stop();
-  const tap = openPlayback(audioNow);
+  const tap = openPlayback();
   lastTap = tap;
   const files = guitar.samplesOf([note]);
   const play = () => tap.send({ files, canPlay: () => guitar.canPlay(note), send: () => guitar.triggerAttackRelease(name, '4n') }, audioNow());

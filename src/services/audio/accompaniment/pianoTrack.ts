@@ -45,7 +45,7 @@ const liveDeps = (): PianoTrackDeps => ({
   conductor: appAudio,
   sound: soundService,
   now: audioNow,
-  openPlayback: () => openPlayback(audioNow),
+  openPlayback: () => openPlayback(),
   startContext: async () => resumeAudioContexts(),
   markBusy: markAudioBusy,
   setTimer: (fn, ms) => setTimeout(fn, ms),

@@ -2,10 +2,11 @@
 // before. Few are handed at a time, the one needed soonest first, and a decode that does not end is given up.
 import * as Tone from 'tone';
 import { countDecode } from './linkRates';
+import { pageState } from './samplePage';
 
 /** Files decoded at once. */
 export const concurrentSampleDecodes = 4;
-/** A decode that has not ended after this long is given up (its file is asked again when next needed). */
+/** A decode that has not ended after this long is given up (its file is asked again, spaced out, while needed). */
 export const sampleDecodeLimitMs = 10_000;
 
 interface Decode {
@@ -13,37 +14,35 @@ interface Decode {
   start: () => void;
 }
 
-const waiting: Decode[] = [];
-let decoding = 0;
-let generation = 0;
+const turns = pageState(() => ({ waiting: [] as Decode[], decoding: 0 }));
 
 function pump(): void {
-  while (decoding < concurrentSampleDecodes && waiting.length) {
+  const t = turns();
+  const { waiting } = t;
+  while (t.decoding < concurrentSampleDecodes && waiting.length) {
     let best = 0;
     for (let i = 1; i < waiting.length; i++) if (waiting[i].neededBy() < waiting[best].neededBy()) best = i;
     const [next] = waiting.splice(best, 1);
-    decoding++;
+    t.decoding++;
     next.start();
   }
 }
 
 /** Decodes bytes on the toolkit's context in their turn; rejects when the browser fails or takes too long. */
 export function decodeInTurn(bytes: ArrayBuffer, neededBy: () => number): Promise<AudioBuffer> {
+  const page = turns();
   return new Promise<AudioBuffer>((resolve, reject) => {
-    waiting.push({
+    page.waiting.push({
       neededBy,
       start: () => {
         const began = performance.now();
-        const started = generation;
         let done = false;
         const end = () => {
           if (done) return false;
           done = true;
           clearTimeout(limit);
-          if (started === generation) {
-            decoding--;
-            pump();
-          }
+          page.decoding--;
+          if (turns() === page) pump();
           return true;
         };
         const limit = setTimeout(() => {
@@ -73,12 +72,6 @@ export function decodeInTurn(bytes: ArrayBuffer, neededBy: () => number): Promis
 
 /** Decodes waiting and under way, for the forecast. */
 export function decodesAhead(): number {
+  const { waiting, decoding } = turns();
   return waiting.length + decoding;
-}
-
-/** Forgets every decode (tests only). */
-export function clearDecodes(): void {
-  waiting.length = 0;
-  decoding = 0;
-  generation++;
 }

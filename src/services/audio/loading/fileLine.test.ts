@@ -11,12 +11,19 @@ const decoder = vi.hoisted(() => {
   const pending = new Map<string, () => void>();
   const decoder = {
     atOnce: true,
+    /** Decodes still to fail, as a browser fails on bytes it cannot read. */
+    failing: 0,
     started,
     pending,
     decode(bytes: ArrayBuffer): Promise<AudioBuffer> {
-      return new Promise<AudioBuffer>((resolve) => {
+      return new Promise<AudioBuffer>((resolve, reject) => {
         const url = new TextDecoder().decode(bytes);
         started.push(url);
+        if (decoder.failing > 0) {
+          decoder.failing--;
+          reject(new Error('Unable to decode audio data'));
+          return;
+        }
         const done = () => resolve({ length: 10, numberOfChannels: 1 } as AudioBuffer);
         if (decoder.atOnce) done();
         else pending.set(url, done);
@@ -33,16 +40,16 @@ const { openPlayback, warmFirst, warmUp } = await import('./playback');
 const { arrivalForecast } = await import('./forecast');
 const { sampleBytesPerSecond } = await import('./linkRates');
 
-const clock = () => performance.now() / 1000;
 const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
 /** A playback's ask of files by a time from now (Infinity: whenever). */
-const need = (files: string[], at: number, playback = openPlayback(clock)) => (playback.ask([{ at, files }]), playback);
+const need = (files: string[], at: number, playback = openPlayback()) => (playback.ask([{ at, files }]), playback);
 const givenUpLines = (warn: { mock: { calls: unknown[][] } }, url: string) => warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes(`${url} given up`));
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   decoder.atOnce = true;
+  decoder.failing = 0;
   decoder.started.length = 0;
 });
 afterEach(() => {
@@ -100,7 +107,7 @@ describe('the page’s decoded samples', () => {
     expect(decoder.started.at(-1)).toBe(files.at(-1));
     await vi.advanceTimersByTimeAsync(sampleDecodeLimitMs + 10);
     expect(sampleState(files[1])).toBe('givenUp');
-    expect(givenUpLines(warn, files[1])).toEqual([`[samples] ${files[1]} given up (decoding took over ${sampleDecodeLimitMs / 1000} s); asked again when next needed`]);
+    expect(givenUpLines(warn, files[1])).toEqual([`[samples] ${files[1]} given up (decoding took over ${sampleDecodeLimitMs / 1000} s); asked again, spaced out, while needed`]);
   });
 });
 
@@ -240,7 +247,7 @@ describe('a file that does not come', () => {
     vi.useFakeTimers(timers);
     const { asked, answer } = handLoader();
     const stuck = '/instruments/guitar/C4.mp3';
-    const chord = openPlayback(clock);
+    const chord = openPlayback();
     const start = chord.start([{ at: 0, files: [stuck, '/instruments/guitar/E4.mp3'] }]);
     warmUp(urls(concurrentSampleLoads, 'piano'));
     await answer('/instruments/guitar/E4.mp3');
@@ -250,7 +257,7 @@ describe('a file that does not come', () => {
     expect(asked).toEqual([stuck, '/instruments/guitar/E4.mp3', ...urls(concurrentSampleLoads, 'piano')]);
     await vi.advanceTimersByTimeAsync(sampleStallMs);
     expect(sampleState(stuck)).toBe('givenUp');
-    expect(givenUpLines(warn, stuck)).toEqual([`[samples] ${stuck} given up (no bytes for ${sampleStallMs / 1000} s); asked again when next needed`]);
+    expect(givenUpLines(warn, stuck)).toEqual([`[samples] ${stuck} given up (no bytes for ${sampleStallMs / 1000} s); asked again, spaced out, while needed`]);
   });
 
   it('trickling a byte every few seconds beside files that flow is late at once, then given up, and no start waits for it', async () => {
@@ -258,7 +265,7 @@ describe('a file that does not come', () => {
     const { send, answer } = handLoader();
     const trickle = '/instruments/piano/A3.mp3';
     const flowing = '/instruments/piano/C4.mp3';
-    const press = openPlayback(clock).start([{ at: 0, files: [trickle, flowing] }]);
+    const press = openPlayback().start([{ at: 0, files: [trickle, flowing] }]);
     send(trickle, 0, 20_000);
     send(flowing, 0, 20_000);
     let waited = 0;
@@ -291,27 +298,51 @@ describe('a file that does not come', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('answered with an error is given up at once, said once, asked again when next needed but spaced out, and comes once the network heals', async () => {
+  it('answered with an error is given up at once, said once, asked again spaced out while needed, and comes once the network heals', async () => {
     vi.useFakeTimers(timers);
     const { asked, fail, answer } = handLoader();
     const kick = '/drums/x/kick.mp3';
-    need([kick], 0);
+    const plays = [need([kick], 0)];
     await fail(kick);
     expect(sampleState(kick)).toBe('givenUp');
     // needs within the gap are served once, at its end
-    need([kick], 0);
-    need([kick], 0);
+    plays.push(need([kick], 0), need([kick], 0));
     expect(asked).toEqual([kick]);
     await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
     expect(asked).toEqual([kick, kick]);
     await fail(kick);
-    // a second failure doubles the gap, and no need means no attempt
+    // a second failure doubles the gap, and once no playback needs it, no attempt
+    await vi.advanceTimersByTimeAsync(retryGapsMs[1] - 1);
+    expect(asked).toHaveLength(2);
+    for (const play of plays) play.stop();
     await vi.advanceTimersByTimeAsync(retryGapsMs[1] * 4);
     expect(asked).toHaveLength(2);
     need([kick], 0);
     expect(asked).toHaveLength(3);
     await answer(kick);
-    expect([sampleState(kick), givenUpLines(warn, kick)]).toEqual(['in', [`[samples] ${kick} given up (answered 404); asked again when next needed`]]);
+    expect([sampleState(kick), givenUpLines(warn, kick)]).toEqual(['in', [`[samples] ${kick} given up (answered 404); asked again, spaced out, while needed`]]);
+  });
+
+  it.each([
+    ['refused', 'fetch'],
+    ['undecodable', 'decode'],
+  ] as const)('warmed up and %s, is asked again on the spaced schedule and comes once it can', async (_name, fault) => {
+    vi.useFakeTimers(timers);
+    const click = '/percussion/clave.mp3';
+    const fetchedAt: number[] = [];
+    // the first three attempts fail, the fourth comes
+    if (fault === 'decode') decoder.failing = 3;
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetchedAt.push(performance.now());
+      const ok = fault !== 'fetch' || fetchedAt.length > 3;
+      return { ok, status: ok ? 200 : 503, headers: new Headers(), arrayBuffer: async () => new TextEncoder().encode(url).buffer };
+    });
+    warmUp([click]);
+    const lastGap = retryGapsMs[0] + retryGapsMs[1] + retryGapsMs[2];
+    await vi.advanceTimersByTimeAsync(lastGap - 1);
+    expect([fetchedAt, sampleState(click)]).toEqual([[0, retryGapsMs[0], retryGapsMs[0] + retryGapsMs[1]], 'givenUp']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([fetchedAt.length, sampleState(click)]).toEqual([4, 'in']);
   });
 
   it('before any answer is timed on the page, gives the first ones the longest grace: a slow line’s first answers take a while', async () => {
@@ -325,16 +356,34 @@ describe('a file that does not come', () => {
     expect(files.map(sampleState)).toEqual(Array(concurrentSampleLoads).fill('late'));
   });
 
+  it('times the page’s usual wait by the first bytes, not by headers that come at once with no byte behind them', async () => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [first, next] = urls(2, 'answers');
+    need([first], 0);
+    send(first, 0, 20_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    send(first, 20_000, 20_000);
+    await answer(first);
+    need([next], 0);
+    send(next, 0, 20_000);
+    // three times the page's one second wait for bytes
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(sampleState(next)).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(sampleState(next)).toBe('late');
+  });
+
   it('gives every attempt the same limits, a second one included', async () => {
     vi.useFakeTimers(timers);
     const { asked } = handLoader();
     const held = '/audio/held.mp3';
-    need([held], 0);
+    const play = need([held], 0);
     await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
-    need([held], 0);
     // with no answer timed yet on the page, its grace is the longest, 3 s
     await vi.advanceTimersByTimeAsync(retryGapsMs[0] + 3300);
     expect([asked, sampleState(held)]).toEqual([[held, held], 'late']);
+    play.stop();
     await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
     expect(sampleState(held)).toBe('givenUp');
   });

@@ -2,26 +2,27 @@
 // that asks says when it will sound; files asked for whenever (an instrument loading as a tool opens) or needed much
 // later wait while a needed file is flowing, and give their place up to it when they have not got far. Every attempt
 // has the same limits: a file that sends no byte for a while, or arrives too slowly to be in within the request's
-// time limit, is given up, said once, and asked again when next needed, spaced out; one that has not started to
-// arrive is late, and nothing waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind
-// a stuck one.
+// time limit, is given up, said once, and asked again on a spaced schedule while a playback still asks for it; one
+// that has not started to arrive, or trickles, is slow, and nothing waits for it meanwhile. So no wait for samples
+// lasts for ever and no file waits behind a stuck one.
 import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
-import { allEntries, entryOf, storeDecoded, type SampleEntry } from './sampleCache';
+import { allEntries, entryOf, fillBuffer, knownEntry, type SampleEntry } from './sampleCache';
+import { pageState } from './samplePage';
 import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
 import { retryGapsMs } from '../../../shared/retryGaps';
 
 /** Files fetched at once: the browser opens six connections to a host, and the page's own code needs some. */
 export const concurrentSampleLoads = 4;
-/** Late attempts (no answer yet) keep no place from the others, up to this many open in all. */
+/** Slow attempts (no answer yet, or trickling) keep no place from the others, up to this many open in all. */
 const mostOpen = concurrentSampleLoads + 2;
 /** An attempt that receives nothing for this long is given up: a slow file still sends bytes. */
 export const sampleStallMs = 5000;
 /** An attempt not in this long after its start, or that trickles too slowly to be by then, is given up. */
 export const sampleRequestLimitMs = 60_000;
-/** A file on its way that will not be in within this long is late: nothing waits for it. */
-export const lateAfterMs = 20_000;
-/** A file with no byte after this long, or three times the page's usual wait for an answer (3 s at most), is late. */
+/** An attempt that will not be in within this long is slow: nothing waits for it. */
+export const slowAfterMs = 20_000;
+/** A file with no byte after this long, or three times the page's usual wait for an answer (3 s at most), is slow. */
 const firstByteGraceMs = 400;
 const longestGraceMs = 3000;
 /** Its own rate is read once an attempt has been answered this long. */
@@ -44,21 +45,27 @@ const overtakeMs = 1000;
 /** How often attempts under way are looked at. */
 const watchMs = 250;
 
-const fetching = new Set<SampleEntry>();
-const retries = new Map<SampleEntry, ReturnType<typeof setTimeout>>();
-const news = new Set<() => void>();
-const said = new Set<string>();
-let watcher: ReturnType<typeof setInterval> | null = null;
-let generation = 0;
+const line = pageState(() => ({
+  /** The attempts under way. */
+  fetching: new Set<SampleEntry>(),
+  /** The given-up files waiting for their gap to be over. */
+  retries: new Set<SampleEntry>(),
+  news: new Set<() => void>(),
+  said: new Set<string>(),
+  watching: false,
+  /** How far ahead `putFirst` has put files. */
+  front: 0,
+}));
 
 const pageNow = (): number => performance.now();
 
 function tellNews(): void {
-  for (const listener of [...news]) listener();
+  for (const listener of [...line().news]) listener();
 }
 
-/** Told when a file comes in, is given up, or turns late or back; returns the unsubscribe. */
+/** Told when a file comes in, is given up, or turns slow or back; returns the unsubscribe. */
 export function onLineNews(listener: () => void): () => void {
+  const { news } = line();
   news.add(listener);
   return () => news.delete(listener);
 }
@@ -67,13 +74,13 @@ const needed = (e: SampleEntry) => Number.isFinite(e.neededBy);
 const byNeed = (a: SampleEntry, b: SampleEntry) => (a.neededBy - b.neededBy) || (a.order - b.order);
 const farFromDone = (e: SampleEntry) => e.stage === 'fetching' && e.received < expectedBytes(e.url, e.total) / 2;
 /** A needed file on its way that bytes still come for: what the files asked whenever wait for. */
-const flowing = (e: SampleEntry) => needed(e) && !e.late && pageNow() - e.lastBytesAt < quietMs;
-const holdingPlace = (e: SampleEntry) => !e.late;
+const flowing = (e: SampleEntry) => needed(e) && !e.slow && pageNow() - e.lastBytesAt < quietMs;
+const holdingPlace = (e: SampleEntry) => !e.slow;
 
 /** The files under way, then the line by need: the order they are served in. */
 export function lineOrder(): SampleEntry[] {
   const waiting = [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
-  return [...[...fetching].sort(byNeed), ...waiting];
+  return [...[...line().fetching].sort(byNeed), ...waiting];
 }
 
 /**
@@ -87,9 +94,23 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   const since = now - answered;
   if (since < ownRateAfterMs) return null;
   const perSecond = (entry.received / since) * 1000;
-  const share = peakBytesPerSecond() / Math.max(1, [...fetching].filter((e) => e.received > 0).length);
+  const share = peakBytesPerSecond() / Math.max(1, [...line().fetching].filter((e) => e.received > 0).length);
   if (perSecond >= share * trickleShare) return null;
   return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
+}
+
+/** The line's one rule of a slow attempt: by its own rate it will not be in within `slowAfterMs`. */
+export function isSlow(entry: SampleEntry, now = pageNow()): boolean {
+  const eta = ownEtaMs(entry, now);
+  return eta !== null && eta > slowAfterMs;
+}
+
+/** Notes are due on these files now: those not in are overdue, and their notes play from the nearest sample in. */
+export function markOverdue(urls: Iterable<string>): void {
+  for (const url of urls) {
+    const entry = knownEntry(url);
+    if (entry && !entry.decoded) entry.overdue = true;
+  }
 }
 
 // before any answer has been timed, the longest: on a slow line the first answers take a while
@@ -100,9 +121,9 @@ const graceMs = () => {
 
 function enter(entry: SampleEntry): void {
   entry.stage = 'waiting';
-  entry.late = false;
+  entry.slow = false;
   // asked anew: its next notes wait for it until their time again
-  entry.due = false;
+  entry.overdue = false;
   entry.received = 0;
 }
 
@@ -114,14 +135,15 @@ function refreshNeed(entry: SampleEntry): void {
 
 /** A given-up file asked for again comes back once its gap is over. */
 function comeBackLater(entry: SampleEntry): void {
-  if (retries.has(entry)) return;
-  const at = entry.retryAt;
-  retries.set(entry, setTimeout(() => {
-    retries.delete(entry);
-    if (entry.stage !== 'givenUp' || entry.asks.size === 0) return;
+  const page = line();
+  if (page.retries.has(entry)) return;
+  page.retries.add(entry);
+  setTimeout(() => {
+    page.retries.delete(entry);
+    if (line() !== page || entry.stage !== 'givenUp' || entry.asks.size === 0) return;
     enter(entry);
     pump();
-  }, Math.max(0, at - pageNow())));
+  }, Math.max(0, entry.retryAt - pageNow()));
 }
 
 /**
@@ -130,7 +152,7 @@ function comeBackLater(entry: SampleEntry): void {
  */
 export function askFile(url: string, by: number, owner: object): SampleEntry {
   const entry = entryOf(url);
-  if (entry.stage === 'in') return entry;
+  if (entry.decoded) return entry;
   entry.asks.set(owner, Math.min(entry.asks.get(owner) ?? Infinity, by));
   refreshNeed(entry);
   if (entry.stage === 'idle') enter(entry);
@@ -141,13 +163,12 @@ export function askFile(url: string, by: number, owner: object): SampleEntry {
   return entry;
 }
 
-let front = 0;
-
 /** Puts files asked whenever ahead of every other file asked whenever, in their order, the latest put first. */
 export function putFirst(urls: Iterable<string>): void {
   const list = [...urls];
-  front += list.length;
-  list.forEach((url, i) => { entryOf(url).order = i - front; });
+  const page = line();
+  page.front += list.length;
+  list.forEach((url, i) => { entryOf(url).order = i - page.front; });
 }
 
 /** Looks at the line again (after asks). */
@@ -167,7 +188,7 @@ export function withdrawAsks(owner: object): void {
 function putBack(entry: SampleEntry): void {
   entry.run++;
   entry.controller?.abort();
-  fetching.delete(entry);
+  line().fetching.delete(entry);
   enter(entry);
 }
 
@@ -181,6 +202,7 @@ const makesWay = (e: SampleEntry, soonest: number) => Number.isFinite(soonest) &
   && e.neededBy - pageNow() > keepsPlaceWithinMs;
 
 function pump(): void {
+  const { fetching } = line();
   const waiting = () => [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
   const busy = () => [...fetching].filter(holdingPlace);
   // While a needed file waits or is on its way, the files asked for whenever, or needed much later, that have not got
@@ -193,7 +215,7 @@ function pump(): void {
     if (makesWay(next, soonestNeed(busy().filter(flowing)))) break;
     const open = fetching.size >= mostOpen;
     if (open || busy().length >= concurrentSampleLoads) {
-      // with every attempt open, a late one is as much in the way as one that holds a place
+      // with every attempt open, a slow one is as much in the way as one that holds a place
       const latest = (open ? [...fetching] : busy()).sort(byNeed).at(-1);
       if (!latest || !needed(next) || !(latest.neededBy - next.neededBy > overtakeMs) || !farFromDone(latest)) break;
       putBack(latest);
@@ -203,23 +225,24 @@ function pump(): void {
 }
 
 function say(url: string, why: string): void {
+  const { said } = line();
   if (said.has(url)) return;
   said.add(url);
-  console.warn(`[samples] ${url} given up (${why}); asked again when next needed`);
+  console.warn(`[samples] ${url} given up (${why}); asked again, spaced out, while needed`);
 }
 
 function giveUp(entry: SampleEntry, why: string): void {
   entry.run++;
   entry.controller?.abort();
-  fetching.delete(entry);
+  line().fetching.delete(entry);
   entry.stage = 'givenUp';
-  entry.late = false;
+  entry.slow = false;
   entry.received = 0;
-  // only a need that comes after this brings it again
-  entry.asks.clear();
-  entry.neededBy = Infinity;
   entry.failures++;
   entry.retryAt = pageNow() + retryGapsMs[Math.min(entry.failures, retryGapsMs.length) - 1];
+  // the asks stand: a playback that lives on (a long play, the pads, the warm-up) has it asked again once the gap is
+  // over, and its stop withdraws them
+  if (entry.asks.size > 0) comeBackLater(entry);
   say(entry.url, why);
   tellNews();
   pump();
@@ -227,18 +250,20 @@ function giveUp(entry: SampleEntry, why: string): void {
 
 function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
   entry.run++;
-  fetching.delete(entry);
-  storeDecoded(entry, buffer);
-  entry.late = false;
+  line().fetching.delete(entry);
+  entry.stage = 'idle';
+  entry.slow = false;
+  entry.overdue = false;
   entry.asks.clear();
   entry.neededBy = Infinity;
   entry.failures = 0;
   countArrival(entry.url, entry.received);
+  fillBuffer(entry, buffer);
   tellNews();
   pump();
 }
 
-/** Looks at an attempt: given up past its limits, late while it has not begun to arrive or will not be in for long. */
+/** Looks at an attempt: given up past its limits, slow while it has not begun to arrive or will not be in for long. */
 function judge(entry: SampleEntry, now: number): void {
   if (entry.stage !== 'fetching') return;
   if (now - entry.lastBytesAt >= sampleStallMs) {
@@ -255,9 +280,9 @@ function judge(entry: SampleEntry, now: number): void {
     giveUp(entry, `arriving at ${rate} B/s, not in within ${sampleRequestLimitMs / 1000} s`);
     return;
   }
-  const late = eta !== null && eta > lateAfterMs;
-  if (late !== entry.late) {
-    entry.late = late;
+  const slow = isSlow(entry, now);
+  if (slow !== entry.slow) {
+    entry.slow = slow;
     tellNews();
     pump();
   } else if (now - entry.lastBytesAt >= quietMs) {
@@ -266,45 +291,54 @@ function judge(entry: SampleEntry, now: number): void {
 }
 
 function watchAttempts(): void {
-  if (watcher !== null) return;
-  watcher = setInterval(() => {
+  const page = line();
+  if (page.watching) return;
+  page.watching = true;
+  const watcher = setInterval(() => {
     const now = pageNow();
-    for (const entry of [...fetching]) judge(entry, now);
-    if (fetching.size === 0 && watcher !== null) {
+    if (line() === page) for (const entry of [...page.fetching]) judge(entry, now);
+    if (line() !== page || page.fetching.size === 0) {
       clearInterval(watcher);
-      watcher = null;
+      page.watching = false;
     }
   }, watchMs);
 }
 
 function startAttempt(entry: SampleEntry): void {
   const run = ++entry.run;
-  const started = generation;
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const now = pageNow();
   entry.controller = controller;
   entry.stage = 'fetching';
-  entry.late = false;
+  entry.slow = false;
   entry.received = 0;
   entry.startedAt = now;
   entry.answeredAt = null;
   entry.lastBytesAt = now;
+  const { fetching } = line();
   if (fetching.size === 0) lineResumes(now);
   fetching.add(entry);
   watchAttempts();
-  const current = () => entry.run === run && started === generation;
+  // an attempt dropped, or of a page no longer open, changes nothing
+  const current = () => entry.run === run && knownEntry(entry.url) === entry;
+  // headers that come at once say nothing of how long bytes take, and the grace is for bytes: an attempt is timed at
+  // its first bytes, or at its end when it told of none
+  let timed = false;
+  const timeFirstBytes = (at: number) => {
+    if (timed) return;
+    timed = true;
+    countFirstByte(at - entry.startedAt);
+  };
   const transfer: SampleTransfer = {
     signal: controller?.signal ?? ({ aborted: false } as AbortSignal),
     progress: (received, total) => {
       if (!current() || entry.stage !== 'fetching') return;
       if (total !== undefined && total !== null) entry.total = total;
       const at = pageNow();
-      if (entry.answeredAt === null) {
-        entry.answeredAt = at;
-        countFirstByte(at - entry.startedAt);
-      }
+      if (entry.answeredAt === null) entry.answeredAt = at;
       const fresh = Math.max(0, received - entry.received);
       if (fresh === 0) return;
+      timeFirstBytes(at);
       countLineBytes(fresh, at);
       entry.received = received;
       entry.lastBytesAt = at;
@@ -313,9 +347,9 @@ function startAttempt(entry: SampleEntry): void {
     fetched: () => {
       if (!current() || entry.stage !== 'fetching') return;
       countLineBytes(0, pageNow());
-      fetching.delete(entry);
+      line().fetching.delete(entry);
       entry.stage = 'decoding';
-      entry.late = false;
+      entry.slow = false;
       pump();
     },
     decode: (bytes) => decodeInTurn(bytes, () => entry.neededBy),
@@ -328,23 +362,12 @@ function startAttempt(entry: SampleEntry): void {
   }
   loading.then(
     (buffer) => {
-      if (current()) arrive(entry, buffer);
+      if (!current()) return;
+      timeFirstBytes(pageNow());
+      arrive(entry, buffer);
     },
     (error: unknown) => {
       if (current()) giveUp(entry, error instanceof Error ? error.message : String(error));
     },
   );
-}
-
-/** Forgets the line (tests only): every attempt is dropped and no listener is told of it. */
-export function clearLine(): void {
-  for (const entry of fetching) entry.controller?.abort();
-  fetching.clear();
-  for (const timer of retries.values()) clearTimeout(timer);
-  retries.clear();
-  if (watcher !== null) clearInterval(watcher);
-  watcher = null;
-  news.clear();
-  said.clear();
-  generation++;
 }

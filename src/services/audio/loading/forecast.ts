@@ -3,7 +3,7 @@
 // The rate is measured over the time files were on their way, the waits for their answers included, so no wait is
 // added on top. A file that trickles is not forecast: nothing waits for it.
 import { concurrentSampleDecodes, decodesAhead } from './decodeTurn';
-import { concurrentSampleLoads, lateAfterMs, lineOrder, ownEtaMs } from './fileLine';
+import { concurrentSampleLoads, isSlow, lineOrder } from './fileLine';
 import { decodeSeconds, expectedBytes, sampleBytesPerSecond } from './linkRates';
 import { knownEntry, type SampleEntry } from './sampleCache';
 
@@ -58,11 +58,8 @@ export function arrivalForecast(urls: readonly string[]): number[] {
   const pendingDecodes = decodesAhead();
   const entries = urls.map((url) => knownEntry(url));
   // a file that trickles (a bad connection) takes no share of the link and no place: the others arrive beside it
-  const isLate = (e: SampleEntry) => {
-    const own = ownEtaMs(e);
-    return e.late || (own !== null && own > lateAfterMs);
-  };
-  const order = lineOrder().filter((e) => !isLate(e));
+  const slowNow = (e: SampleEntry) => e.slow || isSlow(e);
+  const order = lineOrder().filter((e) => !slowNow(e));
   const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && order.includes(e)));
   const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(order, wanted, bytesPerSecond) : new Map<SampleEntry, number>();
   // decodes go one after another in the order the files come, behind those already handed over
@@ -73,9 +70,9 @@ export function arrivalForecast(urls: readonly string[]): number[] {
     decoded.set(e, decodeCursor);
   }
   return entries.map((e) => {
+    if (e?.decoded) return 0;
     if (!e || e.stage === 'idle') return Infinity;
-    if (e.stage === 'in') return 0;
-    if (e.stage === 'givenUp' || isLate(e)) return NaN;
+    if (e.stage === 'givenUp' || slowNow(e)) return NaN;
     if (e.stage === 'decoding') return pendingDecodes * perDecode;
     return decoded.get(e) ?? Infinity;
   });

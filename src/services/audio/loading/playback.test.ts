@@ -8,10 +8,13 @@ const { longestStartWaitSec, openPlayback } = await import('./playback');
 const { knownEntry, sampleIn } = await import('./sampleCache');
 const { retryGapsMs } = await import('./fileLine');
 const { playableKey } = await import('../voices/sampleVoice');
+const { useAudioContextForTests } = await import('../mixing/audioContext');
 
 const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
-/** The audio clock the playbacks send on: the page's, in seconds. */
+/** The audio clock the players schedule on: the page's, in seconds. */
 const clock = () => performance.now() / 1000;
+/** A page whose audio clock is the test's, with the look-ahead of its stablest profile. */
+const onPage = (lookAhead = 0.35) => useAudioContextForTests({ get currentTime() { return clock(); } } as unknown as BaseAudioContext, lookAhead);
 const a = '/instruments/guitar/E2.mp3';
 const b = '/instruments/guitar/A2.mp3';
 const c = '/instruments/guitar/D3.mp3';
@@ -34,9 +37,11 @@ async function flow(loader: Loader, files: string[], bytesPerStep: number, ms: n
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers(timers);
+  onPage();
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  useAudioContextForTests(null);
   resetSampleLoading();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -45,7 +50,7 @@ afterEach(() => {
 describe('a buffered start', () => {
   it('starts once the coming files will be in before their time, not once every file is in', async () => {
     const loader = handLoader();
-    const start = openPlayback(clock).start([{ at: 0, files: [a] }, { at: 4, files: [b] }]);
+    const start = openPlayback().start([{ at: 0, files: [a] }, { at: 4, files: [b] }]);
     for (const f of [a, b]) loader.send(f, 0, 20_000);
     const sent = new Map<string, number>();
     await flow(loader, [a, b], 1000, 1000, sent);
@@ -56,14 +61,14 @@ describe('a buffered start', () => {
 
   it('with nothing to play by a time, starts at once and asks what it names whenever', async () => {
     const loader = handLoader();
-    const start = openPlayback(clock).start([{ at: Infinity, files: [a] }]);
+    const start = openPlayback().start([{ at: Infinity, files: [a] }]);
     expect([await settledYet(start), loader.asked, knownEntry(a)?.neededBy]).toEqual([true, [a], Infinity]);
-    await expect(openPlayback(clock).start([])).resolves.toBe(true);
+    await expect(openPlayback().start([])).resolves.toBe(true);
   });
 
   it('does not wait for a file that does not answer: the others in, it starts, and that note plays from the nearest one in', async () => {
     const { answer } = handLoader();
-    const start = openPlayback(clock).start([{ at: 0, files: [a, b, c] }]);
+    const start = openPlayback().start([{ at: 0, files: [a, b, c] }]);
     await answer(a);
     await answer(c);
     let waited = 0;
@@ -80,7 +85,7 @@ describe('a buffered start', () => {
   it('ends within its bound however slow the files come, and at once on a stop, withdrawing its asks', async () => {
     const loader = handLoader();
     const chord = Array.from({ length: 10 }, (_, i) => `/instruments/slow/${i}.mp3`);
-    const slow = openPlayback(clock).start([{ at: 0, files: chord }]);
+    const slow = openPlayback().start([{ at: 0, files: chord }]);
     const sent = new Map<string, number>();
     // 6 KB a second shared by the files under way: the ten would take over half a minute
     await flow(loader, chord, 150, (longestStartWaitSec - 1) * 1000, sent);
@@ -89,7 +94,7 @@ describe('a buffered start', () => {
     await expect(slow).resolves.toBe(true);
     expect(chord.filter((f) => sampleIn(f)).length).toBeLessThan(chord.length);
 
-    const band = openPlayback(clock);
+    const band = openPlayback();
     const started = band.start([{ at: 1, files: [b] }]);
     expect(knownEntry(b)?.neededBy).toBeLessThan(Infinity);
     band.stop();
@@ -104,7 +109,7 @@ describe('a late note', () => {
   it('is sent at its time once its file is in, left out and said once when the file comes after it, and never after a stop', async () => {
     const { answer } = handLoader();
     const heard: string[] = [];
-    const player = openPlayback(clock);
+    const player = openPlayback();
     player.send(note([a], heard, 'in time'), clock() + 1);
     player.send(note([b], heard, 'too late'), clock() + 0.5);
     player.send(note([b], heard, 'too late again'), clock() + 0.6);
@@ -115,7 +120,7 @@ describe('a late note', () => {
     expect(heard).toEqual(['in time']);
     expect(warn.mock.calls.map((call: unknown[]) => String(call[0]))).toEqual([`[audio] ${b} came after its note's time: the note is left out`]);
 
-    const stopped = openPlayback(clock);
+    const stopped = openPlayback();
     stopped.send(note([c], heard, 'after the stop'), clock() + 5);
     expect(knownEntry(c)?.neededBy).toBeLessThan(Infinity);
     stopped.stop();
@@ -125,25 +130,56 @@ describe('a late note', () => {
     expect(heard).toEqual(['in time']);
   });
 
-  it('asks a refused file once a playback, however many of its notes need it, and again for the next playback once the gap is over', async () => {
-    const { asked, fail } = handLoader();
+  it('asks a refused file again on the spaced schedule while its playback lives, not once a note, and nothing after its stop', async () => {
+    const { asked, fail, live } = handLoader();
     const heard: string[] = [];
-    const grid = openPlayback(clock);
-    grid.send(note([a], heard, 'hit 1'), clock() + 0.5);
-    await fail(a);
-    for (let hit = 2; hit <= 20; hit++) {
+    const grid = openPlayback();
+    const askedAt: number[] = [];
+    for (let step = 0; step < 32; step++) {
+      if (step % 2 === 0) grid.send(note([a], heard, `hit ${step / 2}`), clock() + 0.5);
+      if (live(a)) {
+        askedAt.push(performance.now());
+        await fail(a);
+      }
       await vi.advanceTimersByTimeAsync(250);
-      grid.send(note([a], heard, `hit ${hit}`), clock() + 0.5);
     }
-    expect(asked).toEqual([a]);
+    expect(askedAt).toEqual([0, retryGapsMs[0], retryGapsMs[0] + retryGapsMs[1], retryGapsMs[0] + retryGapsMs[1] + retryGapsMs[2]]);
     grid.stop();
-    await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
-    openPlayback(clock).send(note([a], heard, 'next play'), clock() + 0.5);
-    expect(asked).toEqual([a, a]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked).toHaveLength(4);
+    openPlayback().send(note([a], heard, 'next play'), clock() + 0.5);
+    expect(asked).toHaveLength(5);
+  });
+
+  it('has a file given up during a long play back within the play: its later notes play from it', async () => {
+    const { asked, fail, answer, live } = handLoader();
+    const heard: string[] = [];
+    const play = openPlayback();
+    // a hit every half second for ten seconds; its file refused for the first three seconds, then served
+    for (let step = 0; step < 40; step++) {
+      if (step % 2 === 0) play.send(note([a], heard, `hit ${step / 2}`), clock() + 0.5);
+      if (live(a)) await (performance.now() < 3000 ? fail(a) : answer(a));
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    // asked at 0, 1 and 3 s, in at 3 s: every hit due from then on is heard
+    expect(asked).toHaveLength(3);
+    expect(heard).toEqual(Array.from({ length: 15 }, (_, i) => `hit ${i + 5}`));
   });
 });
 
 describe('a note sent before its file is in', () => {
+  it('waits for its file until its own time on the audio clock, whatever the page’s look-ahead', async () => {
+    const loader = handLoader();
+    const heard: string[] = [];
+    const playback = openPlayback();
+    // sent a little less ahead than the look-ahead: the player's own scheduling now is past it, the speakers are not
+    playback.send({ files: [a], canPlay: () => sampleIn(a) !== null, send: () => heard.push('own file') }, clock() + 0.2);
+    loader.send(a, 500, 1000);
+    await vi.advanceTimersByTimeAsync(100);
+    await loader.answer(a);
+    expect([heard, warn.mock.calls]).toEqual([['own file'], []]);
+  });
+
   const keys = new Map([[40, a], [45, b], [50, c]]);
   const strings = { keys: () => keys.keys(), fileOf: (k: number) => keys.get(k), isIn: (k: number) => sampleIn(keys.get(k) ?? '') !== null };
   /** A note on key 45 (file b), sounding from the key the rule picks when it is sent. */
@@ -155,7 +191,7 @@ describe('a note sent before its file is in', () => {
     ['asked ahead, at its time plays from the nearest sample in', 1, null, [50]],
   ] as const)('%s', async (_name, leadSec, ownInAfterMs, expected) => {
     const loader = handLoader();
-    const playback = openPlayback(clock);
+    const playback = openPlayback();
     playback.ask([{ at: 0, files: [c] }]);
     await loader.answer(c);
     const played: (number | null)[] = [];

@@ -1,23 +1,25 @@
 // The one door into the sample loader: a player opens a playback and does everything through it. It asks for its
 // coming sounds' files by their time; it starts, as a video player buffers, once the files will be in before their
 // sounds at the rate they are coming, not once every file is in; it sends a note whose file is on its way at the
-// note's own time once the file is in; and its stop withdraws every ask and ends every wait and late send at once.
+// note's own time once the file is in; and its stop withdraws every ask and ends every wait and waiting note at once.
 import type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 import type { Seconds } from '../../../theory/musicTypes';
-import { askFile, lateAfterMs, onLineNews, putFirst, serveLine, withdrawAsks } from './fileLine';
+import { audioClock } from '../mixing/audioContext';
+import { askFile, markOverdue, onLineNews, putFirst, serveLine, slowAfterMs, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
-import { markDue, sampleState } from './sampleCache';
+import { sampleState } from './sampleCache';
+import { pageState } from './samplePage';
 
 export type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 
 /** A start waits this long at most, whatever the network does, then plays what is in. */
-export const longestStartWaitSec = lateAfterMs / 1000;
+export const longestStartWaitSec = slowAfterMs / 1000;
 /** The forecast is read this much slower than measured, and a file is wanted in this long before its sound. */
 const forecastSafety = 1.25;
 const marginSec = 0.15;
 /** How often a wait looks at the line again when nothing has arrived. */
 const lookAgainMs = 250;
-/** A late note this near its time is due: it plays now from what is in. */
+/** A waiting note this near its time is due: it plays now from what is in. */
 const dueLeadSec = 0.03;
 
 const pageNow = (): number => performance.now();
@@ -49,17 +51,19 @@ export function startDelay(uses: ReadonlyMap<string, Seconds>): Seconds {
   return delay;
 }
 
-const saidLate = new Set<string>();
+const saidLeftOut = pageState(() => new Set<string>());
 
 function sayLeftOut(files: readonly string[]): void {
   const file = files[0] ?? '';
   // a file given up was said by the line
-  if (saidLate.has(file) || sampleState(file) === 'givenUp') return;
-  saidLate.add(file);
+  const said = saidLeftOut();
+  if (said.has(file) || sampleState(file) === 'givenUp') return;
+  said.add(file);
   console.warn(`[audio] ${file || 'a sample'} came after its note's time: the note is left out`);
 }
 
-interface LateSend {
+/** A note sent before its file is in, waiting for it until its time. */
+interface WaitingNote {
   sound: TimedSound;
   time: Seconds;
   /** Looks again just before its time. */
@@ -68,21 +72,21 @@ interface LateSend {
 
 class LinePlayback implements Playback {
   stopped = false;
-  /** Every file this playback asked for: one it saw given up is not asked again by it (once per need). */
-  private readonly asked = new Set<string>();
-  private readonly late = new Set<LateSend>();
+  private readonly waiting = new Set<WaitingNote>();
   private readonly wakers = new Set<() => void>();
   private unsubscribe: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly clock: () => Seconds) {}
+  // the speakers' time, with no look-ahead: a note is due, or past, when its sound is, whoever plays it
+  private clock(): Seconds {
+    return audioClock();
+  }
 
   ask(sounds: readonly ComingSound[]): void {
     if (this.stopped) return;
     const now = pageNow();
+    // a file given up stays asked: the line asks it again on its spaced schedule while this playback lives
     for (const [file, at] of firstUses(sounds)) {
-      if (this.asked.has(file) && sampleState(file) === 'givenUp') continue;
-      this.asked.add(file);
       askFile(file, Number.isFinite(at) ? now + at * 1000 : Infinity, this);
     }
     serveLine();
@@ -114,15 +118,15 @@ class LinePlayback implements Playback {
       return;
     }
     const due = setTimeout(() => this.sendWhatCan(), Math.max(0, (time - this.clock() - dueLeadSec) * 1000));
-    this.late.add({ sound, time, due });
+    this.waiting.add({ sound, time, due });
     this.watch();
   }
 
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    for (const item of this.late) clearTimeout(item.due);
-    this.late.clear();
+    for (const item of this.waiting) clearTimeout(item.due);
+    this.waiting.clear();
     this.quiet();
     for (const wake of [...this.wakers]) wake();
     withdrawAsks(this);
@@ -143,7 +147,7 @@ class LinePlayback implements Playback {
     });
   }
 
-  /** Late sends are looked at on every piece of news and a few times a second, until none is left. */
+  /** Waiting notes are looked at on every piece of news and a few times a second, until none is left. */
   private watch(): void {
     if (this.ticker !== null) return;
     this.unsubscribe = onLineNews(() => this.sendWhatCan());
@@ -160,17 +164,17 @@ class LinePlayback implements Playback {
   /** A note whose time is here plays from the nearest sample in when its own is not: whether it can now. */
   private playableWhenDue(sound: TimedSound, time: Seconds, now: Seconds): boolean {
     if (time - now > dueLeadSec) return false;
-    markDue(sound.files);
+    markOverdue(sound.files);
     return sound.canPlay();
   }
 
   private sendWhatCan(): void {
     const now = this.clock();
-    for (const item of [...this.late]) {
+    for (const item of [...this.waiting]) {
       const ready = item.sound.canPlay() || this.playableWhenDue(item.sound, item.time, now);
       if (!ready && now <= item.time) continue;
       clearTimeout(item.due);
-      this.late.delete(item);
+      this.waiting.delete(item);
       if (!ready || now > item.time) {
         sayLeftOut(item.sound.files);
         continue;
@@ -178,14 +182,14 @@ class LinePlayback implements Playback {
       try {
         item.sound.send();
       } catch (error) {
-        console.warn('[audio] a late note failed', error);
+        console.warn('[audio] a waiting note failed', error);
       }
     }
-    if (this.late.size === 0) this.quiet();
+    if (this.waiting.size === 0) this.quiet();
   }
 }
 
-const warming = new LinePlayback(() => 0);
+const warming = new LinePlayback();
 
 /**
  * Asks for files whenever, behind every file a playback needs by a time: what an instrument made as a tool opens warms
@@ -205,12 +209,7 @@ export function warmFirst(files: Iterable<string>): void {
   warmUp(list);
 }
 
-/** A new playback whose late sends are timed on `clock` (the audio clock the player schedules on). */
-export function openPlayback(clock: () => Seconds): Playback {
-  return new LinePlayback(clock);
-}
-
-/** Forgets what was said of late notes (tests only). */
-export function clearPlaybackNotes(): void {
-  saidLate.clear();
+/** A new playback: the times its notes are sent for are on the audio context's clock, as every player schedules. */
+export function openPlayback(): Playback {
+  return new LinePlayback();
 }

@@ -3,28 +3,34 @@
 // playback's asks bring a file (see playback.ts). A file no voice holds any more is kept while the idle ones fit a
 // memory budget, so that a tool opened again, or the Jam's next song, starts ready.
 import * as Tone from 'tone';
+import { pageState } from './samplePage';
 
 /** Decoded bytes of the files no voice holds that are kept for a later tool. */
 export const idleSampleBudgetBytes = 64 * 1024 * 1024;
 
 /**
- * Where a file stands: not asked; on its way; on its way but late (no answer, or trickling: nothing waits for it and
- * its notes play from a near sample); in; or given up (asked again when next needed).
+ * Where a file stands for the players, one name each: `unknown`, not asked; `loading`, on its way and waited for;
+ * `late`, on its way but waited for by nothing (its attempt is slow, or a note came due before it), its notes playing
+ * from the nearest sample in; `in`; `givenUp`, asked again, spaced out, while a playback asks for it.
  */
 export type SampleState = 'unknown' | 'loading' | 'late' | 'in' | 'givenUp';
 
-/** One address: its decoded buffer once in, and where its attempts stand in the line. */
+/**
+ * One address. The cache writes its buffer and who holds it; the line (fileLine.ts) alone writes where its attempts
+ * stand, every field from `stage` to `retryAt`.
+ */
 export interface SampleEntry {
   readonly url: string;
   /** The toolkit's view of the file, filled once decoded; samplers wrap it. */
   readonly tone: Tone.ToneAudioBuffer;
+  /** The decoded file: once set, the file is in, whatever brought it. */
   decoded: AudioBuffer | null;
-  /** `idle`: known (a voice holds it) but not asked for. */
-  stage: 'idle' | 'waiting' | 'fetching' | 'decoding' | 'in' | 'givenUp';
+  /** Its place in the line: `idle` when nothing is under way for it (not asked, or in). */
+  stage: 'idle' | 'waiting' | 'fetching' | 'decoding' | 'givenUp';
   /** The attempt under way will not be in in any useful time: no wait holds for it. */
-  late: boolean;
-  /** A note was due on it before it came: until it comes, its notes play from the nearest sample in. */
-  due: boolean;
+  slow: boolean;
+  /** A note came due on it before it was in: until it is, its notes play from the nearest sample in. */
+  overdue: boolean;
   /** Page-clock ms by which a playback needs it (the soonest of its asks); Infinity for a file asked whenever. */
   neededBy: number;
   /** The time each playback asked for it by. */
@@ -48,12 +54,11 @@ export interface SampleEntry {
   idleSince: number;
 }
 
-const entries = new Map<string, SampleEntry>();
-let asked = 0;
-let clock = 0;
+const cache = pageState(() => ({ entries: new Map<string, SampleEntry>(), asked: 0, clock: 0 }));
 
 /** The record of an address, made (idle, asked for by nobody) on first sight. */
 export function entryOf(url: string): SampleEntry {
+  const { entries } = cache();
   const known = entries.get(url);
   if (known) return known;
   const entry: SampleEntry = {
@@ -61,11 +66,11 @@ export function entryOf(url: string): SampleEntry {
     tone: new Tone.ToneAudioBuffer(),
     decoded: null,
     stage: 'idle',
-    late: false,
-    due: false,
+    slow: false,
+    overdue: false,
     neededBy: Infinity,
     asks: new Map(),
-    order: ++asked,
+    order: ++cache().asked,
     received: 0,
     total: null,
     controller: null,
@@ -83,39 +88,35 @@ export function entryOf(url: string): SampleEntry {
 }
 
 export function knownEntry(url: string): SampleEntry | undefined {
-  return entries.get(url);
+  return cache().entries.get(url);
 }
 
 export function allEntries(): IterableIterator<SampleEntry> {
-  return entries.values();
+  return cache().entries.values();
 }
 
 /** The decoded file when it is in. */
 export function sampleIn(url: string): AudioBuffer | null {
-  return entries.get(url)?.decoded ?? null;
+  return cache().entries.get(url)?.decoded ?? null;
 }
 
 export function sampleState(url: string): SampleState {
-  const entry = entries.get(url);
+  const entry = cache().entries.get(url);
+  if (entry?.decoded) return 'in';
   if (!entry || entry.stage === 'idle') return 'unknown';
-  if (entry.stage === 'in') return 'in';
   if (entry.stage === 'givenUp') return 'givenUp';
-  return entry.late || entry.due ? 'late' : 'loading';
+  return entry.slow || entry.overdue ? 'late' : 'loading';
 }
 
-/** Notes are due on these files now: those not in are taken as late for them, and play from the nearest in. */
-export function markDue(urls: Iterable<string>): void {
-  for (const url of urls) {
-    const entry = entries.get(url);
-    if (entry && entry.stage !== 'in') entry.due = true;
-  }
+/** Whether notes on this file play from the nearest sample in, rather than wait for it: it is late or given up. */
+export function notWaitedFor(url: string): boolean {
+  const state = sampleState(url);
+  return state === 'late' || state === 'givenUp';
 }
 
 /** The file's bytes are decoded: every voice holding its view hears of it. */
-export function storeDecoded(entry: SampleEntry, buffer: AudioBuffer): void {
+export function fillBuffer(entry: SampleEntry, buffer: AudioBuffer): void {
   entry.decoded = buffer;
-  entry.stage = 'in';
-  entry.due = false;
   entry.tone.set(buffer);
   entry.tone.onload(entry.tone);
 }
@@ -123,6 +124,7 @@ export function storeDecoded(entry: SampleEntry, buffer: AudioBuffer): void {
 const bytesOf = (e: SampleEntry) => (e.decoded ? e.decoded.length * e.decoded.numberOfChannels * 4 : 0);
 
 function trimIdle(): void {
+  const { entries } = cache();
   const idle = [...entries.values()].filter((e) => e.holders === 0 && e.decoded).sort((a, b) => a.idleSince - b.idleSince);
   let bytes = idle.reduce((sum, e) => sum + bytesOf(e), 0);
   for (const e of idle) {
@@ -141,15 +143,10 @@ export function holdBuffer(url: string): Tone.ToneAudioBuffer {
 
 /** A voice lets go of a file; it stays decoded while the idle files fit the budget. */
 export function releaseBuffer(url: string): void {
-  const entry = entries.get(url);
+  const entry = cache().entries.get(url);
   if (!entry || entry.holders === 0) return;
   entry.holders--;
   if (entry.holders > 0) return;
-  entry.idleSince = ++clock;
+  entry.idleSince = ++cache().clock;
   trimIdle();
-}
-
-/** Forgets every file (tests only). */
-export function clearEntries(): void {
-  entries.clear();
 }

@@ -1,5 +1,6 @@
 // Fetching one sample file: the bytes are told as they come (a copy of the answer is read for it), then decoded in
 // their turn. The line hands each attempt its abort and its watch; tests hand in a loader of their own.
+import { pageState } from './samplePage';
 
 /** What a loader is handed with a file: its abort, where it tells of the bytes as they come, and the page's decoder. */
 export interface SampleTransfer {
@@ -46,13 +47,14 @@ const fetchingLoader: SampleLoader = async (url, transfer) => {
   return transfer.decode(bytes);
 };
 
-let loader: SampleLoader = fetchingLoader;
+// a page fetches its files; a test's page may be handed a loader of fake buffers
+const loader = pageState(() => ({ load: fetchingLoader }));
 
-/** Test seam: hands in a loader of fake buffers (null puts the fetching one back). */
+/** Test seam: hands the page a loader of fake buffers (null puts the fetching one back). */
 export function setSampleLoader(next: SampleLoader | null): void {
-  loader = next ?? fetchingLoader;
+  loader().load = next ?? fetchingLoader;
 }
 
 export function currentSampleLoader(): SampleLoader {
-  return loader;
+  return loader().load;
 }

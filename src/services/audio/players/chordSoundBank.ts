@@ -104,7 +104,7 @@ async function loadedVoice(voiceId: string | undefined, duration: number, notes:
     return null;
   }
   const needs = notes.map((note) => ({ note, duration }));
-  const press = openPlayback(audioNow);
+  const press = openPlayback();
   const loading = press.start([{ at: 0, files: voice.samplesOf(needs) }]);
   try {
     await Tone.start();
@@ -189,7 +189,7 @@ async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly nu
       return null;
     }
   } else {
-    const render = openPlayback(audioNow);
+    const render = openPlayback();
     await render.start([{ at: 0, files }]);
     render.stop();
   }

@@ -128,7 +128,7 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   lead: (stop) => claimPlayback(playerOwner, stop),
   leave: () => releasePlayback(playerOwner),
   // late notes are timed on the clock the player schedules on
-  openPlayback: () => openPlayback(audioNow),
+  openPlayback: () => openPlayback(),
   start(playback, options, firstLap) {
     makeInstruments(options);
     return playback.start(lapSounds(options, firstLap, playbackTempos(options)));

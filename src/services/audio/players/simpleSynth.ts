@@ -172,7 +172,7 @@ export async function ensureAudioReady(need?: SoundNeed, playback?: Playback): P
   }
   const sampler = need ? need.sampler ?? serviceSampler(need.instrument) : null;
   if (need && sampler) {
-    const own = playback ?? openPlayback(audioNow);
+    const own = playback ?? openPlayback();
     try {
       // a buffered start has an end whatever the network does
       await own.start(comingSounds(sampler, need));
@@ -201,7 +201,7 @@ onStops(() => {
  */
 async function readyToPlay(instrument: string, duration: number, midis: readonly number[], at?: readonly number[]): Promise<Playback | null> {
   const stopped = watchStops();
-  const playback = openPlayback(audioNow);
+  const playback = openPlayback();
   quickSounds.add(playback);
   await ensureAudioReady({ instrument, midis, duration, at }, playback);
   if (!stopped() && !playback.stopped) return playback;

@@ -1,28 +1,21 @@
-// For tests: the page's sample loading forgotten between tests, and the seam that hands in a loader of fake files.
-import { clearDecodes } from '../loading/decodeTurn';
-import { clearLine, onLineNews } from '../loading/fileLine';
-import { resetLinkRates } from '../loading/linkRates';
-import { clearPlaybackNotes, openPlayback } from '../loading/playback';
-import { allEntries, clearEntries, entryOf, storeDecoded } from '../loading/sampleCache';
-import { setSampleLoader } from '../loading/sampleFetch';
+// For tests: each test's page of sample loading, and the seam that hands in a loader of fake files.
+import { onLineNews } from '../loading/fileLine';
+import { openPlayback } from '../loading/playback';
+import { allEntries, entryOf, fillBuffer } from '../loading/sampleCache';
+import { openSamplePage } from '../loading/samplePage';
 import { clearSampleSets } from '../voices/sampleSets';
 
 export { setSampleLoader, type SampleLoader, type SampleTransfer } from '../loading/sampleFetch';
 
-/** Forgets every file, attempt, measure and set, and puts the fetching loader back; what still waits is dropped. */
+/** A new page of sample loading, with the fetching loader and no set: what the last page had under way changes nothing. */
 export function resetSampleLoading(): void {
-  setSampleLoader(null);
-  clearLine();
-  clearEntries();
-  clearDecodes();
-  resetLinkRates();
-  clearPlaybackNotes();
+  openSamplePage();
   clearSampleSets();
 }
 
 /** Asks for files as a player about to play them would, and settles once each is in (or late, or given up). */
 export async function bringIn(files: Iterable<string>): Promise<void> {
-  const playback = openPlayback(() => 0);
+  const playback = openPlayback();
   await playback.start([{ at: 0, files: [...files] }]);
   playback.stop();
 }
@@ -43,5 +36,5 @@ export function lineSettled(): Promise<void> {
 
 /** Puts a decoded file in the page's samples at once, as though it had come (tests of what plays from it). */
 export function placeSample(url: string, buffer: AudioBuffer): void {
-  storeDecoded(entryOf(url), buffer);
+  fillBuffer(entryOf(url), buffer);
 }

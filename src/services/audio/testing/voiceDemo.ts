@@ -40,7 +40,7 @@ const step = 0.28;
 
 /** The phrase starts once its notes' files will be in before their times. */
 async function phraseReady(sounds: ComingSound[]): Promise<void> {
-  const phrase = openPlayback(audioNow);
+  const phrase = openPlayback();
   await phrase.start(sounds);
   phrase.stop();
 }

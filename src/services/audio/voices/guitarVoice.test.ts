@@ -174,7 +174,7 @@ describe('a first note waits for its own samples only', () => {
     resetSampleLoading();
   });
   /** A playback's start for the notes, as a player about to play them asks. */
-  const startFor = (files: string[]) => openPlayback(() => 0).start([{ at: 0, files }]);
+  const startFor = (files: string[]) => openPlayback().start([{ at: 0, files }]);
   const answer = async (notes: string, ok = true) => {
     for (const n of notes.split(' ')) answers.get(n)!(ok);
     await new Promise((done) => setTimeout(done, 0));

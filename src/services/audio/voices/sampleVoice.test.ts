@@ -37,7 +37,7 @@ describe('the one rule for the sample a note plays from', () => {
       return new Promise<AudioBuffer>(() => undefined);
     });
     // its own on its way: no other sample stands in, until it has not answered for a while
-    openPlayback(() => 0).ask([{ at: 0, files: ['/instruments/rule/64.mp3'] }]);
+    openPlayback().ask([{ at: 0, files: ['/instruments/rule/64.mp3'] }]);
     expect(playableKey(samples(48, 60), 59)).toBe(60);
     expect(playableKey(samples(48, 60), 63)).toBeNull();
     // no answer timed yet on the page: the longest grace, 3 s

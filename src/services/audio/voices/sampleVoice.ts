@@ -1,7 +1,7 @@
 // What every voice that plays recorded samples answers, whatever its notes are (a pitch, a pitch of some length and
 // technique, a drum piece): the files a note plays from, and whether it can sound now. A player asks its playback for
 // those files by the time they sound, and every voice picks a note's sample by the one rule below.
-import { sampleIn, sampleState } from '../loading/sampleCache';
+import { notWaitedFor, sampleIn } from '../loading/sampleCache';
 
 export interface SampleVoice<Note> {
   /** The files these notes play from: each note's own sample, the nearest of its set. */
@@ -42,8 +42,7 @@ export function playableKey(samples: KeyedSamples, midi: number): number | null 
   if (own === null) return null;
   if (samples.isIn(own)) return own;
   const file = samples.fileOf(own);
-  const state = file === undefined ? 'unknown' : sampleState(file);
-  if (state !== 'givenUp' && state !== 'late') return null;
+  if (file === undefined || !notWaitedFor(file)) return null;
   return nearestKey([...samples.keys()].filter((k) => samples.isIn(k)), midi);
 }
 
