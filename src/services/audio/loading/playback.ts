@@ -19,8 +19,11 @@ const forecastSafety = 1.25;
 const marginSec = 0.15;
 /** How often a wait looks at the line again when nothing has arrived. */
 const lookAgainMs = 250;
-/** A waiting note this near its time is due: it plays now from what is in. */
-const dueLeadSec = 0.03;
+/**
+ * A waiting note this near its time on the speakers is due: it plays now from what is in, early enough that a timer
+ * late on a busy page still schedules it ahead of its sound.
+ */
+const dueLeadSec = 0.1;
 
 const pageNow = (): number => performance.now();
 
