@@ -76,10 +76,11 @@ describe('what fails a bench', () => {
     ['fewer, with the word given', 'C4@0 D4@0.26', true, null],
     ['as many, laid later on its clock', 'C4@5 D4@5.26 E4@5.52', false, null],
     ['more, past the window', 'C4@0 D4@0.26 E4@0.52 F4@3', false, null],
+    ['as many, the last a little later than the window', 'C4@0 D4@0.26 E4@1.02', false, null],
   ])('refuses to record a reference with fewer notes than the one it replaces: %s', (_, run, allowFewer, expected) => {
     const plan = { notes: [{ at: 0 }, { at: 0.26 }, { at: 0.52 }], spanSec: 1 };
-    expect(shrinkRefusal('scales', plan, { notes: notes(run), spanSec: 1 }, allowFewer)).toBe(expected);
-    expect(shrinkRefusal('scales', null, { notes: notes(run), spanSec: 1 }, false)).toBeNull();
+    expect(shrinkRefusal('scales', plan, { notes: notes(run), spanSec: 1.02 }, allowFewer, 0.03)).toBe(expected);
+    expect(shrinkRefusal('scales', null, { notes: notes(run), spanSec: 1.02 }, false, 0.03)).toBeNull();
   });
 
   it.each([

@@ -59,14 +59,17 @@ export function plannedBefore(play: string): Plan | null {
 
 /**
  * Why a run may not become the play's reference, or null: a run that plays fewer notes than the reference it would
- * replace (over the same window) would let every later run that loses them pass. `allowFewer` is the explicit word.
+ * replace (over the same window, its notes within the tolerance of its end) would let every later run that loses them
+ * pass. `allowFewer` is the explicit word.
  */
-export function shrinkRefusal(play: string, existing: Plan | null, run: { notes: readonly PlayedNote[]; spanSec: number }, allowFewer: boolean): string | null {
+export function shrinkRefusal(play: string, existing: Plan | null, run: { notes: readonly PlayedNote[]; spanSec: number }, allowFewer: boolean,
+  toleranceSec: number): string | null {
   if (!existing || allowFewer) return null;
   const first = Math.min(...run.notes.map((n) => n.at));
   const span = Math.min(existing.spanSec, run.spanSec);
   const planned = existing.notes.filter((n) => n.at <= span + 1e-6).length;
-  const played = run.notes.filter((n) => n.at - first <= span + 1e-6).length;
+  // A run whose last note comes a little later than the reference's still plays it.
+  const played = run.notes.filter((n) => n.at - first <= span + toleranceSec).length;
   if (played >= planned) return null;
   return `${play}: the run to record plays ${played} notes where its reference plans ${planned} over its first ${span.toFixed(1)} s: `
     + 'the reference is kept (REFERENCE_SHRINK=1 records fewer)';

@@ -332,7 +332,7 @@ try {
             if (recordMode && round === 0 && 'run' in outcome && !play.sampleless) {
               // Only what reached the speakers is the play; fewer notes than the reference it replaces is refused.
               const heard = { ...outcome.run, notes: outcome.run.notes.filter((n) => n.reaches !== false) };
-              const refused = heard.notes.length ? shrinkRefusal(play.id, plannedBefore(play.id), heard, allowFewer) : null;
+              const refused = heard.notes.length ? shrinkRefusal(play.id, plannedBefore(play.id), heard, allowFewer, toleranceSec) : null;
               if (!heard.notes.length) failures.push(`${play.id}: no notes to record from ${engine} (${b.name})`);
               else if (refused) failures.push(refused);
               else if (!Number.isFinite(heard.press)) failures.push(`${play.id}: its press could not be put on the audio clock (${engine}, ${b.name})`);
