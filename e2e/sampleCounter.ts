@@ -217,7 +217,8 @@ export function installSampleRecorder() {
     }
     pitch();
     mark(reachesSpeakers(node, when));
-    pending.push({ node, when, mark });
+    // An offline render is read as it stands at its start: it is heard, if ever, once rendered.
+    if (node.context instanceof AudioContext) pending.push({ node, when, mark });
   };
   /**
    * A synthesizer keeps its oscillator running from note to note and sets its pitch at each one's time (the toolkit's
