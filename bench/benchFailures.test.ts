@@ -34,6 +34,15 @@ describe('notes counted against a play’s reference, from the press', () => {
     expect(result.missing).toEqual(notes(missing.join(' ')));
   });
 
+  it.each([
+    ['a drum hit at another of its pitches', 'kick@10.2+50 hat@10.46-12', 2],
+    ['a drum hit past them', 'kick@10.2+120 hat@10.46-12', 1],
+    ['a pitched file off by a whole tone', 'kick@10.2+30 hat@10.46+200', 1],
+  ])('leaves a drum kit its pitches apart at each hit: %s', (_, run, kept) => {
+    const kit = { notes: notes('kick@0+30 hat@0.26-20 kick@0.52-10'), pressToFirstSec: 0.2 };
+    expect(notesKept(kit, { notes: notes(run), press: 10 }, fast).kept).toBe(kept);
+  });
+
   it('tells the first heard note from the press, the lateness laid, and the starts not heard', () => {
     const result = notesKept(reference, { notes: notes('C4@10.3! D4@10.56 E4@10.82'), press: 10 }, fast);
     expect(result).toMatchObject({ firstSec: expect.closeTo(0.56, 6), laidSec: expect.closeTo(0.1, 6), unheard: 1 });

@@ -36,10 +36,23 @@ export interface NotesKept {
   unheard: number;
 }
 
-const samePitch = (a: PlayedNote, b: PlayedNote, reading: Reading) => a.sound === b.sound && Math.abs(a.cents - b.cents) <= reading.centsTolerance;
+/**
+ * How far each sound's pitch may move between runs: the tolerance, and for a sound its reference plays off the
+ * semitones (a drum kit's pieces, pitched a little apart at each hit by design) twice the widest of those moves too.
+ */
+function pitchLeeway(planned: readonly PlayedNote[], reading: Reading): Map<string, number> {
+  const leeway = new Map<string, number>();
+  for (const note of planned) {
+    const off = Math.abs(note.cents - 100 * Math.round(note.cents / 100));
+    const moved = off > reading.centsTolerance ? 2 * off + reading.centsTolerance : reading.centsTolerance;
+    leeway.set(note.sound, Math.max(leeway.get(note.sound) ?? 0, moved));
+  }
+  return leeway;
+}
 
 /**
- * The reference notes that a heard start of the same sound and pitch lies within the tolerance of, each start standing
+ * The reference notes that a heard start of the same sound and pitch (within the sound's leeway) lies within the
+ * tolerance of, each start standing
  * for one note, once the whole play is laid one lateness after its plan: no earlier than the press, no later than the
  * reference's first note plus the margin, chosen to keep the most.
  */
@@ -51,6 +64,8 @@ export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Readi
   const firstSec = heard.length ? heard[0].at : NaN;
   const none = { kept: 0, missing: planned, firstSec, laidSec: 0, unheard };
   if (!planned.length || !heard.length) return none;
+  const leeway = pitchLeeway(planned, reading);
+  const samePitch = (a: PlayedNote, b: PlayedNote) => a.sound === b.sound && Math.abs(a.cents - b.cents) <= (leeway.get(a.sound) ?? 0);
   const bySound = new Map<string, number[]>();
   planned.forEach((note, i) => bySound.set(note.sound, [...(bySound.get(note.sound) ?? []), i]));
   const paired = (shift: number) => {
@@ -59,7 +74,7 @@ export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Readi
       let best = -1;
       for (const i of bySound.get(note.sound) ?? []) {
         const gap = Math.abs(planned[i].at + shift - note.at);
-        if (gap <= reading.toleranceSec && !taken.has(i) && samePitch(planned[i], note, reading) && (best < 0 || gap < Math.abs(planned[best].at + shift - note.at))) best = i;
+        if (gap <= reading.toleranceSec && !taken.has(i) && samePitch(planned[i], note) && (best < 0 || gap < Math.abs(planned[best].at + shift - note.at))) best = i;
       }
       if (best >= 0) taken.add(best);
     }
@@ -72,7 +87,7 @@ export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Readi
     for (const i of bySound.get(note.sound) ?? []) {
       const p = planned[i];
       const shift = note.at - p.at;
-      if (samePitch(p, note, reading) && shift >= earliest - reading.toleranceSec && shift <= latest + reading.toleranceSec) {
+      if (samePitch(p, note) && shift >= earliest - reading.toleranceSec && shift <= latest + reading.toleranceSec) {
         shifts.add(Math.round(Math.min(latest, Math.max(earliest, shift)) * 1e4) / 1e4);
       }
     }

@@ -68,6 +68,8 @@ export function installSampleRecorder() {
   const levels = new WeakMap<AudioParam, number>();
   /** Parameters fed by a node (a signal of the toolkit's): their own value is not the whole of it. */
   const fed = new WeakMap<AudioParam, AudioNode[]>();
+  /** The nodes that feed each node. */
+  const inputsOf = new WeakMap<AudioNode, AudioNode[]>();
   const clockOf = new WeakMap<AudioParam, BaseAudioContext>();
   /** Whatever was noted for a parameter, then every note whose reading it changes looked at again. */
   const watchers = new WeakMap<AudioParam, ((event: Event | null, set: boolean) => void)[]>();
@@ -134,7 +136,16 @@ export function installSampleRecorder() {
     return signalsOf(param).reduce((sum, p) => sum + valueAt(p, time), own);
   };
   /** The constant sources that drive a parameter (the toolkit's signals): the rest of its value. */
-  const signalsOf = (param: AudioParam) => (fed.get(param) ?? []).filter((n): n is ConstantSourceNode => n instanceof ConstantSourceNode).map((n) => n.offset);
+  const signalsOf = (param: AudioParam): AudioParam[] => {
+    const found: AudioParam[] = [];
+    let nodes = fed.get(param) ?? [];
+    // Through the gains the toolkit puts between a signal and what it drives.
+    for (let hop = 0; hop < 4 && nodes.length; hop++) {
+      for (const n of nodes) if (n instanceof ConstantSourceNode) found.push(n.offset);
+      nodes = nodes.filter((n) => n instanceof GainNode).flatMap((n) => inputsOf.get(n) ?? []);
+    }
+    return found;
+  };
   /** The largest a parameter is set or scheduled to, its signals' included. */
   const levelOf = (param: AudioParam): number => signalsOf(param).reduce((sum, p) => sum + levelOf(p), levels.get(param) ?? param.value);
   /** How far a parameter is scheduled to go in a quarter second from `time` (and where a ramp under way then leads). */
@@ -148,7 +159,7 @@ export function installSampleRecorder() {
   /** Whether a gain lets a note starting at `time` through: open then, or opened within its first quarter second. */
   const gainOpen = (param: AudioParam, time: number): boolean => {
     // Driven by a node that is no plain signal (a modulation): nothing to read here.
-    if ((fed.get(param) ?? []).some((n) => !(n instanceof ConstantSourceNode))) return true;
+    if ((fed.get(param) ?? []).some((n) => !(n instanceof ConstantSourceNode || n instanceof GainNode))) return true;
     return Math.max(valueAt(param, time), reachedFrom(param, time)) > 1e-4;
   };
 
@@ -180,7 +191,10 @@ export function installSampleRecorder() {
   const connect = AudioNode.prototype.connect as (this: AudioNode, ...a: unknown[]) => unknown;
   AudioNode.prototype.connect = function (this: AudioNode, ...args: unknown[]) {
     const out = connect.apply(this, args);
-    if (args[0] instanceof AudioNode) outputs.set(this, [...(outputs.get(this) ?? []), args[0]]);
+    if (args[0] instanceof AudioNode) {
+      outputs.set(this, [...(outputs.get(this) ?? []), args[0]]);
+      inputsOf.set(args[0], [...(inputsOf.get(args[0]) ?? []), this]);
+    }
     if (args[0] instanceof AudioParam) fed.set(args[0], [...(fed.get(args[0]) ?? []), this]);
     for (const n of [this, args[0]]) if (n instanceof GainNode) clockOf.set(n.gain, n.context);
     looks();
@@ -277,7 +291,9 @@ export function installSampleRecorder() {
     oscillations.push(entry);
     const out = oscillate.apply(this, args);
     const { frequency, detune } = this;
-    const signals = [frequency, detune].flatMap(signalsOf);
+    // A signal may drive another's offset in turn (the toolkit's oscillator inside a synthesizer's).
+    const upstream = (param: AudioParam, depth = 0): AudioParam[] => (depth > 3 ? [] : signalsOf(param).flatMap((p) => [p, ...upstream(p, depth + 1)]));
+    const signals = [frequency, detune].flatMap((p) => upstream(p));
     follow(this, when, [frequency, detune, ...signals], () => pitchOf(this, entry), (reaches) => { entry.reaches = reaches; });
     followPitchSets(this, entry, [frequency, ...signals]);
     return out;
