@@ -201,7 +201,7 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
       const { samples, oscillators } = gathered.started;
       console.log([
         ...samples.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), ${n.cents} ct, gain ${n.gain?.toFixed(4)}, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
-        ...oscillators.map((n) => `    oscillator ${n.wave} at ${(Math.max(n.when, n.now) - first).toFixed(3)} s, ${n.cents} ct from A4, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
+        ...oscillators.map((n) => `    oscillator ${n.wave} at ${(Math.max(n.when, n.now) - first).toFixed(3)} s, ${n.cents} ct, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
       ].join('\n'));
       console.log(`    press ${(gathered.press - first).toFixed(3)} s`);
     }

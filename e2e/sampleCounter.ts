@@ -18,7 +18,11 @@ export interface SampleStart {
   cents: number; reaches: boolean;
 }
 
-/** A synthesized note: an oscillator's start, its wave, its pitch in cents from A4 as it starts, and whether it reaches the speakers. */
+/**
+ * A synthesized note: an oscillator's start (or a pitch set on it as it runs), its wave, its pitch in cents from A4 as
+ * read from its frequency and the signals that drive it (gains between them taken as passing them whole, so a fixed
+ * offset for a given synthesizer), and whether it reaches the speakers.
+ */
 export interface OscillatorStart { when: number; now: number; context: number; at: number; wave: string; cents: number | null; reaches: boolean }
 
 /**
