@@ -1,29 +1,51 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { againstGoal, figureFailures, notesFailure } from './benchFailures';
-import { notesKept, type PlayedNote } from './notesInPlace';
-import { readReference } from './referenceNotes';
+import { againstGoal, figureFailures, lateFailure, notesFailure } from './benchFailures';
+import { notesKept, type PlayedNote, type Reading } from './notesInPlace';
+import { readReference, shrinkRefusal } from './referenceNotes';
 
-/** "E2@0 A2@0.5" → notes. */
-const notes = (text: string): PlayedNote[] => text.split(' ').map((n) => {
-  const [sound, at] = n.split('@');
-  return { sound: `/s/${sound}.mp3`, at: Number(at) };
+/** "E2@0 A2@0.5+45 D3@1!" → notes: a time, a pitch in cents after +/-, "!" for a start that never reached the speakers. */
+const notes = (text: string): PlayedNote[] => (text ? text.split(' ') : []).map((n) => {
+  const [, sound, at, cents, cut] = /^(\w+)@([\d.]+)([+-][\d.]+)?(!)?$/.exec(n)!;
+  return { sound: `/s/${sound}.mp3`, at: Number(at), cents: Number(cents ?? 0), ...(cut && { reaches: false }) };
 });
 
-describe('notes counted against a play’s reference', () => {
-  const reference = notes('E2@0 A2@0.5 D3@1 G3@1.5 E2@2');
+const fast: Reading = { toleranceSec: 0.03, lateSec: 0.15, centsTolerance: 15 };
+
+describe('notes counted against a play’s reference, from the press', () => {
+  // Planned: the first note 0.2 s after the press; the run's press is at 10 s on its clock.
+  const reference = { notes: notes('C4@0 D4@0.26 E4@0.52 F4@0.78 C4@1.04 D4@1.3'), pressToFirstSec: 0.2 };
   it.each([
-    ['the whole play, later on its clock', 'E2@10 A2@10.5 D3@11 G3@11.5 E2@12', 5, []],
-    ['only its first note', 'E2@3', 1, ['A2@0.5', 'D3@1', 'G3@1.5', 'E2@2']],
-    ['all but its opening, laid by the notes it kept', 'A2@7.5 D3@8 G3@8.5 E2@9', 4, ['E2@0']],
-    ['a note from another sample at its time', 'E2@0 A2@0.5 D3@1 B3@1.5 E2@2', 4, ['G3@1.5']],
-    ['a note sent 40 ms late, another 20 ms late', 'E2@0 A2@0.54 D3@1.02 G3@1.5 E2@2', 4, ['A2@0.5']],
-    ['one note started twice', 'E2@0 E2@0.001 A2@0.5', 2, ['D3@1', 'G3@1.5', 'E2@2']],
-    ['nothing', '', 0, ['E2@0', 'A2@0.5', 'D3@1', 'G3@1.5', 'E2@2']],
+    ['the whole play on time', 'C4@10.2 D4@10.46 E4@10.72 F4@10.98 C4@11.24 D4@11.5', 6, []],
+    ['the whole play 100 ms late, within the margin', 'C4@10.3 D4@10.56 E4@10.82 F4@11.08 C4@11.34 D4@11.6', 6, []],
+    ['the whole play sooner than planned', 'C4@10.05 D4@10.31 E4@10.57 F4@10.83 C4@11.09 D4@11.35', 6, []],
+    ['the whole play 200 ms late', 'C4@10.4 D4@10.66 E4@10.92 F4@11.18 C4@11.44 D4@11.7', 0, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
+    ['a note started that never reached the speakers', 'C4@10.2 D4@10.46! E4@10.72 F4@10.98 C4@11.24 D4@11.5', 5, ['D4@0.46']],
+    ['the right files 45 cents sharp', 'C4@10.2+45 D4@10.46+45 E4@10.72+45 F4@10.98+45 C4@11.24+45 D4@11.5+45', 0, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
+    ['a note 10 cents off, within the pitch', 'C4@10.2 D4@10.46-10 E4@10.72 F4@10.98 C4@11.24 D4@11.5', 6, []],
+    ['the samples a whole tone up, on time', 'D4@10.2 E4@10.46 F4@10.72 G4@10.98 D4@11.24 E4@11.5', 0, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
+    ['its first notes lost, a pattern that comes again and goes on', 'C4@11.24 D4@11.5 E4@11.76 F4@12.02 C4@12.28 D4@12.54', 2, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98']],
+    ['a note sent 40 ms late', 'C4@10.2 D4@10.5 E4@10.72 F4@10.98 C4@11.24 D4@11.5', 5, ['D4@0.46']],
+    ['one note started twice', 'C4@10.2 C4@10.201 D4@10.46', 2, ['E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
+    ['nothing', '', 0, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
   ])('%s', (_, run, kept, missing) => {
-    const result = notesKept(reference, run ? notes(run) : [], 0.03);
+    const result = notesKept(reference, { notes: notes(run), press: 10 }, fast);
     expect(result.kept).toBe(kept);
-    expect(result.missing).toEqual(missing.length ? notes(missing.join(' ')) : []);
+    expect(result.missing).toEqual(notes(missing.join(' ')));
+  });
+
+  it.each([
+    ['a drum hit at another of its pitches', 'kick@10.2+50 hat@10.46-12', 2],
+    ['a drum hit past them', 'kick@10.2+120 hat@10.46-12', 1],
+    ['a pitched file off by a whole tone', 'kick@10.2+30 hat@10.46+200', 1],
+  ])('leaves a drum kit its pitches apart at each hit: %s', (_, run, kept) => {
+    const kit = { notes: notes('kick@0+30 hat@0.26-20 kick@0.52-10'), pressToFirstSec: 0.2 };
+    expect(notesKept(kit, { notes: notes(run), press: 10 }, fast).kept).toBe(kept);
+  });
+
+  it('tells the first heard note from the press, the lateness laid, and the starts not heard', () => {
+    const result = notesKept(reference, { notes: notes('C4@10.3! D4@10.56 E4@10.82'), press: 10 }, fast);
+    expect(result).toMatchObject({ firstSec: expect.closeTo(0.56, 6), laidSec: expect.closeTo(0.1, 6), unheard: 1 });
   });
 });
 
@@ -38,14 +60,36 @@ describe('what fails a bench', () => {
     ]);
   });
 
-  it('fails a lost note with its sample, a play with no reference, and passes a play kept whole', () => {
-    const reference = { notes: notes('E2@0 A2@0.5') };
-    expect(notesFailure('jam', reference, notesKept(reference.notes, notes('E2@4'), 0.03)))
-      .toBe('jam: lost 1 of 2 notes (/s/A2.mp3 at 0.50 s)');
-    expect(notesFailure('jam', reference, notesKept(reference.notes, notes('E2@4 A2@4.5'), 0.03))).toBeNull();
-    expect(notesFailure('jam', { notes: [] }, { kept: 0, missing: [] })).toBe('jam: its reference holds no notes');
-    const none = readReference('no such play');
-    expect(typeof none === 'string' && notesFailure('jam', none, { kept: 0, missing: [] })).toMatch(/^jam: no reference notes .*REFERENCE=record/);
+  it('fails a lost note with its sample and pitch, a play with no reference, and passes a play kept whole', () => {
+    const reference = { notes: notes('E2@0 A2@0.5+45'), pressToFirstSec: 0 };
+    expect(notesFailure('jam', reference, notesKept(reference, { notes: notes('E2@4 A2@4.5!'), press: 4 }, fast)))
+      .toBe('jam: lost 1 of 2 notes (/s/A2.mp3 +45 ct at 0.50 s, from the press); 1 started never reached the speakers');
+    expect(notesFailure('jam', reference, notesKept(reference, { notes: notes('E2@4 A2@4.5+45'), press: 4 }, fast))).toBeNull();
+    const none = { kept: 0, missing: [], firstSec: NaN, laidSec: 0, unheard: 0 };
+    expect(notesFailure('jam', { notes: [] }, none)).toBe('jam: its reference holds no notes');
+    const missing = readReference('no such play');
+    expect(typeof missing === 'string' && notesFailure('jam', missing, none)).toMatch(/^jam: no reference notes .*REFERENCE=record/);
+  });
+
+  it.each([
+    ['200 ms late against a 150 ms margin', 0.4, 'scales: first note 400 ms after the press, past its reference\u2019s 200 ms and 150 ms more'.replace('\u2019', "'")],
+    ['within the margin', 0.35, null],
+    ['sooner than its reference', 0.1, null],
+    ['never heard (said by the lost notes)', NaN, null],
+  ])('fails a first note late past its reference’s and the margin: %s', (_, firstSec, expected) => {
+    expect(lateFailure('scales', { pressToFirstSec: 0.2 }, { kept: 0, missing: [], firstSec, laidSec: 0, unheard: 0 }, 0.15)).toBe(expected);
+  });
+
+  it.each([
+    ['fewer notes than planned', 'C4@0 D4@0.26', false, 'scales: the run to record plays 2 notes where its reference plans 3 over its first 1.0 s: the reference is kept (REFERENCE_SHRINK=1 records fewer)'],
+    ['fewer, with the word given', 'C4@0 D4@0.26', true, null],
+    ['as many, laid later on its clock', 'C4@5 D4@5.26 E4@5.52', false, null],
+    ['more, past the window', 'C4@0 D4@0.26 E4@0.52 F4@3', false, null],
+    ['as many, the last a little later than the window', 'C4@0 D4@0.26 E4@1.02', false, null],
+  ])('refuses to record a reference with fewer notes than the one it replaces: %s', (_, run, allowFewer, expected) => {
+    const plan = { notes: [{ at: 0 }, { at: 0.26 }, { at: 0.52 }], spanSec: 1 };
+    expect(shrinkRefusal('scales', plan, { notes: notes(run), spanSec: 1.02 }, allowFewer, 0.03)).toBe(expected);
+    expect(shrinkRefusal('scales', null, { notes: notes(run), spanSec: 1.02 }, false, 0.03)).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // What makes a browser bench fail: a figure that is missing (its measure timed out or broke), that is no number (nothing
 // came within the wait: a silent tool), or that cannot be (below zero: a sound before its press); a play whose notes
-// were lost against its reference, or that has no reference to be counted against. Each failure is a line naming its
-// play, engine and condition, printed after the tables; any one of them makes the bench exit non-zero.
+// were lost against its reference (not heard as planned) or that came later than its reference allows, or that has no
+// reference to be counted against. Each failure is a line naming its play, engine and condition, printed after the
+// tables; any one of them makes the bench exit non-zero.
 import { median } from './inTurn';
 import type { NotesKept } from './notesInPlace';
 
@@ -30,8 +31,17 @@ export function notesFailure(where: string, reference: { notes: readonly unknown
   if (typeof reference === 'string') return `${where}: ${reference}`;
   if (!reference.notes.length) return `${where}: its reference holds no notes`;
   if (kept.kept >= reference.notes.length) return null;
-  const shown = kept.missing.slice(0, 4).map((n) => `${n.sound} at ${n.at.toFixed(2)} s`).join(', ');
-  return `${where}: lost ${reference.notes.length - kept.kept} of ${reference.notes.length} notes (${shown}${kept.missing.length > 4 ? ', …' : ''})`;
+  const pitch = (cents: number) => (Math.abs(cents) >= 0.5 ? ` ${cents > 0 ? '+' : ''}${Math.round(cents)} ct` : '');
+  const shown = kept.missing.slice(0, 4).map((n) => `${n.sound}${pitch(n.cents)} at ${n.at.toFixed(2)} s`).join(', ');
+  const unheard = kept.unheard ? `; ${kept.unheard} started never reached the speakers` : '';
+  return `${where}: lost ${reference.notes.length - kept.kept} of ${reference.notes.length} notes (${shown}${kept.missing.length > 4 ? ', …' : ''}, from the press)${unheard}`;
+}
+
+/** The failure of a run whose first note came later after the press than its reference's plus the margin, or null. */
+export function lateFailure(where: string, reference: { pressToFirstSec: number }, kept: NotesKept, lateSec: number): string | null {
+  if (!(kept.firstSec > reference.pressToFirstSec + lateSec + 1e-9)) return null;
+  const ms = (s: number) => `${Math.round(s * 1000)} ms`;
+  return `${where}: first note ${ms(kept.firstSec)} after the press, past its reference's ${ms(reference.pressToFirstSec)} and ${ms(lateSec)} more`;
 }
 
 /**

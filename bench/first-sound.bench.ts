@@ -6,22 +6,34 @@
 // that opened it, and what a probe on the page's audio thread saw rendered (what the page made, before the engine's
 // own output path). Medians of RUNS pages of one browser per engine (the first of them finds its cache cold).
 //
+// Each page's notes are then gathered over its reference's window and counted against the play's reference notes
+// (bench/reference-notes/, shared with the slow-network bench): a note is kept when a start of its sample at its pitch
+// reaches the speakers within TOLERANCE_MS of its time from the press, the play coming no more than LATE_MS later
+// than its reference's.
+//
 // The bench fails (exit 1, each failure named after the tables) on a figure that is missing (its page broke or timed
 // out), none (nothing heard within the wait: a silent tool) or impossible (below zero, or the sink already loud at the
-// press, so that what is heard is not the press's); the goal line (WebKit within 2x Chromium) names the tools past it
-// and those it cannot compare.
+// press, so that what is heard is not the press's), on a note lost, a first note past its reference's and the margin,
+// a play with no reference, and on the tab player, whose notes its engine's synthesizer renders on an audio thread of
+// its own where none can be counted; the goal line (WebKit within 2x Chromium) names the tools past it and those it
+// cannot compare.
 //
 // Settings (environment): ENGINES=chromium,firefox,webkit; TOOLS (tool ids, comma-separated; every tool with a first
-// play by default); RUNS=3; BENCH_AGAINST (other checkouts, measured in turn with this one).
+// play by default); RUNS=3; TOLERANCE_MS=30; PITCH_CENTS=15; LATE_MS=150; BENCH_AGAINST (other checkouts, measured in
+// turn with this one).
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue } from '../src/data/toolCatalogue';
 import { openEngine, type EngineName, type EnginePage } from '../e2e/engines';
 import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e/engineTour';
 import { themes } from '../e2e/screenTour';
 import { waitLimitMs } from '../e2e/budget';
-import { againstGoal, figureFailures, reportFailures } from './benchFailures';
+import { installSampleRecorder } from '../e2e/sampleCounter';
+import { againstGoal, figureFailures, lateFailure, notesFailure, reportFailures } from './benchFailures';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
+import { notesKept, type NotesKept, type Reading } from './notesInPlace';
+import { gatherNotes } from './playedNotes';
+import { readReference, type ReferenceNotes } from './referenceNotes';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
 if (!process.env.ENGINE_DISPLAY) {
@@ -34,12 +46,20 @@ const RUNS = Number(process.env.RUNS ?? 3);
 const engines = (process.env.ENGINES || 'chromium,firefox,webkit').split(',') as EngineName[];
 const only = (process.env.TOOLS ?? '').split(',').filter(Boolean);
 const tools = toolCatalogue.filter((t) => firstPlays[t.id] && (!only.length || only.includes(t.id)));
+const reading: Reading = {
+  toleranceSec: (Number(process.env.TOLERANCE_MS ?? 30) || 30) / 1000,
+  lateSec: (Number(process.env.LATE_MS ?? 150) || 150) / 1000,
+  centsTolerance: Number(process.env.PITCH_CENTS ?? 15) || 15,
+};
+/** The tab player's notes are rendered by its engine's synthesizer on an audio thread of its own: none can be counted. */
+const uncounted = new Set(['tab']);
+const references = new Map(tools.map((t) => [t.id, readReference(t.id)]));
 
 /**
  * Press → first sound heard (recorded) and rendered (the page's probe), and the tool's opening → first sound heard, in
  * ms; NaN for what did not come within the wait. `failed` says why a measure has no figures at all.
  */
-interface FirstSound { heard: number; rendered: number; opened: number; ringing: boolean; failed?: string }
+interface FirstSound { heard: number; rendered: number; opened: number; ringing: boolean; failed?: string; kept?: NotesKept }
 
 /** The wait for the probe's word once the sound was heard: it saw the sound first, its message may trail. */
 const probeTrailMs = 2000;
@@ -59,18 +79,30 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
     const now = performance.now();
     if (Number.isFinite(heard.ms)) trailUntil = Math.min(trailUntil, now + probeTrailMs);
     if ((Number.isFinite(heard.ms) && Number.isFinite(probe.renderedAt)) || now > until || now > trailUntil) {
+      const reference = references.get(tool.id);
+      const kept = typeof reference === 'object' && !uncounted.has(tool.id) ? await notesOf(page, probe.pressStamp, reference) : undefined;
       // The next fresh page of this site starts from no settings, as a new user's does.
       await page.evaluate(() => { localStorage.clear(); sessionStorage.clear(); });
       const rendered = probe.renderedAt - probe.pressStamp;
-      return { heard: heard.ms, rendered: Number.isFinite(rendered) ? rendered : NaN, opened: pressHost - openHost + heard.ms, ringing: heard.sounding };
+      return { heard: heard.ms, rendered: Number.isFinite(rendered) ? rendered : NaN, opened: pressHost - openHost + heard.ms, ringing: heard.sounding, kept };
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
+/** The page's notes over its reference's window (its first 30 s at most), counted against it. */
+async function notesOf(page: EnginePage, pressStamp: number, reference: ReferenceNotes): Promise<NotesKept> {
+  const spanSec = Math.min(reference.spanSec, 30);
+  const planned = { ...reference, notes: reference.notes.filter((n) => n.at <= spanSec) };
+  const gathered = await gatherNotes(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
+  return notesKept(planned, gathered, reading);
+}
+
 // tsx keeps the names of the page functions it hands over through a helper of its own, which the page then needs.
 const keptNames = 'window.__name = (fn) => fn;';
-const builds = await benchBuilds('first-sound', { headScript: [keptNames, firstSoundProbe, tourHeadScript].join('\n') });
+const builds = await benchBuilds('first-sound', {
+  headScript: [keptNames, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
+});
 const recording = await recordSink();
 /** build → engine → tool → figures. */
 const figures = new Map<string, FirstSound[]>();
@@ -84,7 +116,7 @@ try {
       for (let run = 0; run < RUNS; run++) {
         for (const b of [...builds.slice(run % builds.length), ...builds.slice(0, run % builds.length)]) {
           for (const tool of tools) {
-            const value = await firstSound(page, b, tool, recording).catch(async (error: unknown) => {
+            const value: FirstSound = await firstSound(page, b, tool, recording).catch(async (error: unknown) => {
               console.warn(`[first-sound] ${tool.id} in ${engine} (${b.name}): ${String(error).slice(0, 300)}`);
               // A page that timed out may hold its engine up for every later step: the next measure gets a new one.
               await page.close().catch(() => undefined);
@@ -92,7 +124,8 @@ try {
               return { heard: NaN, rendered: NaN, opened: NaN, ringing: false, failed: String(error).replace(/\s+/g, ' ').slice(0, 160) };
             });
             // Told as it comes, so that a run cut short still says what it saw.
-            console.log(`  ${engine} ${tool.id} (${b.name}, page ${run + 1}): heard ${shown(value.heard)}, from the opening ${shown(value.opened)}, rendered ${shown(value.rendered)}${value.ringing ? ', sounding at the press' : ''}`);
+            const kept = value.kept ? `, ${value.kept.kept} notes kept, the first ${shown(value.kept.firstSec * 1000)} after the press` : '';
+            console.log(`  ${engine} ${tool.id} (${b.name}, page ${run + 1}): heard ${shown(value.heard)}, from the opening ${shown(value.opened)}, rendered ${shown(value.rendered)}${value.ringing ? ', sounding at the press' : ''}${kept}`);
             const where = `${tool.id} in ${engine} (${b.name}, page ${run + 1})`;
             if (value.failed) failures.push(`${where}: missing: ${value.failed}`);
             else {
@@ -100,6 +133,14 @@ try {
               const opened = Number.isFinite(value.heard) ? { 'open → first sound': value.opened } : {};
               failures.push(...figureFailures(where, { 'press → first sound': value.heard, ...opened, 'rendered in the page': value.rendered }));
               if (value.ringing) failures.push(`${where}: press → first sound impossible: the sink was already loud at the press`);
+              const reference = references.get(tool.id)!;
+              if (uncounted.has(tool.id)) failures.push(`${where}: notes not counted: the tab engine's synthesizer renders them on an audio thread of its own`);
+              else if (typeof reference === 'string' || !value.kept) failures.push(`${where}: ${typeof reference === 'string' ? reference : 'its notes were not read'}`);
+              else {
+                const lost = notesFailure(where, { notes: reference.notes.filter((n) => n.at <= Math.min(reference.spanSec, 30)) }, value.kept);
+                const late = lateFailure(where, reference, value.kept, reading.lateSec);
+                failures.push(...[lost, late].filter((f): f is string => f !== null));
+              }
             }
             const list = figures.get(key(b, engine, tool.id)) ?? [];
             list.push(value);

@@ -1,54 +1,102 @@
-// How much of a play a run kept, against the play's reference notes: its notes paired with the reference's by the
-// sample they play and by their time relative to the play's own start. Pure, so that the pairing can be read apart
-// from the browser that gathered the notes.
+// How much of a play a run kept, against the play's reference notes: a note is kept when a start of the run plays it as
+// planned, from its sample at its pitch, reaching the speakers, at its time counted from the press. Pure, so that the
+// pairing can be read apart from the browser that gathered the notes.
 
-/** A note started: the sound it plays (a sample's address) and its start on the audio clock, in seconds. */
-export interface PlayedNote { sound: string; at: number }
+/**
+ * A note started: the sound it plays (a sample's address, or an oscillator's wave), its start on the audio clock in
+ * seconds, its pitch in cents (a sample's shift from its file's own; an oscillator's from A4), and whether it reached
+ * the speakers (a note that did not was started, not heard).
+ */
+export interface PlayedNote { sound: string; at: number; cents: number; reaches?: boolean }
+
+/** A play as planned: its notes, times from its first, and how long after the press that first note came. */
+export interface PlannedNotes { notes: readonly PlayedNote[]; pressToFirstSec: number }
+
+/** A run as gathered: its notes on the audio clock, and the press on the same clock. */
+export interface HeardRun { notes: readonly PlayedNote[]; press: number }
+
+export interface Reading {
+  /** How far from its time a note is still in its place. */
+  toleranceSec: number;
+  /** How much later than the reference's the whole play may come (a slow line buffers first). */
+  lateSec: number;
+  /** How far from the reference's pitch a note is still the same note. */
+  centsTolerance: number;
+}
 
 export interface NotesKept {
   kept: number;
-  /** The reference's notes no start of the run stood for, times from the reference's first note. */
+  /** The reference's notes no heard start stood for, times from the press as planned. */
   missing: PlayedNote[];
+  /** The run's first heard note after the press (s), NaN when none was heard. */
+  firstSec: number;
+  /** How much later than planned the run was laid (s): within the margin, the one that keeps the most. */
+  laidSec: number;
+  /** Starts that never reached the speakers. */
+  unheard: number;
 }
 
 /**
- * The reference notes that a start of the same sound in the run lies within `toleranceSec` of, once both plays are
- * laid from their start, each start standing for one note. The start is the first note of each when the run opens
- * with the reference's opening sound; a run that lost its opening is laid the way that keeps the most among those that
- * put one of its first notes on a reference note of its sound, so that it still counts the notes it kept in time with
- * each other.
+ * How far each sound's pitch may move between runs: the tolerance, and for a sound its reference plays off the
+ * semitones (a drum kit's pieces, pitched a little apart at each hit by design) twice the widest of those moves too.
  */
-export function notesKept(reference: readonly PlayedNote[], run: readonly PlayedNote[], toleranceSec: number): NotesKept {
-  const ordered = [...reference].sort((a, b) => a.at - b.at);
-  if (!ordered.length || !run.length) return { kept: 0, missing: ordered.map((n) => ({ sound: n.sound, at: n.at - (ordered[0]?.at ?? 0) })) };
+function pitchLeeway(planned: readonly PlayedNote[], reading: Reading): Map<string, number> {
+  const leeway = new Map<string, number>();
+  for (const note of planned) {
+    const off = Math.abs(note.cents - 100 * Math.round(note.cents / 100));
+    const moved = off > reading.centsTolerance ? 2 * off + reading.centsTolerance : reading.centsTolerance;
+    leeway.set(note.sound, Math.max(leeway.get(note.sound) ?? 0, moved));
+  }
+  return leeway;
+}
+
+/**
+ * The reference notes that a heard start of the same sound and pitch (within the sound's leeway) lies within the
+ * tolerance of, each start standing
+ * for one note, once the whole play is laid one lateness after its plan: no earlier than the press, no later than the
+ * reference's first note plus the margin, chosen to keep the most.
+ */
+export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Reading): NotesKept {
+  const lead = reference.pressToFirstSec;
+  const planned = [...reference.notes].sort((a, b) => a.at - b.at).map((n) => ({ ...n, at: n.at - (reference.notes.length ? Math.min(...reference.notes.map((r) => r.at)) : 0) + lead }));
+  const heard = run.notes.filter((n) => n.reaches !== false).map((n) => ({ ...n, at: n.at - run.press })).sort((a, b) => a.at - b.at);
+  const unheard = run.notes.length - heard.length;
+  const firstSec = heard.length ? heard[0].at : NaN;
+  const none = { kept: 0, missing: planned, firstSec, laidSec: 0, unheard };
+  if (!planned.length || !heard.length) return none;
+  const leeway = pitchLeeway(planned, reading);
+  const samePitch = (a: PlayedNote, b: PlayedNote) => a.sound === b.sound && Math.abs(a.cents - b.cents) <= (leeway.get(a.sound) ?? 0);
   const bySound = new Map<string, number[]>();
-  ordered.forEach((note, i) => bySound.set(note.sound, [...(bySound.get(note.sound) ?? []), i]));
-  const played = [...run].sort((a, b) => a.at - b.at);
+  planned.forEach((note, i) => bySound.set(note.sound, [...(bySound.get(note.sound) ?? []), i]));
   const paired = (shift: number) => {
     const taken = new Set<number>();
-    for (const note of played) {
+    for (const note of heard) {
       let best = -1;
       for (const i of bySound.get(note.sound) ?? []) {
-        const gap = Math.abs(ordered[i].at - (note.at - shift));
-        if (gap <= toleranceSec && !taken.has(i) && (best < 0 || gap < Math.abs(ordered[best].at - (note.at - shift)))) best = i;
+        const gap = Math.abs(planned[i].at + shift - note.at);
+        if (gap <= reading.toleranceSec && !taken.has(i) && samePitch(planned[i], note) && (best < 0 || gap < Math.abs(planned[best].at + shift - note.at))) best = i;
       }
       if (best >= 0) taken.add(best);
     }
     return taken;
   };
-  const opening = ordered[0];
-  let most = new Set<number>();
-  if (played[0].sound === opening.sound) most = paired(played[0].at - opening.at);
-  else {
-    for (const note of played.slice(0, 8)) {
-      for (const i of bySound.get(note.sound) ?? []) {
-        const taken = paired(note.at - ordered[i].at);
-        if (taken.size > most.size) most = taken;
+  const earliest = -lead;
+  const latest = reading.lateSec;
+  const shifts = new Set([0, latest]);
+  for (const note of heard.slice(0, 8)) {
+    for (const i of bySound.get(note.sound) ?? []) {
+      const p = planned[i];
+      const shift = note.at - p.at;
+      if (samePitch(p, note) && shift >= earliest - reading.toleranceSec && shift <= latest + reading.toleranceSec) {
+        shifts.add(Math.round(Math.min(latest, Math.max(earliest, shift)) * 1e4) / 1e4);
       }
     }
   }
-  return {
-    kept: most.size,
-    missing: ordered.filter((_, i) => !most.has(i)).map((n) => ({ sound: n.sound, at: n.at - opening.at })),
-  };
+  let most = new Set<number>();
+  let laidSec = 0;
+  for (const shift of [...shifts].sort((a, b) => a - b)) {
+    const taken = paired(shift);
+    if (taken.size > most.size) [most, laidSec] = [taken, shift];
+  }
+  return { kept: most.size, missing: planned.filter((_, i) => !most.has(i)), firstSec, laidSec, unheard };
 }

@@ -7,12 +7,15 @@
 // pressed as soon as each control is there and enabled; the wait is timed from the press on the tool's row: to the
 // play control being there (the Jam's Play waits for its band), and to the first loud frame recorded.
 //
-// Every sample the page starts from the press on is noted (address, start on the audio clock, level; priming notes
-// and wake-up buffers left out) over the play's window, and counted against the play's own notes, kept in
-// bench/reference-notes/ (the same for every build, engine and speed): a note is kept when a start of the same
-// sample lies within TOLERANCE_MS of its time, once the run is laid on the reference. The bench fails (exit 1, each
-// failure named after the tables) on a note lost, a figure missing (a page that broke or timed out), none (nothing
-// heard) or impossible (below zero), and on a play with no reference.
+// Every sample and oscillator the page starts from the press on is noted (address or wave, start on the audio clock,
+// pitch, level, whether a way led to the speakers as it sounded; priming notes and wake-up buffers left out) over the
+// play's window, and counted against the play's own notes, kept in bench/reference-notes/ (the same for every build,
+// engine and speed): a note is kept when a start of the same sample, within PITCH_CENTS of its pitch, that reached the
+// speakers lies within TOLERANCE_MS of its time counted from the press, the whole play being allowed to come later
+// than its reference's by the line's margin (LATE_MS) and no more. The bench fails (exit 1, each failure named after
+// the tables) on a note lost, a first note later than its reference's plus that margin, a figure missing (a page that
+// broke or timed out), none (nothing heard) or impossible (below zero), on a play with no reference, and on the tab
+// player, whose notes its engine's synthesizer renders on an audio thread of its own where none can be counted.
 //
 // Settings (environment):
 //   ENGINES=chromium,firefox,webkit   the engines, in this order
@@ -23,10 +26,15 @@
 //   CAP_S=30                          a play that goes on (the Jam, the drums) is read over its first CAP_S seconds
 //                                     (recorded over them; a lower one reads the references' first CAP_S seconds)
 //   TOLERANCE_MS=30                   how far from its time a note is still in its place
+//   PITCH_CENTS=15                    how far from its pitch a note is still the same note
+//   LATE_MS                           how much later than its reference's a play may come: 150 ms on the fast line,
+//                                     2500 at 1.6 Mbit/s, 6000 at 400 kbit/s (a slow line buffers first)
 //   NOTE_WAIT_S=90                    what a page is given, from the press, to start its first note
 //   BENCH_AGAINST=../other            other checkouts' builds, measured in turn with this one
 //   REFERENCE=record                  rewrites the reference notes of the plays run, from fast runs with the worker
-//                                     refused in the first engine (every run after the first is counted against it)
+//                                     refused in the first engine (every run after the first is counted against it);
+//                                     a run with fewer notes than the reference it would replace fails and is not
+//                                     kept, unless REFERENCE_SHRINK=1
 //   FAULTS=1                          instead: the chord tool and the piano trainer, fast, with one of their files
 //                                     held and then trickled, failing on a press silent past FAULT_BOUND_MS (1500)
 //   SHOW_NOTES=1                      lists every start of each run
@@ -35,13 +43,14 @@ import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
 import { pinnedPlayDrawKey } from '../src/theory/seededRandom';
 import { chromiumEnginePage, engineWindow, launchEngineChromium, openEngine, type EngineName, type EnginePage } from '../e2e/engines';
 import { firstPlays, openTool, playSteps, tourHeadScript, type Step } from '../e2e/engineTour';
-import { installSampleRecorder, type SampleStart } from '../e2e/sampleCounter';
+import { installSampleRecorder } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
-import { figureFailures, notesFailure, reportFailures, type Figure } from './benchFailures';
+import { figureFailures, lateFailure, notesFailure, reportFailures, type Figure } from './benchFailures';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
-import { notesKept, type NotesKept, type PlayedNote } from './notesInPlace';
-import { readReference, writeReference, type ReferenceNotes } from './referenceNotes';
+import { notesKept, type NotesKept, type PlayedNote, type Reading } from './notesInPlace';
+import { gatherNotes, soundOf } from './playedNotes';
+import { plannedBefore, readReference, shrinkRefusal, writeReference, type ReferenceNotes } from './referenceNotes';
 import { startShapingProxy, type FaultRule, type FileFault, type Line, type ShapingProxy } from './shapingProxy';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
@@ -57,6 +66,9 @@ const faultMode = !!process.env.FAULTS;
 const RUNS = Math.max(1, Number(process.env.RUNS ?? (recordMode ? 2 : 1)) || 1);
 const capSec = Number(process.env.CAP_S ?? 30) || 30;
 const toleranceSec = (Number(process.env.TOLERANCE_MS ?? 30) || 30) / 1000;
+const centsTolerance = Number(process.env.PITCH_CENTS ?? 15) || 15;
+const lateMs = Number(process.env.LATE_MS) || null;
+const allowFewer = process.env.REFERENCE_SHRINK === '1';
 const noteWaitMs = (Number(process.env.NOTE_WAIT_S ?? 90) || 90) * 1000;
 const faultBoundMs = Number(process.env.FAULT_BOUND_MS ?? 1500) || 1500;
 const engines = list('ENGINES', 'chromium,firefox,webkit') as EngineName[];
@@ -68,12 +80,15 @@ interface Play {
   tool: ToolEntry;
   steps: Step[];
   draw?: number;
-  /** Sounds through a synthesizer of its own, starting no samples: timed by its first sound, and silent fails it. */
+  /**
+   * Sounds through a synthesizer that renders its notes on an audio thread of its own, where no note can be counted:
+   * timed by its first sound, and failed for its notes.
+   */
   sampleless?: boolean;
 }
 const toolOf = (id: string) => toolCatalogue.find((t) => t.id === id)!;
-/** The plays that sound through a synthesizer of their own: the tab player's, the speed drill's click. */
-const synthesized = new Set(['tab', 'oreille-speed-picking']);
+/** The plays whose notes a synthesizer renders on its own audio thread: the tab player's engine. */
+const synthesized = new Set(['tab']);
 const allPlays: Play[] = [
   ...toolCatalogue.filter((t) => firstPlays[t.id]).map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
   // The blues trainer's free play, whose whole band comes in as it loads.
@@ -88,24 +103,20 @@ const allPlays: Play[] = [
 // The faults are laid on the plays named, not on every play of their tools.
 const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || (!faultMode && only.includes(p.tool.id)));
 
-interface Condition { label: string; line: Line | null; worker: boolean }
-const speeds: Record<string, { label: string; line: Line | null }> = {
-  fast: { label: 'fast', line: null },
-  '1.6': { label: '1.6 Mbit/s', line: { downBps: 1_600_000, upBps: 750_000, latencyMs: 150 } },
-  '0.4': { label: '400 kbit/s', line: { downBps: 400_000, upBps: 400_000, latencyMs: 400 } },
+/** A line, and how much later than its reference's a play may come on it (`lateMs`): a slow line buffers first. */
+interface Condition { label: string; line: Line | null; worker: boolean; lateMs: number }
+const speeds: Record<string, { label: string; line: Line | null; lateMs: number }> = {
+  fast: { label: 'fast', line: null, lateMs: 150 },
+  '1.6': { label: '1.6 Mbit/s', line: { downBps: 1_600_000, upBps: 750_000, latencyMs: 150 }, lateMs: 2500 },
+  '0.4': { label: '400 kbit/s', line: { downBps: 400_000, upBps: 400_000, latencyMs: 400 }, lateMs: 6000 },
 };
-const conditions: Condition[] = recordMode || faultMode ? [{ label: 'fast', line: null, worker: false }]
+const conditions: Condition[] = recordMode || faultMode ? [{ label: 'fast', line: null, worker: false, lateMs: lateMs ?? (faultMode ? faultBoundMs : speeds.fast.lateMs) }]
   : list('SPEEDS', '1.6,0.4').flatMap((speed) => {
     const s = speeds[speed];
     if (!s) throw new Error(`SPEEDS: ${speed} is none of ${Object.keys(speeds).join(', ')}`);
-    return list('WORKER', 'off,on').map((w) => ({ label: `${s.label}, worker ${w}`, line: s.line, worker: w === 'on' }));
+    return list('WORKER', 'off,on').map((w) => ({ label: `${s.label}, worker ${w}`, line: s.line, worker: w === 'on', lateMs: lateMs ?? s.lateMs }));
   });
-
-/** Below this level a note is a priming one, started for the engine's sake and not heard (−40 dB). */
-const primingGain = 0.01;
-const shortestNoteSec = 0.05;
-/** A play has ended once the page has started nothing for this long and its clock is past its last note. */
-const quietMs = 3000;
+const readingOf = (condition: Condition): Reading => ({ toleranceSec, lateSec: condition.lateMs / 1000, centsTolerance });
 /** What a slow page is given for each step of the walk. */
 const slowWaitMs = 5 * 60_000;
 const workerScript = '/offlineWorker.js';
@@ -117,6 +128,8 @@ interface Run {
   pressToSoundMs: number;
   openToSoundMs: number;
   notes: PlayedNote[];
+  /** The press on the notes' audio clock. */
+  press: number;
   spanSec: number;
   ended: boolean;
   /** What the proxy did with the faulted file: how often it was asked. */
@@ -125,20 +138,6 @@ interface Run {
   requests: number;
   bytes: number;
   workerServed: boolean;
-}
-
-/** The sound a start plays: the sample's address, or a buffer the page rendered itself, told by its length. */
-const soundOf = (s: SampleStart) => (s.url ? new URL(s.url).pathname : `rendered ${s.duration.toFixed(1)} s`);
-
-/**
- * The notes started since the press, heard ones only, on the audio clock of the context that started the first: not
- * the buffers a page starts to wake its audio up (a few samples long, or made by the page and sent straight out with
- * no level of their own), nor priming notes.
- */
-function heardNotes(starts: readonly SampleStart[]): (PlayedNote & { context: number })[] {
-  const heard = starts.filter((s) => s.duration > shortestNoteSec && (s.url || s.gain !== null) && (s.gain === null || s.gain >= primingGain));
-  const context = heard[0]?.context;
-  return heard.filter((s) => s.context === context).map((s) => ({ sound: soundOf(s), at: Math.max(s.when, s.now), context: s.context }));
 }
 
 /** The waits of a page on a slow network: each of the walk's steps may take minutes. */
@@ -167,18 +166,6 @@ async function freshBrowser(engine: EngineName): Promise<EnginePage> {
   return patient(chromiumEnginePage(await context.newPage(), () => chromium.close()));
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The starts since the press on a context that sounds: not those of the offline renders a page makes of a chord. */
-const startsSince = (page: EnginePage, since: number) => page.evaluate((from) => {
-  const w = window as unknown as { sampleStarts: SampleStart[]; sampleContexts: BaseAudioContext[] };
-  return w.sampleStarts.filter((s) => s.at >= from && w.sampleContexts[s.context] instanceof AudioContext);
-}, since);
-
-/** The page's audio clock (s) on the context numbered `context`. */
-const audioClock = (page: EnginePage, context: number) =>
-  page.evaluate((n) => (window as unknown as { sampleContexts: BaseAudioContext[] }).sampleContexts[n]?.currentTime ?? 0, context);
-
 interface Measure { build: BenchBuild; engine: EngineName; play: Play; condition: Condition; faults?: FaultRule[] }
 
 async function firstPlay({ build, engine, play, condition, faults = [] }: Measure, recording: SinkRecording,
@@ -205,39 +192,18 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
     stage = 'the press';
     const press = await pressArmed(page, play.steps.slice(-1));
     stage = 'the notes';
-    const pressed = performance.now();
-    let notes: ReturnType<typeof heardNotes> = [];
-    let lastCount = -1;
-    let lastNew = performance.now();
-    let ended = false;
-    for (;;) {
-      await sleep(250);
-      const starts = await startsSince(page, press.pressStamp);
-      notes = heardNotes(starts);
-      if (starts.length !== lastCount) [lastCount, lastNew] = [starts.length, performance.now()];
-      if (!notes.length) {
-        if (play.sampleless && Number.isFinite(heardAfter(recording, press.pressHost).ms)) break;
-        if (performance.now() - pressed > waitMs) break;
-        continue;
-      }
-      const first = notes[0].at;
-      const clockNow = await audioClock(page, notes[0].context);
-      const last = Math.max(...notes.map((n) => n.at));
-      if (reference) {
-        if (clockNow > first + reference.spanSec + toleranceSec + 0.5) break;
-      } else if (clockNow > first + capSec) {
-        break;
-      } else if (performance.now() - lastNew > quietMs && clockNow > last + 0.5) {
-        ended = true;
-        break;
-      }
-    }
-    const first = notes[0]?.at ?? 0;
-    const spanSec = reference?.spanSec ?? (ended ? Math.max(...notes.map((n) => n.at)) - first : capSec);
-    const inWindow = notes.filter((n) => n.at - first <= spanSec + toleranceSec).map(({ sound, at }) => ({ sound, at }));
+    const gathered = await gatherNotes(page, press.pressStamp, {
+      spanSec: reference?.spanSec ?? null, capSec, toleranceSec, waitMs,
+      enough: () => !!play.sampleless && Number.isFinite(heardAfter(recording, press.pressHost).ms),
+    });
     if (process.env.SHOW_NOTES) {
-      const all = await startsSince(page, press.pressStamp);
-      console.log(all.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), gain ${n.gain?.toFixed(4)}, context ${n.context}`).join('\n'));
+      const first = gathered.notes.find((n) => n.reaches)?.at ?? 0;
+      const { samples, oscillators } = gathered.started;
+      console.log([
+        ...samples.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), ${n.cents} ct, gain ${n.gain?.toFixed(4)}, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
+        ...oscillators.map((n) => `    oscillator ${n.wave} at ${(Math.max(n.when, n.now) - first).toFixed(3)} s, ${n.cents} ct, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
+      ].join('\n'));
+      console.log(`    press ${(gathered.press - first).toFixed(3)} s`);
     }
     const pressToSoundMs = heardAfter(recording, press.pressHost).ms;
     return {
@@ -245,9 +211,10 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
       openToEnabledMs: press.enabledHost - press.openHost,
       pressToSoundMs,
       openToSoundMs: press.pressHost - press.openHost + pressToSoundMs,
-      notes: inWindow,
-      spanSec,
-      ended: reference?.ended ?? ended,
+      notes: gathered.notes,
+      press: gathered.press,
+      spanSec: gathered.spanSec,
+      ended: reference?.ended ?? gathered.ended,
       faultedAsks: proxy.requests.filter((r) => r.fault && r.path !== workerScript).length,
       requests: proxy.requests.length,
       bytes: proxy.requests.reduce((sum, r) => sum + r.sent, 0),
@@ -296,7 +263,7 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const waitMs = m.faults ? Math.min(noteWaitMs, 30_000) : noteWaitMs;
   const outcome: Outcome = await firstPlay(m, recording, reference, waitMs).then((run) => {
     const wanted = reference?.notes.filter((n) => !faulted.includes(n.sound)) ?? [];
-    return { run, kept: notesKept(wanted, run.notes, toleranceSec) };
+    return { run, kept: notesKept({ notes: wanted, pressToFirstSec: reference?.pressToFirstSec ?? 0 }, run, readingOf(m.condition)) };
   }, (error: unknown) => ({ error: (error instanceof Error ? error.message : String(error)).slice(0, 300) }));
   const label = `${where(m)}, round ${round + 1}`;
   if ('error' in outcome) {
@@ -307,7 +274,8 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const { run, kept } = outcome;
   const wanted = (reference?.notes.length ?? 0) - (reference?.notes.filter((n) => faulted.includes(n.sound)).length ?? 0);
   console.log(`  ${label}: app ${seconds(run.appMs)}, open → enabled ${seconds(run.openToEnabledMs)}, press → first sound ${seconds(run.pressToSoundMs)}, `
-    + `open → first sound ${seconds(run.openToSoundMs)}, ${plural(run.notes.length, 'note')} started, ${kept.kept}/${wanted} kept${m.faults ? `, faulted file asked ${run.faultedAsks}×` : ''}; `
+    + `open → first sound ${seconds(run.openToSoundMs)}, ${plural(run.notes.length, 'note')} started`
+    + `${kept.unheard ? ` (${kept.unheard} not reaching the speakers)` : ''}, first ${seconds(kept.firstSec * 1000)} after the press (laid +${Math.round(kept.laidSec * 1000)} ms), ${kept.kept}/${wanted} kept${m.faults ? `, faulted file asked ${run.faultedAsks}×` : ''}; `
     + `${run.requests} requests, ${(run.bytes / 1e6).toFixed(1)} MB${run.workerServed ? ', the offline worker in' : ''}`);
   // A run whose line was not what its label says measured something else.
   if (m.condition.worker && !run.workerServed) failures.push(`${where(m)}: the offline worker was never asked for`);
@@ -322,7 +290,11 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   // A play whose every note is on the faulted file is held to its bound alone.
   const allFaulted = m.faults && typeof ref === 'object' && wanted === 0;
   const lost = notesFailure(where(m), typeof ref === 'string' ? ref : { notes: ref.notes.filter((n) => !faulted.includes(n.sound)) }, kept);
-  if (lost && !allFaulted && !m.play.sampleless && !(recordMode && round === 0)) failures.push(lost);
+  const counted = !m.play.sampleless && !(recordMode && round === 0);
+  if (lost && !allFaulted && counted) failures.push(lost);
+  const late = typeof ref === 'object' && !allFaulted && counted ? lateFailure(where(m), ref, kept, m.condition.lateMs / 1000) : null;
+  if (late) failures.push(late);
+  if (m.play.sampleless) failures.push(`${where(m)}: notes not counted: the tab engine's synthesizer renders them on an audio thread of its own`);
   return outcome;
 }
 
@@ -358,12 +330,18 @@ try {
             const outcome = await measure(m, round);
             outcomes.set(key(b.name, engine, play.id, condition.label), [...(outcomes.get(key(b.name, engine, play.id, condition.label)) ?? []), outcome]);
             if (recordMode && round === 0 && 'run' in outcome && !play.sampleless) {
-              if (!outcome.run.notes.length) failures.push(`${play.id}: no notes to record from ${engine} (${b.name})`);
+              // Only what reached the speakers is the play; fewer notes than the reference it replaces is refused.
+              const heard = { ...outcome.run, notes: outcome.run.notes.filter((n) => n.reaches !== false) };
+              const refused = heard.notes.length ? shrinkRefusal(play.id, plannedBefore(play.id), heard, allowFewer, toleranceSec) : null;
+              if (!heard.notes.length) failures.push(`${play.id}: no notes to record from ${engine} (${b.name})`);
+              else if (refused) failures.push(refused);
+              else if (!Number.isFinite(heard.press)) failures.push(`${play.id}: its press could not be put on the audio clock (${engine}, ${b.name})`);
               else {
-                const file = writeReference(play.id, `${b.name} ${engine} fast`, outcome.run);
+                const file = writeReference(play.id, `${b.name} ${engine} fast`, heard);
                 references.set(play.id, windowed(readReference(play.id)));
-                outcome.kept = notesKept(referenceOf(play)?.notes ?? [], outcome.run.notes, toleranceSec);
-                console.log(`  ${play.id}: ${plural(outcome.run.notes.length, 'note')} over ${outcome.run.spanSec.toFixed(1)} s kept in ${file}`);
+                const written = referenceOf(play);
+                if (written) outcome.kept = notesKept(written, outcome.run, readingOf(condition));
+                console.log(`  ${play.id}: ${plural(heard.notes.length, 'note')} over ${heard.spanSec.toFixed(1)} s, the first ${seconds(1000 * (written?.pressToFirstSec ?? NaN))} after the press, kept in ${file}`);
               }
             }
           }

@@ -1,0 +1,111 @@
+// The notes a page plays after a press, as the sound benches gather them from the page's recorder (e2e/sampleCounter):
+// every sample and oscillator started, with its pitch and whether it reached the speakers, on the audio clock of the
+// context that plays, with the press put on that clock.
+import type { EnginePage } from '../e2e/engines';
+import type { OscillatorStart, SampleStart } from '../e2e/sampleCounter';
+import { median } from './inTurn';
+import type { PlayedNote } from './notesInPlace';
+
+/** Below this level a note is a priming one, started for the engine's sake and not heard (−40 dB). */
+const primingGain = 0.01;
+const shortestNoteSec = 0.05;
+/** A play has ended once the page has started nothing for this long and its clock is past its last note. */
+const quietMs = 3000;
+
+/** What the page started since the press, on contexts that sound (not the offline renders a page makes of a chord). */
+export interface Started { samples: SampleStart[]; oscillators: OscillatorStart[] }
+
+/** The sound a start plays: the sample's address, or a buffer the page rendered itself, told by its length. */
+export const soundOf = (s: SampleStart): string => (s.url ? new URL(s.url).pathname : `rendered ${s.duration.toFixed(1)} s`);
+
+/**
+ * The notes of the starts, on the audio clock of the context that started the first: not the buffers a page starts to
+ * wake its audio up (a few samples long, or made by the page and sent straight out with no level of their own), nor
+ * priming notes. A start that never reached the speakers stays, marked, so that it is told as not heard.
+ */
+export function notesOfStarts({ samples, oscillators }: Started): (PlayedNote & { context: number })[] {
+  const notes = [
+    ...samples.filter((s) => s.duration > shortestNoteSec && (s.url || s.gain !== null) && (s.gain === null || s.gain >= primingGain))
+      .map((s) => ({ sound: soundOf(s), at: Math.max(s.when, s.now), cents: s.cents, reaches: s.reaches, context: s.context, stamp: s.at })),
+    // An oscillator with no pitch read is none a user hears as a note (a toolkit's control signal).
+    ...oscillators.filter((o) => o.cents !== null)
+      .map((o) => ({ sound: `oscillator ${o.wave}`, at: Math.max(o.when, o.now), cents: o.cents!, reaches: o.reaches, context: o.context, stamp: o.at })),
+  ].sort((a, b) => a.stamp - b.stamp);
+  const context = notes.find((n) => n.reaches)?.context ?? notes[0]?.context;
+  return notes.filter((n) => n.context === context).map(({ stamp: _, ...n }) => n);
+}
+
+/**
+ * The press on the audio clock: each start tells the clock and the page's time together (the clock is read in steps
+ * of its render, so the middle of them is taken).
+ */
+export function pressOnClock(started: Started, context: number, pressStamp: number): number {
+  const pairs = [...started.samples, ...started.oscillators].filter((s) => s.context === context).map((s) => s.now - (s.at - pressStamp) / 1000);
+  return pairs.length ? median(pairs) : NaN;
+}
+
+/** The starts since the press (page clock, ms) on a context that sounds. */
+export const startedSince = (page: EnginePage, since: number): Promise<Started> => page.evaluate((from) => {
+  const w = window as unknown as { sampleStarts: SampleStart[]; oscillatorNotes: OscillatorStart[]; sampleContexts: BaseAudioContext[] };
+  const live = (s: { at: number; context: number }) => s.at >= from && w.sampleContexts[s.context] instanceof AudioContext;
+  return { samples: w.sampleStarts.filter(live), oscillators: w.oscillatorNotes.filter(live) };
+}, since);
+
+/** The page's audio clock (s) on the context numbered `context`. */
+const audioClock = (page: EnginePage, context: number) =>
+  page.evaluate((n) => (window as unknown as { sampleContexts: BaseAudioContext[] }).sampleContexts[n]?.currentTime ?? 0, context);
+
+/** A play's notes gathered: those of its window, the press on their clock, the window, and whether the play ended in it. */
+export interface GatheredNotes { notes: PlayedNote[]; press: number; spanSec: number; ended: boolean; started: Started }
+
+export interface Gathering {
+  /** The reference's window, or none: the play is then read until it ends or for `capSec`. */
+  spanSec: number | null;
+  capSec: number;
+  toleranceSec: number;
+  /** What the page is given, from the press, to start its first note. */
+  waitMs: number;
+  /** Ends the wait early (a page that sounds through a voice no recorder sees). */
+  enough?: () => boolean;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Reads the page's notes from the press until its window has passed, or the wait for a first note is over. */
+export async function gatherNotes(page: EnginePage, pressStamp: number, g: Gathering): Promise<GatheredNotes> {
+  const waitedFrom = performance.now();
+  let started: Started = { samples: [], oscillators: [] };
+  let notes: ReturnType<typeof notesOfStarts> = [];
+  let lastCount = -1;
+  let lastNew = performance.now();
+  let ended = false;
+  for (;;) {
+    await sleep(250);
+    started = await startedSince(page, pressStamp);
+    notes = notesOfStarts(started);
+    const count = started.samples.length + started.oscillators.length;
+    if (count !== lastCount) [lastCount, lastNew] = [count, performance.now()];
+    const heard = notes.filter((n) => n.reaches);
+    if (!heard.length) {
+      if (g.enough?.() || performance.now() - waitedFrom > g.waitMs) break;
+      continue;
+    }
+    const first = heard[0].at;
+    const clockNow = await audioClock(page, heard[0].context);
+    const last = Math.max(...notes.map((n) => n.at));
+    if (g.spanSec !== null) {
+      if (clockNow > first + g.spanSec + g.toleranceSec + 0.5) break;
+    } else if (clockNow > first + g.capSec) {
+      break;
+    } else if (performance.now() - lastNew > quietMs && clockNow > last + 0.5) {
+      ended = true;
+      break;
+    }
+  }
+  const heard = notes.filter((n) => n.reaches);
+  const first = heard[0]?.at ?? notes[0]?.at ?? 0;
+  const spanSec = g.spanSec ?? (ended ? Math.max(...heard.map((n) => n.at)) - first : g.capSec);
+  const press = notes.length ? pressOnClock(started, notes[0].context, pressStamp) : NaN;
+  const inWindow = notes.filter((n) => n.at - first <= spanSec + g.toleranceSec + 0.5).map(({ context: _, ...n }) => n);
+  return { notes: inWindow, press, spanSec, ended, started };
+}
