@@ -16,7 +16,7 @@ const m = vi.hoisted(() => ({
   services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
   live: { actif: false, room: '' } as { actif: boolean; room: string },
 }));
-vi.mock('../services/audio/players/soundService', () => ({ soundService: { init: m.soundInit } }));
+vi.mock('../services/audio/voices/soundService', () => ({ soundService: { init: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
 vi.mock('../platform/shell', async (actual) => ({
   ...(await actual<typeof import('../platform/shell')>()),

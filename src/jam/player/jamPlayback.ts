@@ -10,7 +10,7 @@ import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { pianoTrack } from '../../services/audio/accompaniment/pianoTrack';
-import { soundService } from '../../services/audio/players/soundService';
+import { soundService } from '../../services/audio/voices/soundService';
 import { notifyAll } from '../../services/audio/mixing/storeKit';
 import type { CloudSong } from '../cloud/cloudSongs';
 import { findGuitarCompPattern } from '../patterns/guitarCompPatterns';

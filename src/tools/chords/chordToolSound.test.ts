@@ -9,7 +9,7 @@ import { sampleIn } from '../../services/audio/loading/sampleCache';
 
 const heard: string[] = [];
 const guitar = { triggerAttackRelease: (note: string) => void heard.push(note), samplesOf: () => [], canPlay: () => true };
-vi.mock('../../services/audio/players/soundService', () => ({
+vi.mock('../../services/audio/voices/soundService', () => ({
   SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
 vi.mock('../../services/audio/players/chordSoundBank', () => ({

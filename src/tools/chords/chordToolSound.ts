@@ -5,7 +5,7 @@ import { audioNow, markAudioBusy, rawAudioContext, resumeAudioContexts } from '.
 import { openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import { takePlayback } from '../../services/audio/players/playbackGuard';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
 import { chordPitchClasses, pitchClassNames, type ShapeFret, type DiatonicChord } from '../../theory';

@@ -10,7 +10,7 @@ import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { playNote } from '../../services/audio/players/simpleSynth';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import { chordDurationSec } from '../../services/audio/players/strumPlanning';
 import { midiNoteName } from '../../theory';

@@ -14,7 +14,7 @@ import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { fileVoice } from '../../services/audio/voices/sampleVoice';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import type { ShapeFret } from '../../theory';
 
 interface ChordSoundInputs {

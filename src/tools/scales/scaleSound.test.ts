@@ -15,7 +15,7 @@ const synth = vi.hoisted(() => ({
 const absent = vi.hoisted(() => new Set<string>());
 const stops = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../../services/audio/players/soundService', () => ({
+vi.mock('../../services/audio/voices/soundService', () => ({
   SoundService: { getInstance: () => ({
     init: () => Promise.resolve(),
     getBass: () => (absent.has('bass') ? null : samplers.bass),

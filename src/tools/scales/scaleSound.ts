@@ -5,7 +5,7 @@ import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/a
 import { canSoundNote, ensureAudioReady, filesOfNote, playNote, prime } from '../../services/audio/players/simpleSynth';
 import { openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { sampleIn } from '../../services/audio/loading/sampleCache';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 import type { ExplorerInstrument } from '../../data/explorerInstruments';

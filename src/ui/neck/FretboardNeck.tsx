@@ -9,7 +9,7 @@ import { neckDefaultFrets, neckDoubleMarkerFret, neckMarkerFrets, neckPaintColor
 import { readStorage, writeStorage } from '../../platform/storage';
 import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import { playNote } from '../../services/audio/players/simpleSynth';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { fretNote, guitarStringNotes, midiAtFret, type StringNotes } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass } from '../styleTokens';

@@ -15,7 +15,7 @@ import FretboardQuiz from './FretboardQuiz';
 const played = vi.hoisted(() => ({ notes: [] as string[][], loading: false }));
 const fileOf = vi.hoisted(() => (note: unknown) => `/instruments/quiz/${String(note)}.mp3`);
 vi.mock('../../services/audio/mixing/audioContext', async (original) => ({ ...(await original<typeof import('../../services/audio/mixing/audioContext')>()), resumeAudioContexts: () => {} }));
-vi.mock('../../services/audio/players/soundService', async () => {
+vi.mock('../../services/audio/voices/soundService', async () => {
   const { sampleIn } = await import('../../services/audio/loading/sampleCache');
   const isIn = (note: unknown) => !played.loading || sampleIn(fileOf(note)) !== null;
   const guitar = {

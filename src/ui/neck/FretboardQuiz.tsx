@@ -9,7 +9,7 @@ import type { NeckPosition } from '../../fretboard/neckLayers';
 import { audioNow, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import { openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { sampleIn } from '../../services/audio/loading/sampleCache';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { fretNote, pitchClassNames, playRandom, positiveModulo, scaleLabel } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../styleTokens';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pianoPresets } from '../../../piano/data/pianoPresets';
 import type { AppAudioTrack } from '../mixing/appAudio';
 import type { ComingSound, Playback } from '../../../shared/playbackPort';
-import { playPending } from '../players/pendingSounds';
+import { playPending } from './pendingSounds';
 import { PianoTrack, type PianoTrackDeps } from './pianoTrack';
 
 /** Playbacks that have every file in, or whose start waits for the test; each remembers what it was asked for. */

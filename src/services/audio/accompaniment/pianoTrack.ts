@@ -12,8 +12,8 @@ import { appAudio, type AppAudioBeat, type AppAudioTrack } from '../mixing/appAu
 import { audioNow, markAudioBusy, resumeAudioContexts } from '../mixing/audioContext';
 import { audioMixer } from '../mixing/mixer';
 import { openPlayback, type ComingSound, type Playback } from '../loading/playback';
-import type { PendingSound } from '../players/pendingSounds';
-import { soundService } from '../players/soundService';
+import type { PendingSound } from './pendingSounds';
+import { soundService } from '../voices/soundService';
 import type { SampleVoice } from '../voices/sampleVoice';
 import type { NoteSampler } from '../voices/toolkitSampler';
 

@@ -11,7 +11,7 @@ import { defaultStrumVelocity } from './strumPlanning';
 import { getGuitarVoice } from '../voices/voiceTables';
 
 const held = vi.hoisted(() => ({ guitar: null as GuitarVoice | null }));
-vi.mock('./soundService', () => ({
+vi.mock('../voices/soundService', () => ({
   SoundService: { getInstance: () => ({ init: async () => undefined, getGuitar: () => held.guitar }) },
 }));
 

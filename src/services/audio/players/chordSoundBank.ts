@@ -14,7 +14,7 @@ import { sampleIn } from '../loading/sampleCache';
 import { ownFiles, playableKey } from '../voices/sampleVoice';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { disposeWhenFree, evictOver } from '../mixing/storeKit';
-import { SoundService } from './soundService';
+import { SoundService } from '../voices/soundService';
 import { watchStops } from './soundStops';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,

@@ -14,7 +14,7 @@ const samplers = vi.hoisted(() => ({} as Record<string, unknown>));
 vi.mock('../mixing/audioContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../mixing/audioContext')>()), audioNow: () => 10, markAudioBusy: () => undefined, rawAudioContext: () => null,
 }));
-vi.mock('./soundService', () => ({
+vi.mock('../voices/soundService', () => ({
   SoundService: { getInstance: () => ({ isReady: () => true, init: async () => undefined, getPiano: () => samplers.piano ?? null, getSampler: (id: string) => samplers[id] ?? null }) },
 }));
 

@@ -6,7 +6,7 @@ import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } 
 import { openPlayback, type ComingSound, type Playback } from '../loading/playback';
 import { countStop, onStops, watchStops } from './soundStops';
 import type { GuitarVoice } from '../voices/guitarVoice';
-import { SoundService } from './soundService';
+import { SoundService } from '../voices/soundService';
 import type { KeysSampler } from '../voices/toolkitSampler';
 type AnySampler = KeysSampler | GuitarVoice;
 

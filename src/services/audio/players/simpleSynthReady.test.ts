@@ -11,7 +11,7 @@ const piano = {
 };
 // A guitar voice, for the tests that play one.
 const voices = vi.hoisted(() => ({ guitar: null as object | null }));
-vi.mock('./soundService', () => ({
+vi.mock('../voices/soundService', () => ({
   SoundService: { getInstance: () => ({
     isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : k === 'guitar' ? voices.guitar : null),
   }) },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BassVoice } from './bassVoice';
 import type { GuitarVoice } from './guitarVoice';
 import { InstrumentFacade } from './instrumentFacade';
-import type { SoundService } from '../players/soundService';
+import type { SoundService } from './soundService';
 import type { KeysSampler } from './toolkitSampler';
 
 /** A facade over recording instruments: what was made, asked and released, in order. */

@@ -1,7 +1,7 @@
 // The one place the exercise player and the trainers get the guitar, a bass or the piano ready to play.
 import { getBassVoice } from './voiceTables';
 import { createBassVoice, type BassVoice } from './bassVoice';
-import { SoundService } from '../players/soundService';
+import { SoundService } from './soundService';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
 import type { GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';

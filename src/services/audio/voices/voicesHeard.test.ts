@@ -8,7 +8,7 @@ import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions, type Guitar
 import type { KeysSampler } from './toolkitSampler';
 import { createBassVoice } from './bassVoice';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
-import { soundService } from '../players/soundService';
+import { soundService } from './soundService';
 import { organBusSampler, organRegistrations, organVoice, setOrganRegistration } from './organVoice';
 import { guitarCompSampler, playTrumpetNote } from './trumpetVoice';
 import { sharedMetronome } from './metronome';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keysVoices } from '../../../data/voices';
 import { SoundService } from './soundService';
-import { GuitarVoiceStore, type GuitarVoice } from '../voices/guitarVoice';
-import type { KeysSampler, SamplerSettings } from '../voices/toolkitSampler';
+import { GuitarVoiceStore, type GuitarVoice } from './guitarVoice';
+import type { KeysSampler, SamplerSettings } from './toolkitSampler';
 import { holdSampler } from '../mixing/storeKit';
 
 function setup() {

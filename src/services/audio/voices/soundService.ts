@@ -3,11 +3,11 @@
 import {
   acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, pianoSampleUrls,
 } from '../../../data/voices';
-import { getGuitarVoice, getKeysVoice } from '../voices/voiceTables';
-import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from '../voices/guitarVoice';
+import { getGuitarVoice, getKeysVoice } from './voiceTables';
+import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
 import { warmFirst } from '../loading/playback';
-import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from '../voices/toolkitSampler';
+import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
 
 const maxExtraKeys = 2;
 
