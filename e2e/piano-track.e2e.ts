@@ -47,7 +47,7 @@ describe('piano track in the browser', () => {
           read: () => null, write: () => undefined,
           mixer: { getVolume: () => 0.7, setVolume: () => undefined, gainEffectif: () => 0.7, subscribe: () => () => undefined },
           conductor: { registerTrack: () => () => undefined, setTrackEnabled: () => undefined },
-          sound: { init: async () => undefined, getPiano: () => sampler },
+          sound: { makeInstruments: () => undefined, getPiano: () => sampler },
           // the preview's playback: its one sample is in
           now: () => 0, openPlayback: () => ({ stopped: false, ask: () => undefined, start: async () => true, send: (sound: { send(): void }) => sound.send(), stop: () => undefined }),
           startContext: async () => undefined, markBusy: () => undefined,

@@ -10,7 +10,7 @@ import { sampleIn } from '../../services/audio/loading/sampleCache';
 const heard: string[] = [];
 const guitar = { triggerAttackRelease: (note: string) => void heard.push(note), samplesOf: () => [], canPlay: () => true };
 vi.mock('../../services/audio/voices/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
+  SoundService: { getInstance: () => ({ makeInstruments: () => undefined, instrumentsMade: () => true, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
 vi.mock('../../services/audio/players/chordSoundBank', () => ({
   chordSoundBank: {

@@ -44,7 +44,7 @@ export function degreeChordNotes(chord: Pick<DiatonicChord, 'pc' | 'qualite'>): 
 
 /** Starts loading the instruments; a failure leaves the tool silent, never broken. */
 export function initChordSound(): void {
-  sound.init().catch(quiet);
+  sound.makeInstruments();
 }
 
 const running = () => rawAudioContext()?.state === 'running';
@@ -78,7 +78,7 @@ export function prepareTaps(shapes: readonly (readonly ShapeFret[])[]): void {
  */
 export function tapShape(positions: readonly ShapeFret[]): void {
   takePlayback(playbackOwner);
-  if (sound.isReady() && running() && chordSoundBank.canStrumNow(positions)) {
+  if (sound.instrumentsMade() && running() && chordSoundBank.canStrumNow(positions)) {
     try {
       chordSoundBank.schedulePreRendered(positions, audioNow());
       return;

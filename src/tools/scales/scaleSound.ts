@@ -18,7 +18,7 @@ const noteSeconds: Record<ExplorerInstrument, number> = { bass: 0.5, ukulele: 0.
 const synthVoice = (instrument: string) => (instrument === 'bass' ? 'bass' : instrument === 'piano' ? 'piano' : 'guitar');
 
 export function initExplorerSound(): void {
-  sound.init().catch(() => undefined);
+  sound.makeInstruments();
 }
 
 function samplerOf(instrument: string) {

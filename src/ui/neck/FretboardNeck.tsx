@@ -103,7 +103,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
     return left >= view[0] - 1 && left + (fret === 0 ? openWidth : cellWidth) * scale <= view[1] + 1;
   };
 
-  useEffect(() => { SoundService.getInstance().init().catch(() => undefined); }, []);
+  useEffect(() => { SoundService.getInstance().makeInstruments(); }, []);
   useEffect(() => {
     if (!readOnly) writeStorage(storageKey, JSON.stringify(notes));
   }, [notes, readOnly, storageKey]);

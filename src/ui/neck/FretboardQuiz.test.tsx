@@ -23,7 +23,7 @@ vi.mock('../../services/audio/voices/soundService', async () => {
     canPlay: (n: { note: string }) => isIn(n.note),
     triggerAttackRelease: (...a: string[]) => { if (isIn(a[0])) played.notes.push(a); },
   };
-  return { SoundService: { getInstance: () => ({ init: () => Promise.resolve(), getGuitar: () => guitar }) } };
+  return { SoundService: { getInstance: () => ({ makeInstruments: () => undefined, getGuitar: () => guitar }) } };
 });
 
 function show(lang: 'fr' | 'en' = 'fr') {

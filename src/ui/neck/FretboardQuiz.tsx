@@ -34,7 +34,7 @@ let lastTap: Playback | null = null;
 function playQuizNote(at: NeckPosition) {
   resumeAudioContexts();
   const sound = SoundService.getInstance();
-  void sound.init();
+  sound.makeInstruments();
   const guitar = sound.getGuitar();
   if (!guitar) return;
   const { noteName, octave } = fretNote(at.string, at.fret);

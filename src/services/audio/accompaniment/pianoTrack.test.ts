@@ -42,7 +42,7 @@ function setup(stored: string | null = null, playbacks = previewPlaybacks()) {
       gainEffectif: () => mixerVolume, subscribe: (l) => { mixerListeners.add(l); return () => mixerListeners.delete(l); },
     },
     conductor: { registerTrack: (t) => { tracks.push(t); return () => undefined; }, setTrackEnabled: (id, flag) => { enabledCalls.push([id, flag]); } },
-    sound: { init: async () => undefined, getPiano: () => sampler },
+    sound: { makeInstruments: () => undefined, getPiano: () => sampler },
     now: () => 10, openPlayback: playbacks.open, startContext: async () => undefined, markBusy: () => undefined,
     setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
   };

@@ -27,7 +27,7 @@ export interface PianoTrackDeps {
   write: (key: string, text: string) => void;
   mixer: { getVolume(channel: string): number; setVolume(channel: string, v: number): void; gainEffectif(channel: string): number; subscribe(l: () => void): () => void };
   conductor: { registerTrack(track: AppAudioTrack): () => void; setTrackEnabled(id: string, flag: boolean): void };
-  sound: { init(): Promise<void>; getPiano(): TrackPiano | null };
+  sound: { makeInstruments(): void; getPiano(): TrackPiano | null };
   now: () => number;
   /** A playback for one preview, on the audio clock. */
   openPlayback: () => Playback;
@@ -115,7 +115,7 @@ export class PianoTrack {
       id: trackId, name: 'Piano Studio', enabled: this.getState().enabled,
       onPlayStart: () => {
         this.startSession();
-        this.deps.sound.init().catch(() => undefined);
+        this.deps.sound.makeInstruments();
       },
       onBeat: (beat) => this.handleBeat(pianoBeatOf(beat)),
       onPlayStop: () => this.startSession(),
@@ -377,8 +377,8 @@ export class PianoTrack {
     this.stopPreview();
     const seq = ++this.previewSeq;
     const alive = () => seq === this.previewSeq;
-    await this.deps.sound.init().catch(() => undefined);
-    if (!alive() || !this.deps.sound.getPiano()) return;
+    this.deps.sound.makeInstruments();
+    if (!this.deps.sound.getPiano()) return;
     const playback = this.deps.openPlayback();
     this.preview = playback;
     const lead = 0.06;

@@ -12,7 +12,7 @@ import { getGuitarVoice } from '../voices/voiceTables';
 
 const held = vi.hoisted(() => ({ guitar: null as GuitarVoice | null }));
 vi.mock('../voices/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, getGuitar: () => held.guitar }) },
+  SoundService: { getInstance: () => ({ makeInstruments: () => undefined, getGuitar: () => held.guitar }) },
 }));
 
 const tick = () => new Promise((done) => setTimeout(done, 0));

@@ -97,7 +97,7 @@ async function readyVoice(voiceId: string | undefined, duration: number, shape: 
 // The instruments all start warming up; the chord waits only for the samples of its own notes, asked for now, and
 // not for one that does not come (that string plays from the nearest sample in, or is left out).
 async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
-  void sound.init();
+  sound.makeInstruments();
   const voice = voiceForChord(voiceId);
   if (!voice) {
     console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
@@ -371,7 +371,7 @@ export const chordSoundBank = {
   },
   renderToBuffer,
   preloadRenders(shapes: readonly ChordShape[], voiceId?: string): void {
-    sound.init().catch(() => undefined);
+    sound.makeInstruments();
     for (const s of shapes) renderToBuffer(s, voiceId, 'ahead').catch(() => undefined);
   },
   schedulePreRendered,

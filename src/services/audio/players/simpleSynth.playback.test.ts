@@ -15,7 +15,7 @@ vi.mock('../mixing/audioContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../mixing/audioContext')>()), audioNow: () => 10, markAudioBusy: () => undefined, rawAudioContext: () => null,
 }));
 vi.mock('../voices/soundService', () => ({
-  SoundService: { getInstance: () => ({ isReady: () => true, init: async () => undefined, getPiano: () => samplers.piano ?? null, getSampler: (id: string) => samplers[id] ?? null }) },
+  SoundService: { getInstance: () => ({ instrumentsMade: () => true, makeInstruments: () => undefined, getPiano: () => samplers.piano ?? null, getSampler: (id: string) => samplers[id] ?? null }) },
 }));
 
 const synth = await import('./simpleSynth');

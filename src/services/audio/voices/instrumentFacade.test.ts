@@ -9,7 +9,7 @@ import type { KeysSampler } from './toolkitSampler';
 function facadeOnFakes() {
   const log: string[] = [];
   const sound = {
-    init: () => { log.push('sounds asked'); return Promise.resolve(); },
+    makeInstruments: () => { log.push('sounds asked'); },
     getGuitar: () => ({ releaseAll: () => log.push('guitar released') }) as unknown as GuitarVoice,
     getChordSampler: (id: string) => { log.push(`keys ${id}`); return {} as KeysSampler; },
   } as unknown as SoundService;

@@ -21,7 +21,7 @@ export class InstrumentFacade {
 
   /** Makes the service's instruments and a bass voice (the default one without an id), which warm up as they are made. */
   warm(bassVoiceId?: string): void {
-    void this.sound.init();
+    this.sound.makeInstruments();
     this.basse(bassVoiceId);
   }
 

@@ -63,7 +63,7 @@ describe('every voice is heard', () => {
   // A chord is strummed live at first (its highest strings through their low-pass), then from its render once made.
   it('a strummed chord, live and rendered', async () => {
     const shape = [0, 2, 2, 1, 0, 0];
-    await soundService.init();
+    soundService.makeInstruments();
     const live = await unheardSources(fake, () => chordSoundBank.scheduleAt(shape, 'strum', at));
     const offline = fakeAudioContext();
     vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { return offline.ctx; });
@@ -108,7 +108,7 @@ describe('every voice is heard', () => {
   });
 
   it.each(['piano', 'guitar', 'bass', 'ukulele'])('the sound service\'s %s', async (kind) => {
-    await soundService.init();
+    soundService.makeInstruments();
     const made = soundService.getSampler(kind);
     await bringIn(kind === 'guitar' ? (made as GuitarVoice).samplesOf([{ note: 'C3', duration: 0.5 }]) : (made as KeysSampler).samplesOf(['C3']));
     expect(await unheardSources(fake, () => soundService.getSampler(kind)?.triggerAttackRelease('C3', 0.5, at))).toEqual([]);
