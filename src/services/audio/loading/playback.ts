@@ -6,7 +6,7 @@ import type { ComingSound, Playback, TimedSound } from '../../../shared/playback
 import type { Seconds } from '../../../theory/musicTypes';
 import { askFile, lateAfterMs, onLineNews, putFirst, serveLine, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
-import { markDue, sampleState } from './sampleCache';
+import { markDue, sampleIn, sampleState } from './sampleCache';
 
 export type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
 
@@ -213,4 +213,9 @@ export function openPlayback(clock: () => Seconds): Playback {
 /** Forgets what was said of late notes (tests only). */
 export function clearPlaybackNotes(): void {
   saidLate.clear();
+}
+
+/** Whether every file of these sounds is in, so that they can go at once with nothing to ask for or wait on. */
+export function everyFileIn(sounds: readonly ComingSound[]): boolean {
+  return sounds.every((sound) => sound.files.every((file) => sampleIn(file) !== null));
 }

@@ -2,8 +2,8 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../../data/voices';
 import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from '../testing/fakeAudioContext';
 import { bringIn, lineSettled } from '../testing/sampleLoading';
-import { openPlayback } from '../loading/playback';
-import { sampleIn } from '../loading/sampleCache';
+import { everyFileIn, openPlayback } from '../loading/playback';
+import { fileSound, playFile } from './samplePlayback';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions, type GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
 import { createBassVoice } from './bassVoice';
@@ -175,7 +175,8 @@ describe('every voice is heard', () => {
   it.each([0.6, null])('the rhythm box playing its first pattern, metronome level %s', async (metronomeLevel) => {
     let tick: (() => void) | null = null;
     const box = new StepScheduler({
-      context: rawAudioContext, connectOutput: connectToMaster, openPlayback, sampleIn, unlock: () => undefined,
+      context: rawAudioContext, connectOutput: connectToMaster, openPlayback, everyFileIn, unlock: () => undefined,
+      fileSound: (ctx, into, url, time) => fileSound(url, () => playFile(ctx, (last) => last.connect(into), url, time)),
       setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.2),
     });
     box.update({
