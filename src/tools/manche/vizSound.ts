@@ -4,8 +4,7 @@
 // guitar voice at all.
 import type { StrumFrets } from '../../fretboard/chordItems';
 import { audioClock, rawAudioContext } from '../../services/audio/mixing/audioContext';
-import { openPlayback, type Playback, type TimedSound } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { everyFileIn, openPlayback, type Playback, type TimedSound } from '../../services/audio/loading/playback';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
@@ -69,7 +68,7 @@ export function liveVizDeps(): PlayerDeps {
     now: vizClock,
     play,
     samplesOf: readiness,
-    isIn: (file) => sampleIn(file) !== null,
+    everyFileIn,
     openPlayback: runPlayback,
     every: (fn, ms) => { const id = setInterval(fn, ms); return () => clearInterval(id); },
     after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },

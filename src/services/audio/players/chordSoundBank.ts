@@ -9,8 +9,7 @@ import {
 } from '../voices/guitarVoice';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
 import { keyedSamples, noteSampleSet, type SampleSet } from '../voices/sampleSets';
-import { openPlayback, warmUp, type Playback } from '../loading/playback';
-import { sampleIn } from '../loading/sampleCache';
+import { everyFileIn, openPlayback, warmUp, type Playback } from '../loading/playback';
 import { ownFiles, playableKey } from '../voices/sampleVoice';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { disposeWhenFree, evictOver } from '../mixing/storeKit';
@@ -184,7 +183,7 @@ async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly nu
   const set = noteSampleSet(folder, urls);
   const files = ownFiles(keyedSamples(set), midis);
   if (need === 'ahead') {
-    if (!files.every((f) => sampleIn(f) !== null)) {
+    if (!everyFileIn([{ at: Infinity, files }])) {
       warmUp(files);
       return null;
     }
