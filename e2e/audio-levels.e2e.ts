@@ -7,14 +7,14 @@ import { useModuleLab } from './moduleLab';
 interface Lab {
   phrases: typeof import('./voicePhrases');
   voices: typeof import('../src/data/voices');
-  soundService: typeof import('../src/services/audio/players/soundService');
+  soundService: typeof import('../src/services/audio/voices/soundService');
   guitarComp: typeof import('../src/services/audio/voices/guitarComp');
 }
 
 const lab = useModuleLab({
   phrases: './voicePhrases.ts',
   voices: '../src/data/voices.ts',
-  soundService: '../src/services/audio/players/soundService.ts',
+  soundService: '../src/services/audio/voices/soundService.ts',
   guitarComp: '../src/services/audio/voices/guitarComp.ts',
 }, { publicFolders: ['instruments', 'drums', 'percussion'], timeoutMs: 120_000 });
 

@@ -13,7 +13,7 @@ import { guitarCompSettings } from '../src/services/audio/voices/guitarComp';
 import { createMasterStage } from '../src/services/audio/mixing/masterStage';
 import { copyMixerState, defaultMixerState, MixerStore } from '../src/services/audio/mixing/mixer';
 import { createOrganVoice, registrationFor } from '../src/services/audio/voices/organVoice';
-import { keysSamplerSettings, serviceSamplerSettings } from '../src/services/audio/players/soundService';
+import { keysSamplerSettings, serviceSamplerSettings } from '../src/services/audio/voices/soundService';
 import { sampleAddresses, type KeysSampler, type SamplerFactory, type SamplerSettings } from '../src/services/audio/voices/toolkitSampler';
 import { isPlayableTrumpetMidi, trumpetNoteLength, trumpetSamplerSettings } from '../src/services/audio/voices/trumpetVoice';
 import { getBassVoice } from '../src/services/audio/voices/voiceTables';

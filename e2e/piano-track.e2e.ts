@@ -7,7 +7,7 @@ const modules = {
   audioContext: '../src/services/audio/mixing/audioContext.ts',
   appSampler: '../src/services/audio/voices/appSampler.ts',
   pianoTrack: '../src/services/audio/accompaniment/pianoTrack.ts',
-  pendingSounds: '../src/services/audio/players/pendingSounds.ts',
+  pendingSounds: '../src/services/audio/accompaniment/pendingSounds.ts',
   renderer: '../src/piano/track/renderChordBeat.ts',
   presets: '../src/piano/data/pianoPresets.ts',
 };
@@ -16,7 +16,7 @@ interface Lab {
   audioContext: typeof import('../src/services/audio/mixing/audioContext');
   appSampler: typeof import('../src/services/audio/voices/appSampler');
   pianoTrack: typeof import('../src/services/audio/accompaniment/pianoTrack');
-  pendingSounds: typeof import('../src/services/audio/players/pendingSounds');
+  pendingSounds: typeof import('../src/services/audio/accompaniment/pendingSounds');
   renderer: typeof import('../src/piano/track/renderChordBeat');
   presets: typeof import('../src/piano/data/pianoPresets');
   Tone: typeof import('tone');
@@ -47,7 +47,7 @@ describe('piano track in the browser', () => {
           read: () => null, write: () => undefined,
           mixer: { getVolume: () => 0.7, setVolume: () => undefined, gainEffectif: () => 0.7, subscribe: () => () => undefined },
           conductor: { registerTrack: () => () => undefined, setTrackEnabled: () => undefined },
-          sound: { init: async () => undefined, getPiano: () => sampler },
+          sound: { makeInstruments: () => undefined, getPiano: () => sampler },
           // the preview's playback: its one sample is in
           now: () => 0, openPlayback: () => ({ stopped: false, ask: () => undefined, start: async () => true, send: (sound: { send(): void }) => sound.send(), stop: () => undefined }),
           startContext: async () => undefined, markBusy: () => undefined,

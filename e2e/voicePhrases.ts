@@ -11,7 +11,7 @@ import { warmUp } from '../src/services/audio/loading/playback';
 import { bringIn, lineSettled } from '../src/services/audio/testing/sampleLoading';
 import { LiveDrumPlayer } from '../src/services/audio/voices/liveDrumPlayer';
 import { createOrganVoice } from '../src/services/audio/voices/organVoice';
-import { keysSamplerSettings } from '../src/services/audio/players/soundService';
+import { keysSamplerSettings } from '../src/services/audio/voices/soundService';
 import { planStrum, shapeNotes, type ChordShape } from '../src/services/audio/players/strumPlanning';
 import { trumpetSamplerSettings, trumpetNoteLength } from '../src/services/audio/voices/trumpetVoice';
 import { sampleAddresses, type KeysSampler, type SamplerFactory, type SamplerSettings } from '../src/services/audio/voices/toolkitSampler';

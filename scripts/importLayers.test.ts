@@ -86,6 +86,40 @@ export function upwardImports(files: readonly SourceFile[]): string[] {
 
 const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 
+// The audio room keeps a ladder of its own: files are fetched, decoded and mixed on the ground, voices play a note
+// from them, the band and the piano track are made of voices, and players drive all of those. Its test helpers sit
+// on top and only tests reach them.
+const roomFolder = 'services/audio';
+const roomLadder: readonly (readonly string[])[] = [
+  ['loading', 'mixing', 'pitch'],
+  ['voices'],
+  ['accompaniment'],
+  ['players'],
+  ['testing'],
+];
+const roomRungOf = (folder: string) => roomLadder.findIndex((rung) => rung.includes(folder));
+
+/** "from → to" for every import of a product file of the audio room that climbs the room's ladder (paths relative to
+ * src/); a test may reach any floor, since it plays what it checks. */
+export function roomUpwardImports(files: readonly SourceFile[]): string[] {
+  const out: string[] = [];
+  const floorOf = (path: string) => path.startsWith(`${roomFolder}/`) ? path.slice(roomFolder.length + 1).split('/')[0] : null;
+  for (const { path, text } of files) {
+    const from = floorOf(path);
+    if (from === null || isTest(path)) continue;
+    for (const pattern of importPatterns) {
+      for (const match of text.matchAll(pattern)) {
+        const target = posix.normalize(posix.join(posix.dirname(path), match[1].replace(/\?.*$/, '')));
+        const to = floorOf(target);
+        if (to === null || to === from) continue;
+        const [a, b] = [roomRungOf(from), roomRungOf(to)];
+        if (a < 0 || b < 0 || b > a) out.push(`${path} → ${target}`);
+      }
+    }
+  }
+  return out;
+}
+
 /** "from → to" for every import of a table in data/ from outside it: the tables are the floor that the theory and the
  * shared records read, so reading them back would make a cycle. Their tests may check them with those readers. */
 export function tableImports(files: readonly SourceFile[]): string[] {
@@ -130,6 +164,26 @@ describe('import layers', () => {
 
   it('no file in src/ imports from a layer above its own', () => {
     expect(upwardImports(sourceFiles(src))).toEqual([]);
+  });
+
+  it('the audio room imports only down its own ladder', () => {
+    expect(roomUpwardImports(sourceFiles(src))).toEqual([]);
+  });
+
+  it.each([
+    ['voices', '../players/soundService', ['services/audio/voices/a.ts → services/audio/players/soundService']],
+    ['accompaniment', '../players/pendingSounds', ['services/audio/accompaniment/a.ts → services/audio/players/pendingSounds']],
+    ['loading', '../voices/sampleVoice', ['services/audio/loading/a.ts → services/audio/voices/sampleVoice']],
+    ['players', '../testing/fakePlayback', ['services/audio/players/a.ts → services/audio/testing/fakePlayback']],
+    ['mixing', '../newfloor/x', ['services/audio/mixing/a.ts → services/audio/newfloor/x']],
+    ['loading', '../mixing/audioContext', []],
+    ['players', '../accompaniment/pianoTrack', []],
+    ['voices', './sampleVoice', []],
+    ['voices', '../../storage', []],
+  ])('in the audio room, from %s importing %s', (floor, spec, want) => {
+    const text = `import { x } from '${spec}';`;
+    expect(roomUpwardImports([{ path: `services/audio/${floor}/a.ts`, text }])).toEqual(want);
+    expect(roomUpwardImports([{ path: `services/audio/${floor}/a.test.ts`, text }])).toEqual([]);
   });
 
   it('the tables in data/ import nothing from outside it, and say so of a table that does', () => {

@@ -12,11 +12,11 @@ const m = vi.hoisted(() => ({
   state: { ready: true, configured: true, user: null } as AuthState,
   back: null as (() => void) | null,
   minimize: vi.fn(async () => undefined),
-  soundInit: vi.fn(async (_first?: string) => undefined),
+  soundInit: vi.fn((_first?: string) => undefined),
   services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
   live: { actif: false, room: '' } as { actif: boolean; room: string },
 }));
-vi.mock('../services/audio/players/soundService', () => ({ soundService: { init: m.soundInit } }));
+vi.mock('../services/audio/voices/soundService', () => ({ soundService: { makeInstruments: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
 vi.mock('../platform/shell', async (actual) => ({
   ...(await actual<typeof import('../platform/shell')>()),

@@ -53,7 +53,7 @@ const signOut = () => void import('./account/accountSignOut').then((m) => m.acco
 function startToolSound(id: string): void {
   const plays = toolScreens.find((entry) => entry.id === id)?.plays;
   if (!plays) return;
-  void import('../services/audio/players/soundService').then(({ soundService }) => soundService.init(plays)).catch(() => undefined);
+  void import('../services/audio/voices/soundService').then(({ soundService }) => soundService.makeInstruments(plays)).catch(() => undefined);
 }
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */

@@ -1,7 +1,7 @@
 // The screen of each tool id, loaded on demand (one chunk per tool), and whether it stays mounted once opened.
 import type { ComponentType } from 'react';
 import type { ToolId } from '../data/toolCatalogue';
-import type { ServiceInstrument } from '../services/audio/players/soundService';
+import type { ServiceInstrument } from '../services/audio/voices/soundService';
 import { lazyScreen } from '../ui/screenBoundary';
 
 export interface ToolScreenProps {

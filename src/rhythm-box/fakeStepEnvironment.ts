@@ -65,7 +65,17 @@ export function fakeStepEnvironment(options: { allIn?: boolean } = {}) {
   const env: SchedulerEnvironment = {
     context: () => ctx, connectOutput() {}, unlock() {},
     openPlayback,
-    sampleIn: (url) => (isIn(url) ? ({ name: url.split('/').pop() }) as unknown as AudioBuffer : null),
+    everyFileIn: (sounds) => sounds.every((s) => s.files.every(isIn)),
+    fileSound: (at, into, url, time) => ({
+      files: [url],
+      canPlay: () => isIn(url),
+      send: () => {
+        const source = at.createBufferSource();
+        source.buffer = { name: url.split('/').pop() } as unknown as AudioBuffer;
+        source.connect(into);
+        source.start(time);
+      },
+    }),
     setTimer: (run) => { pending = run; return 1; }, clearTimer: () => { pending = null; },
     voice: async (voice) => ({ name: voice }) as unknown as AudioBuffer,
   };

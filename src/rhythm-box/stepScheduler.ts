@@ -5,7 +5,7 @@
 // whose file is still on its way is sent through it at its time once the file arrives, each pass asks through it for
 // the files of the next one a pass ahead, and the stop ends all of that.
 import { StrumColor, StrumDirection, type Step, type StepPattern } from '../fingerstyle/stepModel';
-import type { ComingSound, Playback } from '../shared/playbackPort';
+import type { ComingSound, Playback, TimedSound } from '../shared/playbackPort';
 import { clickKitName, type RhythmBoxKit } from './kits';
 import { beatSeconds, passStart, passSteps, stepAfter, stepCount, stepLength, type LoopRange } from './stepPass';
 import { synthVoice, type SynthVoice } from './synthVoices';
@@ -63,8 +63,10 @@ export interface SchedulerEnvironment {
   connectOutput: (node: AudioNode) => void;
   /** A playback of the page's sample loader whose late sends are timed on `clock`: one for each run of the box. */
   openPlayback: () => Playback;
-  /** The decoded file of an address once it is in (the page's, shared by every tool). */
-  sampleIn: (url: string) => AudioBuffer | null;
+  /** Whether every file of these sounds is in (the page's playback answers it): a run starts at once then. */
+  everyFileIn: (sounds: readonly ComingSound[]) => boolean;
+  /** A kit piece's file as a playback sends it: played as it is into `into` at `time`, once it can sound. */
+  fileSound: (ctx: BaseAudioContext, into: AudioNode, url: string, time: number) => TimedSound;
   unlock: () => void;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
@@ -183,14 +185,10 @@ export class StepScheduler {
     });
   }
 
-  private allIn(sounds: readonly ComingSound[]): boolean {
-    return sounds.every((s) => s.files.every((url) => this.env.sampleIn(url) !== null));
-  }
-
   /** Asks for the files of a pass from step `from`, `inSec` from now, each by its time, when some are not in. */
   private askPass(config: StepSchedulerConfig, from: number, inSec: number, passesAhead: number): void {
     const sounds = this.passSounds(config, from, inSec, passesAhead);
-    if (!this.allIn(sounds)) this.playback?.ask(sounds);
+    if (!this.env.everyFileIn(sounds)) this.playback?.ask(sounds);
   }
 
   /**
@@ -209,7 +207,7 @@ export class StepScheduler {
     this.playback = playback;
     const countIn = clampNumber(Math.floor(config.countIn) || 0, 0, maxCountIn);
     const first = this.passSounds(config, passStart(config), startLeadSec + countIn * beatSeconds(config.tempo), 0);
-    if (this.allIn(first)) {
+    if (this.env.everyFileIn(first)) {
       this.begin();
       return;
     }
@@ -292,11 +290,7 @@ export class StepScheduler {
       this.play(this.synthBuffers.get(piece), time, this.drumBus);
       return;
     }
-    playback.send({
-      files: [url],
-      canPlay: () => this.env.sampleIn(url) !== null,
-      send: () => this.play(this.env.sampleIn(url), time, this.drumBus),
-    }, time);
+    if (this.ctx && this.drumBus) playback.send(this.env.fileSound(this.ctx, this.drumBus, url, time), time);
   }
 
   /** Schedules every step due before now + look-ahead, then re-arms the timer. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { warmUpWhenLoaded } from '../../services/audio/players/simpleSynth';
+import { warmUpIfRunning } from '../../services/audio/players/simpleSynth';
 import { markExerciseAcquired } from '../../services/progress';
 import { ViseLaNote } from '../../singing/ViseLaNote';
 import type { ToolScreenProps } from '../toolScreens';
@@ -9,6 +9,6 @@ const aimExercise = 'oreille-vise-la-note-1';
 
 export default function AimTool({ onBack }: ToolScreenProps) {
   // Its first sound is a note of the sound service: the samplers warm up while the student reads the screen.
-  useEffect(() => warmUpWhenLoaded(), []);
+  useEffect(() => warmUpIfRunning(), []);
   return <ViseLaNote exerciseId={aimExercise} onSucces={markExerciseAcquired} onBack={onBack} />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { warmUpWhenLoaded } from '../../services/audio/players/simpleSynth';
+import { warmUpIfRunning } from '../../services/audio/players/simpleSynth';
 import { EarTrainingHub } from '../../ear/EarTrainingHub';
 import { ScreenSlotsContext, type ScreenSlots } from '../../ui/screenSlots';
 import { IntervalHold } from '../../singing/IntervalHold';
@@ -17,7 +17,7 @@ const singingScreens: ScreenSlots = { SingingLesson, SingingLab, ViseLaNote, Int
 
 export default function EarTool({ onBack, onOpenTool }: ToolScreenProps) {
   // Its first sound is a note of the sound service: the samplers warm up while the student reads the screen.
-  useEffect(() => warmUpWhenLoaded(), []);
+  useEffect(() => warmUpIfRunning(), []);
   return (
     <ScreenSlotsContext.Provider value={singingScreens}>
       <EarTrainingHub onBack={onBack} onOuvrirOutil={onOpenTool} />

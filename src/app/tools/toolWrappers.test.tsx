@@ -8,13 +8,13 @@ import { JamReportContext } from '../../ui/reportKit';
 import { ScreenSlotsContext } from '../../ui/screenSlots';
 import type { ToolScreenProps } from '../toolScreens';
 
-const m = vi.hoisted(() => ({ props: {} as Record<string, Record<string, unknown>>, warmed: 0, cooled: 0, acquired: vi.fn() }));
+const m = vi.hoisted(() => ({ props: {} as Record<string, Record<string, unknown>>, warmed: 0, acquired: vi.fn() }));
 // A tool stub: keeps what it was given and offers its way back.
 const stub = (name: string) => (props: Record<string, unknown>) => {
   m.props[name] = props;
   return <button type="button" onClick={props.onBack as () => void}>{`back from ${name}`}</button>;
 };
-vi.mock('../../services/audio/players/simpleSynth', () => ({ warmUpWhenLoaded: () => { m.warmed += 1; return () => void (m.cooled += 1); } }));
+vi.mock('../../services/audio/players/simpleSynth', () => ({ warmUpIfRunning: () => { m.warmed += 1; } }));
 vi.mock('../../services/progress', () => ({ markExerciseAcquired: m.acquired }));
 vi.mock('../../tools/chords', () => ({ ChordsScreen: stub('ChordsScreen') }));
 vi.mock('../../tools/tuner/TunerScreen', () => ({ TunerScreen: stub('TunerScreen') }));
@@ -56,7 +56,6 @@ const tools: [string, () => Promise<{ default: ComponentType<ToolScreenProps> }>
 beforeEach(() => {
   m.props = {};
   m.warmed = 0;
-  m.cooled = 0;
 });
 
 describe('the tool screens of the overlay', () => {
@@ -74,25 +73,23 @@ describe('the tool screens of the overlay', () => {
     expect(m.props.ChordsScreen.chords).toBe(chordLibrary);
   });
 
-  it('the aim tool credits its practice exercise and warms the samplers while open', async () => {
+  it('the aim tool credits its practice exercise and warms the samplers as it opens', async () => {
     const { default: Tool } = await import('./AimTool');
     const { unmount } = render(<Tool onBack={() => {}} onOpenTool={() => {}} />);
     expect(m.props.ViseLaNote.exerciseId).toBe('oreille-vise-la-note-1');
     expect(m.props.ViseLaNote.onSucces).toBe(m.acquired);
-    expect([m.warmed, m.cooled]).toEqual([1, 0]);
+    expect(m.warmed).toBe(1);
     unmount();
-    expect([m.warmed, m.cooled]).toEqual([1, 1]);
+    expect(m.warmed).toBe(1);
   });
 
   it.each([
     ['SingingTool', () => import('./SingingTool')],
     ['EarTool', () => import('./EarTool')],
-  ] as const)('%s warms the samplers while open', async (_, load) => {
+  ] as const)('%s warms the samplers as it opens', async (_, load) => {
     const { default: Tool } = await load();
-    const { unmount } = render(<Tool onBack={() => {}} onOpenTool={() => {}} />);
+    render(<Tool onBack={() => {}} onOpenTool={() => {}} />);
     expect(m.warmed).toBe(1);
-    unmount();
-    expect(m.cooled).toBe(1);
   });
 
   it('the ear trainer opens other tools and holds every singing screen', async () => {

@@ -6,7 +6,7 @@ import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { openPlayback, warmUp } from '../../services/audio/loading/playback';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { describeBar } from '../../rhythm/describeBar';
 import { dictationBar, dictationStroke, parseDictationPattern } from '../../rhythm/dictation';
 import { parseSignature } from '../../theory/parseSignature';

@@ -3,7 +3,7 @@
 // from. A copy on the same instruments plays the coming beats ahead of time and leaves the band as it was.
 import type { GuitarNote, GuitarNoteOptions } from '../../services/audio/voices/guitarVoice';
 import type { BassNoteNeed } from '../../services/audio/voices/bassVoice';
-import { heardOn, unsampled, type PendingSound } from '../../services/audio/players/pendingSounds';
+import { heardOn, unsampled, type PendingSound } from '../../services/audio/accompaniment/pendingSounds';
 import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 import { planBandBeat, type BandBeatInput, type BandSettings, type BandState, type BeatGrid } from './bandBeat';
 import type { CompingPort } from './comping';

@@ -6,7 +6,7 @@ import type { CustomBassGrid } from '../../band/jamBass/customGrid';
 import type { BassLine } from '../../bass/types';
 import type { BassVoiceEntry, GuitarVoiceEntry, KeysVoiceEntry } from '../../data/voices';
 import type { MixerState } from '../../services/audio/mixing/mixer';
-import { playPending, type PendingSound } from '../../services/audio/players/pendingSounds';
+import { playPending, type PendingSound } from '../../services/audio/accompaniment/pendingSounds';
 import type { SamplerSettings } from '../../services/audio/voices/toolkitSampler';
 import { readAheadStream } from '../../theory';
 import type { Density } from '../song/accompaniment';

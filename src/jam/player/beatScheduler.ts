@@ -4,7 +4,7 @@
 // changes nothing of what will play) and their files asked for by the time they sound; a start waits until those of
 // the first bars will be in before their time, and a note whose file is still on its way goes out at its time once in.
 import { notifyAll } from '../../services/audio/mixing/storeKit';
-import { comingOf, heardOn, sendPending, type PendingSound } from '../../services/audio/players/pendingSounds';
+import { comingOf, heardOn, sendPending, type PendingSound } from '../../services/audio/accompaniment/pendingSounds';
 import type { ComingSound, Playback } from '../../shared/playbackPort';
 import { readAheadStream, type ReadAheadStream } from '../../theory';
 import { beatsOfMeter, beatSeconds } from '../song/meter';

@@ -8,7 +8,7 @@ import { chordDensityFilter, chordStepEvents, type ChordStepEvent } from './chor
 import { eventsInWindow, frozenBeatStart, percussionFallback } from './frozenTracks';
 import { humanizeTime, humanizeVel, type Random } from './jamHumanizer';
 import type { PlayPlan } from './playPlan';
-import { heardOn, type PendingSound } from '../../services/audio/players/pendingSounds';
+import { heardOn, type PendingSound } from '../../services/audio/accompaniment/pendingSounds';
 import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 import type { BassPlayer, LiveInputs, NotePlayer, SchedulerDeps, Seconds } from './schedulerPorts';
 

@@ -30,7 +30,7 @@ function jamOf(templateId: string) {
     read: () => null, write: quiet,
     mixer: { getVolume: () => 0.5, setVolume: quiet, gainEffectif: () => 0.5, subscribe: () => quiet },
     conductor: { registerTrack: () => quiet, setTrackEnabled: quiet },
-    sound: { init: async () => undefined, getPiano: () => piano },
+    sound: { makeInstruments: () => undefined, getPiano: () => piano },
     now, openPlayback: () => openPlayback(), startContext: async () => undefined, markBusy: quiet,
     setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
   };

@@ -52,7 +52,7 @@ function services() {
     mixer: { beginOverlay: (mix) => log.push(`overlay ${JSON.stringify(mix)}`), endOverlay: () => log.push('overlay off'), setMute: (ch, flag) => log.push(`mute ${ch} ${flag}`) },
     pianoTrack: { applyState: (state) => log.push(`piano ${JSON.stringify(state)}`), clearOverlay: () => log.push('piano off') },
     drums: { claim: (owner) => log.push(`claim ${owner}`), selectKit: (kit) => log.push(`kit ${kit}`), warmLatin: () => log.push('latin') },
-    sound: { init: async () => { pianoMade = true; log.push('sound'); } },
+    sound: { makeInstruments: () => { pianoMade = true; log.push('sound'); } },
     multitrack: { surLecture: () => undefined, surArret: () => log.push('multitrack off'), comingSounds: () => [] },
   };
   return { s, log, runs };

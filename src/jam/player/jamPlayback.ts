@@ -10,7 +10,7 @@ import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { pianoTrack } from '../../services/audio/accompaniment/pianoTrack';
-import { soundService } from '../../services/audio/players/soundService';
+import { soundService } from '../../services/audio/voices/soundService';
 import { notifyAll } from '../../services/audio/mixing/storeKit';
 import type { CloudSong } from '../cloud/cloudSongs';
 import { findGuitarCompPattern } from '../patterns/guitarCompPatterns';
@@ -29,7 +29,7 @@ export interface PlaybackServices {
   pianoTrack: { applyState(state: unknown): void; clearOverlay(): void };
   /** `selectKit` makes the kit the one hits play from, warming it up with the percussion; `warmLatin` the latin set. */
   drums: { claim(owner: string): void; selectKit(kit: string): void; warmLatin(): void };
-  sound: { init(): Promise<void> };
+  sound: { makeInstruments(): void };
   multitrack: MultitrackPort;
 }
 
@@ -97,7 +97,7 @@ export class JamPlayback {
     // The shared instruments (the piano, the guitar, the bass a file or the frozen band plays on) are made now, before
     // the first bars are worked out, and warm up; the bars' own files are asked for by their time below, ahead of them.
     try {
-      void services.sound.init().catch(() => undefined);
+      services.sound.makeInstruments();
     } catch {
       // without them, their parts stay silent
     }

@@ -54,7 +54,7 @@ function jam() {
   const piano = voice('piano');
   const pianoTrack = new PianoTrack({
     read: () => null, write: quiet, mixer: { getVolume: () => 0.7, setVolume: quiet, gainEffectif: () => 0.7, subscribe: () => quiet },
-    conductor: { registerTrack: () => quiet, setTrackEnabled: quiet }, sound: { init: async () => undefined, getPiano: () => piano },
+    conductor: { registerTrack: () => quiet, setTrackEnabled: quiet }, sound: { makeInstruments: () => undefined, getPiano: () => piano },
     now: () => now, openPlayback, startContext: async () => undefined, markBusy: quiet, setTimer: () => 0, clearTimer: quiet, random: seededRandom(3),
   });
   const deps: SchedulerDeps = {

@@ -1,6 +1,6 @@
 // One beat of the Jam worked out before its time: what the band, the keys, the piano track and the drums play on it,
 // timed from its start, and what the screen shows of it.
-import { heardOn, type PendingSound } from '../../services/audio/players/pendingSounds';
+import { heardOn, type PendingSound } from '../../services/audio/accompaniment/pendingSounds';
 import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
 import { chordAtEntry, isHoldChord, slotOfBeat } from '../song/chordSlots';
 import { beatsOfMeter, beatSeconds } from '../song/meter';

@@ -8,7 +8,7 @@ import type { Density } from '../song/accompaniment';
 import type { GuitarCompFeel } from './comping';
 import type { Random } from './jamHumanizer';
 import type { Seconds } from '../../theory/musicTypes';
-import type { PendingSound } from '../../services/audio/players/pendingSounds';
+import type { PendingSound } from '../../services/audio/accompaniment/pendingSounds';
 import type { BassNoteNeed } from '../../services/audio/voices/bassVoice';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import type { SampleVoice } from '../../services/audio/voices/sampleVoice';

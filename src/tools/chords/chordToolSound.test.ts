@@ -11,8 +11,8 @@ const heard: string[] = [];
 /** What the tap finds: instruments made, the shape's render ready to go now, and whether starting that render throws. */
 const bank = { ready: true, strumNow: false, renderFails: false };
 const guitar = { triggerAttackRelease: (note: string) => void heard.push(note), samplesOf: () => [], canPlay: () => true };
-vi.mock('../../services/audio/players/soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, isReady: () => bank.ready, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
+vi.mock('../../services/audio/voices/soundService', () => ({
+  SoundService: { getInstance: () => ({ makeInstruments: () => undefined, instrumentsMade: () => bank.ready, getGuitar: () => guitar, getPiano: () => guitar, getUkulele: () => guitar }) },
 }));
 vi.mock('../../services/audio/players/chordSoundBank', () => ({
   chordSoundBank: {

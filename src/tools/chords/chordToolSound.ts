@@ -5,7 +5,7 @@ import { audioNow, markAudioBusy, rawAudioContext, resumeAudioContexts } from '.
 import { openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import { takePlayback } from '../../services/audio/players/playbackGuard';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
 import { chordPitchClasses, pitchClassNames, type ShapeFret, type DiatonicChord } from '../../theory';
@@ -44,7 +44,7 @@ export function degreeChordNotes(chord: Pick<DiatonicChord, 'pc' | 'qualite'>): 
 
 /** Starts loading the instruments; a failure leaves the tool silent, never broken. */
 export function initChordSound(): void {
-  sound.init().catch(quiet);
+  sound.makeInstruments();
 }
 
 const running = () => rawAudioContext()?.state === 'running';
@@ -78,7 +78,7 @@ export function prepareTaps(shapes: readonly (readonly ShapeFret[])[]): void {
  */
 export function tapShape(positions: readonly ShapeFret[]): void {
   takePlayback(playbackOwner);
-  if (sound.isReady() && running() && chordSoundBank.canStrumNow(positions)) {
+  if (sound.instrumentsMade() && running() && chordSoundBank.canStrumNow(positions)) {
     try {
       chordSoundBank.schedulePreRendered(positions, audioNow());
       return;

@@ -8,7 +8,7 @@ import {
   readDrumSignature, readDrumSwing, readDrumTempo, readSavedDrumPatterns, resizeDrumGrid, swingLevels, type DrumGrid, type DrumsToolState, type SavedDrumPattern,
 } from '../../rhythm-box/drumPads';
 import { rawAudioContext, startAudio } from '../../services/audio/mixing/audioContext';
-import { openPlayback, type Playback } from '../../services/audio/loading/playback';
+import { everyFileIn, openPlayback, type Playback } from '../../services/audio/loading/playback';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
@@ -74,9 +74,9 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
     const playback = openPlayback();
     pads.current = playback;
     const voice = liveDrumPlayer.pieceVoice(kit);
-    const pieces = drumPads.map((p) => p.piece);
-    if (pieces.every((piece) => voice.canPlay(piece))) setReadyKit(kit);
-    else void playback.start([{ at: 0, files: voice.samplesOf(pieces) }]).then((go) => { if (go) setReadyKit(kit); });
+    const coming = [{ at: 0, files: voice.samplesOf(drumPads.map((p) => p.piece)) }];
+    if (everyFileIn(coming)) setReadyKit(kit);
+    else void playback.start(coming).then((go) => { if (go) setReadyKit(kit); });
     return () => {
       playback.stop();
       if (pads.current === playback) pads.current = null;

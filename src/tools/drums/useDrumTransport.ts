@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { drumEditorPieces, drumStepDelay, type DrumGrid } from '../../rhythm-box/drumPads';
 import { missedStart } from '../../rhythm-box/stepScheduler';
 import { rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
-import { openPlayback, type ComingSound, type Playback } from '../../services/audio/loading/playback';
+import { everyFileIn, openPlayback, type ComingSound, type Playback } from '../../services/audio/loading/playback';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
@@ -30,9 +30,8 @@ function barHits(inputs: DrumLoopInputs): { hits: { piece: string; at: number }[
 
 /** A bar's hits `lead` seconds from now with the files each plays from; empty when every one can sound now. */
 function barSounds(inputs: DrumLoopInputs, voice: SampleVoice<string>, lead: number): ComingSound[] {
-  const { hits } = barHits(inputs);
-  if (hits.every((h) => voice.canPlay(h.piece))) return [];
-  return hits.map((h) => ({ at: lead + h.at, files: voice.samplesOf([h.piece]) }));
+  const sounds = barHits(inputs).hits.map((h) => ({ at: lead + h.at, files: voice.samplesOf([h.piece]) }));
+  return everyFileIn(sounds) ? [] : sounds;
 }
 
 export function useDrumTransport(inputs: DrumLoopInputs) {

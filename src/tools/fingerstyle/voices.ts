@@ -5,8 +5,8 @@ import { createGuitarVoice, getGuitarVoice, guitarOutput, type GuitarNoteOptions
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { midiToNoteName } from '../../services/audio/pitch/pitch';
 import { audioClock, rawAudioContext, type Seconds } from '../../services/audio/mixing/audioContext';
-import { notWaitedFor, sampleIn } from '../../services/audio/loading/sampleCache';
-import { fileVoice } from '../../services/audio/voices/sampleVoice';
+import { notWaitedFor } from '../../services/audio/loading/sampleCache';
+import { fileSound, playFile } from '../../services/audio/voices/samplePlayback';
 import type { TimedSound } from '../../shared/playbackPort';
 import type { PercussionKind } from '../../fingerstyle/compiler';
 import type { NoteArticulation } from '../../theory';
@@ -49,32 +49,16 @@ export function ensurePalmVoice(): GuitarVoice | undefined {
   return palmVoice;
 }
 
-function playBuffer(buffer: AudioBuffer | null, time: Seconds, gain: number): boolean {
-  const ctx = rawAudioContext();
-  const out = guitarOutput();
-  if (!buffer || !ctx || !out) return false;
-  try {
-    const source = ctx.createBufferSource();
-    source.buffer = buffer;
-    const level = ctx.createGain();
-    level.gain.value = Math.min(1, Math.max(0.12, gain));
-    source.connect(level);
-    level.connect(out);
-    source.onended = () => { source.disconnect(); level.disconnect(); };
-    source.start(Math.max(time, audioClock()));
-    return true;
-  } catch (error) {
-    warn(error);
-    return false;
-  }
-}
-
 /** The dry sample from 0.85 up, the soft one below; thumb and nails share them. */
 export const percussionSampleFor = (velocity: number): string => (velocity >= 0.85 ? dryPercussionSample : softPercussionSample);
 
-/** A single file played as it is, at its level. */
-function fileSound(url: string, time: Seconds, gain: number): TimedSound {
-  return { files: fileVoice.samplesOf([url]), canPlay: () => fileVoice.canPlay(url), send: () => void playBuffer(sampleIn(url), time, gain) };
+/** A single file played as it is on the guitar's output, at its level. */
+function guitarFile(url: string, time: Seconds, gain: number): TimedSound {
+  return fileSound(url, () => {
+    const ctx = rawAudioContext();
+    const out = guitarOutput();
+    if (ctx && out) playFile(ctx, (last) => last.connect(out), url, Math.max(time, audioClock()), { level: Math.min(1, Math.max(0.12, gain)) });
+  });
 }
 
 /** A note of a guitar voice; none where the voice cannot be had. */
@@ -121,8 +105,8 @@ function ownOr(own: TimedSound, next: TimedSound): TimedSound {
 function son(note: FingerstyleNoteSound): TimedSound {
   let sound = plainGuitar(note);
   if (note.paume) sound = ownOr(guitarSound(ensurePalmVoice(), note, { mute: true, corde: note.string }), sound);
-  if (note.morte) sound = ownOr(fileSound(deadNoteSample, note.time, note.velocity * 1.8), sound);
-  if (note.percussion) sound = ownOr(fileSound(percussionSampleFor(note.velocity), note.time, note.velocity * 1.3), sound);
+  if (note.morte) sound = ownOr(guitarFile(deadNoteSample, note.time, note.velocity * 1.8), sound);
+  if (note.percussion) sound = ownOr(guitarFile(percussionSampleFor(note.velocity), note.time, note.velocity * 1.3), sound);
   return sound;
 }
 

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
 import { openPlayback } from '../../services/audio/loading/playback';
 import { clearSampleSets } from '../../services/audio/voices/sampleSets';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { pageOnSlowLink } from '../../services/audio/testing/pageOnSlowLink';
 import type { LinkedBuffer } from '../../services/audio/testing/slowNetwork';
 import { midiOfNoteName } from '../../theory/midiNoteName';

@@ -2,7 +2,7 @@
 // A fresh spy for each test; read the notes through the returned list, emptied before each test.
 import { beforeEach, vi } from 'vitest';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { midiOfNoteName } from '../../theory/midiNoteName';
 
 export function guitarWithEverySample(): number[] {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mixModeStore } from '../../fretboard/mixModeStore';
 import { appAudio } from '../../services/audio/mixing/appAudio';
 import { sampleIn } from '../../services/audio/loading/sampleCache';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { handLoader } from '../../services/audio/testing/handLoader';
 import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';

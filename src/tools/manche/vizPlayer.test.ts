@@ -28,7 +28,7 @@ function rig(settings: PlayerSettings, samples?: { in: () => boolean }) {
       now: () => now,
       play,
       samplesOf: (x) => (samples ? { files: [nameOf(x)], canPlay: samples.in } : null),
-      isIn: () => samples?.in() ?? true,
+      everyFileIn: (sounds) => sounds.every((s) => s.files.every(() => samples?.in() ?? true)),
       openPlayback: () => {
         let settle = () => undefined as void;
         const run = {

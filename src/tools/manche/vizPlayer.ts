@@ -32,8 +32,8 @@ export interface PlayerDeps {
   play: (sound: VizSound) => void;
   /** The files a sound plays from and whether it can sound now; null for one that plays from no sample. */
   samplesOf: (sound: VizSound) => Pick<TimedSound, 'files' | 'canPlay'> | null;
-  /** Whether a file is in. */
-  isIn: (file: string) => boolean;
+  /** Whether every file of these sounds is in (the page's playback answers it). */
+  everyFileIn: (sounds: readonly ComingSound[]) => boolean;
   /** A playback of the page's sample loader for a run, its late sends timed on the audio clock. */
   openPlayback: () => Playback;
   every: (fn: () => void, ms: number) => () => void;
@@ -90,7 +90,7 @@ export class VizPlayer {
       const samples = this.deps.samplesOf(sound);
       return samples ? [{ at: sound.at, files: samples.files }] : [];
     });
-    return coming.every((c) => c.files.every((file) => this.deps.isIn(file))) ? null : coming;
+    return this.deps.everyFileIn(coming) ? null : coming;
   }
 
   /**

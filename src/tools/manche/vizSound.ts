@@ -4,13 +4,12 @@
 // guitar voice at all.
 import type { StrumFrets } from '../../fretboard/chordItems';
 import { audioClock, rawAudioContext } from '../../services/audio/mixing/audioContext';
-import { openPlayback, type Playback, type TimedSound } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { everyFileIn, openPlayback, type Playback, type TimedSound } from '../../services/audio/loading/playback';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { playNote } from '../../services/audio/players/simpleSynth';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import { chordDurationSec } from '../../services/audio/players/strumPlanning';
 import { midiNoteName } from '../../theory';
@@ -69,7 +68,7 @@ export function liveVizDeps(): PlayerDeps {
     now: vizClock,
     play,
     samplesOf: readiness,
-    isIn: (file) => sampleIn(file) !== null,
+    everyFileIn,
     openPlayback: runPlayback,
     every: (fn, ms) => { const id = setInterval(fn, ms); return () => clearInterval(id); },
     after: (fn, ms) => { const id = setTimeout(fn, ms); return () => clearTimeout(id); },

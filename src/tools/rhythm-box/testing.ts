@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarVoice } from '../../services/audio/voices/guitarVoice';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 
 export interface ChordRenders {
   strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;

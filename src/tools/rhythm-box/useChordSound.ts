@@ -10,11 +10,10 @@ import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
 import type { StepEvent, StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster } from '../../services/audio/mixing/audioContext';
 import { warmUp } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
-import { fileVoice } from '../../services/audio/voices/sampleVoice';
-import { SoundService } from '../../services/audio/players/soundService';
+import { fileSound, playFile } from '../../services/audio/voices/samplePlayback';
+import { SoundService } from '../../services/audio/voices/soundService';
 import type { ShapeFret } from '../../theory';
 
 interface ChordSoundInputs {
@@ -50,20 +49,6 @@ function filesOf(c: ChordSoundInputs, sound: StrumSound): string[] {
   if (sound.kind === 'dead') return [deadNoteUrl];
   const guitar = SoundService.getInstance().getGuitar();
   return guitar && sound.frets ? guitar.samplesOf(liveNotes(sound.frets)) : [];
-}
-
-function playDeadNote(ctx: BaseAudioContext, time: number, level: number): void {
-  const buffer = sampleIn(deadNoteUrl);
-  if (!buffer) return;
-  const source = ctx.createBufferSource();
-  source.buffer = buffer;
-  const gain = ctx.createGain();
-  gain.gain.value = level;
-  source.connect(gain);
-  // through the app's output, as the chords are
-  connectToMaster(gain);
-  source.onended = () => gain.disconnect();
-  source.start(time);
 }
 
 export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSchedulerConfig, 'onStrum' | 'strumFiles'>> {
@@ -104,7 +89,8 @@ export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSched
       if (sound.kind === 'dead') {
         if (!c.mixer.guitare.on) return;
         const level = Math.min(1, Math.max(0.15, c.velocity * (c.mixer.guitare.niveau / 100)));
-        event.playback.send({ files: [deadNoteUrl], canPlay: () => fileVoice.canPlay(deadNoteUrl), send: () => playDeadNote(ctx, T, level) }, T);
+        // through the app's output, as the chords are
+        event.playback.send(fileSound(deadNoteUrl, () => playFile(ctx, connectToMaster, deadNoteUrl, T, { level })), T);
         return;
       }
       const boost = event.isFirstBeatOfMeasure ? 0.1 : 0;

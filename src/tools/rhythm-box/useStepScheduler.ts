@@ -3,11 +3,15 @@ import { useEffect, useRef } from 'react';
 import type { RhythmBoxKit } from '../../rhythm-box/kits';
 import { StepScheduler, type SchedulerEnvironment, type StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster, rawAudioContext, resumeAudioContexts, startAudio } from '../../services/audio/mixing/audioContext';
-import { openPlayback } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { everyFileIn, openPlayback } from '../../services/audio/loading/playback';
+import { fileSound, playFile } from '../../services/audio/voices/samplePlayback';
 
-/** The page's sample loader, as the step player meets it: a playback per run, and the decoded files. */
-export const pageSamples: Pick<SchedulerEnvironment, 'openPlayback' | 'sampleIn'> = { openPlayback, sampleIn };
+/** The page's sample loader, as the step player meets it: a playback per run, what it has in, and its files played. */
+export const pageSamples: Pick<SchedulerEnvironment, 'openPlayback' | 'everyFileIn' | 'fileSound'> = {
+  openPlayback,
+  everyFileIn,
+  fileSound: (ctx, into, url, time) => fileSound(url, () => playFile(ctx, (last) => last.connect(into), url, time)),
+};
 
 const appEnvironment: SchedulerEnvironment = {
   context: () => rawAudioContext(),

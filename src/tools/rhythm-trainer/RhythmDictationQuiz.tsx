@@ -11,7 +11,7 @@ import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { openPlayback, warmUp } from '../../services/audio/loading/playback';
 import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { parseSignature } from '../../theory/parseSignature';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeAudioContext, fakeBuffer, fullSampleLine, unheardSources } from '../../services/audio/testing/fakeAudioContext';
 import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
 import { openPlayback } from '../../services/audio/loading/playback';
-import { resetSampleLoading, setSampleLoader } from '../../services/audio/testing/sampleLoading';
+import { placeSample, resetSampleLoading, setSampleLoader } from '../../services/audio/testing/sampleLoading';
 import { BodyPercussionPlayer, bodyPercussionPlayer, gestureSounds } from './bodyPercussionPlayer';
 import type { BodyGesture } from '../../data/rhythmStaff';
 import type { Playback, TimedSound } from '../../shared/playbackPort';
@@ -19,17 +19,15 @@ function run() {
 function player(volume = 0.8) {
   const fake = fakeAudioContext();
   const busy: number[] = [];
-  const buffers = new Map<string, AudioBuffer>();
   const body = new BodyPercussionPlayer({
     context: () => fake.ctx,
     connect: (node) => node.connect(fake.ctx.destination),
-    bufferOf: (url) => buffers.get(url) ?? null,
     warm: () => undefined,
     volume: () => volume,
     onMixerChange: () => () => undefined,
     markBusy: (ms) => busy.push(ms),
   });
-  const allIn = () => { for (const s of Object.values(gestureSounds)) buffers.set(s.url, fakeBuffer(0.5)); };
+  const allIn = () => { for (const s of Object.values(gestureSounds)) placeSample(s.url, fakeBuffer(0.5)); };
   return { fake, body, busy, allIn };
 }
 

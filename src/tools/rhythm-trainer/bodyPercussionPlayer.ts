@@ -5,16 +5,14 @@ import { bodyPercussionSounds, type BodyGesture } from '../../data/rhythmStaff';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../../services/audio/mixing/audioContext';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { warmUp, type Playback } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
-import type { SampleVoice } from '../../services/audio/voices/sampleVoice';
+import { fileSound, playFile } from '../../services/audio/voices/samplePlayback';
+import { fileVoice, type SampleVoice } from '../../services/audio/voices/sampleVoice';
 
 export const gestureSounds = bodyPercussionSounds;
 
 export interface BodyPercussionEnvironment {
   context(): BaseAudioContext | null;
   connect(node: AudioNode): void;
-  /** The decoded file of an address once it is in (the page's). */
-  bufferOf(url: string): AudioBuffer | null;
   /** Asks for files whenever, behind what a playback needs by a time. */
   warm(urls: readonly string[]): void;
   volume(): number;
@@ -52,7 +50,7 @@ export class BodyPercussionPlayer implements SampleVoice<BodyGesture> {
 
   canPlay(gesture: BodyGesture): boolean {
     const url = fileOf(gesture);
-    return url === null || this.env.bufferOf(url) !== null;
+    return url === null || fileVoice.canPlay(url);
   }
 
   /** Warms every gesture's file up, as the body practice is chosen. */
@@ -67,40 +65,21 @@ export class BodyPercussionPlayer implements SampleVoice<BodyGesture> {
     if (url === null) return;
     this.ensure();
     this.env.markBusy(1500);
-    send({ files: [url], canPlay: () => this.canPlay(gesture), send: () => this.sound(gesture, time, gainFactor) }, time);
+    send(fileSound(url, () => this.sound(gesture, time, gainFactor)), time);
   }
 
   private sound(gesture: BodyGesture, time: number, gainFactor: number): void {
     const sound = gestureSounds[gesture as Exclude<BodyGesture, 'silence'>];
-    const buffer = sound ? this.env.bufferOf(sound.url) : null;
     const ctx = this.env.context();
-    if (!sound || !buffer || !this.sortie || !ctx) return;
-    try {
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      const panner = ctx.createStereoPanner();
-      panner.pan.value = sound.pan;
-      const gain = ctx.createGain();
-      gain.gain.value = Math.max(0, sound.gain * gainFactor);
-      source.connect(panner);
-      panner.connect(gain);
-      gain.connect(this.sortie);
-      source.onended = () => {
-        source.disconnect();
-        panner.disconnect();
-        gain.disconnect();
-      };
-      source.start(time);
-    } catch {
-      // The hit is lost; the next one is tried afresh.
-    }
+    const out = this.sortie;
+    if (!sound || !out || !ctx) return;
+    playFile(ctx, (last) => last.connect(out), sound.url, time, { pan: sound.pan, level: sound.gain * gainFactor });
   }
 }
 
 export const bodyPercussionPlayer = new BodyPercussionPlayer({
   context: () => rawAudioContext(),
   connect: (node) => connectToMaster(node),
-  bufferOf: sampleIn,
   warm: warmUp,
   volume: () => audioMixer.getVolume('guitar'),
   onMixerChange: (listener) => audioMixer.subscribe(listener),

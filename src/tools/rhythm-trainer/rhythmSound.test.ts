@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { generateRhythm } from '../../rhythm';
 import type { Playback, TimedSound } from '../../shared/playbackPort';
+import { fakeBuffer } from '../../services/audio/testing/fakeAudioContext';
+import { placeSample, resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { BodyPercussionPlayer, type BodyPercussionEnvironment } from './bodyPercussionPlayer';
 import { drumBeatsOfRhythm, drumStyles } from './drumStyles';
 import { cellOfEvent, pulseAt, rhythmPlayerOptions } from './rhythmPlayback';
@@ -27,10 +29,9 @@ function player() {
   const { ctx, started } = fakeContext();
   let volume = 0.7;
   const listeners: (() => void)[] = [];
-  const buffers = new Map<string, AudioBuffer>();
   const warm = vi.fn();
   const env: BodyPercussionEnvironment = {
-    context: () => ctx, connect: vi.fn(), bufferOf: (url) => buffers.get(url) ?? null, warm, volume: () => volume,
+    context: () => ctx, connect: vi.fn(), warm, volume: () => volume,
     onMixerChange: (l) => { listeners.push(l); return () => undefined; }, markBusy: vi.fn(),
   };
   const p = new BodyPercussionPlayer(env);
@@ -38,13 +39,15 @@ function player() {
   const late: TimedSound[] = [];
   const run: Playback = { stopped: false, ask: vi.fn(), start: async () => true, stop: vi.fn(), send: vi.fn((sound: TimedSound) => (sound.canPlay() ? sound.send() : late.push(sound))) };
   const arrive = (...urls: string[]) => {
-    urls.forEach((u) => buffers.set(u, {} as AudioBuffer));
+    urls.forEach((u) => placeSample(u, fakeBuffer(0.5)));
     late.splice(0).forEach((sound) => sound.send());
   };
   return { p, started, run, arrive, warm, setVolume: (v: number) => { volume = v; listeners.forEach((l) => l()); } };
 }
 
 describe('body percussion', () => {
+  afterEach(() => resetSampleLoading());
+
   it('plays nothing and sends nothing for a silent gesture', () => {
     const { p, started, run } = player();
     p.jouer('silence', 1, run.send);

@@ -15,9 +15,9 @@ const synth = vi.hoisted(() => ({
 const absent = vi.hoisted(() => new Set<string>());
 const stops = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../../services/audio/players/soundService', () => ({
+vi.mock('../../services/audio/voices/soundService', () => ({
   SoundService: { getInstance: () => ({
-    init: () => Promise.resolve(),
+    makeInstruments: () => undefined,
     getBass: () => (absent.has('bass') ? null : samplers.bass),
     getUkulele: () => (absent.has('ukulele') ? null : samplers.ukulele),
     getPiano: () => (absent.has('piano') ? null : samplers.piano),

@@ -3,9 +3,8 @@
 // no sampler for the instrument.
 import { audioNow, rawAudioContext, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import { canSoundNote, ensureAudioReady, filesOfNote, playNote, prime } from '../../services/audio/players/simpleSynth';
-import { openPlayback, type Playback } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
-import { SoundService } from '../../services/audio/players/soundService';
+import { everyFileIn, openPlayback, type Playback } from '../../services/audio/loading/playback';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { watchStops } from '../../services/audio/players/soundStops';
 import type { PitchedNote } from '../../fretboard/scaleRun';
 import type { ExplorerInstrument } from '../../data/explorerInstruments';
@@ -18,7 +17,7 @@ const noteSeconds: Record<ExplorerInstrument, number> = { bass: 0.5, ukulele: 0.
 const synthVoice = (instrument: string) => (instrument === 'bass' ? 'bass' : instrument === 'piano' ? 'piano' : 'guitar');
 
 export function initExplorerSound(): void {
-  sound.init().catch(() => undefined);
+  sound.makeInstruments();
 }
 
 function samplerOf(instrument: string) {
@@ -55,7 +54,7 @@ export function explorerSoundReady(playback: Playback, instrument: string, notes
     const midi = midiOf(note);
     return midi === null ? [] : [{ at: i * stepSec, files: filesOfNote(sampler, midi, duration) }];
   });
-  if (sounds.every((sound) => sound.files.every((file) => sampleIn(file) !== null))) return null;
+  if (everyFileIn(sounds)) return null;
   if (rawAudioContext()?.state !== 'running') resumeAudioContexts();
   const first = notes.map(midiOf).find((m): m is number => m !== null);
   // the first note, once its sample is in, primes its sampler with an inaudible note of its own

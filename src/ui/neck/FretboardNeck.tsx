@@ -9,7 +9,7 @@ import { neckDefaultFrets, neckDoubleMarkerFret, neckMarkerFrets, neckPaintColor
 import { readStorage, writeStorage } from '../../platform/storage';
 import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
 import { playNote } from '../../services/audio/players/simpleSynth';
-import { SoundService } from '../../services/audio/players/soundService';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { fretNote, guitarStringNotes, midiAtFret, type StringNotes } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass } from '../styleTokens';
@@ -103,7 +103,7 @@ export function FretboardNeck(props: FretboardNeckProps) {
     return left >= view[0] - 1 && left + (fret === 0 ? openWidth : cellWidth) * scale <= view[1] + 1;
   };
 
-  useEffect(() => { SoundService.getInstance().init().catch(() => undefined); }, []);
+  useEffect(() => { SoundService.getInstance().makeInstruments(); }, []);
   useEffect(() => {
     if (!readOnly) writeStorage(storageKey, JSON.stringify(notes));
   }, [notes, readOnly, storageKey]);

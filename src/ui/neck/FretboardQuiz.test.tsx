@@ -15,7 +15,7 @@ import FretboardQuiz from './FretboardQuiz';
 const played = vi.hoisted(() => ({ notes: [] as string[][], loading: false }));
 const fileOf = vi.hoisted(() => (note: unknown) => `/instruments/quiz/${String(note)}.mp3`);
 vi.mock('../../services/audio/mixing/audioContext', async (original) => ({ ...(await original<typeof import('../../services/audio/mixing/audioContext')>()), resumeAudioContexts: () => {} }));
-vi.mock('../../services/audio/players/soundService', async () => {
+vi.mock('../../services/audio/voices/soundService', async () => {
   const { sampleIn } = await import('../../services/audio/loading/sampleCache');
   const isIn = (note: unknown) => !played.loading || sampleIn(fileOf(note)) !== null;
   const guitar = {
@@ -23,7 +23,7 @@ vi.mock('../../services/audio/players/soundService', async () => {
     canPlay: (n: { note: string }) => isIn(n.note),
     triggerAttackRelease: (...a: string[]) => { if (isIn(a[0])) played.notes.push(a); },
   };
-  return { SoundService: { getInstance: () => ({ init: () => Promise.resolve(), getGuitar: () => guitar }) } };
+  return { SoundService: { getInstance: () => ({ makeInstruments: () => undefined, getGuitar: () => guitar }) } };
 });
 
 function show(lang: 'fr' | 'en' = 'fr') {

@@ -7,9 +7,8 @@ import {
 } from '../../fretboard/quiz';
 import type { NeckPosition } from '../../fretboard/neckLayers';
 import { audioNow, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
-import { openPlayback, type Playback } from '../../services/audio/loading/playback';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
-import { SoundService } from '../../services/audio/players/soundService';
+import { everyFileIn, openPlayback, type Playback } from '../../services/audio/loading/playback';
+import { SoundService } from '../../services/audio/voices/soundService';
 import { fretNote, pitchClassNames, playRandom, positiveModulo, scaleLabel } from '../../theory';
 import { useLanguage } from '../language';
 import { chipButtonActiveClass, chipButtonClass, compactInputClass } from '../styleTokens';
@@ -34,7 +33,7 @@ let lastTap: Playback | null = null;
 function playQuizNote(at: NeckPosition) {
   resumeAudioContexts();
   const sound = SoundService.getInstance();
-  void sound.init();
+  sound.makeInstruments();
   const guitar = sound.getGuitar();
   if (!guitar) return;
   const { noteName, octave } = fretNote(at.string, at.fret);
@@ -45,8 +44,9 @@ function playQuizNote(at: NeckPosition) {
   lastTap = tap;
   const files = guitar.samplesOf([note]);
   const play = () => tap.send({ files, canPlay: () => guitar.canPlay(note), send: () => guitar.triggerAttackRelease(name, '4n') }, audioNow());
-  if (files.every((file) => sampleIn(file) !== null)) play();
-  else void tap.start([{ at: 0, files }]).then((go) => { if (go) play(); });
+  const coming = [{ at: 0, files }];
+  if (everyFileIn(coming)) play();
+  else void tap.start(coming).then((go) => { if (go) play(); });
 }
 
 export default function FretboardQuiz({ onBack }: { onBack: () => void }) {

@@ -12,7 +12,7 @@ import { handLoader } from '../testing/handLoader';
 import { resetSampleLoading } from '../testing/sampleLoading';
 import { instrumentFacade } from '../voices/instrumentFacade';
 import { liveDrumPlayer } from '../voices/liveDrumPlayer';
-import { soundService } from '../players/soundService';
+import { soundService } from '../voices/soundService';
 import * as guitarComp from '../voices/guitarComp';
 
 it('makes the kit and holds the drum player once its run has started, and gives it back on stop', () => {

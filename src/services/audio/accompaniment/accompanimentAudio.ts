@@ -10,7 +10,7 @@ import { audioNow } from '../mixing/audioContext';
 import { audioMixer } from '../mixing/mixer';
 import { instrumentFacade } from '../voices/instrumentFacade';
 import { organBusSampler, organVoice, setOrganRegistration, silenceOrgan } from '../voices/organVoice';
-import { keysSamplerSettings, soundService } from '../players/soundService';
+import { keysSamplerSettings, soundService } from '../voices/soundService';
 import {
   guitarCompSampler, isPlayableTrumpetMidi, playTrumpetNote, releaseGuitarComp, releaseTrumpets, trumpetSamplerSettings, trumpetVoice,
 } from '../voices/trumpetVoice';

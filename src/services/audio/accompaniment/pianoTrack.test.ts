@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pianoPresets } from '../../../piano/data/pianoPresets';
 import type { AppAudioTrack } from '../mixing/appAudio';
 import type { ComingSound, Playback } from '../../../shared/playbackPort';
-import { playPending, type PendingSound } from '../players/pendingSounds';
+import { playPending, type PendingSound } from './pendingSounds';
 import { PianoTrack, type PianoTrackDeps } from './pianoTrack';
 
 /** Playbacks that have every file in, or whose start waits for the test; each remembers what it was asked for. */
@@ -42,7 +42,7 @@ function setup(stored: string | null = null, playbacks = previewPlaybacks()) {
       gainEffectif: () => mixerVolume, subscribe: (l) => { mixerListeners.add(l); return () => mixerListeners.delete(l); },
     },
     conductor: { registerTrack: (t) => { tracks.push(t); return () => undefined; }, setTrackEnabled: (id, flag) => { enabledCalls.push([id, flag]); } },
-    sound: { init: async () => undefined, getPiano: () => sampler },
+    sound: { makeInstruments: () => undefined, getPiano: () => sampler },
     now: () => 10, openPlayback: playbacks.open, startContext: async () => undefined, markBusy: () => undefined,
     setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (t) => clearTimeout(t as ReturnType<typeof setTimeout>), random: () => 0.5,
   };
@@ -204,7 +204,7 @@ describe('piano track preview', () => {
   it('with no piano made, a tap opens no playback and shows no preview', async () => {
     const playbacks = previewPlaybacks();
     const { track, deps } = setup(null, playbacks);
-    deps.sound = { init: async () => { throw new Error('no piano'); }, getPiano: () => null };
+    deps.sound = { makeInstruments: () => undefined, getPiano: () => null };
     await track.previewPreset({ id: 'gospel' });
     expect([playbacks.opened.length, track.getPreviewingId()]).toEqual([0, null]);
   });

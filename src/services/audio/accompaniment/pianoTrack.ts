@@ -1,42 +1,21 @@
-// The app's piano comping track ("Piano Studio"): its settings and presets, a Jam song's settings laid over them,
-// the conductor's and the Jam's beats rendered on the shared piano sampler, and a short preview.
-import { clampNumber, clampUnit, playRandom, readAheadStream, type RandomStream, type ReadAheadStream } from '../../../theory';
+// The app's piano comping track ("Piano Studio"): the conductor's and the Jam's beats rendered on the shared piano
+// sampler with the track's settings, and a short preview of them.
+import { playRandom, readAheadStream, type RandomStream, type ReadAheadStream } from '../../../theory';
 import { readStorage, writeStorage } from '../../../platform/storage';
 import type { ScheduledGroup, TrackRuntime } from '../../../piano/track/beatPlay';
 import { renderChordBeat } from '../../../piano/track/renderChordBeat';
-import { defaultTwoHand, inversionCycleOf, isCompingId, loadPianoTrackState, pianoTrackStorageKey, readTrackFields, readTwoHand } from '../../../piano/track/trackState';
-import { dynamicVelocityFactor, effectiveComping, inversionProgress, previewBpm, sustainBoost, withPreset } from '../../../piano/track/trackRules';
 import type { PianoBeat, PianoPreset, PianoTrackState } from '../../../piano/track/trackTypes';
-import { isPianoVoicingId } from '../../../piano/pianoVoicings';
-import { appAudio, type AppAudioBeat, type AppAudioTrack } from '../mixing/appAudio';
+import { appAudio, type AppAudioBeat } from '../mixing/appAudio';
 import { audioNow, markAudioBusy, resumeAudioContexts } from '../mixing/audioContext';
 import { audioMixer } from '../mixing/mixer';
 import { openPlayback, type ComingSound, type Playback } from '../loading/playback';
-import type { PendingSound } from '../players/pendingSounds';
-import { soundService } from '../players/soundService';
-import type { SampleVoice } from '../voices/sampleVoice';
+import type { PendingSound } from './pendingSounds';
+import { soundService } from '../voices/soundService';
 import type { NoteSampler } from '../voices/toolkitSampler';
-
-/** The shared piano as the track plays it. */
-type TrackPiano = NoteSampler & SampleVoice<string>;
+import { notifyAll, PianoTrackSettings, trackId, type Listener, type PianoTrackDeps } from './pianoTrackSettings';
 
 export type { PianoBeat, PianoPreset, PianoTrackState };
-
-export interface PianoTrackDeps {
-  read: (key: string) => string | null;
-  write: (key: string, text: string) => void;
-  mixer: { getVolume(channel: string): number; setVolume(channel: string, v: number): void; gainEffectif(channel: string): number; subscribe(l: () => void): () => void };
-  conductor: { registerTrack(track: AppAudioTrack): () => void; setTrackEnabled(id: string, flag: boolean): void };
-  sound: { init(): Promise<void>; getPiano(): TrackPiano | null };
-  now: () => number;
-  /** A playback for one preview, on the audio clock. */
-  openPlayback: () => Playback;
-  startContext: () => Promise<void>;
-  markBusy: (ms: number) => void;
-  setTimer: (fn: () => void, ms: number) => unknown;
-  clearTimer: (timer: unknown) => void;
-  random: () => number;
-}
+export type { PianoTrackDeps, TrackPiano } from './pianoTrackSettings';
 
 const liveDeps = (): PianoTrackDeps => ({
   read: readStorage,
@@ -53,21 +32,9 @@ const liveDeps = (): PianoTrackDeps => ({
   random: playRandom(),
 });
 
-type Listener<T> = (value: T) => void;
-const trackId = 'pianoStudio';
 const previewChart = ['Dm7', 'G7', 'CMaj7', 'CMaj7'];
 // Preview beats are rendered this far ahead of their time on the audio clock, so a late timer never bends the rhythm.
 const previewLeadMs = 120;
-
-function notifyAll<T>(listeners: ReadonlySet<Listener<T>>, value: () => T): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(value());
-    } catch {
-      // one failing listener does not keep the others from hearing the change
-    }
-  }
-}
 
 /** The audio conductor's beat read as a piano beat, from the fields the conducting screen sets. */
 function pianoBeatOf(beat: AppAudioBeat): PianoBeat {
@@ -82,14 +49,8 @@ function pianoBeatOf(beat: AppAudioBeat): PianoBeat {
   };
 }
 
-export class PianoTrack {
-  /** The student's own settings: the only ones saved. */
-  private own: PianoTrackState;
-  /** A Jam song's settings laid over them while the song is open; never saved. */
-  private overlay: Partial<PianoTrackState> = {};
-  private readonly listeners = new Set<Listener<PianoTrackState>>();
+export class PianoTrack extends PianoTrackSettings {
   private registered = false;
-  private readonly runtime: TrackRuntime = { lastChord: null, lastVoicingNotes: [], lastTopMidi: null };
   private readonly random: ReadAheadStream;
   private previewSeq = 0;
   private preview: Playback | null = null;
@@ -99,13 +60,9 @@ export class PianoTrack {
   private previewingId: string | null = null;
   private readonly previewListeners = new Set<Listener<string | null>>();
 
-  constructor(private readonly deps: PianoTrackDeps = liveDeps()) {
+  constructor(deps: PianoTrackDeps = liveDeps()) {
+    super(deps);
     this.random = readAheadStream(deps.random);
-    this.own = { ...loadPianoTrackState(deps.read(pianoTrackStorageKey)), volume: deps.mixer.getVolume('piano') };
-    deps.mixer.subscribe(() => {
-      const v = deps.mixer.getVolume('piano');
-      if (Math.abs(v - this.own.volume) >= 0.001) this.commit({ volume: v });
-    });
   }
 
   init(): void {
@@ -115,7 +72,7 @@ export class PianoTrack {
       id: trackId, name: 'Piano Studio', enabled: this.getState().enabled,
       onPlayStart: () => {
         this.startSession();
-        this.deps.sound.init().catch(() => undefined);
+        this.deps.sound.makeInstruments();
       },
       onBeat: (beat) => this.handleBeat(pianoBeatOf(beat)),
       onPlayStop: () => this.startSession(),
@@ -126,124 +83,6 @@ export class PianoTrack {
   startSession(): void {
     afresh(this.runtime);
   }
-
-  getState(): PianoTrackState {
-    return { ...this.own, ...this.overlay };
-  }
-
-  subscribe(listener: Listener<PianoTrackState>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private notify(): void {
-    notifyAll(this.listeners, () => this.getState());
-    this.deps.write(pianoTrackStorageKey, JSON.stringify(this.own));
-  }
-
-  /** The student's change: written to their own settings and no longer hidden by a song's overlay. */
-  private commit(patch: Partial<PianoTrackState>, removed: (keyof PianoTrackState)[] = []): void {
-    this.own = { ...this.own, ...patch };
-    for (const key of removed) delete this.own[key];
-    for (const key of [...Object.keys(patch), ...removed]) delete this.overlay[key as keyof PianoTrackState];
-    this.notify();
-  }
-
-  /** Lays a song's settings over the student's (volume excepted), each value checked as its setter would. */
-  applyState(record: unknown): void {
-    const fields = readTrackFields(record);
-    delete fields.volume;
-    this.overlay = { ...this.overlay, ...fields };
-    this.deps.conductor.setTrackEnabled(trackId, this.getState().enabled);
-    this.notify();
-  }
-
-  /** Takes a song's settings off again. */
-  clearOverlay(): void {
-    this.overlay = {};
-    this.deps.conductor.setTrackEnabled(trackId, this.getState().enabled);
-    this.notify();
-  }
-
-  private setIfChanged<K extends keyof PianoTrackState>(key: K, value: PianoTrackState[K], extra: () => void = () => undefined): void {
-    const current = this.getState()[key];
-    const changed = typeof value === 'number' && typeof current === 'number' ? Math.abs(value - current) >= 0.001 : value !== current;
-    if (!changed) return;
-    extra();
-    this.commit({ [key]: value } as Partial<PianoTrackState>);
-  }
-
-  setEnabled(flag: boolean): void {
-    this.setIfChanged('enabled', !!flag, () => this.deps.conductor.setTrackEnabled(trackId, !!flag));
-  }
-
-  setVoicing(id: string): void {
-    if (!isPianoVoicingId(id) || id === this.getState().voicing) return;
-    this.runtime.lastChord = null;
-    this.commit({ voicing: id, activePresetId: null });
-  }
-
-  setComping(id: string): void {
-    if (!isCompingId(id) || id === this.getState().comping) return;
-    this.commit({ comping: id, activePresetId: null });
-  }
-
-  setHandBalance(v: number): void {
-    this.setIfChanged('handBalance', clampNumber(Number.isFinite(v) ? v : 0, -1, 1));
-  }
-
-  private setTwoHand(patch: Partial<NonNullable<PianoTrackState['twoHand']>>, resetChord: boolean): void {
-    const current = this.getState().twoHand ?? defaultTwoHand;
-    const twoHand = readTwoHand({ ...current, ...patch });
-    if (!twoHand) return;
-    if (resetChord) this.runtime.lastChord = null;
-    this.commit({ twoHand, comping: 'twoHand', activePresetId: null });
-  }
-
-  setTwoHandLH(lh: string): void { this.setTwoHand({ lh }, true); }
-  setTwoHandRH(rh: string): void { this.setTwoHand({ rh }, true); }
-  setTwoHandMelody(melody: boolean): void { this.setTwoHand({ melody: !!melody }, false); }
-  setTwoHandTextureMix(textureMix: boolean): void { this.setTwoHand({ textureMix: !!textureMix }, false); }
-
-  setVolume(v: number): void {
-    const value = clampUnit(v);
-    this.setIfChanged('volume', value, () => this.deps.mixer.setVolume('piano', value));
-  }
-
-  setCompingVariation(flag: boolean): void { this.setIfChanged('compingVariation', !!flag); }
-  setAnticipations(flag: boolean): void { this.setIfChanged('anticipations', !!flag); }
-  setVelocityDynamics(flag: boolean): void { this.setIfChanged('velocityDynamics', !!flag); }
-  setSustainAuto(flag: boolean): void { this.setIfChanged('sustainAuto', !!flag); }
-  setAutoFills(flag: boolean): void { this.setIfChanged('autoFills', !!flag); }
-  setGhostNotes(flag: boolean): void { this.setIfChanged('ghostNotes', !!flag); }
-
-  setVoiceLeading(flag: boolean): void {
-    this.setIfChanged('voiceLeading', !!flag, () => { this.runtime.lastVoicingNotes = []; });
-  }
-
-  setVolumeBassRatio(v: number): void { this.setIfChanged('volumeBassRatio', clampNumber(Number.isFinite(v) ? v : 1, 0, 2)); }
-  setVolumeChordRatio(v: number): void { this.setIfChanged('volumeChordRatio', clampNumber(Number.isFinite(v) ? v : 1, 0, 2)); }
-  setPocket(ms: number): void { this.setIfChanged('pocket', clampNumber(Math.round(Number.isFinite(ms) ? ms : 0), 0, 25)); }
-  setInversionCycle(bars: number): void { this.setIfChanged('inversionCycle', inversionCycleOf(bars)); }
-
-  applyPreset(preset: PianoPreset): void {
-    const before = this.getState();
-    const next = withPreset(before, preset);
-    const patch: Record<string, unknown> = {};
-    for (const key of Object.keys(next) as (keyof PianoTrackState)[]) if (next[key] !== before[key]) patch[key] = next[key];
-    this.runtime.lastChord = null;
-    this.runtime.lastVoicingNotes = [];
-    this.runtime.lastTopMidi = null;
-    this.commit(patch as Partial<PianoTrackState>, next.twoHand ? [] : ['twoHand']);
-  }
-
-  inversionProgress(beat: PianoBeat): number { return inversionProgress(this.getState(), beat); }
-  dynamicVelocityFactor(beat: PianoBeat): number { return dynamicVelocityFactor(this.getState(), beat); }
-  sustainBoost(seconds: number): number { return sustainBoost(this.getState(), seconds); }
-  effectiveComping(beat: PianoBeat): string { return effectiveComping(this.getState(), beat); }
-  previewBpm(comping: string): number { return previewBpm(this.getState(), comping); }
 
   handleBeat(beat: PianoBeat): void {
     if (this.getState().enabled) this.playNow(beat);
@@ -377,8 +216,8 @@ export class PianoTrack {
     this.stopPreview();
     const seq = ++this.previewSeq;
     const alive = () => seq === this.previewSeq;
-    await this.deps.sound.init().catch(() => undefined);
-    if (!alive() || !this.deps.sound.getPiano()) return;
+    this.deps.sound.makeInstruments();
+    if (!this.deps.sound.getPiano()) return;
     const playback = this.deps.openPlayback();
     this.preview = playback;
     const lead = 0.06;

@@ -4,7 +4,7 @@ import { resetSampleLoading } from '../testing/sampleLoading';
 
 vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader(async () => ({ length: 10, numberOfChannels: 1 }) as AudioBuffer));
 
-const { longestStartWaitSec, openPlayback } = await import('./playback');
+const { everyFileIn, longestStartWaitSec, openPlayback } = await import('./playback');
 const { knownEntry, sampleIn } = await import('./sampleCache');
 const { retryGapsMs } = await import('./fileLine');
 const { playableKey } = await import('../voices/sampleVoice');
@@ -208,3 +208,17 @@ describe('a note sent before its file is in', () => {
   });
 });
 
+
+describe('whether every file is in', () => {
+  it('holds for no sounds, and for sounds only once each of their files is in', async () => {
+    const loader = handLoader();
+    const sounds = [{ at: 0, files: [a] }, { at: 1, files: [b, c] }];
+    expect([everyFileIn([]), everyFileIn(sounds)]).toEqual([true, false]);
+    openPlayback().ask(sounds);
+    await loader.answer(a);
+    await loader.answer(c);
+    expect(everyFileIn(sounds)).toBe(false);
+    await loader.answer(b);
+    expect(everyFileIn(sounds)).toBe(true);
+  });
+});

@@ -7,7 +7,7 @@ import type { Seconds } from '../../../theory/musicTypes';
 import { audioClock } from '../mixing/audioContext';
 import { askFile, markOverdue, onLineNews, putFirst, serveLine, slowAfterMs, withdrawAsks } from './fileLine';
 import { arrivalForecast } from './forecast';
-import { sampleState } from './sampleCache';
+import { sampleIn, sampleState } from './sampleCache';
 import { pageState } from './samplePage';
 
 export type { ComingSound, Playback, TimedSound } from '../../../shared/playbackPort';
@@ -215,4 +215,9 @@ export function warmFirst(files: Iterable<string>): void {
 /** A new playback: the times its notes are sent for are on the audio context's clock, as every player schedules. */
 export function openPlayback(): Playback {
   return new LinePlayback();
+}
+
+/** Whether every file of these sounds is in, so that they can go at once with nothing to ask for or wait on. */
+export function everyFileIn(sounds: readonly ComingSound[]): boolean {
+  return sounds.every((sound) => sound.files.every((file) => sampleIn(file) !== null));
 }

@@ -11,8 +11,8 @@ import { defaultStrumVelocity } from './strumPlanning';
 import { getGuitarVoice } from '../voices/voiceTables';
 
 const held = vi.hoisted(() => ({ guitar: null as GuitarVoice | null }));
-vi.mock('./soundService', () => ({
-  SoundService: { getInstance: () => ({ init: async () => undefined, getGuitar: () => held.guitar }) },
+vi.mock('../voices/soundService', () => ({
+  SoundService: { getInstance: () => ({ makeInstruments: () => undefined, getGuitar: () => held.guitar }) },
 }));
 
 const tick = () => new Promise((done) => setTimeout(done, 0));

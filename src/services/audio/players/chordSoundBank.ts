@@ -9,12 +9,11 @@ import {
 } from '../voices/guitarVoice';
 import { midiOfNoteName } from '../../../theory/midiNoteName';
 import { keyedSamples, noteSampleSet, type SampleSet } from '../voices/sampleSets';
-import { openPlayback, warmUp, type Playback } from '../loading/playback';
-import { sampleIn } from '../loading/sampleCache';
+import { everyFileIn, openPlayback, warmUp, type Playback } from '../loading/playback';
 import { ownFiles, playableKey } from '../voices/sampleVoice';
 import type { SampleUrls } from '../../../data/sampleUrlMap';
 import { disposeWhenFree, evictOver } from '../mixing/storeKit';
-import { SoundService } from './soundService';
+import { SoundService } from '../voices/soundService';
 import { watchStops } from './soundStops';
 import {
   arpeggioGapMs, chordDurationSec, defaultStrumVelocity, planStrum, renderedBassKey, renderedChordKey, shapeKey, shapeNotes, strumSpreadMs,
@@ -97,7 +96,7 @@ async function readyVoice(voiceId: string | undefined, duration: number, shape: 
 // The instruments all start warming up; the chord waits only for the samples of its own notes, asked for now, and
 // not for one that does not come (that string plays from the nearest sample in, or is left out).
 async function loadedVoice(voiceId: string | undefined, duration: number, notes: readonly string[]): Promise<GuitarVoice | null> {
-  void sound.init();
+  sound.makeInstruments();
   const voice = voiceForChord(voiceId);
   if (!voice) {
     console.warn('[chordSoundBank] Guitar sampler unavailable after init()');
@@ -184,7 +183,7 @@ async function setWithNotes(folder: string, urls: SampleUrls, midis: readonly nu
   const set = noteSampleSet(folder, urls);
   const files = ownFiles(keyedSamples(set), midis);
   if (need === 'ahead') {
-    if (!files.every((f) => sampleIn(f) !== null)) {
+    if (!everyFileIn([{ at: Infinity, files }])) {
       warmUp(files);
       return null;
     }
@@ -371,7 +370,7 @@ export const chordSoundBank = {
   },
   renderToBuffer,
   preloadRenders(shapes: readonly ChordShape[], voiceId?: string): void {
-    sound.init().catch(() => undefined);
+    sound.makeInstruments();
     for (const s of shapes) renderToBuffer(s, voiceId, 'ahead').catch(() => undefined);
   },
   schedulePreRendered,

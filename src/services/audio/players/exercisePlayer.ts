@@ -7,58 +7,35 @@
  * Everything it touches comes through `PlayerEnvironment`, so tests drive it with a fake clock and
  * record what it plays.
  */
-import { isBarPlayed, rampTempo } from '../../../theory';
-import type { ExerciseNote, Quarters } from '../../../theory';
-import type { BeatInfo } from '../../../band/types';
-import type { ExercisePlayerOptions, LapAhead, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
+import { rampTempo } from '../../../theory';
+import type { Quarters } from '../../../theory';
+import type { ExercisePlayerOptions, PlayerEnvironment, PlayerEvent, TimerHandle } from './exercisePlayerTypes';
 import type { Playback } from '../../../shared/playbackPort';
-import { eventsEnd, notesToPlayerEvents } from './playerEvents';
-import { lineNoteRequests, lineSwitchedOn, playbackTempos } from './lineNotes';
+import { playbackTempos } from './lineNotes';
 import type { Seconds } from '../mixing/audioContext';
 import { appPlayerEnvironment } from './exercisePlayerAudio';
-import { exercisePlayerParts } from './exercisePlayerParts';
+import {
+  byPosition, eps, firstLapOf, lapAheadFrom, lapAheadOf, positionIn, refreshPoint, tempoOf, workOutLap,
+  type LapFrame, type LapRecord, type PlayerPosition, type QueueItem, type WorkedLap,
+} from './exerciseLaps';
+import { HeardCues, safely, sendItemSound, warn } from './exerciseSounds';
 
 const tickMs = 25;
 const lookAheadWindow: Seconds = 0.15;
 const startOffset: Seconds = 0.1;
 const heldLaps = 4;
-const eps = 1e-6;
 
 export type * from './exercisePlayerTypes';
 export { eventsEnd, notesToPlayerEvents } from './playerEvents';
 
-type QueueItem =
-  | { kind: 'accomp'; noire: Quarters; tour: number; index: -3; beat: BeatInfo }
-  | { kind: 'lap'; noire: Quarters; tour: number; index: -2 }
-  | { kind: 'click'; noire: Quarters; tour: number; index: -1; strong: boolean }
-  | { kind: 'event'; noire: Quarters; tour: number; index: number; event: PlayerEvent; note?: ExerciseNote };
-
-interface LapRecord {
-  tour: number;
-  debut: Quarters;
-  debutAudible: Quarters;
-  total: Quarters;
-}
-
-interface PlayerPosition {
-  tour: number;
-  noire: Quarters;
-  total: Quarters;
-}
-
-const byPosition = (a: QueueItem, b: QueueItem): number =>
-  Math.abs(a.noire - b.noire) > 1e-9 ? a.noire - b.noire : a.index - b.index;
-
-function warn(error: unknown): void {
-  console.warn('[exercisePlayer]', error);
-}
+/** A start waiting for its instruments: the options as the screen changed them meanwhile, and whether it did. */
+interface Loading { options: ExercisePlayerOptions; changed: boolean }
 
 export class ExercisePlayer {
   private options: ExercisePlayerOptions | null = null;
   private timer: TimerHandle | null = null;
   private actif = false;
   private generation = 0;
-  private readonly visualTimers = new Set<TimerHandle>();
   private releaseHold: (() => void) | null = null;
   private bpm = 80;
   private anchor = { time: 0, noire: 0 };
@@ -84,7 +61,11 @@ export class ExercisePlayer {
   /** The asks of an exercise a screen opened on, before its start: the start's own take over. */
   private ahead: Playback | null = null;
 
-  constructor(private readonly env: PlayerEnvironment) {}
+  private readonly cues: HeardCues;
+
+  constructor(private readonly env: PlayerEnvironment) {
+    this.cues = new HeardCues(env);
+  }
 
   private timeOf(q: Quarters): Seconds {
     return this.anchor.time + ((q - this.anchor.noire) * 60) / this.bpm;
@@ -104,7 +85,7 @@ export class ExercisePlayer {
     this.actif = true;
     const generation = ++this.generation;
     // Another tool that starts playing stops this playback, and its screen hears of it as of an end.
-    this.safely(() => this.env.lead(() => {
+    safely(() => this.env.lead(() => {
       if (generation !== this.generation || !this.actif) return;
       this.arreter();
       options.onFin?.();
@@ -131,8 +112,8 @@ export class ExercisePlayer {
     this.loading = null;
     const chosen = loading.options;
     const first = loading.changed ? firstLapOf(chosen) : planned;
-    if (loading.changed) this.safely(() => this.env.readyLine(playback, chosen, first.lap.events, [chosen.bpm]));
-    if (chosen.accompDuTour) this.safely(() => this.env.claimAccompaniment());
+    if (loading.changed) safely(() => this.env.readyLine(playback, chosen, first.lap.events, [chosen.bpm]));
+    if (chosen.accompDuTour) safely(() => this.env.claimAccompaniment());
 
     this.options = chosen;
     this.bpm = tempoOf(chosen);
@@ -159,7 +140,7 @@ export class ExercisePlayer {
     this.annulerPrechargement();
     const ahead = this.env.openPlayback();
     this.ahead = ahead;
-    this.safely(() => this.env.warm(ahead, options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset)));
+    safely(() => this.env.warm(ahead, options, lapAheadOf(firstLapOf(options), tempoOf(options), startOffset)));
   }
 
   /** Withdraws what `precharger` asked for (the screen went, or plays something else now). */
@@ -170,22 +151,22 @@ export class ExercisePlayer {
 
   arreter(): void {
     const wasActive = this.actif;
-    if (wasActive) this.safely(() => this.env.playerStopped());
+    if (wasActive) safely(() => this.env.playerStopped());
     this.playback?.stop();
     this.playback = null;
     this.actif = false;
     this.loading = null;
     this.stopTimer();
-    this.cancelVisuals();
+    this.cues.cancel();
     this.queue = [];
     this.laps = [];
     this.pausePosition = null;
     this.releaseHold?.();
     this.releaseHold = null;
     if (wasActive) {
-      this.safely(() => this.env.leave());
-      this.safely(() => this.env.releaseAccompaniment());
-      this.safely(() => this.env.releaseAllNotes());
+      safely(() => this.env.leave());
+      safely(() => this.env.releaseAccompaniment());
+      safely(() => this.env.releaseAllNotes());
     }
   }
 
@@ -198,9 +179,9 @@ export class ExercisePlayer {
     const at = this.positionAt(this.env.now());
     this.pausePosition = at;
     this.stopTimer();
-    this.cancelVisuals();
+    this.cues.cancel();
     this.queue = this.queue.filter((item) => item.noire >= at - eps);
-    this.safely(() => this.env.silenceAccompaniment());
+    safely(() => this.env.silenceAccompaniment());
   }
 
   reprendre(): void {
@@ -228,7 +209,7 @@ export class ExercisePlayer {
     // A faster tempo can move notes onto a sample set not heard yet: it is asked for now.
     const playback = this.playback;
     const options = this.options;
-    if (options && playback) this.safely(() => this.env.readyLine(playback, options, this.latestEvents, [next]));
+    if (options && playback) safely(() => this.env.readyLine(playback, options, this.latestEvents, [next]));
   }
 
   majOptions(partial: Partial<ExercisePlayerOptions>): void {
@@ -250,18 +231,9 @@ export class ExercisePlayer {
     }
     if (!this.options || this.lastLap < 0 || this.laps.length === 0) return;
     if (this.timer === null && this.pausePosition === null) return;
-    const pending = this.queue.filter((item) => item.tour >= 0);
-    let from: Quarters;
-    let firstLap: number;
-    if (pending.length > 0) {
-      from = Math.min(...pending.map((item) => item.noire));
-      firstLap = Math.min(...pending.map((item) => item.tour));
-    } else {
-      from = this.pausePosition ?? this.positionAt(this.env.now() + lookAheadWindow);
-      firstLap = this.lastLap;
-    }
-    const record = this.laps.find((lap) => lap.tour === firstLap);
-    if (!record) return;
+    const point = refreshPoint(this.queue, this.laps, this.lastLap, () => this.pausePosition ?? this.positionAt(this.env.now() + lookAheadWindow));
+    if (!point) return;
+    const { from, firstLap, record } = point;
     const previousLast = this.lastLap;
     this.queue = this.queue.filter((item) => item.tour < firstLap);
     this.laps = this.laps.filter((lap) => lap.tour < firstLap);
@@ -273,10 +245,7 @@ export class ExercisePlayer {
 
   position(): PlayerPosition | null {
     if (!this.options || this.laps.length === 0) return null;
-    const q = this.pausePosition ?? this.positionAt(this.env.heard());
-    let lap = this.laps[0];
-    for (const record of this.laps) if (record.debutAudible <= q + eps) lap = record;
-    return { tour: lap.tour, noire: q - lap.debut, total: lap.total };
+    return positionIn(this.laps, this.pausePosition ?? this.positionAt(this.env.heard()));
   }
 
   /** How many sounds of the current playback started after their time. */
@@ -317,7 +286,7 @@ export class ExercisePlayer {
     if (!options || this.timer === null) return;
     const now = this.env.now();
     const horizon = now + lookAheadWindow;
-    this.safely(() => this.env.markBusy(1500));
+    safely(() => this.env.markBusy(1500));
 
     if (this.lastLap < 0) this.preparerTour();
     while (this.looping() && this.timeOf(this.nextLapStart) < horizon) this.preparerTour();
@@ -354,7 +323,7 @@ export class ExercisePlayer {
       // After a stall the last sounds go out late: the end waits for them, so that the screen hears of each.
       const end = Math.max(this.timeOf(this.nextLapStart), this.lastSent);
       this.stopTimer();
-      this.whenHeard(end, () => {
+      this.cues.at(end, () => {
         this.arreter();
         options.onFin?.();
       });
@@ -365,68 +334,35 @@ export class ExercisePlayer {
     const options = this.options as ExercisePlayerOptions;
     const playback = this.playback;
     if (!playback) return;
-    const send = playback.send.bind(playback);
-    switch (item.kind) {
-      case 'lap': {
-        if (item.tour > 0 && options.rampe?.enabled) {
-          this.lapsPlayed = item.tour;
-          const next = rampTempo(options.rampe, this.lapsPlayed, this.bpm);
-          if (next !== this.bpm) {
-            this.anchor = { time, noire: item.noire };
-            this.bpm = next;
-          }
-        }
-        const bpm = this.bpm;
-        const lap = item.tour;
-        this.lapBegun = lap;
-        this.whenHeard(time, () => {
-          options.onTour?.(lap, bpm);
-          if (lap > 0) this.env.roundStarted();
-        });
-        return;
-      }
-      case 'accomp':
-        this.safely(() => this.env.accompanimentBeat(send, item.beat, time, 60 / this.bpm, exercisePlayerParts(options)));
-        return;
-      case 'click':
-        if (item.tour === -1 && options.sonDuDecompte) {
-          this.safely(() => options.sonDuDecompte?.(time, item.strong, send));
-          return;
-        }
-        this.safely(() => this.env.click(send, item.strong, time));
-        this.safely(() => options.onClic?.(time, 1));
-        return;
-      case 'event':
-        this.playEvent(playback, options, item.event, item.tour, time);
-        this.whenHeard(time, () => {
-          if (item.note) options.onNote?.(item.event.index, item.note, item.tour);
-          options.onEvenement?.(item.event.index, item.tour);
-        });
-        return;
+    if (item.kind === 'lap') {
+      this.beginLap(options, item.tour, item.noire, time);
+      return;
+    }
+    sendItemSound(this.env, playback, options, item, time, 60 / this.bpm);
+    if (item.kind === 'event') {
+      this.cues.at(time, () => {
+        if (item.note) options.onNote?.(item.event.index, item.note, item.tour);
+        options.onEvenement?.(item.event.index, item.tour);
+      });
     }
   }
 
-  private playEvent(playback: Playback, options: ExercisePlayerOptions, event: PlayerEvent, lap: number, time: Seconds): void {
-    if (!lineSwitchedOn(options, warn) || event.notes.length === 0) return;
-    if (options.sonDeLEvenement) {
-      this.safely(() => options.sonDeLEvenement?.(event.index, lap, time, playback.send.bind(playback)));
-      return;
-    }
-    try {
-      const instrument = this.env.instrument(options.voix ?? 'guitare', options);
-      if (event.leverLaMain) instrument.leverLaMain?.(time);
-      for (const note of lineNoteRequests(event, 60 / this.bpm, options.dureeRelative)) {
-        const at = time + note.offset;
-        playback.send({
-          get files() { return instrument.samplesOf([note]); },
-          canPlay: () => instrument.canPlay(note),
-          send: () => this.safely(() => void instrument.triggerAttackRelease(note.note, note.duration, at, note.velocity, note.options)),
-        }, at);
+  /** A lap's marker: the ramp's tempo for it, and the screen told as the lap is heard. */
+  private beginLap(options: ExercisePlayerOptions, lap: number, noire: Quarters, time: Seconds): void {
+    if (lap > 0 && options.rampe?.enabled) {
+      this.lapsPlayed = lap;
+      const next = rampTempo(options.rampe, this.lapsPlayed, this.bpm);
+      if (next !== this.bpm) {
+        this.anchor = { time, noire };
+        this.bpm = next;
       }
-    } catch (error) {
-      // an instrument that cannot be had leaves this event silent; the loop goes on
-      warn(error);
     }
+    const bpm = this.bpm;
+    this.lapBegun = lap;
+    this.cues.at(time, () => {
+      options.onTour?.(lap, bpm);
+      if (lap > 0) this.env.roundStarted();
+    });
   }
 
   /**
@@ -440,141 +376,12 @@ export class ExercisePlayer {
     const next = workOutLap(options, lap + 1, this.nextLapStart, this.frame);
     const now = this.env.now();
     const ahead = lapAheadFrom(next.items, this.bpm, (q) => this.timeOf(q) - now);
-    this.safely(() => this.env.readyLap(playback, options, ahead, playbackTempos({ ...options, bpm: this.bpm })));
-  }
-
-  private whenHeard(time: Seconds, callback: () => void): void {
-    const delay = Math.max(0, (time - this.env.heard()) * 1000);
-    const handle = this.env.setTimeout(() => {
-      this.visualTimers.delete(handle);
-      this.safely(callback);
-    }, delay);
-    this.visualTimers.add(handle);
-  }
-
-  private safely(action: () => void): void {
-    try {
-      action();
-    } catch (error) {
-      warn(error);
-    }
+    safely(() => this.env.readyLap(playback, options, ahead, playbackTempos({ ...options, bpm: this.bpm })));
   }
 
   private stopTimer(): void {
     if (this.timer !== null) this.env.clearInterval(this.timer);
     this.timer = null;
-  }
-
-  private cancelVisuals(): void {
-    for (const handle of this.visualTimers) this.env.clearTimeout(handle);
-    this.visualTimers.clear();
-  }
-}
-
-/** Where a playback's laps play: the zone and the position of the first bar the clicks count from. */
-interface LapFrame { zoneStart: Quarters; zoneEnd: Quarters; clickOrigin: Quarters }
-
-/** A lap worked out: its queue items, its record, where the next lap starts, and the events it was made of. */
-interface WorkedLap { items: QueueItem[]; record: LapRecord; next: Quarters; events: readonly PlayerEvent[] }
-
-/** Lap `lap` from position `start`: its events in play, clicks and accompaniment beats, and its lap marker. */
-function workOutLap(options: ExercisePlayerOptions, lap: number, start: Quarters, frame: LapFrame, lapEvents = lapEventsOf(options, lap)): WorkedLap {
-  const { events, notes } = lapEvents;
-  const items: QueueItem[] = [];
-  const total = Math.max(1, eventsEnd(events));
-  const zoned = frame.zoneEnd > frame.zoneStart + eps;
-  const audible = zoned || lap === 0 ? frame.zoneStart : 0;
-  const limit = zoned ? Math.min(frame.zoneEnd, total) : total;
-  const inPlay = (x: Quarters) => x >= audible - eps && (!zoned || x < limit - eps);
-
-  for (const event of events) {
-    const note = notes?.[event.index];
-    const silentRest = event.notes.length === 0 && options.annoncerSilences === true && note?.silence === true;
-    if ((event.notes.length > 0 || silentRest) && inPlay(event.debut)) {
-      items.push({ kind: 'event', noire: start + event.debut, tour: lap, index: event.index, event, note });
-    }
-  }
-
-  const bar = options.parMesure ?? 4;
-  const pulse = options.pulsation ?? 1;
-  if (options.metronome && pulse > 0) {
-    const perBar = Math.max(1, Math.round(bar / pulse));
-    for (let j = 0; j * pulse < total - eps; j++) {
-      const x = j * pulse;
-      const beat = j % perBar;
-      const barNumber = Math.floor((start + x - frame.clickOrigin) / bar + eps);
-      if (!inPlay(x) || !isBarPlayed(barNumber, options.muettes)) continue;
-      if (options.clicDeuxQuatre && beat % 2 === 0) continue;
-      if (options.clicSurLeUn && beat !== 0) continue;
-      items.push({ kind: 'click', noire: start + x, tour: lap, index: -1, strong: beat === 0 });
-    }
-  }
-
-  if (options.accompDuTour) {
-    let beats: BeatInfo[] = [];
-    try {
-      beats = options.accompDuTour(lap) ?? [];
-    } catch (error) {
-      warn(error);
-    }
-    for (const beat of beats) {
-      if (beat.noire < total - eps && inPlay(beat.noire)) {
-        items.push({ kind: 'accomp', noire: start + beat.noire, tour: lap, index: -3, beat: { ...beat, tour: beat.tour ?? lap } });
-      }
-    }
-  }
-
-  items.push({ kind: 'lap', noire: start + audible, tour: lap, index: -2 });
-  const next = start + (zoned ? Math.max(0.25, limit - audible) : total);
-  return { items, record: { tour: lap, debut: start, debutAudible: start + audible, total }, next, events };
-}
-
-const tempoOf = (options: ExercisePlayerOptions): number => (Number.isFinite(options.bpm) && options.bpm > 0 ? options.bpm : 80);
-
-/** A lap's sounds with the seconds from now at which each goes out (`secondsTo` a queue position), in order. */
-function lapAheadFrom(items: readonly QueueItem[], bpm: number, secondsTo: (q: Quarters) => Seconds): LapAhead {
-  const sorted = [...items].sort(byPosition);
-  return {
-    events: sorted.flatMap((item) => (item.kind === 'event' ? [{ at: secondsTo(item.noire), event: item.event }] : [])),
-    beats: sorted.flatMap((item) => (item.kind === 'accomp' ? [{ at: secondsTo(item.noire), beat: item.beat }] : [])),
-    clicks: sorted.flatMap((item) => (item.kind === 'click' ? [{ at: secondsTo(item.noire), strong: item.strong, countIn: item.tour === -1 }] : [])),
-    secondsPerBeat: 60 / bpm,
-  };
-}
-
-/** A first lap and its count-in as a start `lead` seconds from now sends them. */
-function lapAheadOf(first: { countIn: QueueItem[]; lap: WorkedLap }, bpm: number, lead: Seconds): LapAhead {
-  return lapAheadFrom([...first.countIn, ...first.lap.items], bpm, (q) => lead + (q * 60) / bpm);
-}
-
-/** A start waiting for its instruments: the options as the screen changed them meanwhile, and whether it did. */
-interface Loading { options: ExercisePlayerOptions; changed: boolean }
-
-/** Lap 0 of a start with these options, with its frame and the count-in clicks before it. */
-function firstLapOf(options: ExercisePlayerOptions, lapEvents = lapEventsOf(options, 0)): { frame: LapFrame; countIn: QueueItem[]; lap: WorkedLap } {
-  const bar = options.parMesure ?? 4;
-  const pulse = options.pulsation ?? 1;
-  const zoneStart = Math.max(0, options.departNoire ?? 0);
-  const frame: LapFrame = { zoneStart, zoneEnd: Math.max(0, options.finNoire ?? 0), clickOrigin: options.decompte ? bar : 0 };
-  const countIn: QueueItem[] = [];
-  if (options.decompte && pulse > 0) {
-    for (let j = 0; j * pulse < bar - eps; j++) countIn.push({ kind: 'click', noire: j * pulse, tour: -1, index: -1, strong: j === 0 });
-  }
-  const lap = workOutLap(options, 0, (options.decompte ? bar : 0) - zoneStart, frame, lapEvents);
-  return { frame, countIn, lap };
-}
-
-/** A lap's events (from its notes when the options give notes); none when the callback fails. */
-function lapEventsOf(options: ExercisePlayerOptions, lap: number): { events: PlayerEvent[]; notes: ExerciseNote[] | null } {
-  try {
-    if (options.notesDuTour) {
-      const notes = options.notesDuTour(lap) ?? [];
-      return { events: notesToPlayerEvents(notes), notes };
-    }
-    return { events: options.evenementsDuTour?.(lap) ?? [], notes: null };
-  } catch (error) {
-    warn(error);
-    return { events: [], notes: null };
   }
 }
 

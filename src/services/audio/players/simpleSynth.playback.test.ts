@@ -14,8 +14,8 @@ const samplers = vi.hoisted(() => ({} as Record<string, unknown>));
 vi.mock('../mixing/audioContext', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../mixing/audioContext')>()), audioNow: () => 10, audioClock: () => 10, markAudioBusy: () => undefined, rawAudioContext: () => null,
 }));
-vi.mock('./soundService', () => ({
-  SoundService: { getInstance: () => ({ isReady: () => true, init: async () => undefined, getPiano: () => samplers.piano ?? null, getSampler: (id: string) => samplers[id] ?? null }) },
+vi.mock('../voices/soundService', () => ({
+  SoundService: { getInstance: () => ({ instrumentsMade: () => true, makeInstruments: () => undefined, getPiano: () => samplers.piano ?? null, getSampler: (id: string) => samplers[id] ?? null }) },
 }));
 
 const synth = await import('./simpleSynth');

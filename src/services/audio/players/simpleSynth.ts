@@ -6,7 +6,7 @@ import { audioNow, handOffMargin, markAudioBusy, rawAudioContext, renderBlock } 
 import { openPlayback, type ComingSound, type Playback } from '../loading/playback';
 import { countStop, onStops, watchStops } from './soundStops';
 import type { GuitarVoice } from '../voices/guitarVoice';
-import { SoundService } from './soundService';
+import { SoundService } from '../voices/soundService';
 import type { KeysSampler } from '../voices/toolkitSampler';
 type AnySampler = KeysSampler | GuitarVoice;
 
@@ -119,20 +119,15 @@ export async function warmUpSamplers(ctx: BaseAudioContext | null, midi = warmUp
 }
 
 /**
- * For screens that play their first note through here: warms the samplers up as soon as the sound service has loaded,
- * ahead of that note, when the audio already runs (the tap that opened the screen let it start); otherwise the first
- * note warms them as usual. Returns the cleanup of a screen that goes before the service has loaded.
+ * For screens that play their first note through here: makes the service's instruments and, when the audio already
+ * runs (the tap that opened the screen let it start), warms the samplers up ahead of that note; otherwise the first
+ * note warms them as usual.
  */
-export function warmUpWhenLoaded(): () => void {
-  let gone = false;
-  void sound.init().then(() => {
-    const ctx = rawAudioContext();
-    if (gone || warmedUp || !ctx || ctx.state !== 'running') return;
-    warming ??= warmUpSamplers(ctx);
-  });
-  return () => {
-    gone = true;
-  };
+export function warmUpIfRunning(): void {
+  sound.makeInstruments();
+  const ctx = rawAudioContext();
+  if (warmedUp || !ctx || ctx.state !== 'running') return;
+  warming ??= warmUpSamplers(ctx);
 }
 
 /** The notes a first sound plays, on which instrument and for how long: what it waits for, rather than every sample. */
@@ -159,7 +154,7 @@ function comingSounds(sampler: AnySampler, need: SoundNeed): ComingSound[] {
  */
 export async function ensureAudioReady(need?: SoundNeed, playback?: Playback): Promise<void> {
   // the service makes its samplers at once; what it loads behind them is no one's wait
-  void sound.init();
+  sound.makeInstruments();
   const ctx = rawAudioContext();
   try {
     const running = () => ctx?.state === 'running';

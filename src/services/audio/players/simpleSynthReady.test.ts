@@ -11,9 +11,9 @@ const piano = {
 };
 // A guitar voice, for the tests that play one.
 const voices = vi.hoisted(() => ({ guitar: null as object | null }));
-vi.mock('./soundService', () => ({
+vi.mock('../voices/soundService', () => ({
   SoundService: { getInstance: () => ({
-    isReady: () => true, init: async () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : k === 'guitar' ? voices.guitar : null),
+    instrumentsMade: () => true, makeInstruments: () => {}, getPiano: () => piano, getSampler: (k: string) => (k === 'piano' ? piano : k === 'guitar' ? voices.guitar : null),
   }) },
 }));
 // The samples' loading, held by a test that wants the audio not ready yet; the sounds a start was asked for.
@@ -172,11 +172,11 @@ describe('samplers warmed up before the first note', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('warms up as soon as the service has loaded when the audio runs, so the first note plays at once', async () => {
+  it('warms up as the screen opens when the audio runs, so the first note plays at once', async () => {
     const { useAudioContextForTests } = await import('../mixing/audioContext');
     useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
-    const { playNote, warmUpWhenLoaded } = await import('./simpleSynth');
-    warmUpWhenLoaded();
+    const { playNote, warmUpIfRunning } = await import('./simpleSynth');
+    warmUpIfRunning();
     await vi.advanceTimersByTimeAsync(1000);
     expect(notes()).toEqual(['C3 0.02 now 0.0015']);
     void playNote(69, 1, 'piano');
@@ -199,20 +199,23 @@ describe('samplers warmed up before the first note', () => {
     }
   });
 
-  it('warms nothing up for a screen gone before the service has loaded', async () => {
+  it('warms up once however many screens open', async () => {
     const { useAudioContextForTests } = await import('../mixing/audioContext');
     useAudioContextForTests({ currentTime: 5, state: 'running' } as unknown as BaseAudioContext, 0.1);
-    const { warmUpWhenLoaded } = await import('./simpleSynth');
-    warmUpWhenLoaded()();
+    const { warmUpIfRunning } = await import('./simpleSynth');
+    warmUpIfRunning();
+    warmUpIfRunning();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(notes()).toEqual([]);
+    warmUpIfRunning();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(notes()).toEqual(['C3 0.02 now 0.0015']);
   });
 
   it('leaves the warm-up to the first note while the audio is suspended', async () => {
     const { useAudioContextForTests } = await import('../mixing/audioContext');
     useAudioContextForTests({ currentTime: 5, state: 'suspended' } as unknown as BaseAudioContext, 0.1);
-    const { warmUpWhenLoaded } = await import('./simpleSynth');
-    warmUpWhenLoaded();
+    const { warmUpIfRunning } = await import('./simpleSynth');
+    warmUpIfRunning();
     await vi.advanceTimersByTimeAsync(1000);
     expect(notes()).toEqual([]);
   });

@@ -23,7 +23,7 @@ vi.mock('../voices/guitarVoice', () => ({
   createGuitarVoice: (entry: { id: string }) => ({ triggerAttackRelease: note(`guitar ${entry.id}`), samplesOf: files(`guitar ${entry.id}`) }),
 }));
 vi.mock('../voices/bassVoice', () => ({ createBassVoice: (entry: { id: string }) => ({ triggerAttackRelease: note(`bass ${entry.id}`), samplesOf: files(`bass ${entry.id}`) }) }));
-vi.mock('../players/soundService', () => ({
+vi.mock('../voices/soundService', () => ({
   SoundService: { getInstance: () => ({ getChordSampler: (id: string) => ({ triggerAttackRelease: note(`keys ${id}`), samplesOf: files(`keys ${id}`) }) }) },
 }));
 vi.mock('../voices/organVoice', async (importOriginal) => ({

@@ -6,7 +6,7 @@ import { createGuitarVoice, guitarOutput, type GuitarVoice } from '../voices/gui
 import { organRegistrations, organVoice, setOrganRegistration } from '../voices/organVoice';
 import { openPlayback, type ComingSound } from '../loading/playback';
 import { ensureAudioReady } from '../players/simpleSynth';
-import { SoundService } from '../players/soundService';
+import { SoundService } from '../voices/soundService';
 import { planStrum, shapeNotes } from '../players/strumPlanning';
 import { getBassVoice, getGuitarVoice } from '../voices/voiceTables';
 import { playTrumpetNote, trumpetVoice } from '../voices/trumpetVoice';

@@ -4,7 +4,7 @@ import { chooseBassSampler, createBassVoice, isSlapVoice, layerVelocity } from '
 import { InstrumentFacade } from './instrumentFacade';
 import type { BassVoice } from './bassVoice';
 import type { KeysSampler, SamplerSettings } from './toolkitSampler';
-import type { SoundService } from '../players/soundService';
+import type { SoundService } from './soundService';
 
 const expressive = getBassVoice('Electric Expressive');
 

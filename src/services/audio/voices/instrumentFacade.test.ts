@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { BassVoice } from './bassVoice';
 import type { GuitarVoice } from './guitarVoice';
 import { InstrumentFacade } from './instrumentFacade';
-import type { SoundService } from '../players/soundService';
+import type { SoundService } from './soundService';
 import type { KeysSampler } from './toolkitSampler';
 
 /** A facade over recording instruments: what was made, asked and released, in order. */
 function facadeOnFakes() {
   const log: string[] = [];
   const sound = {
-    init: () => { log.push('sounds asked'); return Promise.resolve(); },
+    makeInstruments: () => { log.push('sounds asked'); },
     getGuitar: () => ({ releaseAll: () => log.push('guitar released') }) as unknown as GuitarVoice,
     getChordSampler: (id: string) => { log.push(`keys ${id}`); return {} as KeysSampler; },
   } as unknown as SoundService;

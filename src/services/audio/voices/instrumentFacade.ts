@@ -1,7 +1,7 @@
 // The one place the exercise player and the trainers get the guitar, a bass or the piano ready to play.
 import { getBassVoice } from './voiceTables';
 import { createBassVoice, type BassVoice } from './bassVoice';
-import { SoundService } from '../players/soundService';
+import { SoundService } from './soundService';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
 import type { GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
@@ -21,7 +21,7 @@ export class InstrumentFacade {
 
   /** Makes the service's instruments and a bass voice (the default one without an id), which warm up as they are made. */
   warm(bassVoiceId?: string): void {
-    void this.sound.init();
+    this.sound.makeInstruments();
     this.basse(bassVoiceId);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeAudioContext, fakeBuffer } from '../testing/fakeAudioContext';
 import { placeSample, resetSampleLoading } from '../testing/sampleLoading';
-import { dampNote, playSample } from './samplePlayback';
+import { dampNote, fileSound, playFile, playSample } from './samplePlayback';
 import type { SampleSet } from './sampleSets';
 
 afterEach(() => resetSampleLoading());
@@ -167,5 +167,32 @@ describe('a sample played at a pitch, with its envelope', () => {
     expect(noteGain(handle, 4.5)).toBeLessThan(0.001);
     expect(audio.sources[0].stoppedAt).toBeCloseTo(3.1, 10);
     expect(level(audio, 2.3)).not.toBeNull();
+  });
+});
+
+describe('a file played as it is', () => {
+  it.each([
+    ['as recorded', {}, 1, undefined],
+    ['at its level, placed to the left', { level: 0.4, pan: -0.5 }, 0.4, -0.5],
+    ['a level below zero is silence, not a flipped wave', { level: -0.3 }, 0, undefined],
+  ])('%s', (_case, options, level, pan) => {
+    const audio = fakeAudioContext();
+    placeSample('/audio/hit.mp3', fakeBuffer(0.5));
+    expect(playFile(audio.ctx, (last) => last.connect(audio.ctx.destination), '/audio/hit.mp3', 0.25, options)).toBe(true);
+    const [source] = audio.sources;
+    const next = [...source.outputs][0] as unknown as { kind: string; pan?: { value: number } };
+    const placed = next.kind === 'pan' ? next.pan?.value : undefined;
+    expect([source.startedAt, audio.levelAt(source, 0.3), placed]).toEqual([0.25, level, pan]);
+  });
+
+  it('plays nothing before its file is in, and a playback sends it once the file is', () => {
+    const audio = fakeAudioContext();
+    const joined: AudioNode[] = [];
+    const sound = fileSound('/audio/hit.mp3', () => playFile(audio.ctx, (last) => joined.push(last), '/audio/hit.mp3', 1));
+    expect([sound.files, sound.canPlay(), playFile(audio.ctx, (last) => joined.push(last), '/audio/hit.mp3', 1)]).toEqual([['/audio/hit.mp3'], false, false]);
+    placeSample('/audio/hit.mp3', fakeBuffer(0.5));
+    expect(sound.canPlay()).toBe(true);
+    sound.send();
+    expect([audio.sources.map((s) => s.startedAt), joined.length]).toEqual([[1], 1]);
   });
 });

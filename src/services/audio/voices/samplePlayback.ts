@@ -1,8 +1,12 @@
-// Playing one sample of a set: re-pitched to the note, optional low-pass and pitch curve, and an envelope.
+// Playing one sample of a set: re-pitched to the note, optional low-pass and pitch curve, and an envelope; or one
+// file as it is (a dead note, a body hit, a kit piece), heard on `fileVoice`.
+import type { TimedSound } from '../../../shared/playbackPort';
+import type { Seconds } from '../../../theory/musicTypes';
+import { sampleIn } from '../loading/sampleCache';
 import { startOnClock } from '../mixing/audioContext';
 import { legatoSettings } from './guitarPitchCurve';
 import { attackOfKey, bufferOfKey, keyedSamples, type SampleSet } from './sampleSets';
-import { playableKey } from './sampleVoice';
+import { fileVoice, playableKey } from './sampleVoice';
 
 export const silenceFloor = 0.0001;
 export const freeRingMaxSec = 8;
@@ -105,4 +109,51 @@ export function dampNote(handle: NoteHandle, time: number, tau: number): void {
   } catch {
     // a note that already ended needs nothing
   }
+}
+
+/** How a file played as it is sounds: its level (none: as recorded) and its place from left (−1) to right (1). */
+export interface FileSoundOptions {
+  level?: number;
+  pan?: number;
+}
+
+/**
+ * Plays one file as it is at `time`, its last node handed to `join` (a bus, the app's output): false when the file is
+ * not in or the graph refuses it (said, and the next one is tried afresh).
+ */
+export function playFile(
+  ctx: BaseAudioContext, join: (last: AudioNode) => void, url: string, time: Seconds, options: FileSoundOptions = {},
+): boolean {
+  const buffer = sampleIn(url);
+  if (!buffer) return false;
+  try {
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    const nodes: AudioNode[] = [source];
+    if (options.pan !== undefined) {
+      const panner = ctx.createStereoPanner();
+      panner.pan.value = options.pan;
+      nodes.push(panner);
+    }
+    if (options.level !== undefined) {
+      const gain = ctx.createGain();
+      gain.gain.value = Math.max(0, options.level);
+      nodes.push(gain);
+    }
+    for (let i = 0; i + 1 < nodes.length; i++) nodes[i].connect(nodes[i + 1]);
+    join(nodes[nodes.length - 1]);
+    source.onended = () => {
+      for (const node of nodes) node.disconnect();
+    };
+    source.start(time);
+    return true;
+  } catch (error) {
+    console.warn('[audio] a sample could not be played', url, error);
+    return false;
+  }
+}
+
+/** One file as a playback sends it: heard on `fileVoice`, played by `send` once it can sound. */
+export function fileSound(url: string, send: () => void): TimedSound {
+  return { files: fileVoice.samplesOf([url]), canPlay: () => fileVoice.canPlay(url), send };
 }

@@ -2,13 +2,13 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bassVoices, guitarVoices, keysVoices, trumpetArticulations, type GuitarVoiceEntry, type TrumpetArticulation } from '../../../data/voices';
 import { appAudioOnFake, fakeAudioContext, fakeBuffer, unheardSources } from '../testing/fakeAudioContext';
 import { bringIn, lineSettled } from '../testing/sampleLoading';
-import { openPlayback } from '../loading/playback';
-import { sampleIn } from '../loading/sampleCache';
+import { everyFileIn, openPlayback } from '../loading/playback';
+import { fileSound, playFile } from './samplePlayback';
 import { chooseSampleSet, createGuitarVoice, type GuitarNoteOptions, type GuitarVoice } from './guitarVoice';
 import type { KeysSampler } from './toolkitSampler';
 import { createBassVoice } from './bassVoice';
 import { getBassVoice, getGuitarVoice } from './voiceTables';
-import { soundService } from '../players/soundService';
+import { soundService } from './soundService';
 import { organBusSampler, organRegistrations, organVoice, setOrganRegistration } from './organVoice';
 import { guitarCompSampler, playTrumpetNote } from './trumpetVoice';
 import { sharedMetronome } from './metronome';
@@ -63,7 +63,7 @@ describe('every voice is heard', () => {
   // A chord is strummed live at first (its highest strings through their low-pass), then from its render once made.
   it('a strummed chord, live and rendered', async () => {
     const shape = [0, 2, 2, 1, 0, 0];
-    await soundService.init();
+    soundService.makeInstruments();
     const live = await unheardSources(fake, () => chordSoundBank.scheduleAt(shape, 'strum', at));
     const offline = fakeAudioContext();
     vi.stubGlobal('OfflineAudioContext', function OfflineStandIn() { return offline.ctx; });
@@ -108,7 +108,7 @@ describe('every voice is heard', () => {
   });
 
   it.each(['piano', 'guitar', 'bass', 'ukulele'])('the sound service\'s %s', async (kind) => {
-    await soundService.init();
+    soundService.makeInstruments();
     const made = soundService.getSampler(kind);
     await bringIn(kind === 'guitar' ? (made as GuitarVoice).samplesOf([{ note: 'C3', duration: 0.5 }]) : (made as KeysSampler).samplesOf(['C3']));
     expect(await unheardSources(fake, () => soundService.getSampler(kind)?.triggerAttackRelease('C3', 0.5, at))).toEqual([]);
@@ -175,7 +175,8 @@ describe('every voice is heard', () => {
   it.each([0.6, null])('the rhythm box playing its first pattern, metronome level %s', async (metronomeLevel) => {
     let tick: (() => void) | null = null;
     const box = new StepScheduler({
-      context: rawAudioContext, connectOutput: connectToMaster, openPlayback, sampleIn, unlock: () => undefined,
+      context: rawAudioContext, connectOutput: connectToMaster, openPlayback, everyFileIn, unlock: () => undefined,
+      fileSound: (ctx, into, url, time) => fileSound(url, () => playFile(ctx, (last) => last.connect(into), url, time)),
       setTimer: (run) => { tick = run; return 1; }, clearTimer: () => { tick = null; }, voice: async () => fakeBuffer(0.2),
     });
     box.update({

@@ -12,7 +12,7 @@ const samplerOf = vi.hoisted(() => (name: string) => ({
   samplesOf: (notes: readonly unknown[]) => notes.map((n) => `/${name}/${typeof n === 'object' ? JSON.stringify(n) : String(n)}`),
   canPlay: () => true,
 }));
-vi.mock('../../../services/audio/players/soundService', () => ({
+vi.mock('../../../services/audio/voices/soundService', () => ({
   soundService: { getBass: () => samplerOf('bass'), getGuitar: () => samplerOf('guitar'), getPiano: () => samplerOf('piano') },
 }));
 vi.mock('../../../services/audio/voices/liveDrumPlayer', () => ({

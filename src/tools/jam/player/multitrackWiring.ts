@@ -3,9 +3,9 @@
 // band's playback, through which the file's notes are sent (a note whose file is on its way sounds at its time once
 // in) and by which its coming notes' files are asked for.
 import { audioClock } from '../../../services/audio/mixing/audioContext';
-import { heardOn, type PendingSound } from '../../../services/audio/players/pendingSounds';
+import { heardOn, type PendingSound } from '../../../services/audio/accompaniment/pendingSounds';
 import { liveDrumPlayer } from '../../../services/audio/voices/liveDrumPlayer';
-import { soundService } from '../../../services/audio/players/soundService';
+import { soundService } from '../../../services/audio/voices/soundService';
 import type { ComingSound, Playback } from '../../../shared/playbackPort';
 import { clampNumber, midiNoteName } from '../../../theory';
 import { generalMidiDrumPieces } from '../../../services/audio/players/tabDrumHits';

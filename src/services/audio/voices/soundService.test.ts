@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { keysVoices } from '../../../data/voices';
 import { SoundService } from './soundService';
-import { GuitarVoiceStore, type GuitarVoice } from '../voices/guitarVoice';
-import type { KeysSampler, SamplerSettings } from '../voices/toolkitSampler';
+import { GuitarVoiceStore, type GuitarVoice } from './guitarVoice';
+import type { KeysSampler, SamplerSettings } from './toolkitSampler';
 import { holdSampler } from '../mixing/storeKit';
 
 function setup() {
@@ -27,30 +27,29 @@ function setup() {
 }
 
 describe('SoundService', () => {
-  beforeEach(() => { vi.spyOn(console, 'info').mockImplementation(() => {}); });
-
-  it('init builds one piano and waits for no file: the service is ready at once', () => {
+  it('makes one piano however often asked, and says its instruments are made only once they are', () => {
     const { service, made } = setup();
-    void service.init();
-    void service.init();
-    expect(service.isReady()).toBe(true);
+    expect(service.instrumentsMade()).toBe(false);
+    service.makeInstruments();
+    service.makeInstruments();
+    expect(service.instrumentsMade()).toBe(true);
     expect(made.filter((m) => m === '/instruments/piano/')).toHaveLength(1);
     expect(service.getChordSampler('')).toBe(service.getPiano());
   });
 
-  it('creates the four instruments once, and puts the files of the one each caller plays ahead of the others', async () => {
+  it('creates the four instruments once, and puts the files of the one each caller plays ahead of the others', () => {
     const { service, made, needed } = setup();
-    await service.init('bass');
-    await service.init('guitar');
+    service.makeInstruments('bass');
+    service.makeInstruments('guitar');
     expect(made).toEqual(['/instruments/piano/', 'guitar folk4', '/instruments/bass-electric/', '/instruments/guitar-acoustic/']);
     expect(needed.map((urls) => urls.length)).toEqual([9, 42]);
     expect(needed[0].every((url) => url.startsWith('/instruments/bass-electric/'))).toBe(true);
     expect(needed[1].every((url) => url.startsWith('/instruments/guitar-folk4-long/'))).toBe(true);
   });
 
-  it('keeps two extra keys samplers, least recently used out first', async () => {
+  it('keeps two extra keys samplers, least recently used out first', () => {
     const { service, log } = setup();
-    await service.init();
+    service.makeInstruments();
     service.getChordSampler('Dravel Mini');
     service.getChordSampler('Electric Piano');
     service.getChordSampler('Pad');
@@ -61,9 +60,9 @@ describe('SoundService', () => {
     expect([...service.chordSamplers.keys()]).toEqual(['Electric Piano', 'Marimba']);
   });
 
-  it('a keys sampler a player still holds is disposed only when the player lets it go', async () => {
+  it('a keys sampler a player still holds is disposed only when the player lets it go', () => {
     const { service, log } = setup();
-    await service.init();
+    service.makeInstruments();
     const held = service.getChordSampler('Dravel Mini');
     const release = holdSampler(held as object);
     service.getChordSampler('Electric Piano');
@@ -73,9 +72,9 @@ describe('SoundService', () => {
     expect(log).toEqual(['release /instruments/dravel-mini/', 'dispose /instruments/dravel-mini/']);
   });
 
-  it('follows the voice store: the first voice stays, later ones are disposed when left', async () => {
+  it('follows the voice store: the first voice stays, later ones are disposed when left', () => {
     const { service, store, log } = setup();
-    await service.init();
+    service.makeInstruments();
     const v0 = service.getGuitar();
     store.setVoice('acoustic');
     const a = service.getGuitar();
@@ -86,9 +85,9 @@ describe('SoundService', () => {
     expect(service.getGuitar()).toBe(v0);
   });
 
-  it('hands out each instrument by its name, and nothing for a name it does not know', async () => {
+  it('hands out each instrument by its name, and nothing for a name it does not know', () => {
     const { service, log } = setup();
-    await service.init();
+    service.makeInstruments();
     for (const kind of ['piano', 'bass', 'ukulele', 'guitar']) (service.getSampler(kind) as KeysSampler).releaseAll();
     (service.getChordSampler('Piano') as KeysSampler).releaseAll();
     expect(log).toEqual([
@@ -97,34 +96,34 @@ describe('SoundService', () => {
     expect(service.getSampler('drums')).toBeNull();
   });
 
-  it('cutting the keyboards leaves the guitar ringing', async () => {
+  it('cutting the keyboards leaves the guitar ringing', () => {
     const { service, log } = setup();
-    await service.init();
+    service.makeInstruments();
     service.getGuitar();
     service.couperLesClaviers();
     expect(log).toEqual(['release /instruments/piano/', 'release /instruments/bass-electric/', 'release /instruments/guitar-acoustic/']);
   });
 
-  it('cutting the keyboards cuts the extra keys voices too', async () => {
+  it('cutting the keyboards cuts the extra keys voices too', () => {
     const { service, log } = setup();
-    await service.init();
+    service.makeInstruments();
     service.getChordSampler('Electric Piano');
     service.couperLesClaviers();
     expect(log).toContain('release /instruments/zumira/');
   });
 
-  it('makes the piano at the Piano voice’s level, the bass at −10 dB and the ukulele at −4 dB, each released over 1 s', async () => {
+  it('makes the piano at the Piano voice’s level, the bass at −10 dB and the ukulele at −4 dB, each released over 1 s', () => {
     const { service, settingsMade } = setup();
-    await service.init();
+    service.makeInstruments();
     const piano = keysVoices.find((v) => v.id === 'Piano')!;
     expect(settingsMade.map((s) => [s.baseUrl, s.volume, s.release])).toEqual([
       [piano.baseUrl, piano.volume, 1], ['/instruments/bass-electric/', -10, 1], ['/instruments/guitar-acoustic/', -4, 1],
     ]);
   });
 
-  it('a keys voice that cannot be made plays on the piano, and a guitar voice that cannot be made leaves the first guitar', async () => {
+  it('a keys voice that cannot be made plays on the piano, and a guitar voice that cannot be made leaves the first guitar', () => {
     const { service, store } = setup();
-    await service.init();
+    service.makeInstruments();
     const guitar = service.getGuitar();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -133,7 +132,7 @@ describe('SoundService', () => {
       guitarVoice: (id) => { if (id === 'acoustic') throw new Error('no'); return guitar!; },
       store, warmFirst: () => undefined,
     });
-    await broken.init();
+    broken.makeInstruments();
     expect(broken.getChordSampler('Electric Piano')).toBe(broken.getPiano());
     store.setVoice('acoustic');
     expect(broken.getGuitar()).toBe(guitar);

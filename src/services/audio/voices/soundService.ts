@@ -3,15 +3,15 @@
 import {
   acousticGuitarFolder, acousticGuitarSampleUrls, electricBassFolder, electricBassSampleUrls, pianoSampleUrls,
 } from '../../../data/voices';
-import { getGuitarVoice, getKeysVoice } from '../voices/voiceTables';
-import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from '../voices/guitarVoice';
+import { getGuitarVoice, getKeysVoice } from './voiceTables';
+import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
 import { warmFirst } from '../loading/playback';
-import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from '../voices/toolkitSampler';
+import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
 
 const maxExtraKeys = 2;
 
-/** The service's four instruments, in the order `init` makes them. */
+/** The service's four instruments, in the order they are made. */
 const serviceInstruments = ['piano', 'guitar', 'bass', 'ukulele'] as const;
 export type ServiceInstrument = (typeof serviceInstruments)[number];
 
@@ -58,7 +58,7 @@ export class SoundService {
   ukulele: KeysSampler | null = null;
   /** Least recently used first. */
   readonly chordSamplers = new Map<string, KeysSampler>();
-  private initialized = false;
+  private made = false;
 
   constructor(private readonly deps: SoundServiceDeps = liveDeps()) {}
 
@@ -67,23 +67,22 @@ export class SoundService {
     return SoundService.instance;
   }
 
-  isReady(): boolean {
-    return this.initialized;
+  /** Whether the four instruments have been made (their files may still be on their way). */
+  instrumentsMade(): boolean {
+    return this.made;
   }
 
   /**
-   * Creates the four instruments once, which warm up as they are made; nothing waits for their files (each player
+   * Makes the four instruments once, which warm up as they are made; nothing waits for their files (each player
    * waits for its own notes'). A caller may name the instrument it plays first: its files go ahead of the others'
    * (a note a tool is about to play goes ahead of them still).
    */
-  init(first?: ServiceInstrument): Promise<void> {
-    if (!this.initialized) this.start();
+  makeInstruments(first?: ServiceInstrument): void {
+    if (!this.made) this.make();
     if (first && serviceInstruments.includes(first)) this.deps.warmFirst(this.filesOf(first));
-    return Promise.resolve();
   }
 
-  private start(): void {
-    console.info('Initializing SoundService...');
+  private make(): void {
     const create: Record<ServiceInstrument, () => void> = {
       piano: () => {
         this.piano = this.deps.sampler(serviceSamplerSettings.piano);
@@ -109,7 +108,7 @@ export class SoundService {
         console.error(`Failed to load ${kind} samples`, error);
       }
     }
-    this.initialized = true;
+    this.made = true;
   }
 
   /** The sample files of one of the four instruments. */
