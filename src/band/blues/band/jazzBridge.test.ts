@@ -8,8 +8,8 @@ describe('the jazz and latin band, loaded on demand', () => {
     ['the blues band as it comes', {}, false],
     ['a jazz bass', { basse: 'jazz' }, true],
     ['a jazz style played by the band', { styleJazz: 'mediumSwing' }, true],
-    ['latin percussion with the drummer silent', { styleJazz: 'bossa', piano: 'rien', basse: 'rien', batterie: 'tait' }, true],
-    ['nobody in the jazz band, the percussion off', { styleJazz: 'bossa', piano: 'rien', basse: 'rien', batterie: 'tait', percussions: { joue: false } }, false],
+    ['latin percussion with the drummer silent', { styleJazz: 'bossa', piano: 'tait', basse: 'tait', batterie: 'tait' }, true],
+    ['nobody in the jazz band, the percussion off', { styleJazz: 'bossa', piano: 'tait', basse: 'tait', batterie: 'tait', percussions: { joue: false } }, false],
   ])('%s: wanted %s', (_case, settings, wanted) => {
     expect(wantsJazzLatinBand({ ...defaultBandSettings, ...settings } as BandSettings)).toBe(wanted);
   });
