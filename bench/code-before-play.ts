@@ -2,7 +2,8 @@
 // tool, the static closure of the tool's screen chunk (and of the sound service, for a tool that plays one of its
 // instruments) less what the home had already loaded; and the home's own start-up scripts: the page's entry and what
 // the home asks once it has painted. Sizes are brotli-compressed, as the server sends them.
-//   npx tsx bench/code-before-play.ts [dist]      prints the table
+//   npx tsx bench/code-before-play.ts [dist]              prints the table
+//   npx tsx bench/code-before-play.ts dist --page scales  and beside it the same tool's figures on a page in Chromium
 import { brotliCompressSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
@@ -82,4 +83,15 @@ export function printCodeFigures({ home, tools }: CodeFigures): void {
   for (const tool of ordered) console.log(`| ${tool.id} | ${kb(tool.bytes)} |`);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) printCodeFigures(codeBeforePlay(process.argv[2] ?? 'dist'));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const dist = process.argv[2] ?? 'dist';
+  const figures = codeBeforePlay(dist);
+  printCodeFigures(figures);
+  const onPage = process.argv.indexOf('--page');
+  if (onPage > 0) {
+    const id = process.argv[onPage + 1];
+    const { codeOnPage } = await import('./codeOnPage');
+    const page = await codeOnPage(dist, id);
+    console.log(`\nOn a page in Chromium: the home ${kb(page.home)} KB (graph ${kb(figures.home)}), ${id} ${kb(page.tool)} KB (graph ${kb(figures.tools.find((t) => t.id === id)?.bytes ?? NaN)})`);
+  }
+}
