@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { copyEngineAssets } from './scripts/engine-assets.ts';
+import { chunkGraphFiles } from './scripts/chunk-graph.ts';
 import { onDemandCode } from './scripts/on-demand-code.ts';
 import { precompressBuild } from './scripts/precompress.ts';
 import { offlineStoreFigures, offlineStoreList } from './scripts/offlineMedia.ts';
@@ -59,7 +60,7 @@ function offlineStore(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), copyEngineAssets(), onDemandCode(), precompressBuild(), offlineStore()],
+  plugins: [react(), tailwindcss(), copyEngineAssets(), onDemandCode(), chunkGraphFiles(), precompressBuild(), offlineStore()],
   // The PDF writer's own page capture is the one the app uses (it reads Tailwind's oklch colours): one copy ships.
   resolve: { alias: [{ find: /^html2canvas$/, replacement: 'html2canvas-pro' }] },
   build: {

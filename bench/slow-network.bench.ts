@@ -15,7 +15,9 @@
 // than its reference's by the line's margin (LATE_MS) and no more. The bench fails (exit 1, each failure named after
 // the tables) on a note lost, a first note later than its reference's plus that margin, a figure missing (a page that
 // broke or timed out), none (nothing heard) or impossible (below zero), on a play with no reference, and on the tab
-// player, whose notes its engine's synthesizer renders on an audio thread of its own where none can be counted.
+// player, whose notes its engine's synthesizer renders on an audio thread of its own where none can be counted. With
+// the worker refused, it also counts the scripts on the wire (bench/codeBytes.ts): the home's before the tap, the
+// tool's from the tap to Play enabled, and fails on either past its budget in bench/code-budget.json.
 //
 // Settings (environment):
 //   ENGINES=chromium,firefox,webkit   the engines, in this order
@@ -46,6 +48,7 @@ import { firstPlays, openTool, playSteps, tourHeadScript, type Step } from '../e
 import { installSampleRecorder } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
 import { figureFailures, lateFailure, notesFailure, reportFailures, type Figure } from './benchFailures';
+import { codeBudgetFailures, codeBytes, codeCell, readCodeBudget, type CodeBytes } from './codeBytes';
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type PlayedNote, type Reading } from './notesInPlace';
@@ -138,6 +141,7 @@ interface Run {
   requests: number;
   bytes: number;
   workerServed: boolean;
+  code: CodeBytes;
 }
 
 /** The waits of a page on a slow network: each of the walk's steps may take minutes. */
@@ -219,6 +223,7 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
       requests: proxy.requests.length,
       bytes: proxy.requests.reduce((sum, r) => sum + r.sent, 0),
       workerServed: proxy.requests.some((r) => r.path === workerScript && r.status === 200),
+      code: codeBytes(proxy.requests, press.openHost, press.enabledHost),
     };
   } catch (error) {
     // What a wait waited for is named at the end of its message.
@@ -239,6 +244,7 @@ const builds = await benchBuilds('slow-network', {
 if (recordMode && builds.length > 1) throw new Error('REFERENCE=record records from this checkout alone: leave BENCH_AGAINST out');
 const recording = await recordSink();
 const failures: string[] = [];
+const codeBudget = readCodeBudget();
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : '–');
 /** A reference of a play that goes on, read over no more than its first CAP_S seconds. */
@@ -276,13 +282,14 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   console.log(`  ${label}: app ${seconds(run.appMs)}, open → enabled ${seconds(run.openToEnabledMs)}, press → first sound ${seconds(run.pressToSoundMs)}, `
     + `open → first sound ${seconds(run.openToSoundMs)}, ${plural(run.notes.length, 'note')} started`
     + `${kept.unheard ? ` (${kept.unheard} not reaching the speakers)` : ''}, first ${seconds(kept.firstSec * 1000)} after the press (laid +${Math.round(kept.laidSec * 1000)} ms), ${kept.kept}/${wanted} kept${m.faults ? `, faulted file asked ${run.faultedAsks}×` : ''}; `
-    + `${run.requests} requests, ${(run.bytes / 1e6).toFixed(1)} MB${run.workerServed ? ', the offline worker in' : ''}`);
+    + `${run.requests} requests, ${(run.bytes / 1e6).toFixed(1)} MB${run.workerServed ? ', the offline worker in' : ''}; scripts ${codeCell([run.code], m.play.id, codeBudget)}`);
   // A run whose line was not what its label says measured something else.
   if (m.condition.worker && !run.workerServed) failures.push(`${where(m)}: the offline worker was never asked for`);
   // From the opening is the press's figure and more: a press not heard is said once.
   const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs,
     ...(Number.isFinite(run.pressToSoundMs) && { 'open → first sound': run.openToSoundMs }) };
   failures.push(...figureFailures(where(m), figures));
+  if (!m.condition.worker && !m.faults) failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
     failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
   }
@@ -394,6 +401,12 @@ for (const b of builds) {
     console.log(`\nFirst play on a slow network, ${engine}, build ${b.name} (${rounds}): from the tool's opening, Play enabled → first sound (press → first sound) · notes kept of the reference's, within ${toleranceSec * 1000} ms`);
     printTable(['play', 'reference', ...conditions.map((c) => c.label)], plays.map((play) => [
       play.id, windowOf(play), ...conditions.map((c) => cell(outcomes.get(key(b.name, engine, play.id, c.label)), play.sampleless ? null : referenceOf(play)?.notes.length ?? 0)),
+    ]));
+    const refused = conditions.filter((c) => !c.worker);
+    console.log(`
+Scripts on the wire, ${engine}, build ${b.name}: the home's before the tap + the tool's from the tap to Play enabled`);
+    printTable(['play', ...refused.map((c) => c.label)], plays.map((play) => [
+      play.id, ...refused.map((c) => codeCell(runsOf(outcomes.get(key(b.name, engine, play.id, c.label))).map((o) => o.run.code), play.id, codeBudget)),
     ]));
   }
 }

@@ -1,28 +1,9 @@
-// The generator's entry: one to eight seeded candidates, the best-scoring part kept.
-import { hashString, roundHalfUp } from '../theory';
-import { evaluatePianoPart } from './evaluatePianoPart';
-import { generatePianoPartOnce } from './generatePianoPartOnce';
+// The generator's entry: one to eight seeded candidates, the best-scoring part kept, with the bass-line generator for a
+// left hand that plays a bass role.
+import { generateBassNotesOnce } from '../bass/generateBassLine';
+import { composePianoPart } from './composePianoPart';
 import type { PianoParams, PianoPart } from './pianoPartTypes';
 
-/** The number of candidates asked for: to the nearest whole number, 1 to 8, 1 when absent. */
-export function candidateCount(candidats: unknown): number {
-  const n = typeof candidats === 'number' && Number.isFinite(candidats) ? roundHalfUp(candidats) : 1;
-  return Math.min(8, Math.max(1, n));
-}
+export { candidateCount } from './composePianoPart';
 
-function candidateSeed(graine: number, r: number): number {
-  return r === 0 ? graine : hashString(`${graine}:candidat:${r}`) % 1_000_000;
-}
-
-export function generatePianoPart(params: PianoParams): PianoPart {
-  let best: PianoPart | null = null;
-  for (let r = 0; r < candidateCount(params.candidats); r++) {
-    const seed = candidateSeed(params.graine, r);
-    // each pass returns a part of its own: it takes its evaluation and seed in place rather than by copying the whole part
-    const part = generatePianoPartOnce({ ...params, graine: seed });
-    part.evaluation = { ...(part.evaluation ?? evaluatePianoPart(part)), candidat: r, graine: seed };
-    if (!best || part.evaluation.total > best.evaluation.total) best = part;
-  }
-  best!.graine = params.graine;
-  return best!;
-}
+export const generatePianoPart = (params: PianoParams): PianoPart => composePianoPart(params, generateBassNotesOnce);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { generateBassNotesOnce } from '../bass/generateBassLine';
 import { doubleTopLine } from './leftHandExtras';
 import { fitToRange, writeLeftHand } from './leftHand';
 import type { PartContext } from './partContext';
@@ -11,7 +12,7 @@ function leftHand(role: string, grille: string[][], signature = '4/4') {
   const compound = signature === '6/8';
   const T = signature === '3/4' || compound ? 36 : 48;
   const ctx = { params, style: pianoStyleOf(params), Q: T / 12, T, compound, feel: undefined, slices: chordSlices(grille, 'litterale', T, compound ? 18 : 12), seed: 1 } as unknown as PartContext;
-  return writeLeftHand(ctx).notes;
+  return writeLeftHand(ctx, undefined, generateBassNotesOnce).notes;
 }
 const pitches = (notes: PianoNote[]) => notes.map((n) => n.midi);
 

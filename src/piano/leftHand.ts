@@ -1,9 +1,10 @@
 // The left hand: the ten piano roles written from the chord slices, or a bass role played through the bass-line
 // generator and moved into the left hand's range.
 import { applyFeel, positiveModulo, rootInRegister, type ChordDegrees, type Midi, type PitchClass } from '../theory';
-import {
-  bassRoleIds, defaultBassConfig, generateBassNotesOnce, resolveBassStyle, type BassConfig, type BassNote, type BassRole,
-} from '../bass';
+import { defaultBassConfig } from '../bass/bassConfig';
+import { bassRoleIds } from '../bass/data/bassRoles';
+import { resolveBassStyle } from '../bass/resolveStyle';
+import type { BassConfig, BassNote, BassRole } from '../bass/types';
 import { holds } from './chordKinds';
 import type { PartContext } from './partContext';
 import { sectionDensityLocks } from './partShaping';
@@ -82,14 +83,25 @@ function slotNote(n: Note, s: ChordSlice, Q: number, tick: number, endTick: numb
   return note;
 }
 
-/** The left-hand notes of the part (and, for a bass role, the bass line they came from, generated from `bassConfig`). */
-export function writeLeftHand(ctx: PartContext, bassConfig?: BassConfig): { notes: PianoNote[]; bassLine?: BassNote[] } {
+/** The bass-line generator's notes for a configuration, as the left hand plays a bass role through it. */
+export type BassLineWriter = (config: BassConfig) => BassNote[];
+
+const playsBassRole = (role: string) => role !== 'rien' && role !== 'doubleTete' && !isPianoLeftHandRole(role);
+
+/** Whether the part's left hand plays a bass role, written by the bass-line generator. */
+export const leftHandNeedsBassLine = (params: PianoParams): boolean => playsBassRole(effectiveLeftHandRole(params));
+
+/**
+ * The left-hand notes of the part (and, for a bass role, the bass line they came from, generated from `bassConfig` by
+ * `writeBassLine`; none without it).
+ */
+export function writeLeftHand(ctx: PartContext, bassConfig?: BassConfig, writeBassLine?: BassLineWriter): { notes: PianoNote[]; bassLine?: BassNote[] } {
   const { params, style, Q, T, compound, feel, slices } = ctx;
   const role = effectiveLeftHandRole(params);
   const [low, high] = params.registre.gauche;
   const { temps, contretemps, accent } = style.velocites;
   if (role === 'rien' || role === 'doubleTete') return { notes: [] };
-  if (!isPianoLeftHandRole(role)) return writeBassRole(ctx, accent, bassConfig ?? leftHandBassConfig(params, style));
+  if (playsBassRole(role)) return writeBassRole(ctx, accent, bassConfig ?? leftHandBassConfig(params, style), writeBassLine);
   const out: PianoNote[] = [];
   const u = compound ? 18 : 12;
   const beats = Math.max(1, Math.round(T / u));
@@ -163,9 +175,9 @@ export function writeLeftHand(ctx: PartContext, bassConfig?: BassConfig): { note
   return { notes: out };
 }
 
-function writeBassRole(ctx: PartContext, accent: number, bassConfig: BassConfig): { notes: PianoNote[]; bassLine: BassNote[] } {
+function writeBassRole(ctx: PartContext, accent: number, bassConfig: BassConfig, writeBassLine?: BassLineWriter): { notes: PianoNote[]; bassLine: BassNote[] } {
   const { params, Q } = ctx;
-  const line = generateBassNotesOnce(bassConfig);
+  const line = writeBassLine?.(bassConfig) ?? [];
   const notes: PianoNote[] = [];
   let time = 0;
   for (const b of line) {

@@ -4,7 +4,7 @@ import {
   analyseChord, hashString, seededRandom, slotStartOnPulse, validSections, type ChartSection, type Midi, type PhraseSlot,
   type Quarters,
 } from '../theory';
-import { type BassLock } from '../bass';
+import type { BassLock } from '../bass';
 import { rereadChord } from './chordKinds';
 import type { PartContext } from './partContext';
 import { sliderRatio } from './partContext';

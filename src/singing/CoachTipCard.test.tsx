@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coachLines } from '../trainers/lesson';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadCoachLines } from '../trainers/lesson';
+import { coachLines } from '../trainers/lesson/coachLines';
 import { CoachTipCard } from './CoachTipCard';
 
 const fr = (f: string, _e: string) => f;
@@ -28,6 +29,7 @@ const tap = async (name: string) => {
 };
 
 describe('CoachTipCard', () => {
+  beforeAll(loadCoachLines);
   beforeEach(() => {
     FakeAudio.made = [];
     FakeAudio.refuse = false;

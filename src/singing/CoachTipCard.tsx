@@ -1,7 +1,7 @@
 // One coach tip with the persona's portrait, and a listen button when the app ships the recording.
 import { useEffect, useRef, useState } from 'react';
 import { personaNames, personaPortraits } from '../data/personas';
-import { coachAudioUrl, coachLines, hasCoachLine, recordingShipped } from '../trainers/lesson';
+import { coachAudioUrl, recordingShipped, resolveCoachKey, useCoachLines } from '../trainers/lesson';
 
 export function CoachTipCard({ cle, t }: { cle: string | null | undefined; t: (fr: string, en: string) => string }) {
   const lang = t('fr', 'en') === 'en' ? 'en' : 'fr';
@@ -15,8 +15,11 @@ export function CoachTipCard({ cle, t }: { cle: string | null | undefined; t: (f
       audio.current = null;
     };
   }, [url]);
-  if (!hasCoachLine(cle)) return null;
-  const line = coachLines[cle];
+  // Nothing shows until the coach's texts are in.
+  const lines = useCoachLines();
+  const key = resolveCoachKey(lines, cle);
+  if (!lines || !key) return null;
+  const line = lines[key];
   const name = personaNames[line.qui];
   const available = recordingShipped(url);
   const toggle = () => {

@@ -2,10 +2,10 @@
 // which plays them; the fretboard view's sizes and fret proportions live here.
 import { guitarStringNotes } from '../theory';
 
-export {
-  defaultNoteVelocity, fingerNumbers, harmonicEngineNotes, midiAtFret, scaleDegreeMap, scaleNotesInFrets, scalePositions,
-  type ScalePosition,
-} from '../exercise-engine';
+// From the neck modules themselves: the engine's index would bring every generator with them.
+export { midiAtFret } from '../exercise-engine/neck/midiAtFret';
+export { defaultNoteVelocity, fingerNumbers, scaleNotesInFrets } from '../exercise-engine/neck/scaleNotesInFrets';
+export { harmonicEngineNotes, scaleDegreeMap, scalePositions, type ScalePosition } from '../exercise-engine/neck/harmonicEngine';
 
 /** Open strings as note names with octave, index 0 = the highest string (drawn on top). */
 export type Tuning = readonly string[];

@@ -2,7 +2,8 @@
 // differently, both names lead to it.
 export { createBluesBand, type BluesBand, type BluesBandOptions } from './band/createBluesBand';
 export { bandSettingsForStyle } from './band/bandSettingsForStyle';
-export { setJazzLatinBandBuilder, type JazzLatinBand, type JazzLatinBandBuilder, type JazzLatinBandRequest } from './band/jazzBridge';
+export { wantsJazzLatinBand } from './band/bandContext';
+export { jazzLatinBandIn, loadJazzLatinBand, setJazzLatinBandBuilder, type JazzLatinBand, type JazzLatinBandBuilder, type JazzLatinBandRequest } from './band/jazzBridge';
 export { createBassPianoBand } from './bass/bassPianoBand';
 export { bluesBassOptions } from './bass/bluesBassOptions';
 export { bassPartToBars, beatCallbackToBars, beatCallbackToBars as jazzBassToBars } from './bass/bassBars';

@@ -1,5 +1,6 @@
 // The 18 parent piano styles of the two-hand generator, one row each, in menu order.
-import { bassStyles, type BassStyleId } from '../../bass';
+import { bassStyles } from '../../bass/data/bassStyles';
+import type { BassStyleId } from '../../bass/types';
 import type { HandRegisters, PassingKind, PianoStyleRow, StrokeVelocities } from '../pianoStyleTypes';
 
 const standard = (): HandRegisters => ({ gauche: [36, 59], droite: [60, 79] });

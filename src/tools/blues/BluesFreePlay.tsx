@@ -17,7 +17,8 @@ import {
 import { barChords, freePlayCharts, writeBar } from '../../trainers/blues/freePlayCharts';
 import { bassVoices } from '../../data/voices';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
-import { ChartBarCell, SwitchRow } from '../../trainers';
+import { ChartBarCell } from '../../trainers/lesson/ChartBarCell';
+import { SwitchRow } from '../../trainers/lesson/LessonControls';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';

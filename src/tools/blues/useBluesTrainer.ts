@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createBluesBand, type BluesBand } from '../../band/blues';
 import { defaultBandSettings } from '../../band/settings/bandSettings';
 import { makeWrittenBassPart } from '../../band/settings/writtenBass';
+import { useJazzLatinBand } from './useJazzLatinBand';
 import { createBandRouter, guitarPositions, positionsText } from '../../blues/bandRouter';
 import { allBluesLessons, bluesLessonById, nextBluesLesson } from '../../blues/bluesPath';
 import { bluesTrainerLaunchEvent, takeBluesTrainerLaunch } from '../../blues/launches';
@@ -70,14 +71,15 @@ export function useBluesTrainer() {
   const beat = part ? beatQuarters(part.signature) : 1;
   const barQuarters = part ? quartersPerBar(part.signature) : 4;
   const chartKey = part ? JSON.stringify(part.grille) : '';
+  const settings = useMemo(() => (lesson?.basseDeOrso ? { ...defaultBandSettings, basse: lesson.basseDeOrso } : defaultBandSettings), [lesson?.basseDeOrso]);
+  const bandReady = useJazzLatinBand(settings);
   const band: BluesBand | null = useMemo(() => {
-    if (!part || !lesson || part.grille.length === 0) return null;
-    const settings = lesson.basseDeOrso ? { ...defaultBandSettings, basse: lesson.basseDeOrso } : defaultBandSettings;
+    if (!part || !lesson || part.grille.length === 0 || !bandReady) return null;
     return createBluesBand(part.grille, part.signature, bandStyle as never, feel, settings, {
       guitare: positions, basseEcrite: !!part.basseEcrite, batteurDeGrille: false, tempoBasse: Math.round(tempo * beat),
     });
     // The positions are compared as text so that an unchanged rhythm keeps the band.
-  }, [chartKey, part?.signature, part?.basseEcrite, part?.longueur, bandStyle, feel, positionsKey, tempo, lesson?.basseDeOrso]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [chartKey, part?.signature, part?.basseEcrite, part?.longueur, bandStyle, feel, positionsKey, tempo, settings, bandReady]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Read by the player's callbacks when they run.
   const live = useRef({ band, part, events, son, lesson });

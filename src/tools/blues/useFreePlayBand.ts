@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createBluesBand, type BluesBand } from '../../band/blues';
 import { latinBassSound } from '../../band/latin/tumbao';
 import { jazzMembers } from '../../band/settings/bandSettings';
+import { useJazzLatinBand } from './useJazzLatinBand';
 import { createBandRouter } from '../../blues/bandRouter';
 import type { BluesFreePlayState } from '../../blues/freePlay';
 import { endLap, endLapWhilePlaying, freePlayIntro, toggleFinish, type FreePlayIntro } from '../../blues/freePlayBand';
@@ -28,15 +29,17 @@ export function useFreePlayBand(state: BluesFreePlayState, charts: FreePlayChart
   const playedKey = JSON.stringify(charts.played);
   const jeuKey = JSON.stringify(state.jeu);
 
+  // A jazz or latin band waits for its code: Play waits for the band.
+  const bandReady = useJazzLatinBand(state.jeu);
   const band: BluesBand | null = useMemo(() => {
-    if (charts.played.length === 0) return null;
+    if (charts.played.length === 0 || !bandReady) return null;
     return createBluesBand(charts.played, meter, state.style, feel, state.jeu, {
       guitare: [], basseEcrite: false, batteurDeGrille: true, ordres: fin === undefined ? {} : { fin },
       ...(intro ? { intro: intro.qui } : {}),
       ...(jazz.piano || jazz.basse || jazz.batterie ? { tempo: bandTempo } : {}),
       ...(state.jeu.phraseBlues || !state.jeu.classique ? { tempoBasse: bandTempo } : {}),
     });
-  }, [playedKey, meter, state.style, feel, jeuKey, fin, intro?.qui, bandTempo]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [playedKey, meter, state.style, feel, jeuKey, fin, intro?.qui, bandTempo, bandReady]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const live = useRef({ band, state, charts, fin, intro, lap });
   live.current = { band, state, charts, fin, intro, lap };

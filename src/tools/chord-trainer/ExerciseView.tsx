@@ -1,7 +1,7 @@
 // One chord exercise as a lesson: header, scene, chart, neck games, the fretting hand, the family strip, the goal
 // card, the next exercise, the settings sheet and the dock with its four steps.
 import { Check, MoreHorizontal } from 'lucide-react';
-import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
+import { coachKey, coachKeyChoice } from '../../trainers/lesson/coachTexts';
 import { GoalCard } from '../../trainers/lesson/GoalCard';
 import { ByHeartSwitch, NextExerciseButton } from '../../trainers/lesson/LessonControls';
 import { LessonDock } from '../../trainers/lesson/LessonDock';
@@ -64,7 +64,7 @@ export function ExerciseView({ s }: { s: ChordTrainerState }) {
   const neck = isNeckExercise(x);
   const chapter = lists.chapitres.find((c) => c.exercices.some((e) => e.id === x.id));
   const rank = chapter ? chapter.exercices.findIndex((e) => e.id === x.id) : -1;
-  const coachs = chapter ? { orso: coachKeyFor('accords', chapter.nom, x.id), vela: `${coachKey('accords', chapter.nom)}:vela` } : undefined;
+  const coachs = chapter ? { orso: coachKeyChoice('accords', chapter.nom, x.id), vela: `${coachKey('accords', chapter.nom)}:vela` } : undefined;
   const list = [lists.cheminExercices, lists.reflexeExercices, lists.harmonieExercices].find((l) => l.some((e) => e.id === x.id));
   const nextExercise = list ? list[list.findIndex((e) => e.id === x.id) + 1] : undefined;
   const signature = s.compiled.signature;

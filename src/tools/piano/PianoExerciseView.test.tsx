@@ -1,15 +1,19 @@
 // What one piano lesson shows as the student goes through it, in both languages: where it sits on the path, the hand,
 // the bar under the keys, the find questions and their counts, the loop's round and the score switch.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { launchPianoTrainer } from '../../trainers/piano';
 import { LanguageProvider } from '../../ui/language';
 import { PianoTrainer } from './PianoTrainer';
+import { loadBassLineWriter } from './usePianoPart';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+
+// The lessons' left hands are written by the bass-line generator, in by the time a student presses a button.
+beforeAll(async () => { await loadBassLineWriter(); });
 
 beforeEach(() => {
   localStorage.clear();

@@ -3,7 +3,14 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { useMemo } from 'react';
 import { pianoStyleDisplayName } from '../../piano/pianoParams';
-import { GoalCard, LessonDock, LessonHeader, ChartBarCell, LessonBlocks, NextExerciseButton, SwitchRow, TabView, scoreToAlphaTex, type LessonPhase } from '../../trainers';
+import { ChartBarCell } from '../../trainers/lesson/ChartBarCell';
+import { GoalCard } from '../../trainers/lesson/GoalCard';
+import { NextExerciseButton, SwitchRow } from '../../trainers/lesson/LessonControls';
+import { LessonDock, type LessonPhase } from '../../trainers/lesson/LessonDock';
+import { LessonHeader } from '../../trainers/lesson/LessonHeader';
+import { LessonBlocks } from '../../trainers/lesson/SidewaysLesson';
+import { scoreToAlphaTex } from '../../trainers/score/alphaTex';
+import { TabView } from '../../trainers/TabView';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { exportPianoScore, noteNameWithOctave, pianoLessonPhases, pianoRegisters, type StudentPart } from '../../trainers/piano';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';

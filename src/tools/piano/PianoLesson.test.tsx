@@ -1,12 +1,13 @@
 // A piano lesson's switches and its find questions as the student meets them, in both languages: each switch shows
 // the state the player is then asked to play.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { launchPianoTrainer } from '../../trainers/piano';
 import { allPianoLessons, pianoLessonPhases } from '../../trainers/piano/pianoPath';
 import { LanguageProvider } from '../../ui/language';
 import { PianoTrainer } from './PianoTrainer';
+import { loadBassLineWriter } from './usePianoPart';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
@@ -23,6 +24,9 @@ const switches = [
   { fr: 'Clic', en: 'Click', option: 'metronome', first: false, live: true },
   { fr: 'Décompte', en: 'Count-in', option: 'decompte', first: false, live: false },
 ] as const;
+
+// The lessons' left hands are written by the bass-line generator, in by the time a student presses a button.
+beforeAll(async () => { await loadBassLineWriter(); });
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,7 +1,12 @@
 // The piano path home: the chart card (choice, typed chart, Band Jam picker, status) over the shared path home.
 import { useState } from 'react';
 import { presetCharts } from '../../data/presetCharts';
-import { ChartChoiceSelect, chartChoiceSummary, PathHome, presetChartOf, type ExerciseRecord, type PathStage, type PathView, type TextPair } from '../../trainers';
+import { presetChartOf } from '../../trainers/chartChoice';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
+import { ChartChoiceSelect, chartChoiceSummary } from '../../trainers/path/ChartChoiceSelect';
+import { PathHome } from '../../trainers/path/PathHome';
+import type { ExerciseRecord, PathStage } from '../../trainers/path/pathProgress';
+import type { PathView } from '../../trainers/path/pathTypes';
 import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 import { pianoLexicon, pianoLexiconTitle, pianoPathObjective, type PianoChartChoice } from '../../trainers/piano';
 import { ChartBarsEditor } from '../../ui/chart';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { jamSongStorageKey } from '../../trainers';
 import { allPianoLessons, launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
@@ -8,6 +8,7 @@ import { LanguageProvider } from '../../ui/language';
 import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { PianoTrainer } from './PianoTrainer';
+import { loadBassLineWriter } from './usePianoPart';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
@@ -26,6 +27,9 @@ async function mount(...launches: string[]) {
   return { onBack };
 }
 const launch = (chemin: string) => act(() => launchPianoTrainer({ chemin }));
+
+// The lessons' left hands are written by the bass-line generator, in by the time a student presses a button.
+beforeAll(async () => { await loadBassLineWriter(); });
 
 beforeEach(() => {
   localStorage.clear();

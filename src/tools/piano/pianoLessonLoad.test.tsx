@@ -1,13 +1,17 @@
 // A piano lesson on the real exercise player: a tempo changed while the samples load is the first lap's.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { fakePlayerPage as page } from '../../services/audio/testing/fakePlayerPage';
 import { launchPianoTrainer } from '../../trainers/piano';
 import { PianoTrainer } from './PianoTrainer';
+import { loadBassLineWriter } from './usePianoPart';
 
 vi.mock('../../services/audio/players/exercisePlayerAudio', async () => (await import('../../services/audio/testing/fakePlayerPage')).fakePlayerPageModule);
 vi.mock('../../services/audio/players/simpleSynth', () => ({ playNote: async () => undefined, ensureAudioReady: async () => undefined }));
 vi.mock('../../trainers/tabEngine', () => ({ loadTabEngine: () => new Promise(() => undefined) }));
+
+// The lessons' left hands are written by the bass-line generator, in by the time a student presses a button.
+beforeAll(async () => { await loadBassLineWriter(); });
 
 beforeEach(() => {
   localStorage.clear();

@@ -2,12 +2,13 @@
 // once, "not yet" on a find lesson asks its questions again without counting a failure against a new lesson, and a
 // stop, a way out or closing the screen before the audio is ready leaves the piano silent.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { launchPianoTrainer } from '../../trainers/piano';
 import { LanguageProvider } from '../../ui/language';
 import { PianoTrainer } from './PianoTrainer';
+import { loadBassLineWriter } from './usePianoPart';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined), ensureAudioReady: vi.fn(async () => undefined) }));
@@ -18,6 +19,9 @@ const texts = {
   fr: { back: 'Retour au programme', listen: 'Écouter', more: 'Plus', left: 'Gauche', notYet: 'Pas encore', yes: /^Oui, c’est acquis/, ask: 'Trouve tous les do', allFound: 'Tout trouvé !' },
   en: { back: 'Back to the program', listen: 'Listen', more: 'More', left: 'Left', notYet: 'Not yet', yes: /^Yes, I’ve got it/, ask: 'Find every C', allFound: 'All found!' },
 };
+
+// The lessons' left hands are written by the bass-line generator, in by the time a student presses a button.
+beforeAll(async () => { await loadBassLineWriter(); });
 
 beforeEach(() => {
   localStorage.clear();

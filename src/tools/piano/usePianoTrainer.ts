@@ -1,13 +1,14 @@
 // The piano trainer's state: chart choice and path, the open lesson with its working parameters and generated part,
 // phases, playback, the find questions, verdicts, launches and the back key.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { generatePianoPart } from '../../piano/generatePianoPart';
 import type { PianoParams } from '../../piano/pianoPartTypes';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { beatQuarters, quartersPerBar, type TempoRamp } from '../../theory';
-import { readJamSong, type ExerciseRecord, type PathView } from '../../trainers';
+import { readJamSong } from '../../trainers/jamSongReaders';
+import type { ExerciseRecord } from '../../trainers/path/pathProgress';
+import type { PathView } from '../../trainers/path/pathTypes';
 import {
   allPianoLessons, buildPianoPath, defaultPianoChartSource, launchedLessonId, lessonFindTasks, loadPianoChartChoice, phaseStudentPart,
   pianoChartProblemText, pianoLessonKey, pianoTrainerLaunchEvent, resolvePianoChart, savePianoChartChoice, takePianoTrainerLaunch,
@@ -19,6 +20,7 @@ import { useDialogSheet } from '../../ui/dialogSheet';
 import { useLanguage } from '../../ui/language';
 import { partHasNotes, pianoPlayerOptions } from './pianoPlayback';
 import { usePianoFind } from './usePianoFind';
+import { usePianoPart, wholePianoPart } from './usePianoPart';
 import { useCountInDigit } from './useCountInDigit';
 
 type PianoView = 'chemin' | 'exercer';
@@ -41,7 +43,6 @@ export function usePianoTrainer() {
 
   const [lesson, setLesson] = useState<PianoLesson | null>(null);
   const [params, setParams] = useState<WorkingParams | null>(null);
-  const part = useMemo(() => (params ? generatePianoPart(params) : null), [params]);
   const [phase, setPhase] = useState(0);
   const [student, setStudentState] = useState<StudentPart>('rien');
   const [loop, setLoopState] = useState(true);
@@ -59,6 +60,7 @@ export function usePianoTrainer() {
   const lastHomeView = useRef<PathView>('accueil');
   const [homeView, setHomeView] = useState<{ initial?: PathView; retour?: string }>({});
   const startNumber = useRef(0);
+  const { part, whole } = usePianoPart(params);
 
   const isFind = view === 'exercer' && !!lesson?.trouver;
   const tasks = useMemo(() => (lesson?.trouver && part ? lessonFindTasks(lesson.trouver, part.grille) : []), [lesson, part]);
@@ -157,11 +159,22 @@ export function usePianoTrainer() {
     },
     onEnd: () => { setPlaying(false); setCurrentEvent(-1); },
   });
-  usePlaybackPreload(() => (view === 'exercer' && part && params && partHasNotes(part) ? optionsFor(part, params) : null), [view, part, params, countIn, loop]);
+  usePlaybackPreload(() => (view === 'exercer' && whole && part && params && partHasNotes(part) ? optionsFor(part, params) : null), [view, whole, part, params, countIn, loop]);
 
   async function startPianoLesson() {
-    if (!part || !params || !partHasNotes(part)) return;
+    if (!params) return;
     const number = ++startNumber.current;
+    let played = part;
+    if (!whole) {
+      try {
+        played = await wholePianoPart(params);
+      } catch {
+        if (number === startNumber.current) void dialog.showAlert(t('Cette leçon n’a pas pu se charger. Vérifie ta connexion, puis relance-la.', 'This lesson could not load. Check your connection, then start it again.'));
+        return;
+      }
+      if (number !== startNumber.current) return;
+    }
+    if (!played || !partHasNotes(played)) return;
     exercisePlayer.arreter();
     const startBpm = params.rampe?.enabled ? params.rampe.startBpm : params.tempo;
     setPlaying(true);
@@ -176,7 +189,7 @@ export function usePianoTrainer() {
     }
     if (number !== startNumber.current) return;
     if (mainPhase(live.current.phase)) setBest((b) => Math.max(b, startBpm));
-    void exercisePlayer.demarrer(optionsFor(part, params));
+    void exercisePlayer.demarrer(optionsFor(played, params));
   }
 
   function togglePlay() {

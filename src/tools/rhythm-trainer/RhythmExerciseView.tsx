@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { armPerBeat, describeGestures, emptyStrokes, rhythmStep } from '../../rhythm';
 import { beatQuarters, parseSignature, quartersPerBar } from '../../theory/parseSignature';
 import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
-import { coachKey, coachKeyFor, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase } from '../../trainers';
+import { coachKey, coachKeyChoice, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase } from '../../trainers';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import { StrokeLane } from '../../trainers/rhythm/StrokeLane';
@@ -59,7 +59,7 @@ export function RhythmExerciseView({ s }: { s: RhythmTrainerState }) {
   const phases: LessonPhase[] = s.steps.map((p) => ({ titre: p.titre, titreEn: p.titreEn }));
   const consigne = t(x.consigne, x.en.consigne)
     + (!x.pratique && s.body && (x.jeu === 'frappe' || x.jeu === 'lecture') ? ` ${describeGestures(rhythm.mesures, signature, rhythm.gestes, english ? 'en' : 'fr')}` : '');
-  const coachs = { orso: coachKeyFor('rythme', found.etape.nom, x.id), vela: `${coachKey('rythme', found.etape.nom)}:vela` };
+  const coachs = { orso: coachKeyChoice('rythme', found.etape.nom, x.id), vela: `${coachKey('rythme', found.etape.nom)}:vela` };
   const shownTempo = tempoForDisplay(s.playing && settings.rampe?.enabled ? s.currentTempo || settings.tempo : settings.tempo, signature);
   const bestShown = Math.max(s.best, s.playing && !s.son.motif ? s.currentTempo : 0);
   const drop = (target: DropTarget) => (target.kind === 'temps' ? s.write.onBeat(target.bar, target.index) : s.write.onCell(target.bar, target.index));

@@ -1,6 +1,6 @@
 // One exercise as a lesson: header, compact neck, the find and call games, the goal card, the next exercise and the dock.
 import { Check, MoreHorizontal } from 'lucide-react';
-import { coachKey, coachKeyFor } from '../../trainers/lesson/coachLines';
+import { coachKey, coachKeyChoice } from '../../trainers/lesson/coachTexts';
 import {
   BarCounter, ByHeartSwitch, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SidewaysLesson, SwitchRow,
   sourceSignature, tempoForDisplay, type VariantChoice,
@@ -30,7 +30,7 @@ export function ExerciseView({ s }: { s: ScaleTrainerState }) {
     options: [{ cle: '3', nom: '3 notes' }, { cle: '4', nom: '4 notes' }],
     onChoisir: () => s.openExercise(twin, null),
   } : undefined;
-  const coachs = stage ? { orso: coachKeyFor('gammes', stage.stage.nom, x.id), vela: `${coachKey('gammes', stage.stage.nom)}:vela` } : undefined;
+  const coachs = stage ? { orso: coachKeyChoice('gammes', stage.stage.nom, x.id), vela: `${coachKey('gammes', stage.stage.nom)}:vela` } : undefined;
   const isAcquired = s.acquired(s.progressId ?? x.id);
   const goal = x.tempo?.but;
   const bestShown = Math.max(s.best, playing && !s.guitarOn ? s.shownTempo : 0);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chordPathChoiceKey } from './chordPathChoice';
 import { chordCoachKeys, findChordExerciseChapter, resolveChordExercise } from './chordExerciseLookup';
-import { coachesWithTips } from '../lesson/coachTips';
+import { coachLines } from '../lesson/coachLines';
+import { coachesWithTips, coachTips, type CoachTipKeys } from '../lesson/coachTips';
 
 afterEach(() => localStorage.clear());
 
@@ -21,9 +22,10 @@ describe('chord exercise lookup', () => {
 
   it('builds the coach keys of the chapter holding the exercise', () => {
     const choice = { main: 'mediator' as const };
-    expect(chordCoachKeys(choice, 'chord-chemin-f-seul')).toEqual({ orso: 'accords:Le barré', vela: 'accords:Le barré:vela' });
-    expect(chordCoachKeys(choice, 'chord-nav-morceau-power')).toEqual({ orso: 'accords:Sur ton morceau', vela: 'accords:Sur ton morceau:vela' });
-    expect(coachesWithTips(chordCoachKeys(choice, 'chord-harmonie-quatre-sons'))).toEqual(['orso', 'vela']);
+    const resolved = (keys: CoachTipKeys | undefined) => Object.fromEntries(coachTips(keys, coachLines).map(({ persona, key }) => [persona, key]));
+    expect(resolved(chordCoachKeys(choice, 'chord-chemin-f-seul'))).toEqual({ orso: 'accords:Le barré', vela: 'accords:Le barré:vela' });
+    expect(resolved(chordCoachKeys(choice, 'chord-nav-morceau-power'))).toEqual({ orso: 'accords:Sur ton morceau', vela: 'accords:Sur ton morceau:vela' });
+    expect(coachesWithTips(chordCoachKeys(choice, 'chord-harmonie-quatre-sons'), coachLines)).toEqual(['orso', 'vela']);
     expect(findChordExerciseChapter(choice, 'chord-harmonie-quatre-sons')?.nom).toBe('La famille à 4 sons');
     expect(chordCoachKeys(choice, 'chord-tetrades-i-monte')).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 // Finding a chord exercise and its chapter by id, as the chord trainer and the curriculum do, and its coach keys.
-import { coachKey, coachKeyFor } from '../lesson/coachLines';
+import { coachKey, coachKeyChoice, type CoachKeyRef } from '../lesson/coachTexts';
 import { normaliseChordPathChoice, readChordPathChoice, type ChordPathChoice } from './chordPathChoice';
 import { chordPathChapters } from './chordPathChapters';
 import type { ChordPathChapter, ChordPathExercise } from './chordPathTypes';
@@ -48,8 +48,8 @@ export function resolveChordExercise(id: string, choice: ChordPathChoice = readC
 }
 
 /** The lesson header's coach keys for an open chord exercise; none when no searched chapter holds it. */
-export function chordCoachKeys(choice: ChordPathChoice, id: string): { orso: string; vela: string } | undefined {
+export function chordCoachKeys(choice: ChordPathChoice, id: string): { orso: CoachKeyRef; vela: string } | undefined {
   const chapter = findChordExerciseChapter(choice, id);
   if (!chapter) return undefined;
-  return { orso: coachKeyFor('accords', chapter.nom, id), vela: `${coachKey('accords', chapter.nom)}:vela` };
+  return { orso: coachKeyChoice('accords', chapter.nom, id), vela: `${coachKey('accords', chapter.nom)}:vela` };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoachTipBubble, CoachTipButtons } from './CoachTips';
+import { loadCoachLines } from './coachTexts';
 
 const t = (f: string, _e?: string) => f;
 const keys = { orso: 'gammes:Ta première boîte', vela: 'gammes:Ta première boîte:vela' };
@@ -16,6 +17,8 @@ class FakeAudio {
 
 // Only the teacher's recording of this lesson ships.
 vi.mock('../../data/coach/coachRecordings', () => ({ coachRecordingFiles: new Set(['gammes-ta-premiere-boite-fr.mp3']) }));
+
+beforeAll(loadCoachLines);
 
 describe('coach recordings', () => {
   beforeEach(() => {

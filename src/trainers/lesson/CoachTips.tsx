@@ -1,9 +1,9 @@
 // The coach buttons beside a lesson title (recording or text bubble per persona) and the bubble itself.
 import { Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { coachLines } from './coachLines';
 import { personaNames, personaPortraits, type Persona } from '../../data/personas';
-import { coachAudioUrl, coachesWithTips, recordingShipped, type CoachTipKeys } from './coachTips';
+import { useCoachLines } from './coachTexts';
+import { coachAudioUrl, coachTips, recordingShipped, type CoachTipKeys } from './coachTips';
 import { coachAvatarSize, coachFocusClass, coachTipGap, lessonAccent, lessonOverlineClass, speaksEnglish, type TextPair } from './lessonStyles';
 
 const tipLabel = (persona: Persona, t: TextPair) =>
@@ -11,10 +11,12 @@ const tipLabel = (persona: Persona, t: TextPair) =>
 
 interface CoachTipButtonsProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onChoisir: (persona: Persona | null) => void }
 
+// Both wait for the coach's texts: no button shows before the tip it opens is there.
 export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsProps) {
-  const personas = coachesWithTips(cles);
+  const tips = coachTips(cles, useCoachLines());
+  const personas = tips.map((tip) => tip.persona);
   const lang = speaksEnglish(t) ? 'en' : 'fr';
-  const urls = personas.map((p) => coachAudioUrl(cles?.[p] ?? '', lang));
+  const urls = tips.map((tip) => coachAudioUrl(tip.key, lang));
   const urlKey = urls.join('|');
   const available: Partial<Record<Persona, boolean>> = Object.fromEntries(personas.map((p, i) => [p, recordingShipped(urls[i])]));
   const [playing, setPlaying] = useState<Persona | null>(null);
@@ -90,9 +92,12 @@ export function CoachTipButtons({ t, cles, ouvert, onChoisir }: CoachTipButtonsP
 interface CoachTipBubbleProps { t: TextPair; cles?: CoachTipKeys; ouvert: Persona | null; onFermer: () => void }
 
 export function CoachTipBubble({ t, cles, ouvert, onFermer }: CoachTipBubbleProps) {
-  const personas = coachesWithTips(cles);
-  if (!ouvert || !personas.includes(ouvert)) return null;
-  const line = coachLines[cles?.[ouvert] ?? ''];
+  const lines = useCoachLines();
+  const tips = coachTips(cles, lines);
+  const personas = tips.map((tip) => tip.persona);
+  const tip = tips.find((found) => found.persona === ouvert);
+  if (!ouvert || !lines || !tip) return null;
+  const line = lines[tip.key];
   const fromRight = personas.length - 1 - personas.indexOf(ouvert);
   const arrowRight = coachAvatarSize / 2 + fromRight * (coachAvatarSize + coachTipGap) - 6;
   return (

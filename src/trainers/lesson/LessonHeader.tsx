@@ -49,7 +49,7 @@ export function LessonHeader(props: LessonHeaderProps) {
   const { t, libelleRetour, onRetour, surtitre, lecons, rang, plus, titre, pastille, consigne, critere, onLeconAnimee, variante, suivant, telephone = false, coachs } = props;
   const [ouvert, setOuvert] = useState<Persona | null>(null);
   const [expanded, setExpanded] = useState(false);
-  useEffect(() => setOuvert(null), [coachs?.orso, coachs?.vela]);
+  useEffect(() => setOuvert(null), [`${coachs?.orso}`, `${coachs?.vela}`]);
   useEffect(() => setExpanded(false), [titre]);
 
   const sentence = firstSentence(consigne);

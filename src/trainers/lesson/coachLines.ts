@@ -1,10 +1,9 @@
 // Coach tips keyed by domain and step title: the teacher's key, and the same followed by ":vela" for the student.
+// Screens read it through coachTexts, which loads it on demand.
 import { coachBatches } from '../../data/coach/coachBatches';
-import type { PersonaLine } from '../../data/personas';
+import { coachKey, coachKeyChoice, resolveCoachKey, type CoachLine, type CoachTable } from './coachTexts';
 
-export type CoachLine = PersonaLine;
-
-function assemble(batches: readonly (readonly (readonly [string, CoachLine])[])[]): Readonly<Record<string, CoachLine>> {
+function assemble(batches: readonly (readonly (readonly [string, CoachLine])[])[]): CoachTable {
   const table: Record<string, CoachLine> = Object.create(null);
   for (const batch of batches) {
     for (const [key, line] of batch) {
@@ -15,14 +14,12 @@ function assemble(batches: readonly (readonly (readonly [string, CoachLine])[])[
   return Object.freeze(table);
 }
 
-export const coachLines: Readonly<Record<string, CoachLine>> = assemble(coachBatches);
+export const coachLines: CoachTable = assemble(coachBatches);
 
-export const coachKey = (domain: string, title: string) => `${domain}:${title}`;
+export { coachKey };
 
 /** The exercise's own tip when the table has one, else the step's tip. */
-export function coachKeyFor(domain: string, title: string, exerciseId?: string | null): string {
-  if (exerciseId && Object.hasOwn(coachLines, `${domain}:${exerciseId}`)) return `${domain}:${exerciseId}`;
-  return coachKey(domain, title);
-}
+export const coachKeyFor = (domain: string, title: string, exerciseId?: string | null): string =>
+  resolveCoachKey(coachLines, coachKeyChoice(domain, title, exerciseId)) ?? coachKey(domain, title);
 
-export const hasCoachLine = (key: string | undefined | null): key is string => !!key && Object.hasOwn(coachLines, key);
+export const hasCoachLine = (key: string | undefined | null): key is string => !!resolveCoachKey(coachLines, key);

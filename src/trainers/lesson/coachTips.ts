@@ -1,14 +1,21 @@
 // Coach tips of a lesson: which personas have a tip, where their recordings are, and small text rules of the header.
-import { coachKey, hasCoachLine } from './coachLines';
+import { coachKey, resolveCoachKey, type CoachKeyRef, type CoachTable } from './coachTexts';
 import { coachRecordingFiles } from '../../data/coach/coachRecordings';
 import type { Persona } from '../../data/personas';
 
 /** The coach keys of a lesson step: the teacher's and the student's. */
-export interface CoachTipKeys { orso?: string; vela?: string }
+export interface CoachTipKeys { orso?: CoachKeyRef; vela?: CoachKeyRef }
 
 const personaOrder: readonly Persona[] = ['orso', 'vela'];
 
-export const coachesWithTips = (keys: CoachTipKeys | undefined): Persona[] => personaOrder.filter((p) => hasCoachLine(keys?.[p]));
+/** The key of each persona whose tip the table holds, in the order they are shown. */
+export const coachTips = (keys: CoachTipKeys | undefined, lines: CoachTable | null): { persona: Persona; key: string }[] =>
+  personaOrder.flatMap((persona) => {
+    const key = resolveCoachKey(lines, keys?.[persona]);
+    return key ? [{ persona, key }] : [];
+  });
+
+export const coachesWithTips = (keys: CoachTipKeys | undefined, lines: CoachTable | null): Persona[] => coachTips(keys, lines).map((tip) => tip.persona);
 
 export function coachAudioUrl(key: string, lang: 'fr' | 'en'): string {
   const slug = key.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');

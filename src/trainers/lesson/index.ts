@@ -5,7 +5,7 @@ export * from './LessonControls';
 export * from './LessonHeader';
 export * from './GoalCard';
 export * from './LessonDock';
-export * from './coachLines';
+export * from './coachTexts';
 export * from './SidewaysLesson';
 export * from './ChartBarCell';
 export * from './useTrainerShell';

@@ -1,11 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { coachKeyFor } from './coachLines';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coachKeyFor, coachLines } from './coachLines';
+import { loadCoachLines } from './coachTexts';
 import { coachAudioUrl, coachesWithTips, criterionQuestion, firstSentence, singingUnitCoachKey, type CoachTipKeys } from './coachTips';
 import { GoalCard } from './GoalCard';
 import { LessonDock } from './LessonDock';
 import { LessonHeader } from './LessonHeader';
 import { ByHeartSwitch } from './LessonControls';
+
+// The lesson screens below find the coach's texts in, as they are once a coach has been shown.
+beforeAll(loadCoachLines);
 
 const fr = (f: string, _e?: string) => f;
 const en = (_f: string, e: string) => e;
@@ -36,8 +40,8 @@ describe('lesson rules', () => {
   it('builds coach keys and keeps only personas with a line', () => {
     expect(coachKeyFor('gammes', 'Ta première boîte', 'gam-1')).toBe(teacher);
     expect(coachKeyFor('gammes', 'Ta première boîte:vela', '')).toBe(`${teacher}:vela`);
-    expect(coachesWithTips({ orso: 'gammes:Inconnue', vela: keys.vela })).toEqual(['vela']);
-    expect(coachesWithTips({ orso: '', vela: undefined })).toEqual([]);
+    expect(coachesWithTips({ orso: 'gammes:Inconnue', vela: keys.vela }, coachLines)).toEqual(['vela']);
+    expect(coachesWithTips({ orso: '', vela: undefined }, coachLines)).toEqual([]);
   });
 
   it('asks the criterion as a question', () => {

@@ -42,6 +42,3 @@ export function exerciseToScore(exercise: ScaleExercise & { notes: readonly Exer
     beats: notesToBeats(exercise.notes, swing), completer: exercise.completerMesure !== false,
   });
 }
-
-// One lap's notes are built by the exercise engine, which owns the modulators.
-export { buildRoundNotes, exerciseForLap as applyModulators } from '../../exercise-engine';

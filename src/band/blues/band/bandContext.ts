@@ -45,6 +45,14 @@ export function boundedCache<T>(limit: number) {
   };
 }
 
+const latinPercussionOn = (settings: BandSettings) => isLatinPercussionStyle(settings.styleJazz) && settings.percussions?.joue !== false;
+
+/** Whether a band of these settings plays jazz or latin members (its latin percussion alone included). */
+export function wantsJazzLatinBand(settings: BandSettings): boolean {
+  const members = jazzMembers(settings);
+  return members.piano || members.basse || members.batterie || (settings.batterie === 'tait' && latinPercussionOn(settings));
+}
+
 export class BandContext {
   readonly n: number;
   readonly chart: { grille: string[][]; signature: string };
@@ -71,10 +79,9 @@ export class BandContext {
     this.chart = { grille: grille.map((bar) => [...bar]), signature: bandMeter(signature) };
     this.jazzStyle = settings.styleJazz;
     this.members = jazzMembers(settings);
-    const percussionOn = isLatinPercussionStyle(this.jazzStyle) && settings.percussions?.joue !== false;
+    const percussionOn = latinPercussionOn(settings);
     this.percussionAlone = settings.batterie === 'tait' && percussionOn;
-    const wantsJazz = this.members.piano || this.members.basse || this.members.batterie || this.percussionAlone;
-    this.jazz = wantsJazz ? buildJazzLatinBand({
+    this.jazz = wantsJazzLatinBand(settings) ? buildJazzLatinBand({
       grille: this.chart.grille, style: this.jazzStyle ?? 'mediumSwing', tempo: options.tempo ?? 120, swing: feel === 'shuffle',
       ...(settings.formationManouche ? { formation: settings.formationManouche } : {}),
       ...(settings.formationBossa ? { formationBossa: settings.formationBossa } : {}),

@@ -14,8 +14,6 @@ import { DrumMember } from './drumMember';
 import { finalChord, finalHits, lowestFrom } from './finalHits';
 import { JazzMembers } from './jazzMembers';
 import { OrganMember } from './organMember';
-// The jazz and latin band hands its builder to the bridge when its module loads.
-import '../../jazz/band/jazzLatinBandBuilder';
 
 export interface BluesBand {
   basse(beat: BeatInfo, secondsPerBeat: number): AccompEvent[];

@@ -1,6 +1,7 @@
 /**
  * Where the blues band meets the jazz and latin band. The jazz band's module hands its builder in here; until one is
- * handed in, the blues band has no jazz members and every part falls back to its own.
+ * handed in, the blues band has no jazz members and every part falls back to its own. That module is large and only
+ * a jazz or latin style plays it: it is loaded on demand, before such a band is built.
  */
 import type { GrooveHit } from '../../drums/grooveGrid';
 import type { JazzPlayerProfile } from '../../settings/bandSettings';
@@ -51,6 +52,25 @@ let builder: JazzLatinBandBuilder | null = null;
 
 export function setJazzLatinBandBuilder(next: JazzLatinBandBuilder | null): void {
   builder = next;
+}
+
+/** Whether a builder has been handed in. */
+export const jazzLatinBandIn = (): boolean => builder !== null;
+
+let arriving: Promise<boolean> | null = null;
+
+/** Loads the jazz and latin band; false when its code did not come (asked again on the next call). */
+export function loadJazzLatinBand(): Promise<boolean> {
+  if (builder) return Promise.resolve(true);
+  arriving ??= import('../../jazz/band/jazzLatinBandBuilder').then(
+    () => true,
+    (error: unknown) => {
+      console.warn('[bluesBand] jazz band code unavailable', error);
+      arriving = null;
+      return false;
+    },
+  );
+  return arriving;
 }
 
 export function buildJazzLatinBand(request: JazzLatinBandRequest): JazzLatinBand | null {
