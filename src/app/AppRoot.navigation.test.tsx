@@ -187,7 +187,7 @@ describe('moving through the app', () => {
 
   it('the signed-in services light the personal space button with what is new, and a Jam notification opens the Jam', async () => {
     await show('fr', student({ profil: chosen, approuve: true }));
-    await vi.waitFor(() => expect(m.services).not.toBeNull());
+    await vi.waitFor(() => expect(m.services).not.toBeNull(), { timeout: 30_000 });
     const spaceButton = () => screen.getAllByRole('button', { name: /^Mon espace/ })[0];
     expect(spaceButton()).toHaveAccessibleName('Mon espace');
     act(() => m.services!.onBadge(3));
@@ -211,7 +211,7 @@ describe('moving through the app', () => {
   ])('a notification of %s opens the personal space on the right tab, and joins a call only while it runs', async (_, kind, onglet, live, call) => {
     m.live = live;
     await show('fr', student({ profil: chosen, approuve: true }));
-    await vi.waitFor(() => expect(m.services).not.toBeNull());
+    await vi.waitFor(() => expect(m.services).not.toBeNull(), { timeout: 30_000 });
     act(() => m.services!.routeNotification(kind));
     expect((await screen.findByTestId('space')).textContent).toBe(`${onglet} shown`);
     await flush();

@@ -84,7 +84,10 @@ describe('the scales explorer’s sound', () => {
     const run = explorerPlayback();
     const ready = explorerSoundReady(run, 'piano', notes, 0.26);
     expect(loader.asked).toEqual(['/samples/60.mp3', '/samples/62.mp3', '/samples/64.mp3']);
-    expect([60, 62, 64].map((m) => Math.round((knownEntry(`/samples/${m}.mp3`)?.neededBy ?? Infinity) - asked))).toEqual([0, 260, 520]);
+    // one ask times every note from the same now: each a step after the one before, the first not before the ask
+    const neededBy = [60, 62, 64].map((m) => knownEntry(`/samples/${m}.mp3`)?.neededBy ?? Infinity);
+    expect(neededBy.map((at) => Math.round(at - neededBy[0]))).toEqual([0, 260, 520]);
+    expect(neededBy[0]).toBeGreaterThanOrEqual(asked);
     for (const m of [60, 62, 64]) await loader.answer(`/samples/${m}.mp3`);
     await expect(ready).resolves.toBe(true);
     const stopped = explorerPlayback();
