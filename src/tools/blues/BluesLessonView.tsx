@@ -12,9 +12,15 @@ import { launchChordTrainer } from '../../chords/chordTrainerPresets';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { playNote } from '../../services/audio/players/simpleSynth';
 import { guitarStringNotes, midiAtFret } from '../../theory';
-import {
-  coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, ChartBarCell, LessonBlocks, NextExerciseButton, SoundTogglesPanel, SwitchRow, TabView, type LessonPhase,
-} from '../../trainers';
+import { coachKey } from '../../trainers/lesson/coachTexts';
+import { ExerciseNeck } from '../../trainers/ExerciseNeck';
+import { GoalCard } from '../../trainers/lesson/GoalCard';
+import { LessonDock, type LessonPhase } from '../../trainers/lesson/LessonDock';
+import { LessonHeader } from '../../trainers/lesson/LessonHeader';
+import { ChartBarCell } from '../../trainers/lesson/ChartBarCell';
+import { LessonBlocks } from '../../trainers/lesson/SidewaysLesson';
+import { NextExerciseButton, SoundTogglesPanel, SwitchRow } from '../../trainers/lesson/LessonControls';
+import { TabView } from '../../trainers/TabView';
 import { lessonAccent, lessonAccentMix, lessonOverlineClass, lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
 import { launchFingerstyleTrainer } from '../../trainers/fingerstyleLaunch';

@@ -4,7 +4,10 @@ import { bluesLexicon, bluesLexiconTitle } from '../../blues/data/bluesLexicon';
 import type { LessonBandStyle } from '../../blues/lessonSteps';
 import { bluesBandChoices, bluesBandText, bluesPathSteps } from '../../blues/pathSteps';
 import type { BluesLesson } from '../../blues/pathTypes';
-import { PathHome, type ExerciseRecord, type PathDoor, type PathStage, type PathView, type TextPair } from '../../trainers';
+import { PathHome } from '../../trainers/path';
+import type { ExerciseRecord, PathStage } from '../../trainers/path/pathProgress';
+import type { PathDoor, PathView } from '../../trainers/path/pathTypes';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
 
 interface BluesPathHomeProps {

@@ -5,7 +5,7 @@ import { CloudError, fetchJamSong, fetchMyJamSongs, type CloudSong } from '../..
 import { lessonAccent } from '../../trainers/lesson/lessonStyles';
 import { pushBackHandler } from '../../ui/backHandlers';
 import { BottomSheet } from '../../ui/sheets';
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 
 interface BluesTabsSheetProps { t: TextPair; ouverte: boolean; onFermer: () => void; onOuvrirJam: (id: string) => void }
 

@@ -15,7 +15,8 @@ import {
 } from '../../blues/workshop';
 import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { chartBeats, guitarStringNotes, notesToPlayerEvents } from '../../theory';
-import { ExerciseNeck, TabView } from '../../trainers';
+import { ExerciseNeck } from '../../trainers/ExerciseNeck';
+import { TabView } from '../../trainers/TabView';
 import { buildBluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';
 import { lessonAccent, lessonAccentMix } from '../../trainers/lesson/lessonStyles';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';

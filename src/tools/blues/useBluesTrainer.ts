@@ -14,7 +14,7 @@ import type { BluesLesson } from '../../blues/pathTypes';
 import { exercisePlayer, type ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { beatQuarters, chartBeats, guitarStringNotes, notesToPlayerEvents, quartersPerBar, type PlayerEvent } from '../../theory';
-import type { PathView } from '../../trainers';
+import type { PathView } from '../../trainers/path/pathTypes';
 import { buildBluesLessonPart, type BluesLessonPart } from '../../trainers/blues/buildBluesLessonPart';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { popBackHandler, setToolBackHandler } from '../../ui/backHandlers';
