@@ -82,7 +82,7 @@ describe('AccountSection', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a failed sign-in keeps the password and shows the message; a successful one clears it', async () => {
+  it('a failed sign-in keeps the password and shows the message; a successful one clears both', async () => {
     show('fr');
     fireEvent.change(screen.getByLabelText('Adresse e-mail'), { target: { value: ' ana@ex.fr ' } });
     const password = screen.getByLabelText('Mot de passe');
@@ -95,6 +95,7 @@ describe('AccountSection', () => {
     m.signInWithEmail.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Se connecter/ })));
     expect(password).toHaveValue('');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('signed in: status from /api/me, legal links, and a sign-out that withdraws the push token first', async () => {
