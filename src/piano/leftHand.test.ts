@@ -45,6 +45,14 @@ describe('piano left hand', () => {
     expect(pitches(leftHand('dixiemes', [['A']]))).toEqual([33, 49]);
   });
 
+  it.each([
+    ['climbs root, fifth, octave and tenth over a bar of C', [['C']], [[36, 0], [43, 0.5], [48, 1], [52, 1.5]]],
+    ['leaves out the tenth of A, above the hand’s highest note', [['A']], [[45, 0], [52, 0.5], [57, 1]]],
+    ['stops each chord of a beat at its end', [['C', 'F', 'G', 'C']], [[36, 0], [43, 0.5], [41, 1], [48, 1.5], [43, 2], [50, 2.5], [36, 3], [43, 3.5]]],
+  ])('the wide arpeggio %s', (_, grille, expected) => {
+    expect(leftHand('arpegeLarge', grille).map((n) => [n.midi, n.depart])).toEqual(expected);
+  });
+
   it('doubles the top voice an octave or more below, under the right hand', () => {
     const rh = (midi: number, voix: 'tete' | 'accord'): PianoNote => ({ midi, depart: 0, quarters: 1, velocity: 0.7, main: 'D', voix, role: 'voicing', mesure: 0, accord: 'C', degre: '' });
     expect(pitches(doubleTopLine([rh(60, 'accord'), rh(64, 'accord'), rh(67, 'tete')], [36, 59]))).toEqual([55]);

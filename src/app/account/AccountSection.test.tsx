@@ -66,7 +66,7 @@ describe('AccountSection', () => {
     expect(screen.getByLabelText('Adresse e-mail')).toBeInTheDocument();
   });
 
-  it('blank e-mail keeps the submit buttons off and "forgot" asks for the address first', () => {
+  it('blank e-mail keeps the submit buttons off and "forgot" asks for the address first, then drops the ask once it has it', async () => {
     show('fr');
     fireEvent.change(screen.getByLabelText('Adresse e-mail'), { target: { value: '   ' } });
     fireEvent.change(screen.getByLabelText('Mot de passe'), { target: { value: 'secret1' } });
@@ -75,9 +75,14 @@ describe('AccountSection', () => {
     fireEvent.click(screen.getByText('Mot de passe oublié ?'));
     expect(screen.getByRole('alert')).toHaveTextContent('Écris d’abord ton adresse e-mail.');
     expect(m.sendPasswordReset).not.toHaveBeenCalled();
+    m.sendPasswordReset.mockResolvedValueOnce(undefined);
+    fireEvent.change(screen.getByLabelText('Adresse e-mail'), { target: { value: 'ana@ex.fr' } });
+    await act(async () => fireEvent.click(screen.getByText('Mot de passe oublié ?')));
+    expect(m.sendPasswordReset).toHaveBeenCalledWith('ana@ex.fr');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a failed sign-in keeps the password and shows the message; a successful one clears it', async () => {
+  it('a failed sign-in keeps the password and shows the message; a successful one clears both', async () => {
     show('fr');
     fireEvent.change(screen.getByLabelText('Adresse e-mail'), { target: { value: ' ana@ex.fr ' } });
     const password = screen.getByLabelText('Mot de passe');
@@ -90,6 +95,7 @@ describe('AccountSection', () => {
     m.signInWithEmail.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Se connecter/ })));
     expect(password).toHaveValue('');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('signed in: status from /api/me, legal links, and a sign-out that withdraws the push token first', async () => {

@@ -65,12 +65,16 @@ describe('voice leading and anticipation of the keys', () => {
     expect(play(['C', 'F'], {})).toEqual(['C2', 'E2', 'G2', 'F1', 'A1', 'C2']);
   });
 
-  it('keeps the next chord’s own events on the half beat when anticipating', () => {
-    const halves: ChordStepPattern = { subdivision: 2, blockSteps: [1, 1, 1, 1, 1, 1, 1, 1], arpSteps: [] };
+  // The beat's first half keeps its chord and its second half plays the next one, each event sounding once.
+  it.each([
+    ['halves', 2, ['C2 @0.000 v0.60', 'E2 @0.000 v0.60', 'G2 @0.000 v0.60', 'G1 @0.250 v0.50', 'B1 @0.250 v0.50', 'D2 @0.250 v0.50']],
+    ['thirds', 3, ['C2 @0.000 v0.60', 'E2 @0.000 v0.60', 'G2 @0.000 v0.60', 'C2 @0.167 v0.50', 'E2 @0.167 v0.50', 'G2 @0.167 v0.50', 'G1 @0.333 v0.50', 'B1 @0.333 v0.50', 'D2 @0.333 v0.50']],
+  ] as const)('keeps the next chord’s own events from the half beat on when anticipating, in %s', (_, subdivision, expected) => {
+    const pattern: ChordStepPattern = { subdivision, blockSteps: Array(4 * subdivision).fill(1), arpSteps: [] };
     const calls: string[] = [];
     const sampler = { ...filesOf, triggerAttackRelease: (name: string | string[], _d: number, time: number, velocity: number) => calls.push(`${String(name)} @${time.toFixed(3)} v${velocity.toFixed(2)}`) };
-    for (const s of keysPatternSounds(sampler, [halves], 1, place({ anticipated: true }), { humanization: 0 } as JamAccompaniment, { lastChord: null, centre: null, shift: 0 }, () => 0.5)) s.play(s.at);
-    expect(calls).toEqual(['C2 @0.000 v0.60', 'E2 @0.000 v0.60', 'G2 @0.000 v0.60', 'G1 @0.250 v0.50', 'B1 @0.250 v0.50', 'D2 @0.250 v0.50']);
+    for (const s of keysPatternSounds(sampler, [pattern], 1, place({ anticipated: true }), { humanization: 0 } as JamAccompaniment, { lastChord: null, centre: null, shift: 0 }, () => 0.5)) s.play(s.at);
+    expect(calls).toEqual(expected);
   });
 });
 

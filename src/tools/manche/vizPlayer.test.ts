@@ -172,10 +172,14 @@ describe('the drill player', () => {
     expect([r.heard.length, r.player.playing]).toEqual([before, false]);
   });
 
-  it('waits for the sample of a drill of a single note too', () => {
-    const r = rig({ tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 }, { in: () => false });
-    expect(r.player.ready(steps([5]))).not.toBeNull();
-    expect(r.runs.map((run) => run.starts.map(asked))).toEqual([[['n69@0.050']]]);
+  it.each([
+    { name: 'a single note', frets: [5], loop: false, updown: false, first: ['n69@0.050'] },
+    { name: 'a single note up and down', frets: [5], loop: true, updown: true, first: ['n69@0.050'] },
+    { name: 'a looped run one way', frets: [0, 1, 2], loop: true, updown: false, first: ['n64@0.050', 'n65@0.550', 'n66@1.050'] },
+  ])('waits for the samples of one pass of $name', ({ frets, loop, updown, first }) => {
+    const r = rig({ tempo: 120, loop, updown, metronome: false, signature: '4/4', gain: 1 }, { in: () => false });
+    expect(r.player.ready(steps(frets))).not.toBeNull();
+    expect(r.runs.map((run) => run.starts.map(asked))).toEqual([[first]]);
   });
 
   it('asks for the next pass’s samples a pass ahead while it loops', async () => {

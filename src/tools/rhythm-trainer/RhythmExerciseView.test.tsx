@@ -107,6 +107,18 @@ describe.each(['fr', 'en'] as const)('a rhythm exercise (%s)', (lang) => {
     expect(ramp()).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('shows the tempo a speed-up reached only while it plays, and the set tempo again once stopped', async () => {
+    await mount();
+    press(w.more);
+    press(w.ramp);
+    press(w.done);
+    press(w.listen);
+    act(() => player.options!.onTour!(2, 80));
+    expect(tempoShown()).toBe(80);
+    press('Stop');
+    expect(tempoShown()).toBe(70);
+  });
+
   it('on the check step, a round played alone becomes the best round shown on the goal card', async () => {
     await mount();
     press(stepDot(4));
@@ -163,6 +175,28 @@ describe.each(['fr', 'en'] as const)('writing the folk strum (%s)', (lang) => {
     compare();
     expect(verdict()).toBe(w.right);
     expect(screen.getByText(w.matched)).toBeInTheDocument();
+  });
+
+  it('writes a figure a finger drags onto a beat into that beat', async () => {
+    localStorage.setItem('app.lang', lang);
+    launchRhythmTrainer({ chemin: 'rythme-chemin-ecris-rythmique' });
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    const croche = document.querySelector('[data-figure="croche"]') as HTMLElement;
+    const finger = { pointerType: 'touch', pointerId: 1 };
+    try {
+      for (const beat of [2, 4]) {
+        const place = screen.getByRole('button', { name: w.fill(beat) });
+        Object.defineProperty(document, 'elementFromPoint', { configurable: true, value: () => place });
+        fireEvent.pointerDown(croche, { ...finger, clientX: 10, clientY: 10 });
+        fireEvent.pointerMove(croche, { ...finger, clientX: 40, clientY: 40 });
+        fireEvent.pointerUp(croche, { ...finger, clientX: 40, clientY: 40 });
+      }
+    } finally {
+      Reflect.deleteProperty(document, 'elementFromPoint');
+    }
+    fireEvent.click(screen.getByRole('button', { name: w.compare }));
+    expect(screen.getByTestId('write-verdict')).toHaveTextContent(w.beatThree);
   });
 });
 
