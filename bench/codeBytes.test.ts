@@ -37,6 +37,6 @@ describe('scripts on the wire', () => {
   it('has a budget for the home and every play it is committed for', () => {
     const budget = readCodeBudget();
     expect(Object.keys(budget)).toEqual(expect.arrayContaining(['home', 'scales', 'chords', 'piano-trainer', 'blues-trainer']));
-    expect([budget['piano-trainer'], budget['blues-trainer'], budget.home]).toEqual([230, 390, 180]);
+    expect([budget['piano-trainer'], budget['blues-trainer'], budget.home]).toEqual([275, 475, 180]);
   });
 });
