@@ -80,6 +80,7 @@ describe('what the driver would read otherwise than written', () => {
     ['a user name whose escape makes no text', 'postgresql://l%E9a:Sesame@db/app', /the user name holds a % escape/],
     ['a host whose escape makes no text', 'postgresql://lea:Sesame@d%FFb/app', /the host holds a % escape/],
     ['a database name whose escape makes no text', 'postgresql://lea:Sesame@db/caf%E9', /the database name holds a % escape/],
+    ['a database name opening on an escape that makes no text', 'postgresql://lea:Sesame@db/%E9cole', /the database name holds a % escape/],
     ['a password setting whose escape makes no text', 'postgresql://lea@db/app?password=Ses%C3', /the password parameter holds a % escape/],
   ])('names %s', (_case, url, fault) => {
     expect(addressFault(url)).toMatch(fault);
@@ -103,7 +104,7 @@ describe('what the driver would read otherwise than written', () => {
     'postgresql://u:p@db:65535/app', 'postgresql://u:p@[::1]:5432/app', 'postgresql://u:p@db/app?host=/run/postgresql', 'postgresql://lea:p@ss@db/app',
     'postgresql://lea@db/app?password=Ab1&sslmode=require&SSLRootCert=/ca.pem', 'postgresql://lea@db/app?password=Ab%261%23', 'postgresql://lea:Ses%me@db/app',
     'postgresql://lea:Ses%C3%A9@db/caf%C3%A9?password=%E2%82%AC%zz', 'postgresql://lea@db/app#password=Ab1&Kl6m', 'postgresql://postgres@/postgres?host=%2Frun%2Fpostgresql',
-    'postgresql://lea:Sesame@/app?host=/run/postgresql&options=-csearch_path%3Dapp,public',
+    'postgresql://lea:Sesame@/app?host=/run/postgresql&options=-csearch_path%3Dapp,public', 'postgresql://lea:Sesame@db/%C3%A9cole',
   ])('finds nothing in %s', (url) => {
     expect(addressFault(url)).toBe('');
   });
@@ -125,6 +126,8 @@ describe('a password hidden by its place', () => {
     ['a password equal to the user name', 'password authentication failed for user "lea"', 'postgresql://lea:lea@db/app', HIDDEN],
     ['the cut tail of a password setting', 'role "Hi5j" does not exist', 'postgresql://lea@db/app?password=Ab1&Hi5j=Kl6m', HIDDEN],
     ['the password setting as the driver cut it', 'password "Ab1" refused', 'postgresql://lea@db/app?password=Ab1&Hi5j=Kl6m', HIDDEN],
+    ['a digit of the port the parser found in the password, not that port', 'connection timeout after 5 s', 'postgresql://lea:35/Kx@host/app',
+      'connection timeout after 5 s'],
     ['none of its secrets', 'password authentication failed for user "lea"', 'postgresql://lea:Sesame@db/app', 'password authentication failed for user "lea"'],
     ['an address of its own, hidden by place', 'could not reach postgresql://lea:xyz@db/app', 'postgresql://lea:Sesame@db/app', 'could not reach postgresql://lea:***@db/app'],
   ])("shows the driver's words, or withholds them whole, for %s", (_case, message, url, shown) => {
