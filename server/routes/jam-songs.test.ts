@@ -214,6 +214,8 @@ describe('a refused Jam song', () => {
     const hers = ((await save(ana.idToken, song)).body.song as { id: string }).id;
     const cases: [string, string, object, number, string, string][] = [
       ['a chart without sections', ana.idToken, { ...song, data: { name: 'Valse' } }, 400, 'Le champ « data » doit être une grille avec ses sections.', 'The field “data” must be a chart with its sections.'],
+      ['a section that is no record', ana.idToken, { ...song, data: { sections: ['A'] } }, 400, 'Le champ « data » doit être une grille avec ses sections.', 'The field “data” must be a chart with its sections.'],
+      ['a section without its bars', ana.idToken, { ...song, data: { sections: [{ name: 'A' }] } }, 400, 'Le champ « data » doit être une grille avec ses sections.', 'The field “data” must be a chart with its sections.'],
       ['a chart of one section too many', ana.idToken, { ...song, data: chartOf(JAM_SONG_LIMITS.sections + 1, 0) }, 400,
         'Grille trop longue (200 sections et 4000 mesures au plus).', 'Chart too long (200 sections and 4000 bars at most).'],
       ['a tempo under the slowest', ana.idToken, { ...song, bpm: 39 }, 400, 'Le champ « bpm » doit être un tempo de 40 à 240.', 'The field “bpm” must be a tempo from 40 to 240.'],
