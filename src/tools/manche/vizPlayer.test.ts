@@ -98,6 +98,16 @@ describe('the drill player', () => {
     expect(r.ended()).toBe(1);
   });
 
+  it('lights no step and ends no more once stopped, though steps were already on the clock', () => {
+    const r = rig({ tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 1 });
+    r.player.start(steps([0, 1, 2]));
+    // the second step, due at 0.55 s, is already on the clock
+    r.run(0.52);
+    r.player.stop();
+    r.run(5);
+    expect([r.shown, r.ended()]).toEqual([[0], 1]);
+  });
+
   it('keeps the note length in the mix and sets its level from the channel gain; a silent channel only lights the neck', () => {
     const settings = { tempo: 120, loop: false, updown: false, metronome: false, signature: '4/4', gain: 0.5 };
     const r = rig(settings);
