@@ -72,6 +72,17 @@ describe('which rhythm cell', () => {
     expect(staffs().map((b) => [b.dataset.answerState, b.style.background])).toEqual(Array(4).fill(['idle', 'rgb(var(--color-surface-1))']));
   });
 
+  it('restarting cuts the cell still playing at once', async () => {
+    mount('fr');
+    await act(async () => { state!.rejouer(); await vi.advanceTimersByTimeAsync(1000); });
+    const heard = { ...sounds };
+    fireEvent.click(screen.getByTitle('Recommencer'));
+    expect(sounds).toEqual({ ...heard, released: heard.released + 1 });
+    // the fresh question comes 200 ms after the press
+    await tick(150);
+    expect(sounds).toEqual({ ...heard, released: heard.released + 1 });
+  });
+
   it('eight right of the last ten credits once and says so; “I’m done” then ends it passed', async () => {
     mount('fr');
     for (let i = 0; i < 7; i++) {
