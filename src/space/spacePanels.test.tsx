@@ -14,12 +14,13 @@ import { GalleryImage } from './GalleryImage';
 const m = vi.hoisted(() => ({
   casier: null as unknown as Casier,
   videos: [] as { de: string; creeLe: number }[],
+  videoAsks: 0,
   live: { actif: false } as { actif: boolean; room?: string },
   user: null as null | { uid: string; profil?: { type: string } },
   listeners: new Set<() => void>(),
 }));
 vi.mock('../services/casier', async (original) => ({ ...(await original<typeof import('../services/casier')>()), fetchCasier: async () => m.casier }));
-vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), fetchLessonVideos: async () => ({ videos: m.videos, max: 20 }) }));
+vi.mock('./spaceBackend', async (original) => ({ ...(await original<typeof import('./spaceBackend')>()), fetchLessonVideos: async () => (m.videoAsks++, { videos: m.videos, max: 20 }) }));
 vi.mock('../services/liveLesson', () => ({ fetchLiveLesson: async () => m.live, liveLessonPollMs: 60_000 }));
 vi.mock('../services/auth', async (original) => {
   const { useSyncExternalStore } = await import('react');
@@ -39,6 +40,7 @@ const flush = () => act(async () => void (await new Promise((ok) => setTimeout(o
 beforeEach(() => {
   m.casier = emptyCasier();
   m.videos = [];
+  m.videoAsks = 0;
   m.live = { actif: false };
   m.user = { uid: 'u1', profil: { type: 'eleve' } };
 });
@@ -249,9 +251,10 @@ describe('MySpaceHomeCard in both languages', () => {
     expect(onOuvrir).toHaveBeenCalledTimes(1);
   });
 
-  it('counts nothing sent at the very time of the last visit as new', async () => {
+  it('counts nothing sent at the very time of the last visit as new, and then asks for no videos', async () => {
     m.casier = { ...emptyCasier(), lastSeenAt: at, envois: [{ id: 'a', kind: 'message', createdAt: at, texte: 'Vu' }] };
     expect((await cardIn('en')).textContent).toBe('ORYou & OrsoYour feed, your videos, your songs');
+    expect(m.videoAsks).toBe(0);
   });
 
   it('names in English the notebook of a student learning alone', async () => {
