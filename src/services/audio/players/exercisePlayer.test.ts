@@ -569,6 +569,20 @@ describe('exercise player timing', () => {
     expect([page.log.beats.length, page.log.clicks.length, page.log.notes.length]).toEqual([0, 4, 4]);
   });
 
+  it('works into the first lap notes the screen changed while its instruments loaded, told of them alone', async () => {
+    const page = fakeEnvironment();
+    const player = new ExercisePlayer(page.env);
+    page.holdNextLoad();
+    let count = 4;
+    const started = player.demarrer({ bpm: 120, boucle: false, evenementsDuTour: () => quarterEvents(count) });
+    count = 2;
+    player.rafraichir();
+    page.finishLoad();
+    await started;
+    page.advance(3_000);
+    expect(page.log.notes).toHaveLength(2);
+  });
+
   it('plays from the first note at the tempo the screen set while its instruments loaded, loading the line for it', async () => {
     const page = fakeEnvironment();
     const player = new ExercisePlayer(page.env);
