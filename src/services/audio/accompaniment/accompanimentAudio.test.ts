@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TrumpetBeatNote } from '../../../band/types';
-import { accompanimentBackend, accompanimentStage } from './accompanimentAudio';
+import { accompanimentBackend, accompanimentLookAhead, accompanimentStage } from './accompanimentAudio';
 import { useAudioContextForTests } from '../mixing/audioContext';
 import { audioMixer } from '../mixing/mixer';
 import * as organ from '../voices/organVoice';
@@ -91,6 +91,16 @@ describe('the band looked at ahead', () => {
       trumpet: at('/instruments/trompette/staccato/As4.mp3'),
     }).toEqual({ kick: [2.5], conga: [2.5], bass: [2.5], dead: [2.5], keys: [2.5], comp: [2.5], organ: [2.5], trumpet: [2.5] });
     expect(coming.map((s) => s.at)).toEqual([0.5, 2.5]);
+  });
+
+  it.each([
+    ['trumpet', () => accompanimentLookAhead.trumpet.canPlay({ timeOffset: 0, midi: 70, duration: 0.3, velocity: 0.8, articulation: 'staccato' })],
+    ['keys', () => accompanimentLookAhead.keys('Piano')!.canPlay('E4')],
+    ['organ keys', () => accompanimentLookAhead.organBusSampler('Organ')!.canPlay('C4')],
+    ['comping guitar', () => accompanimentLookAhead.guitarComp()!.canPlay('E3')],
+    ['bass', () => accompanimentLookAhead.bass('Fretless').canPlay({ note: 'C2', duration: 0.5 })],
+  ])('never holds that its %s can sound: it only names files', (_voice, canPlay) => {
+    expect(canPlay()).toBe(false);
   });
 
   it('makes, evicts and loads nothing, whatever the last load made', () => {
