@@ -94,7 +94,10 @@ describe.runIf(postgresTestsRun())('a PostgreSQL session ended while the server 
     await release?.();
     expect(error).toBeInstanceOf(DatabaseUnavailable);
     const at = redactedDatabaseUrl(cluster.url);
-    expect((error as Error).message).toBe(`DATABASE_URL : la connexion au serveur PostgreSQL à ${at} a été coupée ou refusée / the connection to the PostgreSQL server at ${at} was cut or refused (terminating connection due to administrator command)`);
+    // The driver may still be writing the next statement when the server's farewell comes: either word names the cut.
+    const said = `DATABASE_URL : la connexion au serveur PostgreSQL à ${at} a été coupée ou refusée / the connection to the PostgreSQL server at ${at} was cut or refused (`;
+    expect((error as Error).message.startsWith(said)).toBe(true);
+    expect((error as Error).message.slice(said.length)).toMatch(/^(terminating connection due to administrator command|write EPIPE|read ECONNRESET|Connection terminated unexpectedly)\)$/);
     expect(await db.query('SELECT count(*)::int AS n FROM tours')).toEqual([{ n: 0 }]);
   });
 
