@@ -7,7 +7,8 @@ import { compressedMusicXml, gpxBlock, gpxFileSystem } from '../../shared/testAr
 import { LanguageProvider } from '../../ui/language';
 import { sampleIn } from '../../services/audio/loading/sampleCache';
 import { handLoader } from '../../services/audio/testing/handLoader';
-import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
+import { fakeBuffer } from '../../services/audio/testing/fakeAudioContext';
+import { placeSample, resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { setTabDrumOutput } from './drumOutput';
 import { TabPlayer, type TabPlayerProps } from './TabPlayer';
 
@@ -111,6 +112,8 @@ describe('tab player engine', () => {
       selectKit: () => {}, claim: () => {}, release: () => {}, playAt: (p, time) => { played.push([p, time]); return true; },
       pieceVoice: () => ({ samplesOf: (pieces) => pieces.map(fileOf), canPlay: () => true }),
     });
+    // the kit's files are in: Play starts the score at once
+    for (const piece of ['kick', 'snare', 'crash', 'hihat', 'ride', 'tom']) placeSample(fileOf(piece), fakeBuffer());
   });
   afterEach(() => { setTabDrumOutput(null); resetSampleLoading(); });
 
@@ -259,6 +262,7 @@ describe('tab player engine', () => {
   // The kit's files answered by hand: a piece sounds once its file is in, as the drum player's do.
   describe('with the kit’s files on their way', () => {
     beforeEach(() => {
+      resetSampleLoading();
       setTabDrumOutput({
         selectKit: () => {}, claim: () => {}, release: () => {},
         playAt: (p, time) => { if (sampleIn(fileOf(p)) === null) return false; played.push([p, time]); return true; },

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type * as AlphaTab from '@coderline/alphatab';
 import { audioClock, resumeAudioContexts } from '../../services/audio/mixing/audioContext';
-import { openPlayback } from '../../services/audio/loading/playback';
+import { everyFileIn, openPlayback } from '../../services/audio/loading/playback';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
 import { loadTabEngine, type TabApi, type TabEngine } from '../../trainers/tabEngine';
 import { errorText } from '../../ui/errorText';
@@ -229,8 +229,8 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
       endDrums(r);
       return;
     }
-    const voice = drums?.pieceVoice(drumKit);
-    if (r.playing || !drums || !voice || r.hits.every((h) => voice.canPlay(h.son))) {
+    const coming = drums && !r.playing ? drumSounds(drums, r, typeof a.tickPosition === 'number' ? a.tickPosition : r.tick) : [];
+    if (!drums || everyFileIn(coming)) {
       try { a.playPause(); } catch { /* ignored */ }
       return;
     }
@@ -238,7 +238,7 @@ export function useTabPlayerEngine(t: T, content: TabContent) {
     endDrums(r);
     r.drums = run;
     r.waiting = true;
-    void run.start(drumSounds(drums, r, typeof a.tickPosition === 'number' ? a.tickPosition : r.tick)).then((started) => {
+    void run.start(coming).then((started) => {
       if (!started || r.drums !== run) return;
       r.waiting = false;
       try { a.playPause(); } catch { endDrums(r); }
