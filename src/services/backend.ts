@@ -1,5 +1,6 @@
 // The one client through which the app talks to its backend: base URL, bearer header, JSON in and out, result records.
 import { isRecord } from '../shared/isRecord';
+import { retryGapMs } from '../shared/retryGaps';
 import { BilingualError, type BilingualText } from './bilingualError';
 
 export type { BilingualText } from './bilingualError';
@@ -90,6 +91,46 @@ export function subscribeBackendBack(listener: () => void): () => void {
   backListeners.add(listener);
   return () => {
     backListeners.delete(listener);
+  };
+}
+
+// What waits to go to the backend while it gets no answer is tried again on the spaced schedule, and at once when
+// any call of the app is answered again.
+export interface Resender {
+  /** The send got no answer: the next try is set on the schedule, and the backend's return brings it forward. */
+  failed(): void;
+  /** The send went (or nothing waits any more): no try is set. */
+  done(): void;
+  stop(): void;
+}
+
+/** A resender for one kind of send; `send` is called for each try and reports back through `failed` or `done`. */
+export function spacedResend(send: () => void): Resender {
+  let failures = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let unsubscribe: (() => void) | null = null;
+  const clear = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    unsubscribe?.();
+    unsubscribe = null;
+  };
+  const tryNow = () => {
+    clear();
+    send();
+  };
+  return {
+    failed() {
+      clear();
+      failures += 1;
+      timer = setTimeout(tryNow, retryGapMs(failures));
+      unsubscribe = subscribeBackendBack(tryNow);
+    },
+    done() {
+      clear();
+      failures = 0;
+    },
+    stop: clear,
   };
 }
 

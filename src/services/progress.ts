@@ -2,8 +2,7 @@
 import { asRecord, isRecord } from '../shared/isRecord';
 import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from '../platform/storage';
 import { currentIdToken, endRefusedSession, getAuthState } from './auth';
-import { callBackend } from './backend';
-import { spacedResend } from './resend';
+import { callBackend, spacedResend } from './backend';
 import { DOSSIER_KEY, newCapDossier, sanitizeDossier } from './capDossier';
 import {
   markCompleted,

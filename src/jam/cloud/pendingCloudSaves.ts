@@ -7,7 +7,7 @@
 import { isRecord } from '../../shared/isRecord';
 import { readStorageJson, removeStorage, writeStorageJson } from '../../platform/storage';
 import { endRefusedSession, getAuthState, signedInUser, subscribeAuth } from '../../services/auth';
-import { spacedResend } from '../../services/resend';
+import { spacedResend } from '../../services/backend';
 import { readJamSong } from '../song/readJamSong';
 import { numberIn, text } from '../song/readFields';
 import type { JamSong } from '../song/types';
