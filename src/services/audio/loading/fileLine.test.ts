@@ -439,6 +439,55 @@ describe('the forecast of arrivals', () => {
     expect(arrivalForecast([a])).toEqual([0]);
   });
 
+  it('has a file needed much later wait while the one needed now has the link to itself, and set off as its own time nears', async () => {
+    vi.useFakeTimers(timers);
+    const { asked, send } = handLoader();
+    const [now, later] = urls(2, 'giveway');
+    need([now], 0);
+    send(now, 0, 40_000);
+    const feed = async (ms: number) => {
+      for (let t = 0; t < ms; t += 250) {
+        await vi.advanceTimersByTimeAsync(250);
+        send(now, Math.min(40_000, knownEntry(now)!.received + 2500), 40_000);
+      }
+    };
+    // 10 KB a second for a second, then a file needed 12 s later, which gives way until it is needed within 10 s
+    await feed(1000);
+    need([later], 12);
+    expect(asked).toEqual([now]);
+    // 30 KB left alone for 2 s, then the last 10 KB beside the later one (of a typical size) at half the link each
+    const [tNow, tLater] = arrivalForecast([now, later]);
+    expect(tNow).toBeCloseTo(4, 1);
+    expect(tLater).toBeCloseTo(4 + (24 * 1024 - 10_000) / 10_000, 1);
+    await feed(1750);
+    expect(asked).toEqual([now]);
+    await feed(250);
+    expect(asked).toEqual([now, later]);
+  });
+
+  it('counts a slow attempt as open: with every attempt open, the next file waits for a place', async () => {
+    vi.useFakeTimers(timers);
+    const { asked, send } = handLoader();
+    const files = urls(concurrentSampleLoads + 3, 'open');
+    const [held, flowing, waiting] = [files.slice(0, 3), files.slice(3, 6), files[6]];
+    need(files, 0);
+    // the first answers come in 100 ms: three with none by the grace are slow, and two more set off in their places
+    await vi.advanceTimersByTimeAsync(100);
+    send(flowing[0], 1000, 20_000);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(held.map(sampleState)).toEqual(['late', 'late', 'late']);
+    for (let t = 0; t <= 4; t++) {
+      for (const f of flowing) send(f, 500 + t * 1875, 20_000);
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    expect(asked).toEqual(files.slice(0, 6));
+    // three share the link until they are in, 12 KB left each; only then does the seventh set off
+    const [first, last] = arrivalForecast([flowing[0], waiting]);
+    const rate = sampleBytesPerSecond() ?? 0;
+    expect(first).toBeCloseTo((3 * 12_000) / rate, 1);
+    expect(last).toBeCloseTo((3 * 12_000 + 24 * 1024) / rate, 1);
+  });
+
   it('takes a folder’s files to weigh what those that came with their bytes told weighed, not a file told of none', async () => {
     vi.useFakeTimers(timers);
     const { send, answer } = handLoader();

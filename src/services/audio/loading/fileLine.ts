@@ -1,21 +1,19 @@
-// The one line of sample files for the page. It decides which file goes next: the one needed soonest, as the playback
-// that asks says when it will sound; files asked for whenever (an instrument loading as a tool opens) or needed much
-// later wait while a needed file is flowing, and give their place up to it when they have not got far. Every attempt
+// The one line of sample files for the page. Which file goes next is the line's model (lineModel.ts): the one needed
+// soonest, as the playback that asks says when it will sound; files asked for whenever (an instrument loading as a tool
+// opens) or needed much later give way to a needed one; this file applies it to the page's files. Every attempt
 // has the same limits: a file that sends no byte for a while, or arrives too slowly to be in within the request's
 // time limit, is given up, said once, and asked again on a spaced schedule while a playback still asks for it; one
 // that has not started to arrive, or trickles, is slow, and nothing waits for it meanwhile. So no wait for samples
 // lasts for ever and no file waits behind a stuck one.
 import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
+import { lineMoves, nextWindowCloses, quietMs, type LineFile } from './lineModel';
 import { allEntries, entryOf, fillBuffer, knownEntry, type SampleEntry } from './sampleCache';
 import { pageState } from './samplePage';
 import { currentSampleLoader, type SampleTransfer } from './sampleFetch';
-import { retryGapsMs } from '../../../shared/retryGaps';
+import { retryGapMs, retryGapsMs } from '../../../shared/retryGaps';
 
-/** Files fetched at once: the browser opens six connections to a host, and the page's own code needs some. */
-export const concurrentSampleLoads = 4;
-/** Slow attempts (no answer yet, or trickling) keep no place from the others, up to this many open in all. */
-const mostOpen = concurrentSampleLoads + 2;
+export { concurrentSampleLoads } from './lineModel';
 /** An attempt that receives nothing for this long is given up: a slow file still sends bytes. */
 export const sampleStallMs = 5000;
 /** An attempt not in this long after its start, or that trickles too slowly to be by then, is given up. */
@@ -34,14 +32,6 @@ const ownRateAfterMs = 1000;
 const trickleShare = 0.25;
 // Attempts of a file given up are spaced out on the app's one schedule.
 export { retryGapsMs };
-/** A needed file that has received nothing for this long no longer holds back the files asked for whenever. */
-const quietMs = 1500;
-/** A file needed this much later than one waiting or on its way gives it its bandwidth, when it has not got halfway. */
-const giveWayMs = 5000;
-/** A file needed within this long keeps its place and its share, whatever is needed sooner. */
-const keepsPlaceWithinMs = 10_000;
-/** A file needed this much sooner than one under way takes its place, when that one has not got halfway. */
-const overtakeMs = 1000;
 /** How often attempts under way are looked at. */
 const watchMs = 250;
 
@@ -55,6 +45,8 @@ const line = pageState(() => ({
   watching: false,
   /** How far ahead `putFirst` has put files. */
   front: 0,
+  /** When a file's need next comes near enough that it no longer gives way: the line looks again then. */
+  windowCloses: Infinity,
 }));
 
 const pageNow = (): number => performance.now();
@@ -70,17 +62,25 @@ export function onLineNews(listener: () => void): () => void {
   return () => news.delete(listener);
 }
 
-const needed = (e: SampleEntry) => Number.isFinite(e.neededBy);
-const byNeed = (a: SampleEntry, b: SampleEntry) => (a.neededBy - b.neededBy) || (a.order - b.order);
-const farFromDone = (e: SampleEntry) => e.stage === 'fetching' && e.received < expectedBytes(e.url, e.total) / 2;
-/** A needed file on its way that bytes still come for: what the files asked whenever wait for. */
-const flowing = (e: SampleEntry) => needed(e) && !e.slow && pageNow() - e.lastBytesAt < quietMs;
-const holdingPlace = (e: SampleEntry) => !e.slow;
+/** A file in line as the model reads it. */
+export interface LineEntry extends LineFile {
+  readonly entry: SampleEntry;
+}
 
-/** The files under way, then the line by need: the order they are served in. */
-export function lineOrder(): SampleEntry[] {
-  const waiting = [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
-  return [...[...line().fetching].sort(byNeed), ...waiting];
+/** What the model reads of the files under way, then of those waiting. */
+export function lineFiles(): LineEntry[] {
+  const view = (entry: SampleEntry, stage: LineFile['stage']): LineEntry => ({
+    entry,
+    stage,
+    neededBy: entry.neededBy,
+    order: entry.order,
+    received: entry.received,
+    expected: expectedBytes(entry.url, entry.total),
+    slow: entry.slow,
+    lastBytesAt: entry.lastBytesAt,
+  });
+  const waiting = [...allEntries()].filter((e) => e.stage === 'waiting');
+  return [...[...line().fetching].map((e) => view(e, 'fetching')), ...waiting.map((e) => view(e, 'waiting'))];
 }
 
 /**
@@ -192,36 +192,15 @@ function putBack(entry: SampleEntry): void {
   enter(entry);
 }
 
-/** The soonest need among `entries` (Infinity: none). */
-const soonestNeed = (entries: readonly SampleEntry[]) => Math.min(Infinity, ...entries.map((e) => e.neededBy));
-/**
- * Whether a file is needed so much later than `soonest` (or whenever) that it makes way for it: not once its own time
- * is near, so that a stream of sooner needs never starves it.
- */
-const makesWay = (e: SampleEntry, soonest: number) => Number.isFinite(soonest) && e.neededBy - soonest > giveWayMs
-  && e.neededBy - pageNow() > keepsPlaceWithinMs;
-
+/** Makes the model's moves on the page's files. */
 function pump(): void {
-  const { fetching } = line();
-  const waiting = () => [...allEntries()].filter((e) => e.stage === 'waiting').sort(byNeed);
-  const busy = () => [...fetching].filter(holdingPlace);
-  // While a needed file waits or is on its way, the files asked for whenever, or needed much later, that have not got
-  // far give it their bandwidth.
-  const soonest = soonestNeed([...waiting().filter(needed), ...busy().filter(flowing)]);
-  for (const e of busy()) if (makesWay(e, soonest) && farFromDone(e)) putBack(e);
-  for (const next of waiting()) {
-    // the line is by need: past this point come the files asked whenever or much later, which wait for the needed
-    // ones under way
-    if (makesWay(next, soonestNeed(busy().filter(flowing)))) break;
-    const open = fetching.size >= mostOpen;
-    if (open || busy().length >= concurrentSampleLoads) {
-      // with every attempt open, a slow one is as much in the way as one that holds a place
-      const latest = (open ? [...fetching] : busy()).sort(byNeed).at(-1);
-      if (!latest || !needed(next) || !(latest.neededBy - next.neededBy > overtakeMs) || !farFromDone(latest)) break;
-      putBack(latest);
-    }
-    startAttempt(next);
-  }
+  const now = pageNow();
+  const files = lineFiles();
+  const { putBack: dropped, start } = lineMoves(files, now);
+  // an attempt set off here may answer at once and look at the line itself: a move that no longer fits is left
+  for (const { entry } of dropped) if (entry.stage === 'fetching') putBack(entry);
+  for (const { entry } of start) if (entry.stage === 'waiting') startAttempt(entry);
+  line().windowCloses = nextWindowCloses(files, now);
 }
 
 function say(url: string, why: string): void {
@@ -239,7 +218,7 @@ function giveUp(entry: SampleEntry, why: string): void {
   entry.slow = false;
   entry.received = 0;
   entry.failures++;
-  entry.retryAt = pageNow() + retryGapsMs[Math.min(entry.failures, retryGapsMs.length) - 1];
+  entry.retryAt = pageNow() + retryGapMs(entry.failures);
   // the asks stand: a playback that lives on (a long play, the pads, the warm-up) has it asked again once the gap is
   // over, and its stop withdraws them
   if (entry.asks.size > 0) comeBackLater(entry);
@@ -296,7 +275,10 @@ function watchAttempts(): void {
   page.watching = true;
   const watcher = setInterval(() => {
     const now = pageNow();
-    if (line() === page) for (const entry of [...page.fetching]) judge(entry, now);
+    if (line() === page) {
+      for (const entry of [...page.fetching]) judge(entry, now);
+      if (now >= page.windowCloses) pump();
+    }
     if (line() !== page || page.fetching.size === 0) {
       clearInterval(watcher);
       page.watching = false;

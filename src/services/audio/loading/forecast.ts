@@ -1,49 +1,56 @@
-// When files will be in: the line played forward at the rate bytes have been coming, as the browser serves it — a
-// few files at a time sharing the link, the next one taking the first place freed — then each decode in its turn.
-// The rate is measured over the time files were on their way, the waits for their answers included, so no wait is
-// added on top. A file that trickles is not forecast: nothing waits for it.
+// When files will be in: the line played forward by its own model (lineModel.ts) at the rate bytes have been coming —
+// the files holding a place share the link, and the model sets files off and puts them back as the line will, at each
+// file done and each time a need comes near — then each decode in its turn. The rate is measured over the time files
+// were on their way, the waits for their answers included, so no wait is added on top. A file that trickles is not
+// forecast: nothing waits for it, and it takes no share of the link.
 import { concurrentSampleDecodes, decodesAhead } from './decodeTurn';
-import { concurrentSampleLoads, isSlow, lineOrder } from './fileLine';
-import { decodeSeconds, expectedBytes, sampleBytesPerSecond } from './linkRates';
+import { isSlow, lineFiles, type LineEntry } from './fileLine';
+import { lineMoves, nextWindowCloses } from './lineModel';
+import { decodeSeconds, sampleBytesPerSecond } from './linkRates';
 import { knownEntry, type SampleEntry } from './sampleCache';
 
-interface Transfer {
-  entry: SampleEntry;
-  /** Bytes still to come. */
-  left: number;
+/** A step that ends at a need coming near ends just past it, so that the model reads the need as near. */
+const justPastMs = 1e-3;
+
+/** A file put back or set off, as the line leaves it: no byte yet, and bytes taken to come. */
+function moveTo(f: LineEntry, stage: LineEntry['stage'], at: number): void {
+  f.stage = stage;
+  f.received = 0;
+  f.slow = false;
+  f.lastBytesAt = at;
 }
 
+const isIn = (f: LineEntry) => f.expected - f.received <= f.expected * 1e-9 + 1e-6;
+
 /**
- * Seconds from now until each file of `wanted` has all its bytes, the files under way and those waiting taking places
- * in line order, each of those under way at an equal share of the link; stops once every wanted file is done.
+ * Page-clock ms from `now` until each file of the line has all its bytes, played forward until every file of `wanted`
+ * has: at each step the model's moves, then the link shared by the attempts holding a place, up to the next file in or
+ * the next need that comes near. Each step brings a file in or passes a need, so there are at most twice as many as files.
  */
-function fetchTimes(order: readonly SampleEntry[], wanted: ReadonlySet<SampleEntry>, bytesPerSecond: number): Map<SampleEntry, number> {
+function fetchTimes(files: readonly LineEntry[], wanted: ReadonlySet<SampleEntry>, bytesPerSecond: number, now: number): Map<SampleEntry, number> {
   const done = new Map<SampleEntry, number>();
-  const active: Transfer[] = [];
-  const waiting: SampleEntry[] = [];
-  for (const e of order) {
-    if (e.stage === 'fetching') active.push({ entry: e, left: Math.max(0, expectedBytes(e.url, e.total) - e.received) });
-    else waiting.push(e);
-  }
-  let t = 0;
-  let remaining = [...wanted].filter((e) => e.stage === 'fetching' || e.stage === 'waiting').length;
-  // each round ends at a file done: bounded by the files
-  for (let round = 0; remaining > 0 && round <= order.length; round++) {
-    while (active.length < concurrentSampleLoads && waiting.length) {
-      const e = waiting.shift() as SampleEntry;
-      active.push({ entry: e, left: expectedBytes(e.url, e.total) });
+  let line = files.map((f) => ({ ...f }));
+  let at = now;
+  let remaining = wanted.size;
+  for (let step = 0; remaining > 0 && step <= 2 * files.length + 1; step++) {
+    const { putBack, start } = lineMoves(line, at);
+    for (const f of putBack) moveTo(f, 'waiting', at);
+    for (const f of start) moveTo(f, 'fetching', at);
+    const sharing = line.filter((f) => f.stage === 'fetching' && !f.slow);
+    const perMs = bytesPerSecond / 1000 / Math.max(1, sharing.length);
+    let untilIn = Infinity;
+    for (const f of sharing) untilIn = Math.min(untilIn, Math.max(0, f.expected - f.received) / perMs);
+    const dt = Math.min(untilIn, nextWindowCloses(line, at) + justPastMs - at);
+    if (!Number.isFinite(dt)) break;
+    at += dt;
+    for (const f of sharing) {
+      f.received += perMs * dt;
+      f.lastBytesAt = at;
+      if (!isIn(f)) continue;
+      done.set(f.entry, at - now);
+      if (wanted.has(f.entry)) remaining--;
     }
-    if (active.length === 0) break;
-    const share = bytesPerSecond / active.length;
-    const dt = Math.min(...active.map((a) => a.left)) / share;
-    t += dt;
-    for (const a of [...active]) {
-      a.left -= share * dt;
-      if (a.left > 1e-6) continue;
-      active.splice(active.indexOf(a), 1);
-      done.set(a.entry, t);
-      if (wanted.has(a.entry)) remaining--;
-    }
+    line = line.filter((f) => !done.has(f.entry));
   }
   return done;
 }
@@ -53,20 +60,22 @@ function fetchTimes(order: readonly SampleEntry[], wanted: ReadonlySet<SampleEnt
  * (late or given up), Infinity while nothing has been measured yet or for a file not asked for.
  */
 export function arrivalForecast(urls: readonly string[]): number[] {
+  const now = performance.now();
   const bytesPerSecond = sampleBytesPerSecond();
   const perDecode = decodeSeconds() / concurrentSampleDecodes;
   const pendingDecodes = decodesAhead();
   const entries = urls.map((url) => knownEntry(url));
   // a file that trickles (a bad connection) takes no share of the link and no place: the others arrive beside it
-  const slowNow = (e: SampleEntry) => e.slow || isSlow(e);
-  const order = lineOrder().filter((e) => !slowNow(e));
-  const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && order.includes(e)));
-  const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(order, wanted, bytesPerSecond) : new Map<SampleEntry, number>();
+  const slowNow = (e: SampleEntry) => e.slow || isSlow(e, now);
+  const files = lineFiles().map((f) => ({ ...f, slow: slowNow(f.entry) }));
+  const inLine = new Set(files.filter((f) => !f.slow).map((f) => f.entry));
+  const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && inLine.has(e)));
+  const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(files, wanted, bytesPerSecond, now) : new Map<SampleEntry, number>();
   // decodes go one after another in the order the files come, behind those already handed over
   const decoded = new Map<SampleEntry, number>();
   let decodeCursor = pendingDecodes * perDecode;
-  for (const [e, at] of [...fetched].sort((a, b) => a[1] - b[1])) {
-    decodeCursor = Math.max(at, decodeCursor) + perDecode;
+  for (const [e, ms] of [...fetched].sort((a, b) => a[1] - b[1])) {
+    decodeCursor = Math.max(ms / 1000, decodeCursor) + perDecode;
     decoded.set(e, decodeCursor);
   }
   return entries.map((e) => {
