@@ -439,6 +439,32 @@ describe('the forecast of arrivals', () => {
     expect(arrivalForecast([a])).toEqual([0]);
   });
 
+  it('keeps an arrival where it was while the file waits for its answer, the rate having counted such waits', async () => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [first, next] = urls(2, 'answers');
+    // the first file: 400 ms for its answer, then 20 KB at 10 KB a second
+    need([first], 0);
+    await vi.advanceTimersByTimeAsync(400);
+    for (let t = 0; t <= 8; t++) {
+      send(first, t * 2500, 20_000);
+      if (t < 8) await vi.advanceTimersByTimeAsync(250);
+    }
+    await answer(first);
+    need([next], 0);
+    send(next, 0, 20_000);
+    const setOff = performance.now();
+    const [eta] = arrivalForecast([next]);
+    // about as long again as the first, its answer's wait included; and no later for each look while that answer is
+    // awaited
+    expect(eta).toBeGreaterThan(2);
+    for (let look = 1; look <= 3; look++) {
+      await vi.advanceTimersByTimeAsync(100);
+      const [later] = arrivalForecast([next]);
+      expect((performance.now() - setOff) / 1000 + later).toBeCloseTo(eta, 1);
+    }
+  });
+
   it('has a file needed much later wait while the one needed now has the link to itself, and set off as its own time nears', async () => {
     vi.useFakeTimers(timers);
     const { asked, send } = handLoader();
@@ -501,7 +527,8 @@ describe('the forecast of arrivals', () => {
     send(next, 1, null as unknown as number);
     // 40 KB left at the rate measured: its folder's one told size, the file answered whole with no bytes told aside
     const [eta] = arrivalForecast([next]);
-    expect(eta).toBeGreaterThan(0.9 * (40_000 / (sampleBytesPerSecond() ?? 1)));
+    // (less the part of it the answer's wait is taken to have brought: still far above a mean with the file told of none)
+    expect(eta).toBeGreaterThan(0.6 * (40_000 / (sampleBytesPerSecond() ?? 1)));
   });
 
   it('counts no time while nothing is on its way, and reads a late file as not to be waited for', async () => {

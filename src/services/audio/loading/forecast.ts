@@ -6,11 +6,13 @@
 import { concurrentSampleDecodes, decodesAhead } from './decodeTurn';
 import { isSlow, lineFiles, type LineEntry } from './fileLine';
 import { lineMoves, nextWindowCloses } from './lineModel';
-import { decodeSeconds, sampleBytesPerSecond } from './linkRates';
+import { decodeSeconds, firstByteMs, sampleBytesPerSecond } from './linkRates';
 import { knownEntry, type SampleEntry } from './sampleCache';
 
 /** A step that ends at a need coming near ends just past it, so that the model reads the need as near. */
 const justPastMs = 1e-3;
+/** An attempt is never taken to be nearer done than this by its time alone: its last bytes are its own to bring. */
+const mostCredited = 0.9;
 
 /** A file put back or set off, as the line leaves it: no byte yet, and bytes taken to come. */
 function moveTo(f: LineEntry, stage: LineEntry['stage'], at: number): void {
@@ -30,6 +32,16 @@ const isIn = (f: LineEntry) => f.expected - f.received <= f.expected * 1e-9 + 1e
 function fetchTimes(files: readonly LineEntry[], wanted: ReadonlySet<SampleEntry>, bytesPerSecond: number, now: number): Map<SampleEntry, number> {
   const done = new Map<SampleEntry, number>();
   let line = files.map((f) => ({ ...f }));
+  // The rate counts the waits for answers, so an attempt has come as far as its share of it since it set off, bytes
+  // seen or not; else each look while an answer is awaited would push the same arrival later again. Never further
+  // than its bytes and one usual wait for an answer.
+  const sharing = line.filter((f) => f.stage === 'fetching' && !f.slow);
+  const share = bytesPerSecond / 1000 / Math.max(1, sharing.length);
+  const answerWait = firstByteMs() ?? 0;
+  for (const f of sharing) {
+    const credited = share * Math.max(0, now - f.entry.startedAt);
+    f.received = Math.max(f.received, Math.min(credited, f.received + share * answerWait, f.expected * mostCredited));
+  }
   let at = now;
   let remaining = wanted.size;
   for (let step = 0; remaining > 0 && step <= 2 * files.length + 1; step++) {
