@@ -71,6 +71,14 @@ const focused = (page: Page) => page.evaluate(() => {
   return (at.getAttribute('aria-label') ?? at.textContent ?? '').replace(/\s+/g, ' ').trim();
 });
 
+/** Whether the focused element draws a ring: an outline, or a shadow it has only while focused. */
+const ringed = (page: Page) => page.evaluate(() => {
+  const at = document.activeElement as HTMLElement | null;
+  if (!at) return false;
+  const s = getComputedStyle(at);
+  return (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none';
+});
+
 /** The dialog's name and what it is described by, as a screen reader says them on opening. */
 const announced = (dialog: Locator) => dialog.evaluate((el) => {
   const text = (ids: string | null) => (ids ?? '').split(/\s+/).map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ').trim();
@@ -170,6 +178,8 @@ describe('the save notices and the ended session', () => {
     expect(await focused(page)).toBe(sessionEndedText[lang]);
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe(w.gotIt);
+    expect(await ringed(page), `${pass.label}: the dialog's answer shows no ring`).toBe(true);
+    await page.screenshot({ path: `${shots}${pass.label}-session-finie-clavier.png` });
     await page.keyboard.press('Escape');
     await kept.waitFor({ state: 'detached' });
     expect(await page.getByTestId('jam-player').isVisible()).toBe(true);
@@ -181,6 +191,15 @@ describe('the save notices and the ended session', () => {
     // The card is one button: what it says of the session is in the name it is reached by.
     expect(await card.getAttribute('aria-label') ?? await card.innerText()).toContain(sessionEndedText[lang]);
     await look(pass, 'accueil', page.getByTestId('tab-content'));
+    // Reached by Tab from the top of the page, with a ring.
+    let reached = false;
+    for (let k = 0; k < 40 && !reached; k++) {
+      await page.keyboard.press('Tab');
+      reached = await card.evaluate((el) => el === document.activeElement);
+    }
+    expect(reached, `${pass.label}: the card out of Tab's reach`).toBe(true);
+    expect(await ringed(page), `${pass.label}: the card shows no ring`).toBe(true);
+    await page.screenshot({ path: `${shots}${pass.label}-accueil-clavier.png` });
 
     await page.getByRole('button', { name: w.space }).first().click();
     await page.getByTestId('student-space').getByRole('button', { name: w.settings }).click();
