@@ -1,7 +1,8 @@
 // The smoke run in the two other engines (Firefox ESR, WebKitGTK), beside the Chromium suite: the home in both
 // languages, every tool opened and closed, its first play heard (or, for those that listen, the fake microphone
 // heard), the tab demo drawn, a drop-down readable in every theme, a signed-in student still signed in after a reload
-// with the server out of reach, no uncaught error and nothing asked of another host.
+// with the server out of reach, a Jam save left unconfirmed and an ended session readable in every theme and language
+// and closed by the keyboard, no uncaught error and nothing asked of another host.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
