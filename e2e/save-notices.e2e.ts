@@ -176,6 +176,7 @@ describe('the save notices and the ended session', () => {
     // Tab goes round the dialog: its message (which scrolls when long), then its answer again.
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe(sessionEndedText[lang]);
+    expect(await ringed(page), `${pass.label}: the dialog's message shows no ring`).toBe(true);
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe(w.gotIt);
     expect(await ringed(page), `${pass.label}: the dialog's answer shows no ring`).toBe(true);
