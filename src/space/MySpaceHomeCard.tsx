@@ -82,7 +82,8 @@ export function MySpaceHomeCard({ onOuvrir }: { onOuvrir: () => void }) {
               ? `${t('Prochain cours ', 'Next lesson ')}${formatWeekdayDate(next, lang)} · ${summary.creneau.heure}`
               : t('Ton fil, tes vidéos, tes morceaux', 'Your feed, your videos, your songs')}
           </span>
-          {!user && sessionFinie && <span className={secondary} data-session-ended>{t(sessionEndedText.fr, sessionEndedText.en)}</span>}
+          {/* Said as the account screen says it, apart from the card's usual line. */}
+          {!user && sessionFinie && <span className="mt-1 block text-xs text-[rgb(var(--color-accent-red))]" data-session-ended>{t(sessionEndedText.fr, sessionEndedText.en)}</span>}
           {summary?.horsLigne && <span className={secondary} data-offline>{t('Hors-ligne — dernier contenu connu.', 'Offline — last known content.')}</span>}
         </span>
         {chevron}

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from './language';
+import { useEscape } from './sheets/useEscape';
 import { useModalFocus } from './useModalFocus';
 
 type DialogKind = 'text' | 'alert' | 'confirm';
@@ -83,6 +84,7 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useModalFocus(layer);
+  const messageId = useId();
   useEffect(() => {
     if (request.kind !== 'text') return;
     const id = setTimeout(() => field.current?.focus(), 40);
@@ -91,6 +93,8 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
 
   const confirm = () => onClose(request, { cancelled: false, text });
   const cancel = () => onClose(request, { cancelled: true });
+  // Over a sheet, Escape closes only this card: it listens last.
+  useEscape(cancel);
   const confirmLabel =
     request.kind === 'text'
       ? 'OK'
@@ -108,6 +112,7 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
       role="dialog"
       aria-modal="true"
       aria-label={request.title}
+      aria-describedby={request.kind !== 'text' && request.message ? messageId : undefined}
       className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 backdrop-blur-sm p-4 pt-[max(16px,env(safe-area-inset-top))] pb-[max(16px,env(safe-area-inset-bottom))] outline-none"
       onClick={(e) => e.target === e.currentTarget && cancel()}
     >
@@ -128,7 +133,7 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
         ) : (
           request.message && (
             // Focusable so that the keyboard scrolls a message taller than the card.
-            <p tabIndex={0} data-testid="dialog-message" className="mt-2 min-h-0 overflow-y-auto overscroll-contain whitespace-pre-line rounded text-sm text-[rgb(var(--color-text-secondary))] outline-none focus-visible:ring-2 focus-visible:ring-[rgb(var(--color-primary))]">
+            <p id={messageId} tabIndex={0} data-testid="dialog-message" className="mt-2 min-h-0 overflow-y-auto overscroll-contain whitespace-pre-line rounded text-sm text-[rgb(var(--color-text-secondary))] outline-none focus-visible:ring-2 focus-visible:ring-[rgb(var(--color-primary))]">
               {request.message}
             </p>
           )
@@ -141,6 +146,8 @@ function DialogCard({ request, onClose }: { request: DialogRequest; onClose: Dia
           )}
           <button
             type="button"
+            // An alert's one answer takes the focus, so that Enter gives it; a question waits for a choice.
+            autoFocus={request.kind === 'alert'}
             onClick={confirm}
             className={
               'min-h-11 px-4 rounded-lg text-sm font-bold ' +

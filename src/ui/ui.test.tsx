@@ -158,6 +158,26 @@ describe('dialog sheet', () => {
     }
   });
 
+  it('hands an alert’s answer the focus, says its message on opening, and closes every kind on Escape', async () => {
+    const ask = mount();
+    const alert = ask((d) => d.showAlert('Pas encore confirmé', 'Ton morceau est gardé sur ce téléphone.'));
+    expect(screen.getByRole('dialog', { name: 'Pas encore confirmé', description: 'Ton morceau est gardé sur ce téléphone.' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Compris' })).toHaveFocus();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(alert).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const question = ask((d) => d.askConfirm('Supprimer ?', 'Pour de bon.', true));
+    // A question waits for a choice: nothing is picked for it.
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(question).resolves.toBe(false);
+    const prompt = ask((d) => d.askText({ title: 'Nom', defaultValue: 'Ma grille' }));
+    expect(screen.getByRole('dialog', { name: 'Nom' })).not.toHaveAttribute('aria-describedby');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(prompt).resolves.toBeNull();
+  });
+
   it.each([
     ['a question', (d: DialogSheet) => d.askConfirm('Supprimer ?'), false],
     ['a text prompt', (d: DialogSheet) => d.askText({ title: 'Nom', defaultValue: 'Ma grille' }), null],
