@@ -393,7 +393,7 @@ describe('an account that leaves keeps its last changes', () => {
     expect(backend.callsTo('PUT', '/api/user/state').map((c) => c.headers.Authorization)).toEqual(['Bearer tok-u1', 'Bearer tok-u2']);
     expect(completions('u1')).toEqual([]);
     expect(completions('u2')).toEqual(['de-u2']);
-    expect(Object.keys(asRecord(asRecord(asRecord(stored(P.PROGRESS_ASIDE_KEY)).u1)['userProfile.v1']).completedExercises)).toEqual(['de-u1']);
+    expect(stored(P.PROGRESS_ASIDE_KEY)).toMatchObject({ u1: { 'userProfile.v1': { completedExercises: { 'de-u1': expect.any(Number) } } } });
   });
 
   it('signing out sends a pending sync at once, while the token still works', async () => {
