@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callBackend, errorFromBody, subscribeBackendBack } from './backend';
+import { retryGapsMs } from '../shared/retryGaps';
+import { callBackend, errorFromBody, spacedResend, subscribeBackendBack } from './backend';
 import { installFakeBackend } from './testing/fakeBackend';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -85,5 +86,47 @@ describe('the backend back after calls with no answer', () => {
     while (queue.length) await callBackend('/api/w');
     stop();
     expect(back).toHaveBeenCalledTimes(told);
+  });
+});
+
+describe('the spaced resend once its send went', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A call with no answer and then one answered: the backend is back, which brings a set try forward.
+  async function backendBack() {
+    const replies: ('network-error' | { body: unknown })[] = ['network-error', { body: {} }];
+    installFakeBackend().on('GET', '/api/r', () => replies.shift()!);
+    await callBackend('/api/r');
+    await callBackend('/api/r');
+  }
+
+  it('after done, neither the gap running out nor the backend coming back tries again', async () => {
+    vi.useFakeTimers();
+    const send = vi.fn();
+    const resend = spacedResend(send);
+    resend.failed();
+    resend.done();
+    await vi.advanceTimersByTimeAsync(retryGapsMs.at(-1)! * 2);
+    await backendBack();
+    expect(send).not.toHaveBeenCalled();
+    resend.stop();
+  });
+
+  it('the next failure after done starts the schedule again from its first gap', async () => {
+    vi.useFakeTimers();
+    const send = vi.fn();
+    const resend = spacedResend(send);
+    resend.failed();
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
+    resend.failed();
+    await vi.advanceTimersByTimeAsync(retryGapsMs[1]);
+    expect(send).toHaveBeenCalledTimes(2);
+    resend.done();
+    resend.failed();
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0] - 1);
+    expect(send).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(send).toHaveBeenCalledTimes(3);
+    resend.stop();
   });
 });

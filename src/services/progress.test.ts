@@ -304,6 +304,28 @@ describe('one account never receives another account’s progress', () => {
     await settle();
     expect(backend.calls).toHaveLength(0);
   });
+
+  it('a sync timer that fires before this page started the signed-in account sends nothing, even once another tab made the records that account\'s', async () => {
+    P.startProgressSync('u1');
+    await settle();
+    backend.calls.length = 0;
+    P.markExerciseAcquired('x');
+    // Signed in as u2 in another tab, which set u1's records aside and took up u2's.
+    auth.uid = 'u2';
+    auth.token = 'tok-u2';
+    localStorage.setItem('userProfile.owner.v1', 'u2');
+    localStorage.setItem('userProfile.v1', JSON.stringify({ completedExercises: { 'de-u2': 1 }, resultats: {} }));
+    vi.advanceTimersByTime(4000);
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    // This page's own start for u2 syncs.
+    P.startProgressSync('u2');
+    await settle();
+    expect(backend.calls.map((c) => [c.method, c.headers.Authorization])).toEqual([
+      ['GET', 'Bearer tok-u2'],
+      ['PUT', 'Bearer tok-u2'],
+    ]);
+  });
 });
 
 describe('an account that leaves keeps its last changes', () => {
@@ -320,10 +342,10 @@ describe('an account that leaves keeps its last changes', () => {
     auth.token = null;
   };
   const completions = (uid: string) => Object.keys(asRecord(asRecord(docs[uid]?.['userProfile.v1']).completedExercises));
+  const uidOf = (headers: Record<string, string>) => (headers.Authorization ?? '').replace('Bearer tok-', '');
 
   beforeEach(() => {
     docs = { u1: {}, u2: { 'userProfile.v1': { completedExercises: { 'de-u2': 1 } } } };
-    const uidOf = (headers: Record<string, string>) => (headers.Authorization ?? '').replace('Bearer tok-', '');
     backend.on('GET', '/api/user/state', (c) => ({ body: { state: docs[uidOf(c.headers)] ?? {} } }));
     backend.on('PUT', '/api/user/state', (c) => {
       docs[uidOf(c.headers)] = c.body as Record<string, unknown>;
@@ -352,6 +374,26 @@ describe('an account that leaves keeps its last changes', () => {
     expect(Object.keys(P.getCompletedExercises())).toEqual(['juste-avant']);
     // u2's own records were set aside in turn; nothing of u1 is left waiting.
     expect(Object.keys(stored(P.PROGRESS_ASIDE_KEY) as object)).toEqual(['u2']);
+  });
+
+  it('a sync whose read was under way when the account changed sends nothing for the leaving account, whose change waits aside', async () => {
+    await signIn('u1');
+    let release = () => {};
+    backend.on('GET', '/api/user/state', (c) => {
+      const doc = { body: { state: docs[uidOf(c.headers)] ?? {} } };
+      return uidOf(c.headers) === 'u1' ? new Promise((r) => (release = () => r(doc))) : doc;
+    });
+    P.markExerciseAcquired('de-u1');
+    vi.advanceTimersByTime(4000);
+    await settle();
+    signOut();
+    await signIn('u2');
+    release();
+    await settle();
+    expect(backend.callsTo('PUT', '/api/user/state').map((c) => c.headers.Authorization)).toEqual(['Bearer tok-u1', 'Bearer tok-u2']);
+    expect(completions('u1')).toEqual([]);
+    expect(completions('u2')).toEqual(['de-u2']);
+    expect(stored(P.PROGRESS_ASIDE_KEY)).toMatchObject({ u1: { 'userProfile.v1': { completedExercises: { 'de-u1': expect.any(Number) } } } });
   });
 
   it('signing out sends a pending sync at once, while the token still works', async () => {

@@ -465,7 +465,7 @@ describe('tab player engine', () => {
       expect(screen.getByText('2 / 3')).toBeInTheDocument();
     });
 
-    it('turns the page as the cursor reaches the next one, page by page', async () => {
+    it('turns the page as the cursor reaches the next one, page by page, from the first page again in the next score', async () => {
       const api = await mount();
       act(() => { api.read(score); api.postRenderFinished.fire(undefined); api.playerReady.fire(undefined); });
       fireEvent.click(screen.getByRole('button', { name: /^(Défilement|Scrolling)$/ }));
@@ -473,6 +473,11 @@ describe('tab player engine', () => {
       expect(screen.getByText('2 / 3')).toBeInTheDocument();
       act(() => { api.playerPositionChanged.fire({ currentTime: 18_000, endTime: 20_000, currentTick: 9 * 3840 }); });
       expect(screen.getByText('3 / 3')).toBeInTheDocument();
+      // Another score, read with the pages still on: it opens on its first page and turns to its second.
+      act(() => { api.read({ ...score, masterBars: score.masterBars.slice(0, 9) }); api.postRenderFinished.fire(undefined); });
+      expect(screen.getByText('1 / 3')).toBeInTheDocument();
+      act(() => { api.playerPositionChanged.fire({ currentTime: 9000, endTime: 18_000, currentTick: 4 * 3840 + 10 }); });
+      expect(screen.getByText('2 / 3')).toBeInTheDocument();
     });
 
     it.each([[4, null], [5, '1 / 2']])('leafs a %i-bar song page by page only when it fills two pages', async (bars, shown) => {

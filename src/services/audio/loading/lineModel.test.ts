@@ -33,6 +33,7 @@ describe('the line’s model', () => {
     ['a file asked whenever short of halfway gives the needed one its place', 'w:f:~ n:w:0', { w: { received: 499 } }, 'w', 'n'],
     ['with every place held, a file needed 1 s sooner waits', 'a:f:1000 b:f:1000 c:f:1000 d:f:1000 n:w:0', {}, '', ''],
     ['with every place held, a file needed more than 1 s sooner takes the latest one’s', 'a:f:1000 b:f:1000 c:f:1000 d:f:1001 n:w:0', {}, 'd', 'n'],
+    ['with every place held, the latest one past halfway finishes and the sooner file waits', 'a:f:1000 b:f:1000 c:f:1000 d:f:5000 n:w:0', { d: { received: 500 } }, '', ''],
     ['a slow attempt keeps no place and does not give way', 's:s:~ a:f:0 b:f:0 c:f:0 n:w:0', {}, '', 'n'],
     ['with every attempt open, a slow one is taken over', 's:s:~ t:s:~ a:f:0 b:f:0 c:f:0 d:f:0 n:w:0', {}, 't', 'n'],
   ] as const)('%s', (_name, spec, extras, putBack, start) => {
