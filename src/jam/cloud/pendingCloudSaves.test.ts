@@ -147,6 +147,33 @@ describe('a Jam song saved to the account offline', () => {
   });
 
   it.each([
+    ['of 8 characters', 'a'.repeat(8), true], ['of 100', 'b'.repeat(100), true], ['of 7', 'c'.repeat(7), false],
+    ['of 101', 'd'.repeat(101), false], ['with a space', 'save id!', false],
+  ])('keeps a stored save id %s only where the server takes it', (_case, saveId, kept) => {
+    localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', data: chart('A'), bpm: 90, saveId }]));
+    const [read] = readPendingSaves();
+    expect([read.saveId === saveId, read.saveId]).toEqual([kept, expect.stringMatching(/^[\w-]{8,100}$/)]);
+  });
+
+  it('sends nothing while the browser knows it is offline, and the save waits', async () => {
+    online = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    queue('Valse');
+    await sendPendingCloudSaves();
+    expect([posts(), readPendingSaves().map((s) => s.name)]).toEqual([[], ['Valse']]);
+  });
+
+  it('of a song already in the account, updates that song rather than making another', async () => {
+    const entry = { id: 'g1', grille: chart('Valse'), le: 1, cloud: { id: 'c9', auteurUid: 'u1' } };
+    saveDeviceSong(entry);
+    writeCurrentSong(entry);
+    online = true;
+    queue('Valse');
+    await sendPendingCloudSaves();
+    expect(posts().map((p) => p.id)).toEqual(['c9']);
+  });
+
+  it.each([
     [1, 1], [1000, 1000], [137.5, 137.5], [0.5, 90], [0, 90], [1001, 90], [-120, 90], [null, 90],
   ])('reads a stored tempo of %s as %s', (bpm, read) => {
     localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', data: chart('A'), bpm }]));
