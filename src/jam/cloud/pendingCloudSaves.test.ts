@@ -141,6 +141,28 @@ describe('a Jam song saved to the account offline', () => {
     expect(backend.callsTo('POST', '/api/jam-songs').map((c) => c.headers.Authorization)).toEqual(['Bearer tok-u2']);
   });
 
+  it('goes on the network’s return alone, until the last watch stops, and tells only who still listens', async () => {
+    const [kept, left] = [vi.fn(), vi.fn()];
+    const unsubscribe = subscribeCloudSaved(kept);
+    subscribeCloudSaved(left)();
+    const stops = [startPendingCloudSaves(), startPendingCloudSaves()];
+    queue('Valse');
+    await settle();
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(kept).toHaveBeenCalledTimes(1), { timeout: 20_000 });
+    expect(left).not.toHaveBeenCalled();
+    online = false;
+    queue('Valse lente');
+    await settle();
+    stops.forEach((s) => s());
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect([created, readPendingSaves().map((p) => p.name)]).toEqual([1, ['Valse lente']]);
+    unsubscribe();
+  });
+
   it('reads back only whole saves from the device', () => {
     localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', data: { name: 'sans sections' } }, 'x', { entryId: 'g2', uid: 'u1', data: chart('B'), bpm: 'vite' }]));
     expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'g2', name: 'Ma grille', bpm: 90 })]);

@@ -439,6 +439,19 @@ describe('the forecast of arrivals', () => {
     expect(arrivalForecast([a])).toEqual([0]);
   });
 
+  it('tells a file whose bytes are all in, waiting for its decode, as near: not as one that may never come', async () => {
+    vi.useFakeTimers(timers);
+    decoder.atOnce = false;
+    vi.stubGlobal('fetch', async (url: string) => ({ ok: true, headers: new Headers(), arrayBuffer: async () => new TextEncoder().encode(url).buffer }));
+    const [file] = urls(1, 'decoding');
+    need([file], 0);
+    for (let i = 0; i < 10; i++) await turn();
+    expect(knownEntry(file)?.stage).toBe('decoding');
+    const [eta] = arrivalForecast([file]);
+    expect(eta).toBeGreaterThanOrEqual(0);
+    expect(eta).toBeLessThan(1);
+  });
+
   it('keeps an arrival where it was while the file waits for its answer, the rate having counted such waits', async () => {
     vi.useFakeTimers(timers);
     const { send, answer } = handLoader();
