@@ -146,8 +146,8 @@ function inWindow(notes: PlayedNote[], first: number, ended: boolean, g: Gatheri
 }
 
 /**
- * A play whose synthesizer renders on the audio thread, heard: the probe's signal of the context that sounded first
- * of those, read once its window has passed (or the play ended, or the wait for its first sound is over), and its
+ * A play whose synthesizer renders on the audio thread, heard: the probe's signal of the first such context that
+ * sounded, read once its window has passed (or the play ended, or the wait for its first sound is over), and the
  * notes found in it.
  */
 export async function gatherHeardNotes(page: EnginePage, pressStamp: number, g: Gathering): Promise<GatheredNotes> {
@@ -157,13 +157,13 @@ export async function gatherHeardNotes(page: EnginePage, pressStamp: number, g: 
   for (;;) {
     await sleep(250);
     const states = await signalStates(page);
-    const loud = states.map((s, i) => ({ ...s, i })).filter((s) => Number.isFinite(s.firstLoud)).sort((a, b) => a.firstLoud - b.firstLoud);
-    if (!loud.length) {
+    // Each context keeps a clock of its own, so their first sounds are not compared: the first one that sounded is read.
+    which = states.findIndex((s) => Number.isFinite(s.firstLoud));
+    if (which < 0) {
       if (performance.now() - waitedFrom > g.waitMs) break;
       continue;
     }
-    const { firstLoud, lastLoud, now, i } = loud[0];
-    which = i;
+    const { firstLoud, lastLoud, now } = states[which];
     if (g.spanSec !== null) {
       if (now > firstLoud + g.spanSec + g.toleranceSec + 0.5) break;
     } else if (now > firstLoud + g.capSec) {
