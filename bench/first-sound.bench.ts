@@ -32,7 +32,7 @@ import { againstGoal, figureFailures, lateFailure, notesFailure, reportFailures 
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type Reading } from './notesInPlace';
-import { gatherHeardNotes, gatherNotes } from './playedNotes';
+import { gathererOf } from './playedNotes';
 import { readReference, type ReferenceNotes } from './referenceNotes';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
@@ -51,8 +51,6 @@ const reading: Reading = {
   lateSec: (Number(process.env.LATE_MS ?? 150) || 150) / 1000,
   centsTolerance: Number(process.env.PITCH_CENTS ?? 15) || 15,
 };
-/** The tab player's notes are rendered by its engine's synthesizer on the audio thread: they are heard in its signal. */
-const heardBySignal = new Set(['tab']);
 const references = new Map(tools.map((t) => [t.id, readReference(t.id)]));
 
 /**
@@ -80,7 +78,7 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
     if (Number.isFinite(heard.ms)) trailUntil = Math.min(trailUntil, now + probeTrailMs);
     if ((Number.isFinite(heard.ms) && Number.isFinite(probe.renderedAt)) || now > until || now > trailUntil) {
       const reference = references.get(tool.id);
-      const kept = typeof reference === 'object' ? await notesOf(page, probe.pressStamp, reference, heardBySignal.has(tool.id)) : undefined;
+      const kept = typeof reference === 'object' ? await notesOf(page, tool.id, probe.pressStamp, reference) : undefined;
       // The next fresh page of this site starts from no settings, as a new user's does.
       await page.evaluate(() => { localStorage.clear(); sessionStorage.clear(); });
       const rendered = probe.renderedAt - probe.pressStamp;
@@ -91,10 +89,10 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
 }
 
 /** The page's notes over its reference's window (its first 30 s at most), counted against it. */
-async function notesOf(page: EnginePage, pressStamp: number, reference: ReferenceNotes, bySignal: boolean): Promise<NotesKept> {
+async function notesOf(page: EnginePage, tool: string, pressStamp: number, reference: ReferenceNotes): Promise<NotesKept> {
   const spanSec = Math.min(reference.spanSec, 30);
   const planned = { ...reference, notes: reference.notes.filter((n) => n.at <= spanSec) };
-  const gathered = await (bySignal ? gatherHeardNotes : gatherNotes)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
+  const gathered = await gathererOf(tool)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
   return notesKept(planned, gathered, reading);
 }
 

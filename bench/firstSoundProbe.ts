@@ -102,7 +102,7 @@ export const firstSoundProbe = `(() => {
   };
   AudioNode.prototype.connect = function (target, output, input) {
     const out = connect0.apply(this, arguments);
-    // A node that renders its own sound on the audio thread, sent on: its context's notes are heard, not counted.
+    // A node that renders its own sound on the audio thread, sent on: its context's notes can only be heard in its signal.
     if ((this instanceof AudioWorkletNode || this instanceof ScriptProcessorNode) && this.numberOfOutputs > 0 && this.context instanceof AudioContext) {
       signalOf(this.context).rendersOwn = true;
     }

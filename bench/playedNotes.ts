@@ -180,3 +180,9 @@ export async function gatherHeardNotes(page: EnginePage, pressStamp: number, g: 
   const notes = notesOfSignal(signal);
   return { ...inWindow(notes, notes[0]?.at ?? 0, ended, g), press: stampOnClock(kept.clocks, pressStamp), started: none };
 }
+
+/** The plays whose notes a synthesizer renders on the audio thread (the tab player's engine): heard in their signal. */
+export const heardBySignal: ReadonlySet<string> = new Set(['tab']);
+
+/** How a play's notes are gathered: from what its page starts, or from what its synthesizer's context sends out. */
+export const gathererOf = (play: string): typeof gatherNotes => (heardBySignal.has(play) ? gatherHeardNotes : gatherNotes);

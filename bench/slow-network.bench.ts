@@ -54,7 +54,7 @@ import { codeBudgetFailures, codeBytes, codeCell, readCodeBudget, type CodeBytes
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type PlayedNote, type Reading } from './notesInPlace';
-import { gatherHeardNotes, gatherNotes, soundOf } from './playedNotes';
+import { gathererOf, heardBySignal, soundOf } from './playedNotes';
 import { plannedBefore, readReference, shrinkRefusal, writeReference, type ReferenceNotes } from './referenceNotes';
 import { startShapingProxy, type FaultRule, type FileFault, type Line, type ShapingProxy } from './shapingProxy';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
@@ -85,15 +85,8 @@ interface Play {
   tool: ToolEntry;
   steps: Step[];
   draw?: number;
-  /**
-   * Sounds through a synthesizer that renders its notes on the audio thread, where no start tells a note: its notes are
-   * heard in what its context sends the speakers.
-   */
-  bySignal?: boolean;
 }
 const toolOf = (id: string) => toolCatalogue.find((t) => t.id === id)!;
-/** The plays whose notes a synthesizer renders on the audio thread: the tab player's engine. */
-const synthesized = new Set(['tab']);
 const allPlays: Play[] = [
   ...toolCatalogue.filter((t) => firstPlays[t.id]).map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
   // The blues trainer's free play, whose whole band comes in as it loads.
@@ -104,7 +97,7 @@ const allPlays: Play[] = [
   { id: 'manche-quiz', tool: toolOf('manche'), steps: ['Exercices', 'Démarrer (10 questions)', 'corde 5 · 3'] },
   // The ear's speed drill: a synthesized click that names a note each bar, heard by the microphone.
   { id: 'oreille-speed-picking', tool: toolOf('oreille'), steps: ['Jam, repérage', 'Précision à vitesse', 'Démarrer'] },
-].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }), ...(synthesized.has(play.id) && { bySignal: true }) }));
+].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }) }));
 // The faults are laid on the plays named, not on every play of their tools.
 const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || (!faultMode && only.includes(p.tool.id)));
 
@@ -198,14 +191,14 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
     stage = 'the press';
     const press = await pressArmed(page, play.steps.slice(-1));
     stage = 'the notes';
-    const gathered = await (play.bySignal ? gatherHeardNotes : gatherNotes)(page, press.pressStamp, { spanSec: reference?.spanSec ?? null, capSec, toleranceSec, waitMs });
+    const gathered = await gathererOf(play.id)(page, press.pressStamp, { spanSec: reference?.spanSec ?? null, capSec, toleranceSec, waitMs });
     if (process.env.SHOW_NOTES) {
       const first = gathered.notes.find((n) => n.reaches)?.at ?? 0;
       const { samples, oscillators } = gathered.started;
       console.log([
         ...samples.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), ${n.cents} ct, gain ${n.gain?.toFixed(4)}, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
         ...oscillators.map((n) => `    oscillator ${n.wave} at ${(Math.max(n.when, n.now) - first).toFixed(3)} s, ${n.cents} ct, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
-        ...(play.bySignal ? gathered.notes.map((n) => `    ${n.sound} at ${(n.at - first).toFixed(3)} s, ${n.cents} ct, heard`) : []),
+        ...(heardBySignal.has(play.id) ? gathered.notes.map((n) => `    ${n.sound} at ${(n.at - first).toFixed(3)} s, ${n.cents} ct, heard`) : []),
       ].join('\n'));
       console.log(`    press ${(gathered.press - first).toFixed(3)} s`);
     }
