@@ -1,9 +1,9 @@
 // A probe laid into the page before the app loads: every node the app connects to a live context's output is also fed
 // to a meter on the audio thread, which, once armed by a press, reports the first sample louder than -50 dBFS with the
 // page-clock moment it reaches the output. What sounds is what counts: a near-silent warm-up note or a rest does not.
-// From the press the meter also keeps what each context sends its speakers, a channel mix in blocks on the context's
-// clock, so that a play whose notes no recorder sees start (a synthesizer rendering on the audio thread) is heard from
-// its signal (bench/signalNotes.ts).
+// From the press the meter also keeps what a context sends its speakers, a channel mix in blocks on the context's
+// clock, when a node of the page renders sound on that context's audio thread: a play whose notes no recorder sees
+// start (a synthesizer) is heard from its signal (bench/signalNotes.ts).
 import type { Page } from 'playwright-core';
 import type { EnginePage } from '../e2e/engines';
 import { playSteps, type Step } from '../e2e/engineTour';
@@ -37,7 +37,8 @@ const signalKeptSec = 60;
 export const firstSoundProbe = `(() => {
   performance.setResourceTimingBufferSize(100000);
   const state = (window.__firstSound = { openStamp: NaN, pressedAt: NaN, pressStamp: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
-  // Per context, what its speakers were sent from the press: blocks of ${signalBlockFrames} frames, each with its clock.
+  // Per context whose sound a node renders on the audio thread, what its speakers were sent from the press (or from
+  // that node's coming, after it): blocks of ${signalBlockFrames} frames, each with its clock.
   const signals = (window.__heardSignals = []);
   const meterCode = "class FirstSoundMeter extends AudioWorkletProcessor {"
     + " constructor() { super(); this.armed = false; this.kept = -1; this.block = new Float32Array(${signalBlockFrames}); this.filled = 0; this.time = 0;"
@@ -91,7 +92,7 @@ export const firstSoundProbe = `(() => {
         };
         if (Number.isFinite(state.pressedAt)) {
           if (!Number.isFinite(state.heardAt)) node.port.postMessage('arm');
-          node.port.postMessage('keep');
+          if (signal.rendersOwn) node.port.postMessage('keep');
         }
         live.push(node);
         return node;
@@ -103,8 +104,10 @@ export const firstSoundProbe = `(() => {
   AudioNode.prototype.connect = function (target, output, input) {
     const out = connect0.apply(this, arguments);
     // A node that renders its own sound on the audio thread, sent on: its context's notes can only be heard in its signal.
-    if ((this instanceof AudioWorkletNode || this instanceof ScriptProcessorNode) && this.numberOfOutputs > 0 && this.context instanceof AudioContext) {
+    if ((this instanceof AudioWorkletNode || this instanceof ScriptProcessorNode) && this.numberOfOutputs > 0 && this.context instanceof AudioContext
+      && !signalOf(this.context).rendersOwn) {
       signalOf(this.context).rendersOwn = true;
+      if (Number.isFinite(state.pressedAt)) meterOf(this.context).then((meter) => meter.port.postMessage('keep'), () => undefined);
     }
     if (target instanceof AudioDestinationNode && this.context instanceof AudioContext) {
       const source = this;
@@ -126,7 +129,7 @@ export const firstSoundProbe = `(() => {
     state.renderedAt = NaN;
     for (const node of live) {
       node.port.postMessage('arm');
-      node.port.postMessage('keep');
+      if (signalOf(node.context).rendersOwn) node.port.postMessage('keep');
     }
   }, true);
 })();`;
