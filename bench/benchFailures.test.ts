@@ -93,6 +93,14 @@ describe('what fails a bench', () => {
   });
 
   it.each([
+    ['a play that now ends sooner', { ended: true, spanSec: 0.26 }, 'scales: the run to record plays 2 notes where its reference plans 3 over its first 1.0 s: the reference is kept (REFERENCE_SHRINK=1 records fewer)'],
+    ['a play that goes on, read over a shorter window', { ended: false, spanSec: 0.3 }, null],
+  ])('holds a run to the notes of the window it was read over: %s', (_, run, expected) => {
+    const plan = { notes: [{ at: 0 }, { at: 0.26 }, { at: 0.52 }], spanSec: 1 };
+    expect(shrinkRefusal('scales', plan, { notes: notes('C4@0 D4@0.26'), ...run }, false, 0.03)).toBe(expected);
+  });
+
+  it.each([
     ['WebKit playing nothing', [NaN, NaN, NaN], [100, 110, 120], 'not compared'],
     ['a Chromium page that timed out', [200, 210, 220], [100, 110], 'not compared'],
     ['WebKit past twice Chromium', [250, 260, 270], [100, 110, 120], 'past'],

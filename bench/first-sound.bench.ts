@@ -14,9 +14,9 @@
 // The bench fails (exit 1, each failure named after the tables) on a figure that is missing (its page broke or timed
 // out), none (nothing heard within the wait: a silent tool) or impossible (below zero, or the sink already loud at the
 // press, so that what is heard is not the press's), on a note lost, a first note past its reference's and the margin,
-// a play with no reference, and on the tab player, whose notes its engine's synthesizer renders on an audio thread of
-// its own where none can be counted; the goal line (WebKit within 2x Chromium) names the tools past it and those it
-// cannot compare.
+// and a play with no reference; the goal line (WebKit within 2x Chromium) names the tools past it and those it cannot
+// compare. The tab player's synthesizer renders on the audio thread, where nothing starts that tells a note: its notes
+// are heard in what its context sends the speakers (bench/signalNotes.ts) and counted the same way.
 //
 // Settings (environment): ENGINES=chromium,firefox,webkit; TOOLS (tool ids, comma-separated; every tool with a first
 // play by default); RUNS=3; TOLERANCE_MS=30; PITCH_CENTS=15; LATE_MS=150; BENCH_AGAINST (other checkouts, measured in
@@ -32,7 +32,7 @@ import { againstGoal, figureFailures, lateFailure, notesFailure, reportFailures 
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type Reading } from './notesInPlace';
-import { gatherNotes } from './playedNotes';
+import { gathererOf } from './playedNotes';
 import { readReference, type ReferenceNotes } from './referenceNotes';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
 
@@ -51,8 +51,6 @@ const reading: Reading = {
   lateSec: (Number(process.env.LATE_MS ?? 150) || 150) / 1000,
   centsTolerance: Number(process.env.PITCH_CENTS ?? 15) || 15,
 };
-/** The tab player's notes are rendered by its engine's synthesizer on an audio thread of its own: none can be counted. */
-const uncounted = new Set(['tab']);
 const references = new Map(tools.map((t) => [t.id, readReference(t.id)]));
 
 /**
@@ -80,7 +78,7 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
     if (Number.isFinite(heard.ms)) trailUntil = Math.min(trailUntil, now + probeTrailMs);
     if ((Number.isFinite(heard.ms) && Number.isFinite(probe.renderedAt)) || now > until || now > trailUntil) {
       const reference = references.get(tool.id);
-      const kept = typeof reference === 'object' && !uncounted.has(tool.id) ? await notesOf(page, probe.pressStamp, reference) : undefined;
+      const kept = typeof reference === 'object' ? await notesOf(page, tool.id, probe.pressStamp, reference) : undefined;
       // The next fresh page of this site starts from no settings, as a new user's does.
       await page.evaluate(() => { localStorage.clear(); sessionStorage.clear(); });
       const rendered = probe.renderedAt - probe.pressStamp;
@@ -91,10 +89,10 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
 }
 
 /** The page's notes over its reference's window (its first 30 s at most), counted against it. */
-async function notesOf(page: EnginePage, pressStamp: number, reference: ReferenceNotes): Promise<NotesKept> {
+async function notesOf(page: EnginePage, tool: string, pressStamp: number, reference: ReferenceNotes): Promise<NotesKept> {
   const spanSec = Math.min(reference.spanSec, 30);
   const planned = { ...reference, notes: reference.notes.filter((n) => n.at <= spanSec) };
-  const gathered = await gatherNotes(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
+  const gathered = await gathererOf(tool)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
   return notesKept(planned, gathered, reading);
 }
 
@@ -134,8 +132,7 @@ try {
               failures.push(...figureFailures(where, { 'press → first sound': value.heard, ...opened, 'rendered in the page': value.rendered }));
               if (value.ringing) failures.push(`${where}: press → first sound impossible: the sink was already loud at the press`);
               const reference = references.get(tool.id)!;
-              if (uncounted.has(tool.id)) failures.push(`${where}: notes not counted: the tab engine's synthesizer renders them on an audio thread of its own`);
-              else if (typeof reference === 'string' || !value.kept) failures.push(`${where}: ${typeof reference === 'string' ? reference : 'its notes were not read'}`);
+              if (typeof reference === 'string' || !value.kept) failures.push(`${where}: ${typeof reference === 'string' ? reference : 'its notes were not read'}`);
               else {
                 const lost = notesFailure(where, { notes: reference.notes.filter((n) => n.at <= Math.min(reference.spanSec, 30)) }, value.kept);
                 const late = lateFailure(where, reference, value.kept, reading.lateSec);

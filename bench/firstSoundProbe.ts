@@ -1,6 +1,9 @@
 // A probe laid into the page before the app loads: every node the app connects to a live context's output is also fed
 // to a meter on the audio thread, which, once armed by a press, reports the first sample louder than -50 dBFS with the
 // page-clock moment it reaches the output. What sounds is what counts: a near-silent warm-up note or a rest does not.
+// From the press the meter also keeps what a context sends its speakers, a channel mix in blocks on the context's
+// clock, when a node of the page renders sound on that context's audio thread: a play whose notes no recorder sees
+// start (a synthesizer) is heard from its signal (bench/signalNotes.ts).
 import type { Page } from 'playwright-core';
 import type { EnginePage } from '../e2e/engines';
 import { playSteps, type Step } from '../e2e/engineTour';
@@ -25,33 +28,72 @@ export interface HeardSound {
   renderedAt: number;
 }
 
+/** The frames of a block of the kept signal, and the seconds of it each context keeps from the press. */
+const signalBlockFrames = 4096;
+const signalKeptSec = 60;
+
 // A plain string, so that no bundler helper leaks into the page; a driven engine without init scripts takes it as
 // the head script of the site it is served.
 export const firstSoundProbe = `(() => {
   performance.setResourceTimingBufferSize(100000);
   const state = (window.__firstSound = { openStamp: NaN, pressedAt: NaN, pressStamp: NaN, heardAt: NaN, renderedAt: NaN, armNext: false });
+  // Per context whose sound a node renders on the audio thread, what its speakers were sent from the press (or from
+  // that node's coming, after it): blocks of ${signalBlockFrames} frames, each with its clock.
+  const signals = (window.__heardSignals = []);
   const meterCode = "class FirstSoundMeter extends AudioWorkletProcessor {"
-    + " constructor() { super(); this.armed = false; this.port.onmessage = () => { this.armed = true; }; }"
-    + " process(inputs) { if (!this.armed) return true; for (const input of inputs) for (const channel of input)"
+    + " constructor() { super(); this.armed = false; this.kept = -1; this.block = new Float32Array(${signalBlockFrames}); this.filled = 0; this.time = 0;"
+    + " this.port.onmessage = (e) => { if (e.data === 'arm') this.armed = true; else if (this.kept < 0) this.kept = 0; }; }"
+    + " process(inputs) {"
+    + " if (this.armed) { search: for (const input of inputs) for (const channel of input)"
     + " for (let i = 0; i < channel.length; i++) if (Math.abs(channel[i]) > 0.00316) {"
-    + " this.armed = false; this.port.postMessage(currentTime + i / sampleRate); return true; } return true; } }"
+    + " this.armed = false; this.port.postMessage(currentTime + i / sampleRate); break search; } }"
+    + " if (this.kept < 0 || this.kept >= ${signalKeptSec} * sampleRate) return true;"
+    + " if (this.filled === 0) this.time = currentTime;"
+    + " const channels = inputs[0] || []; const frames = channels.length ? channels[0].length : 128;"
+    + " for (let i = 0; i < frames; i++) { let sum = 0; for (const channel of channels) sum += channel[i];"
+    + " this.block[this.filled++] = channels.length ? sum / channels.length : 0;"
+    + " if (this.filled === this.block.length) { this.port.postMessage({ time: this.time, samples: this.block }, [this.block.buffer]);"
+    + " this.kept += this.block.length; this.block = new Float32Array(${signalBlockFrames}); this.filled = 0; } }"
+    + " return true; } }"
     + " registerProcessor('first-sound-meter', FirstSoundMeter);";
   const moduleUrl = URL.createObjectURL(new Blob([meterCode], { type: 'text/javascript' }));
   const connect0 = AudioNode.prototype.connect;
   const meters = new Map();
   const live = [];
+  const signalOf = (ctx) => {
+    let signal = signals.find((s) => s.ctx === ctx);
+    if (!signal) signals.push((signal = { ctx, rate: ctx.sampleRate, blocks: [], clocks: [], firstLoud: NaN, lastLoud: NaN, rendersOwn: false }));
+    return signal;
+  };
   const meterOf = (ctx) => {
     let meter = meters.get(ctx);
     if (!meter) {
       meter = ctx.audioWorklet.addModule(moduleUrl).then(() => {
         const node = new AudioWorkletNode(ctx, 'first-sound-meter', { numberOfInputs: 1, numberOfOutputs: 0 });
+        const signal = signalOf(ctx);
         node.port.onmessage = (e) => {
+          if (typeof e.data === 'object') {
+            const { time, samples } = e.data;
+            signal.blocks.push(e.data);
+            // The clock and the page's time read together: what puts the press on this clock.
+            signal.clocks.push({ now: ctx.currentTime, at: performance.now() });
+            let peak = 0;
+            for (let i = 0; i < samples.length; i++) peak = Math.max(peak, Math.abs(samples[i]));
+            if (peak > 0.00316) {
+              if (!Number.isFinite(signal.firstLoud)) signal.firstLoud = time;
+              signal.lastLoud = time + samples.length / ctx.sampleRate;
+            }
+            return;
+          }
           if (Number.isFinite(state.heardAt)) return;
           state.renderedAt = performance.now() + (e.data - ctx.currentTime) * 1000;
           const stamp = typeof ctx.getOutputTimestamp === 'function' ? ctx.getOutputTimestamp() : null;
           state.heardAt = stamp && stamp.performanceTime > 0 ? stamp.performanceTime + (e.data - stamp.contextTime) * 1000 : state.renderedAt;
         };
-        if (Number.isFinite(state.pressedAt) && !Number.isFinite(state.heardAt)) node.port.postMessage('arm');
+        if (Number.isFinite(state.pressedAt)) {
+          if (!Number.isFinite(state.heardAt)) node.port.postMessage('arm');
+          if (signal.rendersOwn) node.port.postMessage('keep');
+        }
         live.push(node);
         return node;
       });
@@ -61,6 +103,12 @@ export const firstSoundProbe = `(() => {
   };
   AudioNode.prototype.connect = function (target, output, input) {
     const out = connect0.apply(this, arguments);
+    // A node that renders its own sound on the audio thread, sent on: its context's notes can only be heard in its signal.
+    if ((this instanceof AudioWorkletNode || this instanceof ScriptProcessorNode) && this.numberOfOutputs > 0 && this.context instanceof AudioContext
+      && !signalOf(this.context).rendersOwn) {
+      signalOf(this.context).rendersOwn = true;
+      if (Number.isFinite(state.pressedAt)) meterOf(this.context).then((meter) => meter.port.postMessage('keep'), () => undefined);
+    }
     if (target instanceof AudioDestinationNode && this.context instanceof AudioContext) {
       const source = this;
       meterOf(this.context).then((meter) => connect0.call(source, meter, output ?? 0), () => undefined);
@@ -79,7 +127,10 @@ export const firstSoundProbe = `(() => {
     state.pressStamp = e.timeStamp > 0 && e.timeStamp <= state.pressedAt ? e.timeStamp : state.pressedAt;
     state.heardAt = NaN;
     state.renderedAt = NaN;
-    for (const node of live) node.port.postMessage('arm');
+    for (const node of live) {
+      node.port.postMessage('arm');
+      if (signalOf(node.context).rendersOwn) node.port.postMessage('keep');
+    }
   }, true);
 })();`;
 
@@ -154,3 +205,12 @@ export async function downloadsBetween(page: Page, since: number, until: number)
     };
   }, [since, until] as const);
 }
+
+/** Where a context that renders its own sound stands: its first and last loud moments since the press, and its clock (s). */
+export interface SignalState { firstLoud: number; lastLoud: number; now: number }
+
+/** What the probe kept of a context's speakers since the press: the mix, 16-bit in base64, from `start` on its clock. */
+export interface KeptSignal { rate: number; start: number; pcm: string; clocks: { now: number; at: number }[] }
+
+/** A context's signal as the probe keeps it in the page. */
+export interface ProbeSignal { ctx: AudioContext; rate: number; blocks: { time: number; samples: Float32Array }[]; clocks: { now: number; at: number }[]; firstLoud: number; lastLoud: number; rendersOwn: boolean }

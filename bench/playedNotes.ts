@@ -1,10 +1,13 @@
 // The notes a page plays after a press, as the sound benches gather them from the page's recorder (e2e/sampleCounter):
 // every sample and oscillator started, with its pitch and whether it reached the speakers, on the audio clock of the
-// context that plays, with the press put on that clock.
+// context that plays, with the press put on that clock; or, for a play a synthesizer renders on the audio thread, the
+// notes heard in what its context sent the speakers (the page's probe, bench/firstSoundProbe.ts).
 import type { EnginePage } from '../e2e/engines';
 import type { OscillatorStart, SampleStart } from '../e2e/sampleCounter';
+import type { KeptSignal, ProbeSignal, SignalState } from './firstSoundProbe';
 import { median } from './inTurn';
 import type { PlayedNote } from './notesInPlace';
+import { decodeSignal, notesOfSignal } from './signalNotes';
 
 /** Below this level a note is a priming one, started for the engine's sake and not heard (−40 dB). */
 const primingGain = 0.01;
@@ -40,7 +43,12 @@ export function notesOfStarts({ samples, oscillators }: Started): (PlayedNote & 
  * of its render, so the middle of them is taken).
  */
 export function pressOnClock(started: Started, context: number, pressStamp: number): number {
-  const pairs = [...started.samples, ...started.oscillators].filter((s) => s.context === context).map((s) => s.now - (s.at - pressStamp) / 1000);
+  return stampOnClock([...started.samples, ...started.oscillators].filter((s) => s.context === context), pressStamp);
+}
+
+/** A moment of page time (ms) on an audio clock, from readings of the clock (`now`, s) each at a page time (`at`). */
+export function stampOnClock(readings: readonly { now: number; at: number }[], stamp: number): number {
+  const pairs = readings.map((r) => r.now - (r.at - stamp) / 1000);
   return pairs.length ? median(pairs) : NaN;
 }
 
@@ -50,6 +58,32 @@ export const startedSince = (page: EnginePage, since: number): Promise<Started> 
   const live = (s: { at: number; context: number }) => s.at >= from && w.sampleContexts[s.context] instanceof AudioContext;
   return { samples: w.sampleStarts.filter(live), oscillators: w.oscillatorNotes.filter(live) };
 }, since);
+
+/** The contexts whose sound a node of the page renders on the audio thread, as they stand (NaN for none loud yet). */
+export const signalStates = (page: EnginePage): Promise<SignalState[]> => page.evaluate(() =>
+  (window as unknown as { __heardSignals: ProbeSignal[] }).__heardSignals.filter((s) => s.rendersOwn)
+    .map((s) => ({ firstLoud: s.firstLoud, lastLoud: s.lastLoud, now: s.ctx.currentTime })));
+
+/**
+ * The signal the context numbered `which` in `signalStates` sent its speakers since the press: blocks laid at their
+ * times (a gap left silent), sent as 16-bit samples so that a minute of it stays a few megabytes.
+ */
+export const keptSignal = (page: EnginePage, which: number): Promise<KeptSignal | null> => page.evaluate((n) => {
+  const s = (window as unknown as { __heardSignals: ProbeSignal[] }).__heardSignals.filter((c) => c.rendersOwn)[n];
+  if (!s) return null;
+  const start = s.blocks.length ? s.blocks[0].time : 0;
+  const last = s.blocks[s.blocks.length - 1];
+  const frames = last ? Math.round((last.time - start) * s.rate) + last.samples.length : 0;
+  const pcm = new Int16Array(frames);
+  for (const { time, samples } of s.blocks) {
+    const offset = Math.round((time - start) * s.rate);
+    for (let i = 0; i < samples.length && offset + i < frames; i++) pcm[offset + i] = Math.max(-32768, Math.min(32767, Math.round(samples[i] * 32767)));
+  }
+  const bytes = new Uint8Array(pcm.buffer);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return { rate: s.rate, start, pcm: btoa(text), clocks: s.clocks };
+}, which);
 
 /** The page's audio clock (s) on the context numbered `context`. */
 const audioClock = (page: EnginePage, context: number) =>
@@ -65,8 +99,6 @@ export interface Gathering {
   toleranceSec: number;
   /** What the page is given, from the press, to start its first note. */
   waitMs: number;
-  /** Ends the wait early (a page that sounds through a voice no recorder sees). */
-  enough?: () => boolean;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -87,7 +119,7 @@ export async function gatherNotes(page: EnginePage, pressStamp: number, g: Gathe
     if (count !== lastCount) [lastCount, lastNew] = [count, performance.now()];
     const heard = notes.filter((n) => n.reaches);
     if (!heard.length) {
-      if (g.enough?.() || performance.now() - waitedFrom > g.waitMs) break;
+      if (performance.now() - waitedFrom > g.waitMs) break;
       continue;
     }
     const first = heard[0].at;
@@ -103,9 +135,54 @@ export async function gatherNotes(page: EnginePage, pressStamp: number, g: Gathe
     }
   }
   const heard = notes.filter((n) => n.reaches);
-  const first = heard[0]?.at ?? notes[0]?.at ?? 0;
-  const spanSec = g.spanSec ?? (ended ? Math.max(...heard.map((n) => n.at)) - first : g.capSec);
   const press = notes.length ? pressOnClock(started, notes[0].context, pressStamp) : NaN;
-  const inWindow = notes.filter((n) => n.at - first <= spanSec + g.toleranceSec + 0.5).map(({ context: _, ...n }) => n);
-  return { notes: inWindow, press, spanSec, ended, started };
+  return { ...inWindow(notes.map(({ context: _, ...n }) => n), heard[0]?.at ?? notes[0]?.at ?? 0, ended, g), press, started };
 }
+
+/** The notes of the window that opens on the first heard (`first`), and the window: the play's when it ended in it. */
+function inWindow(notes: PlayedNote[], first: number, ended: boolean, g: Gathering): { notes: PlayedNote[]; spanSec: number; ended: boolean } {
+  const spanSec = g.spanSec ?? (ended ? Math.max(first, ...notes.filter((n) => n.reaches !== false).map((n) => n.at)) - first : g.capSec);
+  return { notes: notes.filter((n) => n.at - first <= spanSec + g.toleranceSec + 0.5), spanSec, ended };
+}
+
+/**
+ * A play whose synthesizer renders on the audio thread, heard: the probe's signal of the first such context that
+ * sounded, read once its window has passed (or the play ended, or the wait for its first sound is over), and the
+ * notes found in it.
+ */
+export async function gatherHeardNotes(page: EnginePage, pressStamp: number, g: Gathering): Promise<GatheredNotes> {
+  const waitedFrom = performance.now();
+  let ended = false;
+  let which = -1;
+  for (;;) {
+    await sleep(250);
+    const states = await signalStates(page);
+    // Each context keeps a clock of its own, so their first sounds are not compared: the first one that sounded is read.
+    which = states.findIndex((s) => Number.isFinite(s.firstLoud));
+    if (which < 0) {
+      if (performance.now() - waitedFrom > g.waitMs) break;
+      continue;
+    }
+    const { firstLoud, lastLoud, now } = states[which];
+    if (g.spanSec !== null) {
+      if (now > firstLoud + g.spanSec + g.toleranceSec + 0.5) break;
+    } else if (now > firstLoud + g.capSec) {
+      break;
+    } else if (now > lastLoud + quietMs / 1000) {
+      ended = true;
+      break;
+    }
+  }
+  const none: Started = { samples: [], oscillators: [] };
+  const kept = which < 0 ? null : await keptSignal(page, which);
+  if (!kept) return { notes: [], press: NaN, spanSec: g.spanSec ?? g.capSec, ended, started: none };
+  const signal = decodeSignal(kept);
+  const notes = notesOfSignal(signal);
+  return { ...inWindow(notes, notes[0]?.at ?? 0, ended, g), press: stampOnClock(kept.clocks, pressStamp), started: none };
+}
+
+/** The plays whose notes a synthesizer renders on the audio thread (the tab player's engine): heard in their signal. */
+export const heardBySignal: ReadonlySet<string> = new Set(['tab']);
+
+/** How a play's notes are gathered: from what its page starts, or from what its synthesizer's context sends out. */
+export const gathererOf = (play: string): typeof gatherNotes => (heardBySignal.has(play) ? gatherHeardNotes : gatherNotes);

@@ -60,13 +60,14 @@ export function plannedBefore(play: string): Plan | null {
 /**
  * Why a run may not become the play's reference, or null: a run that plays fewer notes than the reference it would
  * replace (over the same window, its notes within the tolerance of its end) would let every later run that loses them
- * pass. `allowFewer` is the explicit word.
+ * pass. A run read over a shorter window is held to the reference's notes of that window; one that ended is held to
+ * all of them, since a play that now ends sooner has lost the rest. `allowFewer` is the explicit word.
  */
-export function shrinkRefusal(play: string, existing: Plan | null, run: { notes: readonly PlayedNote[]; spanSec: number }, allowFewer: boolean,
-  toleranceSec: number): string | null {
+export function shrinkRefusal(play: string, existing: Plan | null, run: { notes: readonly PlayedNote[]; spanSec: number; ended?: boolean },
+  allowFewer: boolean, toleranceSec: number): string | null {
   if (!existing || allowFewer) return null;
   const first = Math.min(...run.notes.map((n) => n.at));
-  const span = Math.min(existing.spanSec, run.spanSec);
+  const span = run.ended ? existing.spanSec : Math.min(existing.spanSec, run.spanSec);
   const planned = existing.notes.filter((n) => n.at <= span + 1e-6).length;
   // A run whose last note comes a little later than the reference's still plays it.
   const played = run.notes.filter((n) => n.at - first <= span + toleranceSec).length;

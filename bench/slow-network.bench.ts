@@ -14,10 +14,12 @@
 // speakers lies within TOLERANCE_MS of its time counted from the press, the whole play being allowed to come later
 // than its reference's by the line's margin (LATE_MS) and no more. The bench fails (exit 1, each failure named after
 // the tables) on a note lost, a first note later than its reference's plus that margin, a figure missing (a page that
-// broke or timed out), none (nothing heard) or impossible (below zero), on a play with no reference, and on the tab
-// player, whose notes its engine's synthesizer renders on an audio thread of its own where none can be counted. With
-// the worker refused, it also counts the scripts on the wire (bench/codeBytes.ts): the home's before the tap, the
-// tool's from the tap to Play enabled, and fails on either past its budget in bench/code-budget.json.
+// broke or timed out), none (nothing heard) or impossible (below zero), and on a play with no reference. The tab
+// player's synthesizer renders on the audio thread, where nothing starts that tells a note: its notes are heard in
+// what its context sends the speakers (bench/signalNotes.ts), an onset each at the pitch of its strongest partial,
+// and counted the same way. With the worker refused, it also counts the scripts on the wire (bench/codeBytes.ts):
+// the home's before the tap, the tool's from the tap to Play enabled, and fails on either past its budget in
+// bench/code-budget.json.
 //
 // Settings (environment):
 //   ENGINES=chromium,firefox,webkit   the engines, in this order
@@ -52,7 +54,7 @@ import { codeBudgetFailures, codeBytes, codeCell, readCodeBudget, type CodeBytes
 import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type PlayedNote, type Reading } from './notesInPlace';
-import { gatherNotes, soundOf } from './playedNotes';
+import { gathererOf, heardBySignal, soundOf } from './playedNotes';
 import { plannedBefore, readReference, shrinkRefusal, writeReference, type ReferenceNotes } from './referenceNotes';
 import { startShapingProxy, type FaultRule, type FileFault, type Line, type ShapingProxy } from './shapingProxy';
 import { heardAfter, recordSink, type SinkRecording } from './sinkRecording';
@@ -83,15 +85,8 @@ interface Play {
   tool: ToolEntry;
   steps: Step[];
   draw?: number;
-  /**
-   * Sounds through a synthesizer that renders its notes on an audio thread of its own, where no note can be counted:
-   * timed by its first sound, and failed for its notes.
-   */
-  sampleless?: boolean;
 }
 const toolOf = (id: string) => toolCatalogue.find((t) => t.id === id)!;
-/** The plays whose notes a synthesizer renders on its own audio thread: the tab player's engine. */
-const synthesized = new Set(['tab']);
 const allPlays: Play[] = [
   ...toolCatalogue.filter((t) => firstPlays[t.id]).map((tool) => ({ id: tool.id, tool, steps: firstPlays[tool.id]! })),
   // The blues trainer's free play, whose whole band comes in as it loads.
@@ -102,7 +97,7 @@ const allPlays: Play[] = [
   { id: 'manche-quiz', tool: toolOf('manche'), steps: ['Exercices', 'Démarrer (10 questions)', 'corde 5 · 3'] },
   // The ear's speed drill: a synthesized click that names a note each bar, heard by the microphone.
   { id: 'oreille-speed-picking', tool: toolOf('oreille'), steps: ['Jam, repérage', 'Précision à vitesse', 'Démarrer'] },
-].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }), ...(synthesized.has(play.id) && { sampleless: true }) }));
+].map((play) => ({ ...play, ...(play.tool.id === 'oreille' && { draw: 0.1 }) }));
 // The faults are laid on the plays named, not on every play of their tools.
 const plays = allPlays.filter((p) => !only.length || only.includes(p.id) || (!faultMode && only.includes(p.tool.id)));
 
@@ -196,16 +191,14 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
     stage = 'the press';
     const press = await pressArmed(page, play.steps.slice(-1));
     stage = 'the notes';
-    const gathered = await gatherNotes(page, press.pressStamp, {
-      spanSec: reference?.spanSec ?? null, capSec, toleranceSec, waitMs,
-      enough: () => !!play.sampleless && Number.isFinite(heardAfter(recording, press.pressHost).ms),
-    });
+    const gathered = await gathererOf(play.id)(page, press.pressStamp, { spanSec: reference?.spanSec ?? null, capSec, toleranceSec, waitMs });
     if (process.env.SHOW_NOTES) {
       const first = gathered.notes.find((n) => n.reaches)?.at ?? 0;
       const { samples, oscillators } = gathered.started;
       console.log([
         ...samples.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), ${n.cents} ct, gain ${n.gain?.toFixed(4)}, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
         ...oscillators.map((n) => `    oscillator ${n.wave} at ${(Math.max(n.when, n.now) - first).toFixed(3)} s, ${n.cents} ct, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
+        ...(heardBySignal.has(play.id) ? gathered.notes.map((n) => `    ${n.sound} at ${(n.at - first).toFixed(3)} s, ${n.cents} ct, heard`) : []),
       ].join('\n'));
       console.log(`    press ${(gathered.press - first).toFixed(3)} s`);
     }
@@ -250,7 +243,7 @@ const seconds = (value: number) => (Number.isFinite(value) ? `${(value / 1000).t
 /** A reference of a play that goes on, read over no more than its first CAP_S seconds. */
 const windowed = (ref: ReferenceNotes | string): ReferenceNotes | string => (typeof ref === 'string' || ref.ended || ref.spanSec <= capSec ? ref
   : { ...ref, spanSec: capSec, notes: ref.notes.filter((n) => n.at <= capSec) });
-const references = new Map<string, ReferenceNotes | string>(plays.filter((p) => !p.sampleless).map((p) => [p.id, windowed(readReference(p.id))]));
+const references = new Map<string, ReferenceNotes | string>(plays.map((p) => [p.id, windowed(readReference(p.id))]));
 const referenceOf = (play: Play) => {
   const ref = references.get(play.id);
   return typeof ref === 'object' ? ref : null;
@@ -297,11 +290,10 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   // A play whose every note is on the faulted file is held to its bound alone.
   const allFaulted = m.faults && typeof ref === 'object' && wanted === 0;
   const lost = notesFailure(where(m), typeof ref === 'string' ? ref : { notes: ref.notes.filter((n) => !faulted.includes(n.sound)) }, kept);
-  const counted = !m.play.sampleless && !(recordMode && round === 0);
+  const counted = !(recordMode && round === 0);
   if (lost && !allFaulted && counted) failures.push(lost);
   const late = typeof ref === 'object' && !allFaulted && counted ? lateFailure(where(m), ref, kept, m.condition.lateMs / 1000) : null;
   if (late) failures.push(late);
-  if (m.play.sampleless) failures.push(`${where(m)}: notes not counted: the tab engine's synthesizer renders them on an audio thread of its own`);
   return outcome;
 }
 
@@ -336,7 +328,7 @@ try {
             const m: Measure = { build: b, engine, play, condition };
             const outcome = await measure(m, round);
             outcomes.set(key(b.name, engine, play.id, condition.label), [...(outcomes.get(key(b.name, engine, play.id, condition.label)) ?? []), outcome]);
-            if (recordMode && round === 0 && 'run' in outcome && !play.sampleless) {
+            if (recordMode && round === 0 && 'run' in outcome) {
               // Only what reached the speakers is the play; fewer notes than the reference it replaces is refused.
               const heard = { ...outcome.run, notes: outcome.run.notes.filter((n) => n.reaches !== false) };
               const refused = heard.notes.length ? shrinkRefusal(play.id, plannedBefore(play.id), heard, allowFewer, toleranceSec) : null;
@@ -363,21 +355,20 @@ try {
 
 const runsOf = (list: Outcome[] | undefined) => (list ?? []).filter((o): o is { run: Run; kept: NotesKept } => 'run' in o);
 const windowOf = (play: Play) => {
-  if (play.sampleless) return 'first sound only (its own synthesizer)';
   const ref = references.get(play.id);
   if (!ref || typeof ref === 'string') return 'no reference';
   return ref.ended ? `whole play, ${plural(ref.notes.length, 'note')}${ref.spanSec >= 0.1 ? ` over ${ref.spanSec.toFixed(1)} s` : ' at once'}`
     : `first ${ref.spanSec.toFixed(0)} s, ${plural(ref.notes.length, 'note')}`;
 };
 /** A cell: Play enabled and first sound from the tool's opening (press → first sound), notes kept of the reference's. */
-function cell(list: Outcome[] | undefined, wanted: number | null): string {
+function cell(list: Outcome[] | undefined, wanted: number): string {
   const runs = runsOf(list);
   const missing = (list ?? []).length - runs.length;
   if (!runs.length) return missing ? `failed ×${missing}` : '–';
   const m = (pick: (r: Run) => number) => seconds(median(runs.map((o) => pick(o.run))));
   const kept = Math.min(...runs.map((o) => o.kept.kept));
   const heard = runs.filter((o) => Number.isFinite(o.run.pressToSoundMs)).length;
-  return `${m((r) => r.openToEnabledMs)} → ${m((r) => r.openToSoundMs)} (+${m((r) => r.pressToSoundMs)})${wanted === null ? '' : ` · ${kept}/${wanted}`}`
+  return `${m((r) => r.openToEnabledMs)} → ${m((r) => r.openToSoundMs)} (+${m((r) => r.pressToSoundMs)}) · ${kept}/${wanted}`
     + `${heard < runs.length ? ` · ${runs.length - heard} silent` : ''}${missing ? ` · ${missing} failed` : ''}`;
 }
 
@@ -400,7 +391,7 @@ for (const b of builds) {
   for (const engine of recordMode ? engines.slice(0, 1) : engines) {
     console.log(`\nFirst play on a slow network, ${engine}, build ${b.name} (${rounds}): from the tool's opening, Play enabled → first sound (press → first sound) · notes kept of the reference's, within ${toleranceSec * 1000} ms`);
     printTable(['play', 'reference', ...conditions.map((c) => c.label)], plays.map((play) => [
-      play.id, windowOf(play), ...conditions.map((c) => cell(outcomes.get(key(b.name, engine, play.id, c.label)), play.sampleless ? null : referenceOf(play)?.notes.length ?? 0)),
+      play.id, windowOf(play), ...conditions.map((c) => cell(outcomes.get(key(b.name, engine, play.id, c.label)), referenceOf(play)?.notes.length ?? 0)),
     ]));
     const refused = conditions.filter((c) => !c.worker);
     console.log(`
