@@ -18,8 +18,8 @@
 // player's synthesizer renders on the audio thread, where nothing starts that tells a note: its notes are heard in
 // what its context sends the speakers (bench/signalNotes.ts), an onset each at the pitch of its strongest partial,
 // and counted the same way. With the worker refused, it also counts the scripts on the wire (bench/codeBytes.ts):
-// the home's before the tap, the tool's from the tap to Play enabled, and fails on either past its budget in
-// bench/code-budget.json.
+// the home's before the tap, the tool's from the tap to Play enabled, and fails in Chromium on either past its
+// budget in bench/code-budget.json.
 //
 // Settings (environment):
 //   ENGINES=chromium,firefox,webkit   the engines, in this order
@@ -282,7 +282,8 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs,
     ...(Number.isFinite(run.pressToSoundMs) && { 'open → first sound': run.openToSoundMs }) };
   failures.push(...figureFailures(where(m), figures));
-  if (!m.condition.worker && !m.faults) failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
+  // The budgets are Chromium's figures, brotli as the server sends it; WebKit and Firefox take gzip here.
+  if (!m.condition.worker && !m.faults && m.engine === 'chromium') failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
     failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
   }
