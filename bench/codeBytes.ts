@@ -3,7 +3,8 @@
 // tool's, from that tap to its Play enabled. A run past the budget committed beside this file
 // (bench/code-budget.json: KB per play id, and "home") fails, a line per figure; so does a play with no budget.
 // The offline store's worker fetches every script of the build as it installs: only runs with it refused are held to
-// the budget, and only in Chromium, whose brotli figures it holds (the other engines take gzip from the bench's site).
+// the budget, and only in Chromium, whose figures it holds: the other engines accept other encodings and fetch some
+// scripts again.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median } from './inTurn';

@@ -282,7 +282,7 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs,
     ...(Number.isFinite(run.pressToSoundMs) && { 'open → first sound': run.openToSoundMs }) };
   failures.push(...figureFailures(where(m), figures));
-  // The budgets are Chromium's figures, brotli as the server sends it; WebKit and Firefox take gzip here.
+  // The budgets are Chromium's figures: the other engines accept other encodings and fetch some scripts again.
   if (!m.condition.worker && !m.faults && m.engine === 'chromium') failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
     failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
