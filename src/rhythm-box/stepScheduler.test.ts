@@ -120,6 +120,20 @@ describe('step scheduler timing', () => {
     expect(r.starts.slice(before).map(([n]) => n)).toEqual(sounded);
   });
 
+  it('judges a step against the clock as its sounds go, not before the work its step does: one gone past the miss window sounds not', async () => {
+    const r = rig();
+    // the page takes 30 ms over the report of the step at 2.75 s (the fourth step's second pass), which comes 40 ms
+    // behind the clock
+    let fourths = 0;
+    r.scheduler.update(config({ onStep: (i) => { if (i === 3 && ++fourths === 2) r.moveTo(r.now() + 0.03); } }));
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    r.runUntil(0.5);
+    const before = r.starts.length;
+    r.stallUntil(startLeadSec + 2.75 + 0.04);
+    expect(r.starts.slice(before).filter(([, t, clock]) => clock - t > 0.05)).toEqual([]);
+  });
+
   // Sixteenths at 240: a step every 62.5 ms, so that any hole the timer leaves shows.
   const sixteenths = { tempo: 240, pattern: { timeSignature: 4, subdivision: 4, steps: steps(16) } };
   const step = 60 / 240 / 4;

@@ -306,9 +306,8 @@ export class StepScheduler {
     const beatSec = beatSeconds(config.tempo);
     const clickKit = this.kit?.name === clickKitName;
     while (this.nextTime < ctx.currentTime + lookAheadSec) {
-      const missed = missedStart(this.nextTime, ctx.currentTime);
       if (this.countInLeft > 0) {
-        if (!missed) this.play(this.voices.accent ?? this.synthBuffers.get('manualAccent'), this.nextTime, this.master);
+        if (!missedStart(this.nextTime, ctx.currentTime)) this.play(this.voices.accent ?? this.synthBuffers.get('manualAccent'), this.nextTime, this.master);
         this.nextTime += beatSec;
         this.countInLeft--;
         continue;
@@ -322,7 +321,8 @@ export class StepScheduler {
       this.nextIndex = stepAfter(i, total, config.loopRange());
       // A pass begins: the next one's files are asked for by their time, a pass ahead.
       if (i === passStart(config)) this.askPass(config, i, t - ctx.currentTime + passSteps(config, i).seconds, 1);
-      if (missed) continue;
+      // judged as its sounds go: the step's report may have held the page past its miss window
+      if (missedStart(t, ctx.currentTime)) continue;
       const startsBeat = i % perBeat === 0;
       const firstBeat = Math.floor(i / perBeat) % beats === 0;
       for (const piece of drumPieces(config, s, i, clickKit)) this.hit(piece, t, playback);
