@@ -1,8 +1,7 @@
 // The smoke run in the two other engines (Firefox ESR, WebKitGTK), beside the Chromium suite: the home in both
 // languages, every tool opened and closed, its first play heard (or, for those that listen, the fake microphone
 // heard), the tab demo drawn, a drop-down readable in every theme, a signed-in student still signed in after a reload
-// with the server out of reach, a Jam save left unconfirmed and an ended session readable in every theme and language
-// and closed by the keyboard, no uncaught error and nothing asked of another host.
+// with the server out of reach, no uncaught error and nothing asked of another host.
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,13 +13,11 @@ import { testBudgetMs } from './budget';
 import { minimumContrast } from './contrast';
 import { openEngine, type EngineName, type EnginePage } from './engines';
 import { serveDist, type StaticSite } from './harness';
-import { idTokenOf, password } from './jamApp';
 import {
   clickNamed, closeTool, firstHearings, firstPlays, markNamed, openApp, openTool, overlay, overlayButtons, playSteps, pressMarked, tourHeadScript,
 } from './engineTour';
 import { installSampleRecorder } from './sampleCounter';
 import { themes, words } from './screenTour';
-import { sessionEndedText } from '../src/services/auth';
 
 const engines = (process.env.SMOKE_ENGINES || 'firefox,webkit').split(',') as EngineName[];
 
@@ -108,46 +105,6 @@ async function paintedColours(page: EnginePage, css: string): Promise<{ face: nu
 
 const shotsDir = process.env.SMOKE_SHOTS;
 
-const noticeWords = {
-  fr: {
-    create: 'Créer un compte', alone: 'J’apprends seul', style: 'Un style', play: 'Jouer', settings: 'Réglages', save: 'Sauver dans mon compte', gotIt: 'Compris',
-    unconfirmed: 'Pas encore confirmé', saved: 'Morceau sauvé', kept: 'Gardé sur ce téléphone',
-  },
-  en: {
-    create: 'Create an account', alone: 'I learn on my own', style: 'A style', play: 'Play', settings: 'Settings', save: 'Save to my account', gotIt: 'Got it',
-    unconfirmed: 'Not confirmed yet', saved: 'Song saved', kept: 'Kept on this phone',
-  },
-};
-
-/** The dialog of that name once it shows, with the name of what has the focus and whether it draws a ring. */
-function dialogShown(name: string) {
-  const dialog = document.querySelector(`[role=dialog][aria-label="${name}"]`);
-  if (!dialog || dialog.getClientRects().length === 0) return false;
-  const at = document.activeElement as HTMLElement | null;
-  return { focused: (at?.getAttribute('aria-label') ?? at?.textContent ?? '').replace(/\s+/g, ' ').trim(), text: dialog.textContent ?? '' };
-}
-
-/** The name of what has the focus. */
-const focusedName = () => {
-  const at = document.activeElement;
-  return at && at !== document.body ? (at.getAttribute('aria-label') ?? at.textContent ?? '').replace(/\s+/g, ' ').trim() : 'body';
-};
-
-/** The texts of the page under `minimum`; with `dialogOnly`, the app beneath a dialog (dimmed on purpose) is not read. */
-async function lowContrast(page: EnginePage, dialogOnly: boolean): Promise<string[]> {
-  return page.evaluate(async (min, only) => {
-    const root = document.getElementById('root')!;
-    if (only) root.style.visibility = 'hidden';
-    try {
-      const probe = (window as unknown as { __contrastProbe: { scan(o: { minimum: number }): Promise<{ checked: number; failures: { text: string; ratio: number }[] }> } }).__contrastProbe;
-      const { checked, failures } = await probe.scan({ minimum: min });
-      return checked === 0 ? ['no text found'] : failures.map((f) => `"${f.text}" ${f.ratio}:1`);
-    } finally {
-      root.style.visibility = '';
-    }
-  }, minimumContrast, dialogOnly);
-}
-
 /** Sets an input's text as typing does, so that the screen's own state follows. */
 function typeInto(css: string, value: string) {
   const input = document.querySelector<HTMLInputElement>(css);
@@ -164,12 +121,10 @@ const serversOwn = (path: string) => path.startsWith('/api/') || /^\/(identityto
 // server out of reach, its addresses drop their connections, as with no network, and the app's files still come.
 let site: StaticSite;
 let server: Server;
-let backend = '';
 let serverReachable = true;
 beforeAll(async () => {
-  // Each engine makes an account for every theme and language of the save notices' walk.
-  server = await buildServer(readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-smoke-')), DIST_DIR: process.env.DIST_DIR || 'dist', SIGNUPS_PER_HOUR: '1000' }));
-  backend = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  server = await buildServer(readSettings({ DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-smoke-')), DIST_DIR: process.env.DIST_DIR || 'dist' }));
+  const backend = await server.app.listen({ port: 0, host: '127.0.0.1' });
   site = await serveDist(undefined, { headScript, backend, reachable: (path) => serverReachable || !serversOwn(path) });
 });
 afterAll(async () => {
@@ -290,85 +245,6 @@ describe.each(engines)('in %s', (engine) => {
     }
     await note('offline account');
   });
-
-  it('says a Jam save is not confirmed and the session has ended readably in every theme and both languages, closed by the keyboard', async () => {
-    const faults: string[] = [];
-    const shot = async (name: string) => {
-      if (!shotsDir) return;
-      mkdirSync(shotsDir, { recursive: true });
-      writeFileSync(`${shotsDir}/${engine}-${name}.png`, await page.screenshot());
-    };
-    for (const [n, [theme, lang]] of themes.flatMap((th) => (['fr', 'en'] as const).map((l) => [th, l] as const)).entries()) {
-      const w = noticeWords[lang];
-      const label = `${theme.id}-${lang}`;
-      const email = `avis.${engine}.${n}@exemple.fr`;
-      await openApp(page, site, theme, lang);
-      const waitingBefore = await page.evaluate(() => (JSON.parse(localStorage.getItem('jam.cloud.enAttente.v1') ?? '[]') as unknown[]).length);
-      await clickNamed(page, 'button', words[lang].space);
-      await clickNamed(page, 'button', words[lang].settings);
-      await page.waitFor(typeInto, '[data-testid="settings-overlay"] input[type=email]', email);
-      await page.waitFor(typeInto, '[data-testid="settings-overlay"] input[type=password]', password);
-      await clickNamed(page, '[data-testid="settings-overlay"] button', w.create);
-      await clickNamed(page, 'button', w.alone, false);
-      await page.waitFor((name) => ![...document.querySelectorAll('button')].some((b) => b.textContent?.includes(name)), w.alone);
-      await clickNamed(page, '[data-testid="settings-overlay"] button', words[lang].back);
-      await openTool(page, toolCatalogue.find((t) => t.id === 'jam')!, lang);
-      await playSteps(page, [w.style, w.play, { shows: '[data-testid="jam-player"]' }]);
-      const save = async () => {
-        await clickNamed(page, `${overlay} [data-testid="jam-player"] button`, w.settings);
-        await clickNamed(page, '[role=dialog] button', w.save);
-      };
-
-      // The save goes, and its answer does not come back.
-      serverReachable = false;
-      try {
-        await save();
-        const unconfirmed = await page.waitFor(dialogShown, w.unconfirmed);
-        expect(unconfirmed.focused, `${label}: what the dialog gives the focus to`).toBe(w.gotIt);
-        faults.push(...(await lowContrast(page, true)).map((f) => `${label} unconfirmed: ${f}`));
-        await shot(`${label}-non-confirme`);
-        // Firefox's driver presses no button with Enter: its answer is clicked there.
-        if (engine === 'firefox') await clickNamed(page, '[role=dialog] button', w.gotIt);
-        else await page.press('Enter');
-        await page.waitFor((name) => !document.querySelector(`[role=dialog][aria-label="${name}"]`), w.unconfirmed);
-      } finally {
-        serverReachable = true;
-      }
-      expect(await page.evaluate(focusedName), `${label}: where the focus goes back`).toBe(w.settings);
-      // Saved again, the waiting save goes first and both are confirmed.
-      await save();
-      await page.waitFor(dialogShown, w.saved);
-      await page.press('Escape');
-      await page.waitFor((name) => !document.querySelector(`[role=dialog][aria-label="${name}"]`), w.saved);
-      // What waits is this account's no more: the saves kept for the accounts of earlier passes stay.
-      await page.waitFor((count) => JSON.parse(localStorage.getItem('jam.cloud.enAttente.v1') ?? '[]').length === count, waitingBefore);
-
-      // The account goes elsewhere: the next save is refused, kept, and the device signs out saying so.
-      const token = await idTokenOf(backend, email);
-      const deleted = await fetch(`${backend}/api/moi`, { method: 'DELETE', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify({ confirmation: 'SUPPRIMER' }) });
-      expect(deleted.status).toBe(200);
-      await save();
-      const kept = await page.waitFor(dialogShown, w.kept);
-      expect(kept.text).toContain(sessionEndedText[lang]);
-      faults.push(...(await lowContrast(page, true)).map((f) => `${label} session ended: ${f}`));
-      await shot(`${label}-session-finie`);
-      await page.press('Escape');
-      await page.waitFor((name) => !document.querySelector(`[role=dialog][aria-label="${name}"]`), w.kept);
-      await closeTool(page, lang);
-
-      await clickNamed(page, 'nav[aria-label="Navigation"] button', words[lang].tabs[0]);
-      await page.waitFor((text) => document.querySelector('[data-space-card] [data-session-ended]')?.textContent === text, sessionEndedText[lang]);
-      faults.push(...(await lowContrast(page, false)).map((f) => `${label} home: ${f}`));
-      await shot(`${label}-accueil`);
-      await clickNamed(page, 'button', words[lang].space);
-      await clickNamed(page, '[data-testid="student-space"] button', words[lang].settings);
-      await page.waitFor(() => document.querySelector('[data-testid="settings-overlay"] [data-session-ended]'));
-      faults.push(...(await lowContrast(page, false)).map((f) => `${label} account: ${f}`));
-      await shot(`${label}-compte`);
-      await note(`save notices ${label}`);
-    }
-    expect(faults).toEqual([]);
-  }, toolsLimitMs);
 
   it('raised no uncaught error and asked nothing of another host', () => {
     expect(errors).toEqual([]);

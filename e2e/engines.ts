@@ -9,16 +9,13 @@ import { join } from 'node:path';
 import { createServer } from 'node:net';
 import type { Browser as PlaywrightBrowser, LaunchOptions, Page as PlaywrightPage } from 'playwright-core';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { Builder, By, Key, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { waitLimitMs } from './budget';
 import { launchChromium } from './harness';
 import { tourChromiumFlags } from './screenTour';
 import { toneWav } from './toneWav';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
-
-/** The keys a walk presses, by their names in the DOM's `KeyboardEvent.key`. */
-export type PressedKey = 'Enter' | 'Escape' | 'Tab';
 
 /** What a wait hands back: the page function's value, once it was truthy. */
 type Truthy<T> = Exclude<Awaited<T>, false | null | undefined | 0 | ''>;
@@ -35,11 +32,6 @@ export interface EnginePage {
   waitFor<A extends unknown[], T>(fn: PageFunction<A, T>, ...args: A): Promise<Truthy<T>>;
   /** A real click, as the engine's driver makes it (a user gesture, so that audio may start), on the first match. */
   click(css: string): Promise<void>;
-  /**
-   * A key pressed and released as the engine's driver types it, on whatever has the focus. Firefox's driver delivers
-   * the key's events but presses no button with Enter: a button is pressed by `click`.
-   */
-  press(key: PressedKey): Promise<void>;
   /** The viewport as painted, PNG. */
   screenshot(): Promise<Buffer>;
   close(): Promise<void>;
@@ -82,7 +74,6 @@ async function openFirefox(): Promise<EnginePage> {
       return (await handle.jsonValue()) as never;
     },
     click: (css) => page.click(css),
-    press: (key) => page.keyboard.press(key),
     screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
     close: () => browser.close(),
   };
@@ -115,7 +106,6 @@ export function chromiumEnginePage(page: PlaywrightPage, close: () => Promise<vo
       }
     }) as EnginePage['waitFor'],
     click: (css) => page.click(css),
-    press: (key) => page.keyboard.press(key),
     screenshot: () => page.screenshot({ type: 'png' }),
     close,
   });
@@ -211,7 +201,6 @@ async function openWebKit(): Promise<EnginePage> {
     waitFor: (async (fn: PageFunction<unknown[], unknown>, ...args: unknown[]) =>
       d.wait(async () => (await evaluate(fn, ...args)) || false, waitLimitMs)) as EnginePage['waitFor'],
     click: async (css) => { await (await d.findElement(By.css(css))).click(); },
-    press: async (key) => { await d.actions({ async: true }).sendKeys({ Enter: Key.ENTER, Escape: Key.ESCAPE, Tab: Key.TAB }[key]).perform(); },
     screenshot: async () => Buffer.from(await d.takeScreenshot(), 'base64'),
     close: async () => {
       try {

@@ -3,18 +3,12 @@ declare module 'selenium-webdriver' {
   export interface WebElement {
     click(): Promise<void>;
   }
-  export interface Actions {
-    sendKeys(...keys: string[]): this;
-    perform(): Promise<void>;
-  }
-  export const Key: { ENTER: string; ESCAPE: string; TAB: string };
   export interface WebDriver {
     get(url: string): Promise<void>;
     navigate(): { refresh(): Promise<void> };
     executeAsyncScript(script: string, ...args: unknown[]): Promise<unknown>;
     findElement(locator: By): Promise<WebElement>;
     takeScreenshot(): Promise<string>;
-    actions(options?: { async?: boolean }): Actions;
     wait<T>(condition: () => Promise<T>, timeoutMs: number): Promise<T>;
     manage(): {
       setTimeouts(timeouts: { script?: number; pageLoad?: number; implicit?: number }): Promise<void>;
