@@ -3,11 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { eachScrollStop, findLowContrast, whollyInViewport } from './contrast';
+import type { Browser, BrowserContext, Locator } from 'playwright-core';
+import { whollyInViewport } from './contrast';
 import { launchChromium } from './harness';
 import { idTokenOf, longSong, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
-import { settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { lookAtScreen, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/jam/', import.meta.url));
 const email = 'jam.ecrans@exemple.fr';
@@ -66,21 +66,8 @@ afterAll(async () => {
   await jam?.server.close();
 });
 
-interface Pass { page: Page; label: string; failures: string[] }
-
-async function look(pass: Pass, screen: string, scroller: Locator, hideApp = false) {
-  const { page } = pass;
-  await settleAnimations(page);
-  await page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
-  // A sheet dims the screen behind it on purpose: only the sheet is read.
-  if (hideApp) await page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
-  await eachScrollStop(scroller, async (stop) => {
-    const { checked, failures } = await findLowContrast(page);
-    if (stop === 0) expect(checked, `${pass.label} ${screen}: no text found`).toBeGreaterThan(0);
-    for (const f of failures) pass.failures.push(`${screen}@${stop}: "${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`);
-  });
-  if (hideApp) await page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
-}
+type Pass = ScreenPass;
+const look = (pass: Pass, screen: string, scroller: Locator, hideApp = false) => lookAtScreen(pass, shots, screen, scroller, hideApp);
 
 describe('Jam screens', () => {
   const passes = themes.flatMap((theme) => (['fr', 'en'] as const).flatMap((lang) => (['phone', 'desktop'] as ScreenSize[]).map((size) => ({ theme, lang, size }))));

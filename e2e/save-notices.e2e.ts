@@ -8,9 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { signUp, startTestServer, type RunningServer } from '../server/testing';
 import { sessionEndedText } from '../src/services/auth';
-import { eachScrollStop, findLowContrast, whollyInViewport } from './contrast';
+import { whollyInViewport } from './contrast';
 import { launchChromium, serveDist, type StaticSite } from './harness';
-import { settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { lookAtScreen, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/save-notices/', import.meta.url));
 const password = 'guitare-2026';
@@ -47,22 +47,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-interface Pass { page: Page; label: string; failures: string[] }
-
-/** Keeps a screenshot and checks the contrast at every scroll stop; over a dialog, only the dialog is read. */
-async function look(pass: Pass, screen: string, scroller: Locator, dialog = false) {
-  const { page } = pass;
-  await settleAnimations(page);
-  await page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
-  // The dialog dims the app behind it on purpose.
-  if (dialog) await page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
-  await eachScrollStop(scroller, async (stop) => {
-    const { checked, failures } = await findLowContrast(page);
-    if (stop === 0) expect(checked, `${pass.label} ${screen}: no text found`).toBeGreaterThan(0);
-    for (const f of failures) pass.failures.push(`${screen}@${stop}: "${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`);
-  });
-  if (dialog) await page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
-}
+type Pass = ScreenPass;
+const look = (pass: Pass, screen: string, scroller: Locator, hideApp = false) => lookAtScreen(pass, shots, screen, scroller, hideApp);
 
 /** The focused element's accessible name as a user hears it: its label, else its text. */
 const focused = (page: Page) => page.evaluate(() => {

@@ -78,6 +78,26 @@ export async function settleAnimations(page: Page): Promise<void> {
   ]));
 }
 
+/** A screen pass's page, its label in the shots' names, and the contrast failures it gathers. */
+export interface ScreenPass { page: Page; label: string; failures: string[] }
+
+/**
+ * Keeps a screenshot in `shots` and checks the contrast at every scroll stop; over a sheet or dialog (`hideApp`), which
+ * dims the app behind it on purpose, only the sheet is read.
+ */
+export async function lookAtScreen(pass: ScreenPass, shots: string, screen: string, scroller: Locator, hideApp = false): Promise<void> {
+  const { page } = pass;
+  await settleAnimations(page);
+  await page.screenshot({ path: `${shots}${pass.label}-${screen}.png` });
+  if (hideApp) await page.locator('#root').evaluate((el) => { el.style.visibility = 'hidden'; });
+  await eachScrollStop(scroller, async (stop) => {
+    const { checked, failures } = await findLowContrast(page);
+    if (stop === 0) expect(checked, `${pass.label} ${screen}: no text found`).toBeGreaterThan(0);
+    for (const f of failures) pass.failures.push(`${screen}@${stop}: "${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`);
+  });
+  if (hideApp) await page.locator('#root').evaluate((el) => { el.style.visibility = ''; });
+}
+
 /** Checks the contrast at every scroll stop of a scrolling layer and keeps a screenshot of its top. */
 async function look(pass: Pass, screen: string, scroller: Locator) {
   await settleAnimations(pass.page);
