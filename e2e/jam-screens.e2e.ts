@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { whollyInViewport } from './contrast';
 import { launchChromium } from './harness';
 import { idTokenOf, longSong, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
-import { lookAtScreen, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
+import { lookAtScreen, seedLook, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/jam/', import.meta.url));
 const email = 'jam.ecrans@exemple.fr';
@@ -76,13 +76,7 @@ describe('Jam screens', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.setViewportSize(sizes[size]);
-    await page.addInitScript(([th, bg, l]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('app.theme', th);
-      localStorage.setItem('app.background', bg);
-      localStorage.setItem('app.lang', l);
-    }, [theme.id, theme.background, lang] as const);
+    await seedLook(page, theme, lang);
     await page.goto(jam.url);
     await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
     await page.evaluate(() => document.fonts.ready);

@@ -34,6 +34,17 @@ const missing = new WeakMap<Page, string[]>();
 export const missingRequests = (page: Page): readonly string[] => missing.get(page) ?? [];
 
 /** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
+/** The theme, background and language a page opens in, set once before its first load (a reload keeps what it chose). */
+export async function seedLook(page: Page, theme: Theme, lang: Lang): Promise<void> {
+  await page.addInitScript(([th, bg, l]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('app.theme', th);
+    localStorage.setItem('app.background', bg);
+    localStorage.setItem('app.lang', l);
+  }, [theme.id, theme.background, lang] as const);
+}
+
 export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang): Promise<Page> {
   const page = await app.browser.newPage({ viewport: sizes[size] });
   const lost: string[] = [];
@@ -43,16 +54,7 @@ export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lan
     const path = response.url().replace(app.site.url, '');
     if (response.status() === 404 && !path.startsWith('/api/')) lost.push(path);
   });
-  await page.addInitScript(
-    ([th, bg, l]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('app.theme', th);
-      localStorage.setItem('app.background', bg);
-      localStorage.setItem('app.lang', l);
-    },
-    [theme.id, theme.background, lang] as const,
-  );
+  await seedLook(page, theme, lang);
   await page.goto(app.site.url);
   await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
   // Fonts and pictures settle before anything is measured.
