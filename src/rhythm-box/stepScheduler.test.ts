@@ -291,6 +291,16 @@ describe('step scheduler on the page’s loader', () => {
 });
 
 describe('step scheduler and the audio context', () => {
+  it('started again while it plays, ends the run before: its playback stopped, one run sounding', async () => {
+    const r = rig();
+    r.scheduler.update(config());
+    await r.scheduler.setKit(kitNamed('Standard'));
+    r.scheduler.start();
+    const first = r.playbacks.at(-1)!;
+    r.scheduler.start();
+    expect([first.stopped, r.playbacks.at(-1)!.stopped]).toEqual([true, false]);
+  });
+
   it('wakes a suspended context at the start, and plays on it once it runs', async () => {
     const r = rig();
     const ctx = r.env.context() as unknown as { state: string; resume: () => Promise<void> };
