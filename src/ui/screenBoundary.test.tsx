@@ -105,12 +105,15 @@ describe('screens that fail', () => {
     const Tool = () => <p>l’outil</p>;
     const load = vi.fn(() => (oks.shift() ? Promise.resolve({ default: Tool }) : Promise.reject<{ default: typeof Tool }>(new Error('hors ligne'))));
     const Screen = lazyScreen(load);
+    const listens = vi.spyOn(window, 'addEventListener');
     render(
       <ScreenBoundary fallback={(failure) => <ScreenFailureNotice failure={failure} />}>
         <Suspense fallback={null}><Screen /></Suspense>
       </ScreenBoundary>,
     );
     await screen.findByRole('button', { name: 'Réessayer' });
+    // the boundary catches outside act, so the notice may listen only after its button is drawn
+    await waitFor(() => expect(listens).toHaveBeenCalledWith('online', expect.any(Function)));
     act(() => void window.dispatchEvent(new Event('online')));
     expect(await screen.findByText('l’outil')).toBeInTheDocument();
     // once shown, the screen no longer listens
