@@ -376,6 +376,12 @@ export const POSTGRES_QUERY_TIMEOUT_MS = 30_000;
  * by the server itself and leaves nothing behind it that could still land once its request was answered.
  */
 export const POSTGRES_STATEMENT_TIMEOUT_MS = POSTGRES_QUERY_TIMEOUT_MS - 5_000;
+/**
+ * How long the server lets a session of ours sit idle inside a transaction before ending it. A connection gone silent
+ * mid-transaction (the network dropped, the process frozen) otherwise keeps its locks, the schema update's among them,
+ * until the server's own socket gives up, hours later; ours never wait that long between two statements.
+ */
+export const POSTGRES_IDLE_IN_TRANSACTION_MS = POSTGRES_QUERY_TIMEOUT_MS;
 
 // The server's code for a statement it ended (at its limit, or asked by an administrator), and the severities of an
 // error that ends the session it served.
@@ -520,10 +526,11 @@ function boundedClient(Client: typeof import('pg').Client, limitMs: number) {
 }
 
 /** PostgreSQL through `pg` for a connection URL. */
-export async function openPostgres(url: string): Promise<Db> {
+export async function openPostgres(url: string, idleInTransactionMs = POSTGRES_IDLE_IN_TRANSACTION_MS): Promise<Db> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({
-    connectionString: url, max: 10, statement_timeout: POSTGRES_STATEMENT_TIMEOUT_MS, Client: boundedClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS),
+    connectionString: url, max: 10, statement_timeout: POSTGRES_STATEMENT_TIMEOUT_MS, idle_in_transaction_session_timeout: idleInTransactionMs,
+    Client: boundedClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS),
   });
   // An idle connection the server dropped must not take the process down with it.
   pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${redactedDatabaseUrl(error.message, url)}`));

@@ -210,6 +210,23 @@ describe.runIf(postgresTestsRun())('a PostgreSQL server that logs the connection
     }
   });
 
+  it('lets the next start update the schema while the silent one still waits: the server ends a session idle in its transaction', async () => {
+    const direct = await freshDatabase(cluster, `silence_${++databases}`);
+    proxy = await freezingProxy(cluster, 'CREATE TABLE accounts');
+    const silent = await openPostgres(proxy.url(`silence_${databases}`), 500);
+    const stuck = migrate(silent).then(() => 'silent start', () => 'silent start');
+    await proxy.swallowed;
+    const db = await openPostgres(direct);
+    try {
+      // The silent start gives up only at the query's time; the update's lock must be free well before.
+      expect(await Promise.race([migrate(db).then(() => 'next start'), stuck])).toBe('next start');
+    } finally {
+      proxy.close();
+      await stuck;
+      await Promise.all([db.close(), silent.close()]);
+    }
+  });
+
   it('answers a request 503 within the query\'s time, in both languages', async () => {
     // Silent from the sign-up's first statement on.
     proxy = await freezingProxy(cluster, 'INSERT INTO rate_windows AS w');
