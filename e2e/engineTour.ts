@@ -4,21 +4,20 @@
 import type { StaticSite } from './harness';
 import type { EnginePage } from './engines';
 import type { ToolEntry } from '../src/data/toolCatalogue';
-import { words, type Lang, type Theme } from './screenTour';
+import { storeLook, words, type Lang, type Theme } from './screenTour';
 
 /**
  * Stores the theme, background and language an address names (`?smoke-seed=scene,aucun,en`) before the app reads
  * them, and drops it from the address: stored from the test once the app runs, they could be overwritten by the
- * app's own first write of what it started with.
+ * app's own first write of what it started with. The engines' drivers have no script to run before a page's own, so
+ * the look is stored by the screen tour's page function, handed in by the head script.
  */
-export function seedFromAddress() {
+export function seedFromAddress(store: typeof storeLook) {
   const url = new URL(location.href);
   const seed = url.searchParams.get('smoke-seed');
   if (!seed) return;
-  const [theme, background, lang] = seed.split(',');
-  localStorage.setItem('app.theme', theme);
-  localStorage.setItem('app.background', background);
-  localStorage.setItem('app.lang', lang);
+  const [theme, background, lang] = seed.split(',') as [Theme['id'], Theme['background'], Lang];
+  store({ theme, background, lang });
   url.searchParams.delete('smoke-seed');
   history.replaceState(history.state, '', url);
 }
@@ -175,7 +174,7 @@ export async function playSteps(page: EnginePage, steps: Step[]) {
 
 /** The page functions the walk calls by name, for the head script of a site served to a driven engine. */
 export const tourHeadScript = [
-  `(${seedFromAddress.toString()})();`,
+  `(${seedFromAddress.toString()})(${storeLook.toString()});`,
   `window.smokeOverlayButtons = ${overlayButtons.toString()};`,
   `window.smokeTargetSettled = ${targetSettled.toString()};`,
 ].join('\n');

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { whollyInViewport } from './contrast';
 import { launchChromium } from './harness';
 import { idTokenOf, longSong, openTool, signUpInApp, startJamServer, type JamServer } from './jamApp';
-import { lookAtScreen, seedLook, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
+import { lookAtScreen, lookOf, seedLook, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/jam/', import.meta.url));
 const email = 'jam.ecrans@exemple.fr';
@@ -76,7 +76,7 @@ describe('Jam screens', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.setViewportSize(sizes[size]);
-    await seedLook(page, theme, lang);
+    await seedLook(page, lookOf(theme, lang));
     await page.goto(jam.url);
     await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
     await page.evaluate(() => document.fonts.ready);

@@ -16,7 +16,7 @@ import { addTeacher } from '../server/teachers';
 import { auditScreen, findingsPerScreen, unexpectedFindings, type Finding } from './axeAudit';
 import { findLowContrast } from './contrast';
 import { launchChromium } from './harness';
-import { settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { seedLook, settleAnimations, sizes, themes, type Lang, type ScreenSize, type Theme } from './screenTour';
 import { signInFromSpace } from './spaceSignIn';
 
 const email = 'prof.carte@exemple.fr';
@@ -59,15 +59,12 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function openMap(size: ScreenSize, theme = 'ardoise', lang: Lang = 'fr', onPathTab?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
+async function openMap(size: ScreenSize, theme: Theme['id'] = 'ardoise', lang: Lang = 'fr', onPathTab?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: sizes[size], hasTouch: size === 'phone', isMobile: size === 'phone', storageState: storage });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(([th, l]) => {
-    localStorage.setItem('app.theme', th);
-    localStorage.setItem('app.lang', l);
-  }, [theme, lang] as const);
+  await seedLook(page, { theme, lang });
   await page.goto(url);
   const words = lang === 'fr' ? { path: 'Parcours', map: 'Histoire Orso et Vela' } : { path: 'Path', map: 'Orso and Vela’s story' };
   await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: words.path, exact: true }).click();

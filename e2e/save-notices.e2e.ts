@@ -10,7 +10,7 @@ import { signUp, startTestServer, type RunningServer } from '../server/testing';
 import { sessionEndedText } from '../src/services/auth';
 import { whollyInViewport } from './contrast';
 import { launchChromium, serveDist, type StaticSite } from './harness';
-import { lookAtScreen, seedLook, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
+import { lookAtScreen, lookOf, seedLook, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/save-notices/', import.meta.url));
 const password = 'guitare-2026';
@@ -99,7 +99,7 @@ describe('the save notices and the ended session', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await seedLook(page, theme, lang);
+    await seedLook(page, lookOf(theme, lang));
     await page.goto(site.url);
     const tabBar = page.getByRole('navigation', { name: 'Navigation' });
     await tabBar.waitFor();

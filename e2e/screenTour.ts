@@ -33,18 +33,40 @@ const missing = new WeakMap<Page, string[]>();
 /** The addresses the page asked for that the site does not have (answered 404), in order. */
 export const missingRequests = (page: Page): readonly string[] => missing.get(page) ?? [];
 
-/** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
-/** The theme, background and language a page opens in, set once before its first load (a reload keeps what it chose). */
-export async function seedLook(page: Page, theme: Theme, lang: Lang): Promise<void> {
-  await page.addInitScript(([th, bg, l]) => {
+/** A page's look as the app stores it; a part left out stays as the page has it. */
+export interface Look { theme?: Theme['id']; background?: Theme['background']; lang?: Lang }
+
+/** A theme of the tours over its own background picture, in a language (none: the page's own). */
+export const lookOf = (theme: Theme, lang?: Lang): Look => ({ theme: theme.id, background: theme.background, lang });
+
+/**
+ * Stores a look where the app reads it as it starts; with `once`, only on the first load of the page's session, so
+ * that a reload keeps what the page chose since. A page function, also run by other engines: it closes over nothing.
+ */
+export function storeLook({ once, ...look }: Look & { once?: boolean }): void {
+  if (once) {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('app.theme', th);
-    localStorage.setItem('app.background', bg);
-    localStorage.setItem('app.lang', l);
-  }, [theme.id, theme.background, lang] as const);
+  }
+  if (look.theme) localStorage.setItem('app.theme', look.theme);
+  if (look.background) localStorage.setItem('app.background', look.background);
+  if (look.lang) localStorage.setItem('app.lang', look.lang);
 }
 
+/**
+ * Gives a page a look before the app reads it: from its first load on, or with `reload`, on a page already open,
+ * which then loads again in it.
+ */
+export async function seedLook(page: Page, look: Look, { reload = false } = {}): Promise<void> {
+  if (reload) {
+    await page.evaluate(storeLook, look);
+    await page.reload();
+  } else {
+    await page.addInitScript(storeLook, { ...look, once: true });
+  }
+}
+
+/** A fresh page of the app in a theme, over its background picture, in a language, at a size. */
 export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lang: Lang): Promise<Page> {
   const page = await app.browser.newPage({ viewport: sizes[size] });
   const lost: string[] = [];
@@ -54,7 +76,7 @@ export async function openApp(app: BuiltApp, size: ScreenSize, theme: Theme, lan
     const path = response.url().replace(app.site.url, '');
     if (response.status() === 404 && !path.startsWith('/api/')) lost.push(path);
   });
-  await seedLook(page, theme, lang);
+  await seedLook(page, lookOf(theme, lang));
   await page.goto(app.site.url);
   await page.getByRole('navigation', { name: 'Navigation' }).waitFor();
   // Fonts and pictures settle before anything is measured.

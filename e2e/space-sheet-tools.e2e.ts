@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { call, makeTeacher, identityCall, signUp, startTestServer, type RunningServer } from '../server/testing';
 import { eachScrollStop, findLowContrast } from './contrast';
 import { launchChromium } from './harness';
-import { settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { lookOf, seedLook, settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
 import { signInFromSpace } from './spaceSignIn';
 
 let server: RunningServer;
@@ -74,12 +74,7 @@ describe('tools in the teacher’s sheets and items', () => {
       };
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
-          await page.evaluate(([th, bg, l]) => {
-            localStorage.setItem('app.theme', th);
-            localStorage.setItem('app.background', bg);
-            localStorage.setItem('app.lang', l);
-          }, [theme.id, theme.background, lang]);
-          await page.reload();
+          await seedLook(page, lookOf(theme, lang), { reload: true });
           await open(sheet.id, lang);
           const view = space.locator('[data-envoi-view="sheet"]');
           await view.locator('[data-rhythm-box]').waitFor();

@@ -8,7 +8,7 @@ import { setField } from '../server/db/lockers';
 import { eachScrollStop, findLowContrast, type LowContrast } from './contrast';
 import { launchChromium } from './harness';
 import { animationFrames } from './pageTimeline';
-import { settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { lookOf, seedLook, settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
 import { signInFromSpace } from './spaceSignIn';
 
 let server: RunningServer;
@@ -57,16 +57,6 @@ async function signedInPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(server.url);
   return signIn(page);
-}
-
-/** Reloads the page in a theme, its background and a language. */
-async function setLook(page: Page, theme: (typeof themes)[number], lang: Lang): Promise<void> {
-  await page.evaluate(([th, bg, l]) => {
-    localStorage.setItem('app.theme', th);
-    localStorage.setItem('app.background', bg);
-    localStorage.setItem('app.lang', l);
-  }, [theme.id, theme.background, lang]);
-  await page.reload();
 }
 
 /** Signing in shows the space, which marks the teacher's items seen: once it has, they are made new again. */
@@ -192,7 +182,7 @@ describe('the space on the home tab', () => {
         for (const lang of ['fr', 'en'] as Lang[]) {
           // The last round's visit to the space marked everything seen.
           await setField(server.store.db.query, eleve.localId, 'lastSeenAt', 0);
-          await setLook(page, theme, lang);
+          await seedLook(page, lookOf(theme, lang), { reload: true });
           const label = `${size}-${theme.id}-${lang}`;
           await page.locator('[data-live-banner]:visible').waitFor({ timeout: 15_000 });
           await page.locator('[data-space-card="nouveau"]').waitFor({ timeout: 15_000 });
@@ -232,11 +222,7 @@ describe('the space on the home tab', () => {
       await page.goto(server.url);
       await signIn(page, { email: 'prof.espace@exemple.fr', password: profPassword });
       for (const theme of themes) {
-        await page.evaluate(([th, bg]) => {
-          localStorage.setItem('app.theme', th);
-          localStorage.setItem('app.background', bg);
-        }, [theme.id, theme.background]);
-        await page.reload();
+        await seedLook(page, lookOf(theme), { reload: true });
         await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Mes élèves' }).click();
         const row = page.locator(`[data-student="${eleve.localId}"]`);
         await row.waitFor();
@@ -332,7 +318,7 @@ describe('the space on the home tab', () => {
       const space = page.getByTestId('student-space');
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
-          await setLook(page, theme, lang);
+          await seedLook(page, lookOf(theme, lang), { reload: true });
           await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
           await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
           await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
@@ -347,8 +333,7 @@ describe('the space on the home tab', () => {
       }
       if (size === 'phone') {
         const view = space.locator('[data-envoi-view="sheet"]');
-        await page.evaluate(() => localStorage.setItem('app.lang', 'fr'));
-        await page.reload();
+        await seedLook(page, { lang: 'fr' }, { reload: true });
         await page.getByRole('button', { name: 'Mon espace' }).first().click();
         await space.getByRole('tab', { name: 'Mon cours' }).click();
         await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
@@ -442,7 +427,7 @@ describe('the lesson tab by lesson', () => {
       const space = page.getByTestId('student-space');
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
-          await setLook(page, theme, lang);
+          await seedLook(page, lookOf(theme, lang), { reload: true });
           await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
           await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
           const latest = space.getByRole('button', { expanded: true }).filter({ hasText: lang === 'fr' ? 'dernier cours' : 'latest lesson' });
@@ -456,8 +441,7 @@ describe('the lesson tab by lesson', () => {
         }
       }
       if (size === 'phone') {
-        await page.evaluate(() => localStorage.setItem('app.lang', 'fr'));
-        await page.reload();
+        await seedLook(page, { lang: 'fr' }, { reload: true });
         await page.getByRole('button', { name: 'Mon espace' }).first().click();
         await space.getByRole('tab', { name: 'Mon cours' }).click();
         // One lesson open at a time: the missed one holds nothing, the welcome waits before the first lesson.
