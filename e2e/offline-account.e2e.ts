@@ -2,54 +2,31 @@
 // offline the settings, the home card, the space and the Jam's cloud list show the account as last known, marked
 // offline; signing out offline leaves nobody's data, and the account stays signed out once online; progress made and a
 // Jam song saved offline reach the server when the network comes back, without a reload, the song once.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../server/testing';
-import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call, identityCall, makeTeacher } from '../server/testing';
+import { openJamCloudList, password, saveABlues, useOfflineSite } from './offlineSite';
 import { settleAnimations } from './screenTour';
-import { signInFromSpace } from './spaceSignIn';
 
-const phone = { width: 390, height: 844 };
-const student = { email: 'eleve.horsligne@exemple.fr', password: 'guitare-2026' };
-const other = { email: 'eleve.reseau@exemple.fr', password: 'guitare-2026' };
+const student = { email: 'eleve.horsligne@exemple.fr', password };
+const otherEmail = 'eleve.reseau@exemple.fr';
 const teacherEmail = 'prof.horsligne@exemple.fr';
 const message = 'Travaille la valse, lentement.';
 const offlineMark = 'Hors-ligne — dernier contenu connu.';
 const copies = ['auth.compte.v1', 'espace.casier.cache.v1', 'jam.cloud.mine.v1'];
 
-let server: RunningServer;
-let site: StaticSite;
-let browser: Browser;
-let reachable = true;
+const app = useOfflineSite();
 let code = '';
 let teacherToken = '';
 
 beforeAll(async () => {
-  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
-  const teacher = await makeTeacher(server, teacherEmail, 'Clara Mont');
-  teacherToken = String((await identityCall(server, 'accounts:signInWithPassword', { email: teacherEmail, password: teacher.password, returnSecureToken: true })).body.idToken);
-  code = (await server.store.teacherByEmail(teacherEmail))!.code;
-  // The app and its store are served here, the API handed on to the server: with no network, nothing answers.
-  site = await serveDist(process.env.DIST_DIR || 'dist', { backend: server.url, reachable: () => reachable });
-  browser = await launchChromium();
+  const teacher = await makeTeacher(app.server, teacherEmail, 'Clara Mont');
+  teacherToken = String((await identityCall(app.server, 'accounts:signInWithPassword', { email: teacherEmail, password: teacher.password, returnSecureToken: true })).body.idToken);
+  code = (await app.server.store.teacherByEmail(teacherEmail))!.code;
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await server?.close();
-});
-
-/** The network goes or comes back for the page: nothing reaches the server, and the browser says so (`online`). */
-async function network(page: Page, on: boolean) {
-  reachable = on;
-  await page.context().setOffline(!on);
-}
-
-async function tokenOf(who: { email: string; password: string }): Promise<{ idToken: string; localId: string }> {
-  const answer = await identityCall(server, 'accounts:signInWithPassword', { ...who, returnSecureToken: true });
-  return { idToken: String(answer.body.idToken), localId: String(answer.body.localId) };
-}
+/** The network goes or comes back for the page and the other pages of its context. */
+const network = (page: Page, on: boolean) => app.network(page.context(), on);
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
 const home = (page: Page) => tabBar(page).getByRole('button', { name: 'Accueil', exact: true }).click();
@@ -62,18 +39,6 @@ async function openSettingsFromSpace(page: Page) {
 }
 
 const closeSettings = (page: Page) => settings(page).getByRole('button', { name: 'Retour' }).click();
-
-async function openJamCloudList(page: Page) {
-  await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
-  await page.getByRole('button', { name: 'Chercher un outil' }).click();
-  await page.locator('[role=dialog] [data-tool-row="jam"]').click();
-  await page.getByTestId('jam-home').waitFor();
-  await page.getByRole('button', { name: /^Mes morceaux/ }).click();
-  await page.getByRole('button', { name: /^En ligne/ }).click();
-  const list = page.getByRole('dialog', { name: 'Morceaux sauvegardés' });
-  await list.waitFor();
-  return list;
-}
 
 async function closeJam(page: Page) {
   await page.getByRole('dialog', { name: 'Morceaux sauvegardés' }).getByRole('button', { name: 'Fermer' }).click();
@@ -88,21 +53,9 @@ async function reloadOffline(page: Page) {
 
 const spaceCard = (page: Page) => page.locator('[data-space-card]');
 
-/** A phone's page of the app with its offline store, once the store holds it; the page's errors are kept. */
-async function openApp() {
-  const context = await browser.newContext({ serviceWorkers: 'allow', viewport: phone });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(site.url);
-  await tabBar(page).waitFor();
-  await heldByStore(page);
-  return { context, page, errors };
-}
-
 describe('a signed-in student without network', () => {
   it('after a reload offline sees the account as last known, marked offline, and signs out to nobody’s data', async () => {
-    const { context, page, errors } = await openApp();
+    const { context, page, errors } = await app.phonePage({ store: true });
 
     // Signs up in the app and joins the teacher with its code; the teacher writes, a song is in the account.
     await openSettingsFromSpace(page);
@@ -113,10 +66,10 @@ describe('a signed-in student without network', () => {
     await page.getByLabel('Le code de ton prof').fill(code);
     await page.getByRole('button', { name: 'Rejoindre' }).click();
     await page.getByLabel('Le code de ton prof').waitFor({ state: 'detached' });
-    const { idToken, localId } = await tokenOf(student);
-    expect((await call(`${server.url}/api/admin/users/${localId}/casier`, { token: teacherToken, json: { envoi: { kind: 'message', titre: 'Pour jeudi', texte: message } } })).status).toBe(200);
+    const { idToken, localId } = await app.tokenOf(student.email);
+    expect((await call(`${app.server.url}/api/admin/users/${localId}/casier`, { token: teacherToken, json: { envoi: { kind: 'message', titre: 'Pour jeudi', texte: message } } })).status).toBe(200);
     const chart = { id: 'valse', name: 'Valse du soir', key: 'C', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] };
-    expect((await call(`${server.url}/api/jam-songs`, { token: idToken, json: { name: 'Valse du soir', bpm: 90, data: chart } })).status).toBe(200);
+    expect((await call(`${app.server.url}/api/jam-songs`, { token: idToken, json: { name: 'Valse du soir', bpm: 90, data: chart } })).status).toBe(200);
     await closeSettings(page);
 
     // Online once more: the screens read what the account has.
@@ -190,11 +143,7 @@ describe('a signed-in student without network', () => {
   });
 
   it('what the student does offline reaches the server once the network is back, without a reload, the song once', async () => {
-    const { context, page, errors } = await openApp();
-    await signUp(server, other.email, other.password);
-    await signInFromSpace(page, other, { closeSettings: false });
-    await page.getByRole('button', { name: /J’apprends seul/ }).click();
-    await closeSettings(page);
+    const { context, page, errors } = await app.signedInPage(otherEmail, { store: true });
     const saves: number[] = [];
     page.on('requestfinished', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/jam-songs') void r.response().then((a) => saves.push(a?.status() ?? 0));
@@ -211,28 +160,18 @@ describe('a signed-in student without network', () => {
         }));
         window.dispatchEvent(new Event('chant:etoiles'));
       });
-      await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
-      await page.getByRole('button', { name: 'Chercher un outil' }).click();
-      await page.locator('[role=dialog] [data-tool-row="jam"]').click();
-      await page.getByRole('button', { name: /^Un style/ }).click();
-      const styles = page.getByRole('dialog', { name: 'Un style' });
-      await styles.getByRole('button', { name: /^Blues/ }).click();
-      await styles.getByRole('button', { name: 'Jouer', exact: true }).click();
-      const player = page.getByTestId('jam-player');
-      const name = (await player.getByRole('heading').first().innerText()).trim();
-      await page.getByRole('button', { name: 'Réglages' }).click();
-      await page.getByRole('dialog', { name: 'Réglages' }).getByRole('button', { name: 'Sauver dans mon compte' }).click();
+      const name = await saveABlues(page);
       const kept = page.getByRole('dialog', { name: 'Gardé sur ce téléphone' });
       await kept.getByText('Pas de réseau : ton morceau partira dans ton compte dès qu’il revient.').waitFor();
       await page.screenshot({ path: 'e2e/screenshots/offline-account-jam-kept.png' });
       await kept.getByRole('button', { name: 'Compris' }).click();
 
-      const { idToken } = await tokenOf(other);
+      const { idToken } = await app.tokenOf(otherEmail);
       const serverKeys = async () => {
-        const body = (await call(`${server.url}/api/user/state`, { token: idToken })).body as { state?: { 'userProfile.v1'?: { completedExercises?: object } } };
+        const body = (await call(`${app.server.url}/api/user/state`, { token: idToken })).body as { state?: { 'userProfile.v1'?: { completedExercises?: object } } };
         return Object.keys(body.state?.['userProfile.v1']?.completedExercises ?? {});
       };
-      const named = async () => ((await call(`${server.url}/api/jam-songs/mine`, { token: idToken })).body.songs as { name: string }[]).filter((s) => s.name === name).length;
+      const named = async () => ((await call(`${app.server.url}/api/jam-songs/mine`, { token: idToken })).body.songs as { name: string }[]).filter((s) => s.name === name).length;
       expect([await serverKeys(), await named()]).toEqual([[], 0]);
 
       await network(page, true);

@@ -2,79 +2,22 @@
 // does not come back: lost on the way online or after the network came back, the server silent while the browser
 // says online, two tabs sending the same waiting save, an account deleted while the device was offline. Each save
 // ends as one song of the account; a refused session keeps its save and signs the device out, saying so.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { call, identityCall, signUp, startTestServer, type RunningServer } from '../server/testing';
-import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
-import { signInFromSpace } from './spaceSignIn';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { call } from '../server/testing';
+import { openJamCloudList, phone, saveABlues, useOfflineSite } from './offlineSite';
 
-const phone = { width: 390, height: 844 };
-const password = 'guitare-2026';
 const queueKey = 'jam.cloud.enAttente.v1';
 
-let server: RunningServer;
-let site: StaticSite;
-let browser: Browser;
-// What reaches the server: everything, nothing (no network), or the app's files but no call (the server silent).
-let reach: 'all' | 'none' | 'files' = 'all';
-
-beforeAll(async () => {
-  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
-  site = await serveDist(process.env.DIST_DIR || 'dist', {
-    backend: server.url,
-    reachable: (path) => reach === 'all' || (reach === 'files' && !path.startsWith('/api/') && !path.includes('googleapis.com')),
-  });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await server?.close();
-});
-
-async function network(context: BrowserContext, on: boolean) {
-  reach = on ? 'all' : 'none';
-  await context.setOffline(!on);
-}
+const app = useOfflineSite();
+const { network, signedInPage } = app;
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
 
-/** A student of their own, signed in on a new phone page; with `store`, the page's offline store holds the app. */
-async function signedInPage(email: string, { store = false } = {}) {
-  await signUp(server, email, password);
-  const context = await browser.newContext({ viewport: phone, ...(store ? { serviceWorkers: 'allow' as const } : {}) });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(site.url);
-  await tabBar(page).waitFor();
-  if (store) await heldByStore(page);
-  await signInFromSpace(page, { email, password }, { closeSettings: false });
-  await page.getByRole('button', { name: /J’apprends seul/ }).click();
-  await page.getByTestId('settings-overlay').getByRole('button', { name: 'Retour' }).click();
-  return { context, page, errors };
-}
-
-/** Opens the Jam on a blues and presses "Sauver dans mon compte"; returns the song's name. */
-async function saveABlues(page: Page): Promise<string> {
-  await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
-  await page.getByRole('button', { name: 'Chercher un outil' }).click();
-  await page.locator('[role=dialog] [data-tool-row="jam"]').click();
-  await page.getByRole('button', { name: /^Un style/ }).click();
-  const styles = page.getByRole('dialog', { name: 'Un style' });
-  await styles.getByRole('button', { name: /^Blues/ }).click();
-  await styles.getByRole('button', { name: 'Jouer', exact: true }).click();
-  const name = (await page.getByTestId('jam-player').getByRole('heading').first().innerText()).trim();
-  await page.getByRole('button', { name: 'Réglages' }).click();
-  await page.getByRole('dialog', { name: 'Réglages' }).getByRole('button', { name: 'Sauver dans mon compte' }).click();
-  return name;
-}
-
 /** The account's songs of that name, read from the server. */
 async function rowsNamed(email: string, name: string): Promise<number> {
-  const token = String((await identityCall(server, 'accounts:signInWithPassword', { email, password, returnSecureToken: true })).body.idToken);
-  return ((await call(`${server.url}/api/jam-songs/mine`, { token })).body.songs as { name: string }[]).filter((s) => s.name === name).length;
+  const token = (await app.tokenOf(email)).idToken;
+  return ((await call(`${app.server.url}/api/jam-songs/mine`, { token })).body.songs as { name: string }[]).filter((s) => s.name === name).length;
 }
 
 /** The first `count` saves reach the server and their answers are lost on the way back; later ones go as usual. */
@@ -136,7 +79,7 @@ describe('a Jam save whose answer does not come back', () => {
   it('the server silent while the browser says online: the save goes once the server answers again, with no network event', async () => {
     const email = 'serveur.muet@exemple.fr';
     const { context, page, errors } = await signedInPage(email);
-    reach = 'files';
+    app.reach = 'files';
     let name = '';
     try {
       name = await saveABlues(page);
@@ -145,7 +88,7 @@ describe('a Jam save whose answer does not come back', () => {
       await dialog.getByRole('button', { name: 'Compris' }).click();
       expect(await rowsNamed(email, name)).toBe(0);
     } finally {
-      reach = 'all';
+      app.reach = 'all';
     }
     await expect.poll(() => waiting(page)).toBeNull();
     expect(await rowsNamed(email, name)).toBe(1);
@@ -158,7 +101,7 @@ describe('a Jam save whose answer does not come back', () => {
     const { context, page: first, errors } = await signedInPage(email, { store: true });
     const second = await context.newPage();
     second.on('pageerror', (e) => errors.push(e.message));
-    await second.goto(site.url);
+    await second.goto(app.site.url);
     await tabBar(second).waitFor();
     await network(context, false);
     let name = '';
@@ -196,12 +139,12 @@ describe('a Jam save whose answer does not come back', () => {
   it('the account deleted while offline: the save is kept, and the device signs out saying the session has ended', async () => {
     const email = 'compte.supprime@exemple.fr';
     const { context, page, errors } = await signedInPage(email, { store: true });
-    const token = String((await identityCall(server, 'accounts:signInWithPassword', { email, password, returnSecureToken: true })).body.idToken);
+    const token = (await app.tokenOf(email)).idToken;
     await network(context, false);
     try {
       await saveABlues(page);
       await page.getByRole('dialog', { name: 'Gardé sur ce téléphone' }).getByRole('button', { name: 'Compris' }).click();
-      expect((await call(`${server.url}/api/moi`, { method: 'DELETE', token, json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
+      expect((await call(`${app.server.url}/api/moi`, { method: 'DELETE', token, json: { confirmation: 'SUPPRIMER' } })).status).toBe(200);
     } finally {
       await network(context, true);
     }
@@ -226,22 +169,16 @@ describe('a Jam save whose answer does not come back', () => {
 
 describe('the Jam signed out', () => {
   it('asks nothing of an account', async () => {
-    const context = await browser.newContext({ viewport: phone });
+    const context = await app.browser.newContext({ viewport: phone });
     const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
       if (path.startsWith('/api/jam-songs/mine') || path.startsWith('/api/jam-setlists')) asked.push(path);
     });
-    await page.goto(site.url);
+    await page.goto(app.site.url);
     await tabBar(page).waitFor();
-    await tabBar(page).getByRole('button', { name: 'Outils', exact: true }).click();
-    await page.getByRole('button', { name: 'Chercher un outil' }).click();
-    await page.locator('[role=dialog] [data-tool-row="jam"]').click();
-    await page.getByTestId('jam-home').waitFor();
-    await page.getByRole('button', { name: /^Mes morceaux/ }).click();
-    await page.getByRole('button', { name: /^En ligne/ }).click();
-    const list = page.getByRole('dialog', { name: 'Morceaux sauvegardés' });
+    const list = await openJamCloudList(page);
     await list.getByRole('button', { name: 'Mes morceaux' }).click();
     await list.getByText(/^Connecte-toi dans Mon espace/).waitFor();
     expect(asked).toEqual([]);
