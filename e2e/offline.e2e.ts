@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
 import { recordSampleStarts } from './sampleCounter';
+import { storeLook } from './screenTour';
 import { offlineMediaFiles } from '../scripts/offlineMedia';
 
 const phone = { width: 390, height: 844 };
@@ -254,7 +255,7 @@ describe('the app offline in a browser', () => {
         ['fr', 'Connecte-toi pour retrouver ce que Orso t’a envoyé.', 'Se connecter', 'Chargement…'],
         ['en', 'Sign in to see what Orso sent you.', 'Sign in', 'Loading…'],
       ] as const) {
-        await page.evaluate((l) => localStorage.setItem('app.lang', l), lang);
+        await page.evaluate(storeLook, { lang });
         await fresh();
         await page.locator('[data-space-card="calme"]').click();
         const space = page.getByTestId('student-space');
