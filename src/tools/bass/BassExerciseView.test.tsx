@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
-import { bassChartChoiceKey } from '../../trainers';
+import { bassChartChoiceKey } from '../../trainers/chartChoice';
 import { advanceInSteps } from '../../ui/testing/advanceInSteps';
 import { freshBassTrainer, openBassExercise } from './testing';
 

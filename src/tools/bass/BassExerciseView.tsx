@@ -1,7 +1,14 @@
 // One bass exercise as a lesson: header, the chart's bars, the neck, the staff, the find panel, the goal card and the dock.
 import { Check, MoreHorizontal } from 'lucide-react';
 import { bassLessonSteps } from '../../data/bassLessonSteps';
-import { ByHeartSwitch, coachKey, ExerciseNeck, GoalCard, LessonDock, LessonHeader, NextExerciseButton, SidewaysLesson, SwitchRow, type LessonPhase, type PathStage } from '../../trainers';
+import { ByHeartSwitch, NextExerciseButton, SwitchRow } from '../../trainers/lesson/LessonControls';
+import { coachKey } from '../../trainers/lesson/coachTexts';
+import { ExerciseNeck } from '../../trainers/ExerciseNeck';
+import { GoalCard } from '../../trainers/lesson/GoalCard';
+import { LessonDock, type LessonPhase } from '../../trainers/lesson/LessonDock';
+import { LessonHeader } from '../../trainers/lesson/LessonHeader';
+import { SidewaysLesson } from '../../trainers/lesson/SidewaysLesson';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { BottomSheet, useLandscapePhone } from '../../ui/sheets';
 import { BassStaff } from './BassStaff';

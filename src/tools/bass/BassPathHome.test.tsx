@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBassTrainer } from '../../chords/lessonTables';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
-import { bassChartChoiceKey } from '../../trainers';
+import { bassChartChoiceKey } from '../../trainers/chartChoice';
 import { LanguageProvider } from '../../ui/language';
 import { BassTrainer } from './BassTrainer';
 

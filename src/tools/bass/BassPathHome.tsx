@@ -2,11 +2,12 @@
 import { useState } from 'react';
 import { bassReflexBlurbs } from '../../data/bassLessonSteps';
 import { presetCharts } from '../../data/presetCharts';
-import {
-  ChartChoiceSelect, chartChoiceSummary, chartSelectClass, PathHome, presetChartOf, type BassChartChoice, type BassInstrument, type ExerciseRecord, type PathStage, type PathView,
-  type ReflexGroup, type TextPair
-} from '../../trainers';
-import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
+import { ChartChoiceSelect, chartChoiceSummary, chartSelectClass } from '../../trainers/path/ChartChoiceSelect';
+import { PathHome } from '../../trainers/path/PathHome';
+import { presetChartOf, type BassChartChoice, type BassInstrument } from '../../trainers/chartChoice';
+import type { ExerciseRecord, PathStage } from '../../trainers/path/pathProgress';
+import type { PathView, ReflexGroup } from '../../trainers/path/pathTypes';
+import { lessonOverlineClass, type TextPair } from '../../trainers/lesson/lessonStyles';
 import { ChartBarsEditor } from '../../ui/chart';
 import { cardClass } from '../../ui/styleTokens';
 import { bassGlossary } from './bassGlossary';

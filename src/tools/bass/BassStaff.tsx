@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { BassLine } from '../../bass/types';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
-import { TabView } from '../../trainers';
+import { TabView } from '../../trainers/TabView';
 import { bassLineAlphaTex } from './bassLineScore';
 
 // One function for the view's whole life: the staff restarts its cursor when it changes.

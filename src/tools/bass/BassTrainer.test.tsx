@@ -9,7 +9,7 @@ import { LanguageProvider } from '../../ui/language';
 import { lessonStepTexts } from '../../ui/testing/lessonStepTexts';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { BassTrainer } from './BassTrainer';
-import { bassChartChoiceKey } from '../../trainers';
+import { bassChartChoiceKey } from '../../trainers/chartChoice';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 const synth = vi.hoisted(() => ({ playNote: vi.fn(async () => undefined) }));

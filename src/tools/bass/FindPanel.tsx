@@ -1,5 +1,5 @@
 // Under the neck of a find exercise: what to tap, how many found, the next target and a fresh start.
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { allFound, currentTarget, findStatus, foundCount, targetComplete, type FindState, type FindTask } from './findTask';
 
 const buttonClass = 'min-h-11 rounded-[10px] border border-[rgb(var(--color-surface-4))] px-3 text-[14px] font-semibold';

@@ -1,6 +1,7 @@
 // Where an exercise of the bass trainer lives: rebuilt for a chart and tuning, found by id, its group, rank and successor.
 import type { ChartSource } from '../../theory';
-import type { BassTuningId, PathStage } from '../../trainers';
+import type { BassTuningId } from '../../trainers/chartChoice';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import { bassPathExercises } from './bassPath';
 import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';

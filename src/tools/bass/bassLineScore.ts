@@ -2,7 +2,10 @@
 import { isBassSwung, resolveBassStyle } from '../../bass/resolveStyle';
 import type { BassLine, BassNote } from '../../bass/types';
 import { parseSignature } from '../../theory';
-import { bassTrackSpec, buildScore, notesToBeats, openStringMidis, scoreToAlphaTex, type BeatEffects, type ScoreModel } from '../../trainers';
+import { bassTrackSpec, openStringMidis, type BeatEffects, type ScoreModel } from '../../trainers/score/scoreModel';
+import { buildScore } from '../../trainers/score/buildScore';
+import { notesToBeats } from '../../trainers/score/scoreBeats';
+import { scoreToAlphaTex } from '../../trainers/score/alphaTex';
 
 function marks(note: BassNote): BeatEffects | undefined {
   if (note.articulation === 'ghost') return { ghost: true };

@@ -1,7 +1,9 @@
 // The bass path: 19 stages of exercises on the chosen chart or on charts drawn from its key.
 import type { ChartSource } from '../../theory';
 import type { BassConfig } from '../../bass/types';
-import { bluesTonicOf, defaultBassChartSource, detectChartKeys, type PathStage } from '../../trainers';
+import { bluesTonicOf, detectChartKeys } from '../../trainers/chartKeys';
+import { defaultBassChartSource } from '../../trainers/chartChoice';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import { chartMaker, gridMaker, keyNames, makeExercise } from './exerciseMaker';
 import { diatonicChart } from './keyCharts';
 import type { BassExerciseRecord, BassPathOptions } from './pathConfig';

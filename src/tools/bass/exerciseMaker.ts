@@ -2,7 +2,7 @@
 import type { ChartSource, RhythmCell } from '../../theory';
 import type { BassConfig } from '../../bass/types';
 import { bassExerciseTexts } from '../../data/bassExerciseTexts';
-import type { KeyPair } from '../../trainers';
+import type { KeyPair } from '../../trainers/chartKeys';
 import { frenchChordName } from './keyCharts';
 import { bassExercise, bassPathConfig, type BassExerciseFlags, type BassExerciseRecord, type BassPathOptions, type ExerciseTexts, type PathTokens } from './pathConfig';
 import type { PlainRhythm } from './pathData';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bassStringNotes } from '../../theory';
-import { chartBassTargets, quizCellStyles } from '../../trainers';
+import { chartBassTargets } from '../../trainers/chartBassTargets';
+import { quizCellStyles } from '../../trainers/neckQuiz';
 import { findDecoration, findStart, findStatus, findTask, pitchClassPositions, tapFind, targetLabel, type FindState } from './findTask';
 
 const bars = (text: string) => text.split('|').map((b) => b.trim().split(/\s+/));

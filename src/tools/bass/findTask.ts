@@ -1,7 +1,10 @@
 // The find-the-note task: for each bass note of the chart in turn, tap every position of it inside a fret zone.
 import type { CSSProperties } from 'react';
 import { bassStringNotes, midiAtFret, positiveModulo } from '../../theory';
-import { chartBassTargets, pitchClassLabel, positionKey, quizCellStyles, type FindTarget, type NeckDecoration, type TextPair } from '../../trainers';
+import { chartBassTargets, pitchClassLabel, type FindTarget } from '../../trainers/chartBassTargets';
+import { positionKey, quizCellStyles } from '../../trainers/neckQuiz';
+import type { NeckDecoration } from '../../trainers/exerciseNeckModel';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { frenchChordName } from './keyCharts';
 import type { FindZone } from './pathConfig';
 

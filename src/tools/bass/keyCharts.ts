@@ -1,6 +1,6 @@
 // The charts some stages and drills play on: a key's diatonic chords, its 12-bar blues, and seeded random charts.
 import { buildProgression, solfegeSyllables, spellerForKey, type NoteName } from '../../theory';
-import type { KeyPair } from '../../trainers';
+import type { KeyPair } from '../../trainers/chartKeys';
 
 export type Bars = string[][];
 type KeyMode = 'majeur' | 'mineur';

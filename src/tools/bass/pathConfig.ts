@@ -4,7 +4,8 @@ import { bassOpenStrings } from '../../bass/neck';
 import type { BassConfig, BassLock, FifthPlacement, ImposedPath } from '../../bass/types';
 import { bassTempoGoals } from '../../data/bassTempoGoals';
 import { fillGoalTempo, midiAtFret, type ChartSource, type RhythmCell } from '../../theory';
-import type { BassTuningId, ExerciseRecord } from '../../trainers';
+import type { BassTuningId } from '../../trainers/chartChoice';
+import type { ExerciseRecord } from '../../trainers/path/pathProgress';
 import { pathSliders, type PlainRhythm } from './pathData';
 import { cellRhythmLocks, plainRhythmLocks } from './rhythmLocks';
 

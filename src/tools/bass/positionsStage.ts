@@ -1,7 +1,8 @@
 // The stage "Les positions": the scale on one string and under a still hand, then the minor pentatonic box, placed from
 // the fret where the line's first note falls on the low E string.
 import { chordFromSymbol, type NoteName } from '../../theory';
-import type { KeyPair, PathStage } from '../../trainers';
+import type { KeyPair } from '../../trainers/chartKeys';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import { keyNames, makeExercise, withNames, type GridMaker } from './exerciseMaker';
 import { frenchChordName } from './keyCharts';
 import { firstNoteFret } from './pathConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PathStage } from '../../trainers';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import type { BassExerciseRecord } from './pathConfig';
 import { neckReflexGroups, timingReflexGroups } from './reflexGroups';
 

@@ -1,6 +1,8 @@
 // The four reflex groups of the bass path: the notes of the neck, the called note, and the root in time on a fresh chart.
 import type { ChartSource } from '../../theory';
-import { defaultBassChartSource, detectChartKeys, type PathStage } from '../../trainers';
+import { defaultBassChartSource } from '../../trainers/chartChoice';
+import { detectChartKeys } from '../../trainers/chartKeys';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import { makeExercise, type Rhythm } from './exerciseMaker';
 import { naturalNotesFrom, randomKeyChart, randomNaturalNotes, type Bars } from './keyCharts';
 import { bassPathConfig, type BassPathOptions, type FindZone } from './pathConfig';

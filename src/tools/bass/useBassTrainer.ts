@@ -10,9 +10,13 @@ import { playNote } from '../../services/audio/players/simpleSynth';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
 import { midiAtFret } from '../../theory';
 import {
-  bassChartSource, chartProblemText, defaultBassChartSource, positionKey, readBassChartChoice, readJamSong, saveBassChartChoice,
-  tuningForInstrument, type BassChartChoice, type ChartSourceResult, type ExerciseRecord, type PathView
-} from '../../trainers';
+  bassChartSource, chartProblemText, defaultBassChartSource, readBassChartChoice, saveBassChartChoice, tuningForInstrument, type BassChartChoice,
+  type ChartSourceResult,
+} from '../../trainers/chartChoice';
+import { positionKey } from '../../trainers/neckQuiz';
+import { readJamSong } from '../../trainers/jamSongReaders';
+import type { ExerciseRecord } from '../../trainers/path/pathProgress';
+import type { PathView } from '../../trainers/path/pathTypes';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';

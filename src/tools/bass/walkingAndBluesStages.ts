@@ -1,5 +1,6 @@
 // The walking stage on the chosen chart, and the blues stage on the 12-bar blues of the chart's key.
-import type { KeyPair, PathStage } from '../../trainers';
+import type { KeyPair } from '../../trainers/chartKeys';
+import type { PathStage } from '../../trainers/path/pathProgress';
 import { makeExercise, type ChartMaker, type GridMaker } from './exerciseMaker';
 import { bluesChartOfKey, frenchChordName } from './keyCharts';
 import { mixolydianSteps, walkingMixPath } from './pathData';

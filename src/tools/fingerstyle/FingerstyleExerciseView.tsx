@@ -2,7 +2,12 @@
 import { Check, MoreHorizontal } from 'lucide-react';
 import { useState } from 'react';
 import { stringForFinger, chordFretsOrOpen } from '../../fingerstyle/stepModel';
-import { coachKey, GoalCard, LessonDock, LessonHeader, LessonBlocks, NextExerciseButton, SwitchRow, type LessonPhase } from '../../trainers';
+import { coachKey } from '../../trainers/lesson/coachTexts';
+import { GoalCard } from '../../trainers/lesson/GoalCard';
+import { LessonDock, type LessonPhase } from '../../trainers/lesson/LessonDock';
+import { LessonHeader } from '../../trainers/lesson/LessonHeader';
+import { LessonBlocks } from '../../trainers/lesson/SidewaysLesson';
+import { NextExerciseButton, SwitchRow } from '../../trainers/lesson/LessonControls';
 import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
 import { FingerstylePatternGrid } from '../../ui/fingerstyle/FingerstylePatternGrid';
 import { FrettingHandChords } from '../../ui/fingerstyle/FrettingHandChords';

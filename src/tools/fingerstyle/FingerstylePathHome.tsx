@@ -1,7 +1,10 @@
 // The fingerstyle path home: the chart card with its select, the trunk and the style branches, the path's words.
 import { useState } from 'react';
-import { ChartChoiceSelect, chartChoiceSummary, PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
-import { lessonAccentMix, lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
+import { ChartChoiceSelect, chartChoiceSummary } from '../../trainers/path/ChartChoiceSelect';
+import { PathHome } from '../../trainers/path/PathHome';
+import type { ExerciseRecord, PathStage } from '../../trainers/path/pathProgress';
+import type { PathView, ReflexGroup } from '../../trainers/path/pathTypes';
+import { lessonAccentMix, lessonOverlineClass, type TextPair } from '../../trainers/lesson/lessonStyles';
 import { ChartBarsEditor } from '../../ui/chart';
 import { fingerstyleChartOf, fingerstyleCharts, type FingerstyleChartChoice } from './charts';
 import { fingerstyleLexicon } from './fingerstyleLexicon';

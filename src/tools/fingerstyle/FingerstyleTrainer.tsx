@@ -1,7 +1,7 @@
 // The fingerstyle trainer (tool "fingerstyle-trainer"): its path home with the chart choice, and one path exercise as a lesson.
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import type { ExerciseRecord } from '../../trainers';
+import type { ExerciseRecord } from '../../trainers/path/pathProgress';
 import { PageHeader } from '../../ui/PageHeader';
 import { consoleStyles } from '../../ui/styleTokens';
 import { FingerstyleExerciseView } from './FingerstyleExerciseView';

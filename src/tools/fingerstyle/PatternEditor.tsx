@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { FingerstyleRecipe } from '../../fingerstyle/compiler';
 import { chordFretsOrOpen, patternBars, type StringIndex } from '../../fingerstyle/stepModel';
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { onFingerstyleStep } from '../../ui/fingerstyle/stepEvent';
 import { StepGrid } from '../../ui/stepGrid/StepGrid';
 import type { StepBrush, StepPatch } from '../../ui/stepGrid/stepGridModel';

@@ -5,7 +5,7 @@ import { presetCharts, type PresetChart } from '../../data/presetCharts';
 import { meterFromSignature } from '../../fingerstyle/stepModel';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
 import { unreadableChords, type ChartSource } from '../../theory';
-import type { JamSongChart } from '../../trainers';
+import type { JamSongChart } from '../../trainers/chartChoice';
 
 interface FingerstyleChart extends PresetChart { signature: string }
 export interface FingerstyleChartChoice { grille: string; texte?: string; [field: string]: unknown }

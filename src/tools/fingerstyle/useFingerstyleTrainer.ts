@@ -5,7 +5,8 @@ import { compileFingerstyleExercise, type FingerstyleRecipe } from '../../finger
 import { quartersToBeats } from '../../fingerstyle/stepModel';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
 import { getCompletedExercises, isCompleted, markExerciseAcquired, readUserProfile, recordExerciseFailure } from '../../services/progress';
-import { noJamSongText, readJamSong, type PathView } from '../../trainers';
+import { noJamSongText, readJamSong } from '../../trainers/jamSongReaders';
+import type { PathView } from '../../trainers/path/pathTypes';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { useTrainerShell } from '../../trainers/lesson/useTrainerShell';
 import { useDialogSheet } from '../../ui/dialogSheet';

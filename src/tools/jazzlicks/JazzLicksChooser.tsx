@@ -4,8 +4,10 @@ import {
   arpeggioExercise, buildTune, checkChartText, findTune, jazzLicksGoal, jazzLicksKeys, jazzTier, jazzTunes, myChartName, tierExerciseId,
   tierGroups, tierPurposes, tuneNameEn, type FretZone, type TuneChart,
 } from '../../jazz-licks';
-import { PathHome, type ExerciseRecord, type FreePlaySummary, type PathStage, type PathView, type TextPair } from '../../trainers';
-import { lessonOverlineClass } from '../../trainers/lesson/lessonStyles';
+import { PathHome } from '../../trainers/path/PathHome';
+import type { ExerciseRecord, PathStage } from '../../trainers/path/pathProgress';
+import type { FreePlaySummary, PathView } from '../../trainers/path/pathTypes';
+import { lessonOverlineClass, type TextPair } from '../../trainers/lesson/lessonStyles';
 import { chipButtonActiveClass, chipButtonClass, inputClass } from '../../ui/styleTokens';
 import { jazzLexicon, jazzLexiconTitle } from './jazzLexicon';
 import { readMyChart, writeMyChart } from './jazzLicksStores';

@@ -2,7 +2,7 @@
 import { ArrowRight, BadgeCheck, BookOpen, ChevronLeft, Ear, Eye, Guitar, Shuffle, Sparkles, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { jazzTierSteps, type TierStepId } from '../../jazz-licks';
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { chipButtonClass } from '../../ui/styleTokens';
 import { JazzLicksAction, JazzLicksToggle } from './JazzLicksControls';
 

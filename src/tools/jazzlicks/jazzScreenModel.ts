@@ -4,7 +4,12 @@ import {
 } from '../../jazz-licks';
 import { exerciseKey } from '../../data/curriculumVocabulary';
 import { parseSignature } from '../../theory/parseSignature';
-import { buildScore, guitarTrackSpec, notesToBeats, openStringMidis, scoreToAlphaTex, standardTuning, type TextPair } from '../../trainers';
+import { buildScore } from '../../trainers/score/buildScore';
+import { guitarTrackSpec, openStringMidis } from '../../trainers/score/scoreModel';
+import { notesToBeats } from '../../trainers/score/scoreBeats';
+import { scoreToAlphaTex } from '../../trainers/score/alphaTex';
+import { standardTuning } from '../../trainers/scalePositions';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 
 export const tierMenuNames: readonly [string, string][] = [
   ['Noires', 'Quarter notes'], ['Croches', 'Eighth notes'], ['Approche', 'Approach'], ['Enclosure', 'Enclosure'],

@@ -15,7 +15,7 @@ import { isCompleted } from '../../shared/progressRecords';
 import type { CurriculumContent } from '../../shared/curriculum/types';
 import { beatQuarters, quartersPerBar } from '../../theory/parseSignature';
 import { tempoForDisplay, tempoFromDisplay } from '../../theory/tempoDisplay';
-import type { PathView } from '../../trainers';
+import type { PathView } from '../../trainers/path/pathTypes';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { setToolBackHandler } from '../../ui/backHandlers';
 import { loadJazzLicksSettings, saveJazzLicksSettings, type JazzLicksLayers } from './jazzLicksStores';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
-import { jamSongStorageKey } from '../../trainers';
+import { jamSongStorageKey } from '../../trainers/jamSongReaders';
 import { allPianoLessons, launchPianoTrainer, pianoChartChoiceKey } from '../../trainers/piano';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import type { DictationAudio } from './dictationPlayer';
 import { RhythmDictationQuiz, withAnswer } from './RhythmDictationQuiz';
 import { themeColors } from '../../ui/styleTokens';

@@ -17,7 +17,7 @@ import { ensureAudioReady } from '../../services/audio/players/simpleSynth';
 import { parseSignature } from '../../theory/parseSignature';
 import { seededRandom } from '../../theory/seededRandom';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { themeColors } from '../../ui/styleTokens';
 import { DictationPlayer, type DictationAudio, type DictationNote } from './dictationPlayer';
 

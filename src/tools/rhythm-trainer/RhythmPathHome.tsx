@@ -1,7 +1,10 @@
 // The rhythm path home: the steps with their level, the reflexes, the words, and what the student plays with.
 import { Guitar, Hand, Music2 } from 'lucide-react';
 import { rhythmStageLabels } from '../../rhythm';
-import { PathHome, type ExerciseRecord, type PathStage, type PathView, type ReflexGroup, type TextPair } from '../../trainers';
+import { PathHome } from '../../trainers/path/PathHome';
+import type { ExerciseRecord, PathStage } from '../../trainers/path/pathProgress';
+import type { PathView, ReflexGroup } from '../../trainers/path/pathTypes';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { practiceChoices, type PracticeChoice } from './practiceChoice';
 import type { RhythmExercise, RhythmStep } from '../../trainers/rhythm-path/pathTypes';
 import { rhythmCriterion, rhythmPathGoal, rhythmPathSteps, rhythmReflexGroups } from '../../trainers/rhythm-path/rhythmPath';

@@ -2,7 +2,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { rhythmFigureMimeType } from '../../data/rhythmStaff';
 import { figureFamilies, paletteFigures, type PaletteFigure } from '../../rhythm';
-import type { TextPair } from '../../trainers';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { themeColors } from '../../ui/styleTokens';
 import { FigureIcon } from '../../trainers/rhythm/staffGlyphs';
 import { familyColors, type beatDropPlaces } from './writeEditing';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
-import { launchScaleTrainer } from '../../trainers';
+import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
 import { ScaleTrainer } from './ScaleTrainer';

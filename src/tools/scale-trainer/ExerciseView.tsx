@@ -1,10 +1,18 @@
 // One exercise as a lesson: header, compact neck, the find and call games, the goal card, the next exercise and the dock.
 import { Check, MoreHorizontal } from 'lucide-react';
 import { coachKey, coachKeyChoice } from '../../trainers/lesson/coachTexts';
-import {
-  BarCounter, ByHeartSwitch, ExerciseNeck, GoalCard, groupSizeTwin, LessonDock, LessonHeader, lessonRoundButtonClass, NextExerciseButton, SidewaysLesson, SwitchRow,
-  sourceSignature, tempoForDisplay, type VariantChoice,
-} from '../../trainers';
+import { BarCounter } from '../../trainers/BarCounter';
+import { ByHeartSwitch, NextExerciseButton, SwitchRow } from '../../trainers/lesson/LessonControls';
+import { ExerciseNeck } from '../../trainers/ExerciseNeck';
+import { GoalCard } from '../../trainers/lesson/GoalCard';
+import { groupSizeTwin } from '../../trainers/scalePathKeys';
+import { LessonDock } from '../../trainers/lesson/LessonDock';
+import { LessonHeader } from '../../trainers/lesson/LessonHeader';
+import { lessonRoundButtonClass } from '../../trainers/lesson/lessonStyles';
+import { SidewaysLesson } from '../../trainers/lesson/SidewaysLesson';
+import { sourceSignature } from '../../trainers/scaleTrainerSettings';
+import { tempoForDisplay } from '../../theory/tempoDisplay';
+import type { VariantChoice } from '../../trainers/lesson/coachTips';
 import { BandStrip } from '../../ui/mixer';
 import { useLandscapePhone, useLongPress } from '../../ui/sheets';
 import { useLanguage } from '../../ui/language';

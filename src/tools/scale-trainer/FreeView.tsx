@@ -2,9 +2,13 @@
 import { ChevronLeft, Play, Repeat, Square } from 'lucide-react';
 import { useMemo } from 'react';
 import { exercisePlayer } from '../../services/audio/players/exercisePlayer';
-import {
-  BarCounter, beatUnitSymbol, exerciseToScore, Fretboard, scoreToAlphaTex, sourceSignature, tempoForDisplay, TabView,
-} from '../../trainers';
+import { BarCounter } from '../../trainers/BarCounter';
+import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
+import { exerciseToScore } from '../../trainers/score/buildScore';
+import { Fretboard } from '../../trainers/Fretboard';
+import { scoreToAlphaTex } from '../../trainers/score/alphaTex';
+import { sourceSignature } from '../../trainers/scaleTrainerSettings';
+import { TabView } from '../../trainers/TabView';
 import { BandStrip } from '../../ui/mixer';
 import { useLongPress } from '../../ui/sheets';
 import { useLanguage } from '../../ui/language';

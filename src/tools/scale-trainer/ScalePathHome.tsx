@@ -1,9 +1,13 @@
 // The path home dressed for scales: scale and key pickers, the path and reflexes of that choice, free play and the glossary.
 import { useMemo } from 'react';
-import {
-  buildScaleReflexStages, cachedScalePath, noteChoices, pathScales, PathHome,
-  type ExerciseRecord, type FreePlaySummary, type PathView, type ReflexGroup, type ScaleChoice, type TextPair,
-} from '../../trainers';
+import { buildScaleReflexStages } from '../../trainers/scale-paths/reflexStages';
+import { cachedScalePath } from '../../trainers/scale-paths/resolveScalePath';
+import { noteChoices, pathScales } from '../../trainers/scaleNames';
+import { PathHome } from '../../trainers/path/PathHome';
+import type { ExerciseRecord } from '../../trainers/path/pathProgress';
+import type { FreePlaySummary, PathView, ReflexGroup } from '../../trainers/path/pathTypes';
+import type { ScaleChoice } from '../../trainers/scaleTrainerSettings';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { scalePathGoal } from '../../trainers/scalePathGoal';
 import { scaleGlossary } from './scaleGlossary';
 

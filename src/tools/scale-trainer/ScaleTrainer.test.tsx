@@ -4,7 +4,8 @@ import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeE
 import { PROGRESS_KEY, readUserProfile } from '../../services/progress';
 import { runToolBackHandler } from '../../ui/backHandlers';
 import { LanguageProvider } from '../../ui/language';
-import { launchScaleTrainer, scaleChoiceKey, scaleTrainerSettingsKey } from '../../trainers';
+import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
+import { scaleChoiceKey, scaleTrainerSettingsKey } from '../../trainers/scaleTrainerSettings';
 import { ScaleTrainer } from './ScaleTrainer';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);

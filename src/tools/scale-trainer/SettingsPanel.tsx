@@ -5,9 +5,11 @@ import { autoExerciseName, scaleFamilyLabel, scalesByFamily, type HarmonicSource
 import { guitarVoices } from '../../data/voices';
 import { guitarVoiceStore } from '../../services/audio/voices/guitarVoiceStore';
 import { frenchNoteNames, pitchClassNames, scaleLabel } from '../../theory';
-import {
-  beatUnitSymbol, OptionPicker, pathScales, presetExercise, scaleTrainerPresetIds, scaleTrainerPresetNamesEn, scaleTrainerPresets, SettingsLabel, SettingsSection, sourceSignature, tempoForDisplay,
-} from '../../trainers';
+import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
+import { OptionPicker, SettingsLabel, SettingsSection } from '../../trainers/SettingsWidgets';
+import { pathScales } from '../../trainers/scaleNames';
+import { presetExercise, scaleTrainerPresetIds, scaleTrainerPresetNamesEn, scaleTrainerPresets } from '../../trainers/scaleTrainerPresets';
+import { sourceSignature } from '../../trainers/scaleTrainerSettings';
 import { MixerFaders } from '../../ui/mixer';
 import { SidePanel } from '../../ui/sheets';
 import { useLanguage } from '../../ui/language';

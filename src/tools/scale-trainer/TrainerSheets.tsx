@@ -1,6 +1,9 @@
 // The bottom sheets of the scale trainer: exercise sound switches, tempo and count-in, the view, the mixer and the song grid.
 import { Minus, Plus } from 'lucide-react';
-import { OptionPicker, SettingsLabel, SoundTogglesPanel, SwitchRow, sourceSignature, tempoForDisplay } from '../../trainers';
+import { OptionPicker, SettingsLabel } from '../../trainers/SettingsWidgets';
+import { SoundTogglesPanel, SwitchRow } from '../../trainers/lesson/LessonControls';
+import { sourceSignature } from '../../trainers/scaleTrainerSettings';
+import { tempoForDisplay } from '../../theory/tempoDisplay';
 import { MixerFaders } from '../../ui/mixer';
 import { BottomSheet, SongGridPanel, type BottomSheetProps } from '../../ui/sheets';
 import { useLanguage } from '../../ui/language';

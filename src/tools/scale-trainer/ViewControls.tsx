@@ -1,5 +1,6 @@
 // The view controls of free play: labels on the dots, the scale outside the box, the tab and the frets shown.
-import { OptionPicker, SettingsLabel, type ScaleTrainerView } from '../../trainers';
+import { OptionPicker, SettingsLabel } from '../../trainers/SettingsWidgets';
+import type { ScaleTrainerView } from '../../trainers/scaleTrainerSettings';
 import { useLanguage } from '../../ui/language';
 
 export function ViewControls({ vue, onVue }: { vue: ScaleTrainerView; onVue: (v: ScaleTrainerView) => void }) {

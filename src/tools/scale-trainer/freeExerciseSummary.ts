@@ -1,6 +1,9 @@
 // The one-line summary of the free exercise on the path home: its scale and key, its position and its tempo.
 import type { HarmonicPosition, ScaleExercise } from '../../exercise-engine';
-import { beatUnitSymbol, noteChoices, pathScales, sourceSignature, tempoForDisplay, type TextPair } from '../../trainers';
+import { beatUnitSymbol, tempoForDisplay } from '../../theory/tempoDisplay';
+import { noteChoices, pathScales } from '../../trainers/scaleNames';
+import { sourceSignature } from '../../trainers/scaleTrainerSettings';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { scaleLabel } from '../../theory';
 
 interface FreeSummary { titre: string; detail: string; repris: boolean }

@@ -2,10 +2,13 @@
 import { isZoneKind, type LessonDemand, type ScaleExercise } from '../../exercise-engine';
 import { pitchClassNames, sharpForFlat } from '../../theory';
 import type { NoteName } from '../../theory';
-import {
-  findScaleExercise, outsideDemandExercise, presetExercise, restoreScaleExercise, scaleTrainerPresetIds, sourceIsPlayable,
-  type OutsideTexts, type ScaleChoice, type ScaleExerciseRecord, type ScaleTrainerLaunch, type ScaleTrainerPresetId,
-} from '../../trainers';
+import { findScaleExercise } from '../../trainers/scale-paths/findScaleExercise';
+import { outsideDemandExercise, type OutsideTexts } from '../../trainers/scale-paths/resolveScalePath';
+import { presetExercise, scaleTrainerPresetIds, type ScaleTrainerPresetId } from '../../trainers/scaleTrainerPresets';
+import { restoreScaleExercise, sourceIsPlayable } from '../../trainers/restoreScaleExercise';
+import type { ScaleChoice } from '../../trainers/scaleTrainerSettings';
+import type { ScaleExerciseRecord } from '../../trainers/scale-paths/pathTypes';
+import type { ScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
 import { isRecord } from '../../shared/isRecord';
 
 type LaunchOutcome =

@@ -1,5 +1,7 @@
 // The four phases of a play-along exercise and the four sound switches of the exercise settings.
-import type { LessonPhase, LessonView, SoundToggle } from '../../trainers';
+import type { LessonPhase } from '../../trainers/lesson/LessonDock';
+import type { LessonView } from '../../trainers/lesson/lessonStyles';
+import type { SoundToggle } from '../../trainers/lesson/LessonControls';
 
 export interface SoundSet { boucle: boolean; metronome: boolean; decompte: boolean; guitare: boolean }
 interface ScaleLessonPhase extends LessonPhase { titre: string; titreEn: string; cta: string; ctaEn: string; aide: string; aideEn: string; son: SoundSet; vue?: LessonView }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boxChordCellStyle, boxScaleCellStyle, positionKey, quizCellStyles, standardTuning } from '../../trainers';
+import { boxChordCellStyle, boxScaleCellStyle, positionKey, quizCellStyles } from '../../trainers/neckQuiz';
+import { standardTuning } from '../../trainers/scalePositions';
 import { boxChordDecoration, callDecoration, findDecoration } from './neckDecorations';
 
 type Mark = ReturnType<ReturnType<typeof findDecoration>>;

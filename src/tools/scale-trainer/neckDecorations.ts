@@ -1,7 +1,9 @@
 // The marks of the neck games: the zone to tap, the targets found, the miss, the called note, and the box chord.
 import type { CSSProperties } from 'react';
-import { boxChordCellStyle, boxScaleCellStyle, positionKey, quizCellStyles, type BoxChord, type DegreeMap, type NeckDecoration, type QuizState, type Tuning } from '../../trainers';
-import { midiAtFret } from '../../trainers';
+import { boxChordCellStyle, boxScaleCellStyle, positionKey, quizCellStyles, type BoxChord, type QuizState } from '../../trainers/neckQuiz';
+import type { DegreeMap, Tuning } from '../../trainers/scalePositions';
+import type { NeckDecoration } from '../../trainers/exerciseNeckModel';
+import { midiAtFret } from '../../theory/stringNotes';
 
 type ZoneNote = { midi: number; degre?: string };
 const style = (s: { background: string; color: string; border: string }): CSSProperties => ({ background: s.background, color: s.color, border: s.border });

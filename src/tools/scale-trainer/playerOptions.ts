@@ -3,7 +3,7 @@ import { buildRoundNotes, type ExerciseNote, type ScaleExercise } from '../../ex
 import { swingDrumPattern } from '../../services/audio/accompaniment/accompanimentPlayer';
 import type { ExercisePlayerOptions } from '../../services/audio/players/exercisePlayer';
 import { accompanimentBeats, gridBeatsOver, totalQuarters } from '../../theory';
-import { sourceMeter, type ScaleTrainerView } from '../../trainers';
+import { sourceMeter, type ScaleTrainerView } from '../../trainers/scaleTrainerSettings';
 
 interface PlayerLive {
   params: () => ScaleExercise;

@@ -3,7 +3,7 @@ import { asRecord } from '../../shared/isRecord';
 import { exerciseParams, type ScaleExercise } from '../../exercise-engine';
 import { currentIdToken } from '../../services/auth';
 import { callBackend } from '../../services/backend';
-import { restoreScaleExercise } from '../../trainers';
+import { restoreScaleExercise } from '../../trainers/restoreScaleExercise';
 
 export interface SavedScaleExercise { id: string; name: string; exercice: ScaleExercise }
 /** A failure to show, in both languages. */

@@ -1,7 +1,12 @@
 // Values the screen derives from its exercise: the mode of an exercise, the box, its label and window, degree labels, badge.
 import { frenchNoteNames, type ExerciseNote, type ScaleExercise } from '../../exercise-engine';
 import { gridBars, pitchClassNames, positiveModulo, scaleLabel } from '../../theory';
-import { noteChoices, pathScales, scaleDegreeMap, type DegreeMap, type ScaleExerciseRecord, type ScaleTrainerView, type TextPair } from '../../trainers';
+import { noteChoices, pathScales } from '../../trainers/scaleNames';
+import { scaleDegreeMap } from '../../exercise-engine/neck/harmonicEngine';
+import type { DegreeMap } from '../../trainers/scalePositions';
+import type { ScaleExerciseRecord } from '../../trainers/scale-paths/pathTypes';
+import type { ScaleTrainerView } from '../../trainers/scaleTrainerSettings';
+import type { TextPair } from '../../trainers/lesson/lessonStyles';
 
 type ExerciseMode = 'trouver' | 'appel' | 'inventer' | 'jouer';
 

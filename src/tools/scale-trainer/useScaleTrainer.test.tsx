@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
-import { launchScaleTrainer } from '../../trainers';
+import { launchScaleTrainer } from '../../trainers/scaleTrainerLaunch';
 import { LanguageProvider } from '../../ui/language';
 import { ScaleTrainer } from './ScaleTrainer';
 

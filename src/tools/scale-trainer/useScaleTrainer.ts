@@ -12,12 +12,24 @@ import { useLanguage } from '../../ui/language';
 import { usePlayRandom } from '../../ui/usePlayRandom';
 import { clampTempo } from './tempoSteps';
 import {
-  allTargetsFound, boxBarreChord, boxHoldsChord, buildScaleReflexStages, cachedScalePath, initialQuizState, midiAtFret, noJamSongText,
-  pathScaleNames, pickQuizTarget, positionKey, positionMap, positionsOfDegrees, positionsOfPitchClass, readJamSong, readScaleChoice,
-  readScaleTrainerSettings, recordQuizTap, samePitchClass, scalePathExercises, scaleProgressKey, songReflexExercise, takeScaleTrainerLaunch,
-  wholeNeckPositions, writeScaleChoice, writeScaleTrainerSettings,
-  type FretPosition, type LessonView, type PathView, type QuizState, type ScaleChoice, type ScaleExerciseRecord, type ScaleTrainerSettings, type ScaleTrainerView,
-} from '../../trainers';
+  allTargetsFound, boxHoldsChord, initialQuizState, pickQuizTarget, positionKey, positionMap, positionsOfDegrees, positionsOfPitchClass,
+  recordQuizTap, samePitchClass, wholeNeckPositions, type FretPosition, type QuizState,
+} from '../../trainers/neckQuiz';
+import { boxBarreChord } from '../../trainers/boxBarreChord';
+import { buildScaleReflexStages } from '../../trainers/scale-paths/reflexStages';
+import { cachedScalePath, scalePathExercises } from '../../trainers/scale-paths/resolveScalePath';
+import { midiAtFret } from '../../theory/stringNotes';
+import { noJamSongText, readJamSong } from '../../trainers/jamSongReaders';
+import { pathScaleNames } from '../../trainers/scalePathKeys';
+import {
+  readScaleChoice, readScaleTrainerSettings, scaleProgressKey, writeScaleChoice, writeScaleTrainerSettings, type ScaleChoice,
+  type ScaleTrainerSettings, type ScaleTrainerView,
+} from '../../trainers/scaleTrainerSettings';
+import { songReflexExercise } from '../../trainers/scale-paths/songReflex';
+import { takeScaleTrainerLaunch } from '../../trainers/scaleTrainerLaunch';
+import type { LessonView } from '../../trainers/lesson/lessonStyles';
+import type { PathView } from '../../trainers/path/pathTypes';
+import type { ScaleExerciseRecord } from '../../trainers/scale-paths/pathTypes';
 import { usePlaybackPreload } from '../../trainers/lesson/usePlaybackPreload';
 import { scaleLessonPhases, type SoundSet } from './lessonPhases';
 import { exerciseMode, isInteractive } from './scaleTrainerModel';
