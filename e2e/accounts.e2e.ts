@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { buildServer, type Server } from '../server/app';
 import { readSettings } from '../server/settings';
+import { identityAt, signIn as signInByPassword } from '../server/testing';
 import { launchChromium } from './harness';
 
 const env = { DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-e2e-')), DIST_DIR: process.env.DIST_DIR || 'dist' };
@@ -71,11 +72,7 @@ const localKeys = (page: Page) =>
   page.evaluate(() => Object.keys((JSON.parse(localStorage.getItem('userProfile.v1') ?? '{}') as { completedExercises?: object }).completedExercises ?? {}).sort());
 
 async function serverKeys(): Promise<string[]> {
-  const config = (await (await fetch(`${url()}/api/firebase-config`)).json()) as { apiKey: string };
-  const signInAnswer = await fetch(`${url()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${config.apiKey}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  const { idToken } = (await signInAnswer.json()) as { idToken: string };
+  const { idToken } = await signInByPassword(await identityAt(url()), email, password);
   const state = (await (await fetch(`${url()}/api/user/state`, { headers: { authorization: `Bearer ${idToken}` } })).json()) as {
     state: { 'userProfile.v1'?: { completedExercises?: object } } | null;
   };

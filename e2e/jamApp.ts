@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { buildServer, type Server } from '../server/app';
 import { CURRICULUM_FILE } from '../server/curriculum';
 import { readSettings } from '../server/settings';
+import { identityAt, signIn } from '../server/testing';
 
 export interface JamServer { server: Server; url: string }
 
@@ -39,11 +40,7 @@ export async function signUpInApp(page: Page, url: string, email: string) {
 
 /** The identity token of an account, asked of the server as the app's identity client asks it. */
 export async function idTokenOf(url: string, email: string): Promise<string> {
-  const { apiKey } = (await (await fetch(`${url}/api/firebase-config`)).json()) as { apiKey: string };
-  const answer = await fetch(`${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password, returnSecureToken: true }),
-  });
-  return ((await answer.json()) as { idToken: string }).idToken;
+  return (await signIn(await identityAt(url), email, password)).idToken;
 }
 
 const words = { fr: { tools: 'Outils', search: 'Chercher un outil' }, en: { tools: 'Tools', search: 'Search a tool' } };

@@ -4,7 +4,7 @@
 // Jam song saved offline reach the server when the network comes back, without a reload, the song once.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { call, identityCall, makeTeacher } from '../server/testing';
+import { call, makeTeacher, signIn } from '../server/testing';
 import { openJamCloudList, password, saveABlues, useOfflineSite } from './offlineSite';
 import { settleAnimations } from './screenTour';
 
@@ -21,7 +21,7 @@ let teacherToken = '';
 
 beforeAll(async () => {
   const teacher = await makeTeacher(app.server, teacherEmail, 'Clara Mont');
-  teacherToken = String((await identityCall(app.server, 'accounts:signInWithPassword', { email: teacherEmail, password: teacher.password, returnSecureToken: true })).body.idToken);
+  teacherToken = (await signIn(app.server, teacherEmail, teacher.password)).idToken;
   code = (await app.server.store.teacherByEmail(teacherEmail))!.code;
 });
 

@@ -1,8 +1,9 @@
-// The built app and the real server (local sign-in) behind one origin, for the tests that cut the network: the site
-// serves the app and its offline store, hands the API on to the server, and drops what the network would not carry.
+// The built app and the real server (local sign-in) behind one origin, for the tests that need both and those that cut
+// the network: the site serves the app and its offline store, hands the API on to the server, and drops what the
+// network would not carry.
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { identityCall, signUp, startTestServer, type RunningServer } from '../server/testing';
+import { signIn, signUp, startTestServer, type RunningServer } from '../server/testing';
 import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
 import { openTool } from './jamApp';
 import { signInFromSpace } from './spaceSignIn';
@@ -61,8 +62,8 @@ export function useOfflineSite(): OfflineSite {
       return opened;
     },
     async tokenOf(email) {
-      const answer = await identityCall(app.server, 'accounts:signInWithPassword', { email, password, returnSecureToken: true });
-      return { idToken: String(answer.body.idToken), localId: String(answer.body.localId) };
+      const { idToken, localId } = await signIn(app.server, email, password);
+      return { idToken, localId };
     },
   } as OfflineSite;
   beforeAll(async () => {

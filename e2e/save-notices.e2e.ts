@@ -4,16 +4,15 @@
 // kept, and the keyboard alone reads and closes the dialogs, the focus going back to the player.
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { signUp, startTestServer, type RunningServer } from '../server/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { signUp } from '../server/testing';
 import { sessionEndedText } from '../src/services/auth';
 import { whollyInViewport } from './contrast';
-import { launchChromium, serveDist, type StaticSite } from './harness';
+import { password, useOfflineSite } from './offlineSite';
 import { lookAtScreen, lookOf, seedLook, sizes, themes, type Lang, type ScreenPass, type ScreenSize } from './screenTour';
 
 const shots = fileURLToPath(new URL('./screenshots/save-notices/', import.meta.url));
-const password = 'guitare-2026';
 
 const words = {
   fr: {
@@ -30,21 +29,9 @@ const words = {
   },
 };
 
-let server: RunningServer;
-let site: StaticSite;
-let browser: Browser;
-
-beforeAll(async () => {
+const app = useOfflineSite();
+beforeAll(() => {
   mkdirSync(shots, { recursive: true });
-  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
-  site = await serveDist(process.env.DIST_DIR || 'dist', { backend: server.url });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await server?.close();
 });
 
 type Pass = ScreenPass;
@@ -94,13 +81,13 @@ describe('the save notices and the ended session', () => {
   for (const [i, { theme, lang, size }] of passes.entries()) it(`${theme.id}, ${lang}, ${size}: readable, and read and closed by the keyboard`, async () => {
     const w = words[lang];
     const email = `avis.${i}@exemple.fr`;
-    await signUp(server, email, password);
-    const context = await browser.newContext({ viewport: sizes[size] });
+    await signUp(app.server, email, password);
+    const context = await app.browser.newContext({ viewport: sizes[size] });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await seedLook(page, lookOf(theme, lang));
-    await page.goto(site.url);
+    await page.goto(app.site.url);
     const tabBar = page.getByRole('navigation', { name: 'Navigation' });
     await tabBar.waitFor();
     await page.evaluate(() => document.fonts.ready);

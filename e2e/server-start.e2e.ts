@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { identityAt, signIn, signUp } from '../server/testing';
 import { launchChromium } from './harness';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'corvanel-start-'));
@@ -134,11 +135,7 @@ describe('server start', () => {
     expect(output).not.toContain(provisional!);
 
     const base = `http://127.0.0.1:${port}`;
-    const { apiKey } = (await (await fetch(`${base}/api/firebase-config`)).json()) as { apiKey: string };
-    const signIn = await fetch(`${base}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'prof@exemple.fr', password: provisional }),
-    });
-    const { idToken } = (await signIn.json()) as { idToken: string };
+    const { idToken } = await signIn(await identityAt(base), 'prof@exemple.fr', provisional!);
     const me = await (await fetch(`${base}/api/moi`, { headers: { authorization: `Bearer ${idToken}` } })).json();
     expect(me).toMatchObject({ isAdmin: true, codeProf: code });
 
@@ -149,11 +146,7 @@ describe('server start', () => {
 
   it('asks before giving teacher rights to an account someone else made', async () => {
     const base = `http://127.0.0.1:${port}`;
-    const { apiKey } = (await (await fetch(`${base}/api/firebase-config`)).json()) as { apiKey: string };
-    const signUp = await fetch(`${base}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'prof.lune@exemple.fr', password: 'premier-arrive' }),
-    });
-    const { localId, idToken } = (await signUp.json()) as { localId: string; idToken: string };
+    const { localId, idToken } = await signUp(await identityAt(base), 'prof.lune@exemple.fr', 'premier-arrive');
     const asked = await runCommand('add-teacher', 'prof.lune@exemple.fr');
     expect(asked.status).toBe(2);
     expect(asked.stderr).toContain(`uid ${localId}`);

@@ -1,35 +1,16 @@
 // The tools a teacher puts in a lesson sheet or sends set up, in the built app against the real server: the rhythm box,
 // the drums, the scales explorer, the fretboard visualiser and the painted neck, each readable in every theme.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { call, makeTeacher, identityCall, signUp, startTestServer, type RunningServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
 import { eachScrollStop, findLowContrast } from './contrast';
-import { launchChromium } from './harness';
 import { lookOf, seedLook, settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { useSpaceClass } from './spaceClass';
 import { signInFromSpace } from './spaceSignIn';
 
-let server: RunningServer;
-let browser: Browser;
-let prof = '';
-let eleve = { idToken: '', localId: '' };
 const email = 'eleve.fiche@exemple.fr';
 const password = 'guitare-2026';
+const school = useSpaceClass({ email: 'prof.fiche@exemple.fr', nom: 'Clara Mont' }, { email, password });
 
-beforeAll(async () => {
-  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
-  const teacher = await makeTeacher(server, 'prof.fiche@exemple.fr', 'Clara Mont');
-  prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.fiche@exemple.fr', password: String(teacher.password), returnSecureToken: true })).body.idToken);
-  eleve = await signUp(server, email, password);
-  const code = (await server.store.teacherByEmail('prof.fiche@exemple.fr'))!.code;
-  expect((await call(`${server.url}/api/profil/rejoindre`, { token: eleve.idToken, json: { code } })).status).toBe(200);
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const teacherSends = async (envoi: unknown) => (await call(`${server.url}/api/admin/users/${eleve.localId}/casier`, { token: prof, json: { envoi } })).body.envoi as { id: string };
+const teacherSends = async (envoi: unknown) => (await school.teacherSends(envoi)).body.envoi as { id: string };
 
 
 describe('tools in the teacher’s sheets and items', () => {
@@ -48,9 +29,9 @@ describe('tools in the teacher’s sheets and items', () => {
     const item = await teacherSends({ kind: 'tool', tool: 'rythme', titre: 'Ton rythme', etat: { tempo: 76, measures: 1 } });
     const failures: string[] = [];
     for (const size of Object.keys(sizes) as ScreenSize[]) {
-      const context = await browser.newContext({ viewport: sizes[size] });
+      const context = await school.browser.newContext({ viewport: sizes[size] });
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(school.server.url);
       await signInFromSpace(page, { email, password });
       const space = page.getByTestId('student-space');
       const open = async (id: string, lang: Lang) => {

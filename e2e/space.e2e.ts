@@ -1,40 +1,20 @@
 // The space shared with the teacher, in the built app against the real server: the home card counts what the teacher
 // left, the live lesson's banner appears within one poll and opens the meeting (its script stubbed).
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../server/testing';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { call, signUp } from '../server/testing';
 import { setField } from '../server/db/lockers';
 import { eachScrollStop, findLowContrast, type LowContrast } from './contrast';
-import { launchChromium } from './harness';
 import { animationFrames } from './pageTimeline';
 import { lookOf, seedLook, settleAnimations, sizes, themes, type Lang, type ScreenSize } from './screenTour';
+import { useSpaceClass } from './spaceClass';
 import { signInFromSpace } from './spaceSignIn';
 
-let server: RunningServer;
-let browser: Browser;
-let prof = '';
-let profPassword = '';
-let eleve = { idToken: '', localId: '' };
 const email = 'eleve.espace@exemple.fr';
 const password = 'guitare-2026';
-
-beforeAll(async () => {
-  server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
-  const teacher = await makeTeacher(server, 'prof.espace@exemple.fr', 'Clara Mont');
-  profPassword = String(teacher.password);
-  prof = String((await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.espace@exemple.fr', password: profPassword, returnSecureToken: true })).body.idToken);
-  eleve = await signUp(server, email, password);
-  const code = (await server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
-  expect((await call(`${server.url}/api/profil/rejoindre`, { token: eleve.idToken, json: { code } })).status).toBe(200);
-  browser = await launchChromium(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const teacherSends = (envoi: unknown) => call(`${server.url}/api/admin/users/${eleve.localId}/casier`, { token: prof, json: { envoi } });
+const school = useSpaceClass({ email: 'prof.espace@exemple.fr', nom: 'Clara Mont' }, { email, password }, ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+const { teacherSends } = school;
 
 /** A stand-in for the meeting service's script: it records how it was called and hangs up on demand. */
 const meetingStub = `
@@ -55,18 +35,54 @@ const signIn = (page: Page, who = { email, password }) => signInFromSpace(page, 
 
 async function signedInPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(school.server.url);
   return signIn(page);
+}
+
+/**
+ * The lesson tab on a signed-in page of each size, in every theme and language: `look.open` brings up what is looked
+ * at, whose screenshot is kept and whose faint texts fail the test, and `look.close` leaves it; then, on the phone, back
+ * in French on the lesson tab, `onPhone` goes on.
+ */
+async function eachLessonLook(name: string, look: { open(space: Locator, lang: Lang): Promise<void>; close?(space: Locator, lang: Lang): Promise<void> },
+  onPhone: (page: Page, space: Locator, size: ScreenSize) => Promise<void>) {
+  const failures: string[] = [];
+  for (const size of Object.keys(sizes) as ScreenSize[]) {
+    const context = await school.browser.newContext({ viewport: sizes[size] });
+    const page = await signedInPage(context);
+    const space = page.getByTestId('student-space');
+    for (const theme of themes) {
+      for (const lang of ['fr', 'en'] as Lang[]) {
+        await seedLook(page, lookOf(theme, lang), { reload: true });
+        await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
+        await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
+        await look.open(space, lang);
+        await settleAnimations(page);
+        const label = `${size}-${theme.id}-${lang}-${name}`;
+        await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
+        for (const f of (await findLowContrast(page)).failures) failures.push(`${label}: "${f.text}" ${f.ratio}:1`);
+        await look.close?.(space, lang);
+      }
+    }
+    if (size === 'phone') {
+      await seedLook(page, { lang: 'fr' }, { reload: true });
+      await page.getByRole('button', { name: 'Mon espace' }).first().click();
+      await space.getByRole('tab', { name: 'Mon cours' }).click();
+      await onPhone(page, space, size);
+    }
+    await context.close();
+  }
+  expect(failures, failures.join('\n')).toEqual([]);
 }
 
 /** Signing in shows the space, which marks the teacher's items seen: once it has, they are made new again. */
 async function markAllNew(page: Page): Promise<void> {
   await page.getByTestId('student-space').getByRole('tablist').waitFor();
   await expect.poll(async () => {
-    const locker = (await call(`${server.url}/api/casier`, { token: eleve.idToken })).body as { envois: { createdAt: number }[]; lastSeenAt: number };
+    const locker = (await call(`${school.server.url}/api/casier`, { token: school.eleve.idToken })).body as { envois: { createdAt: number }[]; lastSeenAt: number };
     return locker.envois.every((e) => e.createdAt <= locker.lastSeenAt);
   }).toBe(true);
-  await setField(server.store.db.query, eleve.localId, 'lastSeenAt', 0);
+  await setField(school.server.store.db.query, school.eleve.localId, 'lastSeenAt', 0);
 }
 
 const goHome = (page: Page) => page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' }).click();
@@ -75,7 +91,7 @@ describe('the space on the home tab', () => {
   it('counts the teacher’s new items on the home card, and quotes the latest text', async () => {
     await teacherSends({ kind: 'message', texte: 'Pense au métronome à 70.' });
     await teacherSends({ kind: 'catalog', exerciseId: 'ex-1', titre: 'Gammes' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await school.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await signedInPage(context);
     await markAllNew(page);
     await goHome(page);
@@ -87,17 +103,17 @@ describe('the space on the home tab', () => {
   });
 
   it('shows the live lesson within one poll and opens the meeting in its room', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await school.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.route('https://meet.jit.si/external_api.js', (route) => route.fulfill({ contentType: 'text/javascript', body: meetingStub }));
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(server.url);
+    await page.goto(school.server.url);
     await signIn(page);
     await goHome(page);
     const banner = page.locator('[data-live-banner]:visible');
     expect(await banner.count()).toBe(0);
 
-    const room = String((await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: true } })).body.room);
+    const room = String((await call(`${school.server.url}/api/admin/cours-live`, { token: school.prof, json: { actif: true } })).body.room);
     await page.clock.fastForward(61_000);
     await banner.waitFor({ timeout: 15_000 });
     expect(await banner.innerText()).toContain('Clara Mont t’attend en visio');
@@ -109,12 +125,12 @@ describe('the space on the home tab', () => {
     await page.evaluate(() => (window as unknown as { __hangUp: () => void }).__hangUp());
     await page.getByText('Réunion de test').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => (window as unknown as { __meeting: { disposed: boolean } }).__meeting.disposed)).toBe(true);
-    await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: false } });
+    await call(`${school.server.url}/api/admin/cours-live`, { token: school.prof, json: { actif: false } });
     await context.close();
   });
 
   it('records a memo from the fake microphone, uploads it and shows it on the shelf', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await school.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await signedInPage(context);
     const space = page.getByTestId('student-space');
     await space.getByRole('tab', { name: 'Mon cours' }).click();
@@ -132,7 +148,7 @@ describe('the space on the home tab', () => {
     await composer.getByRole('button', { name: 'Enregistrer un mémo vocal', expanded: false }).waitFor({ timeout: 15_000 });
     expect(await composer.getByRole('alert').count()).toBe(0);
 
-    const shelf = (await call(`${server.url}/api/videos-cours`, { token: eleve.idToken })).body.videos as { titre: string; mime: string; dureeSec: number; taille: number }[];
+    const shelf = (await call(`${school.server.url}/api/videos-cours`, { token: school.eleve.idToken })).body.videos as { titre: string; mime: string; dureeSec: number; taille: number }[];
     expect(shelf).toEqual([expect.objectContaining({ titre: 'Le passage du pont', categorie: 'question' })]);
     expect(shelf[0].mime).toMatch(/^audio\//);
     expect(shelf[0].dureeSec).toBeGreaterThanOrEqual(2);
@@ -160,10 +176,10 @@ describe('the space on the home tab', () => {
       repertoire: [{ titre: 'Ballade en la mineur', etat: 'encours' }, { titre: 'Valse lente', etat: 'avenir' }, { titre: 'Blues en mi', etat: 'su' }],
       parcours: [{ libelle: 'Les accords ouverts', note: 'Do, sol, ré' }],
     };
-    expect((await call(`${server.url}/api/admin/users/${eleve.localId}/suivi`, { token: prof, json: plan })).status).toBe(200);
+    expect((await call(`${school.server.url}/api/admin/users/${school.eleve.localId}/suivi`, { token: school.prof, json: plan })).status).toBe(200);
     await teacherSends({ kind: 'message', texte: 'On reprend le barré jeudi.', seance: 'Cours du 12' });
-    await call(`${server.url}/api/admin/annonce`, { token: prof, json: { texte: 'Pas de cours le 1er janvier.' } });
-    await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: true } });
+    await call(`${school.server.url}/api/admin/annonce`, { token: school.prof, json: { texte: 'Pas de cours le 1er janvier.' } });
+    await call(`${school.server.url}/api/admin/cours-live`, { token: school.prof, json: { actif: true } });
     const failures: string[] = [];
     const show = (f: LowContrast) => `"${f.text}" ${f.ratio}:1 (${f.colour} on ${f.background}) at ${f.where}`;
     const check = async (page: Page, label: string) => {
@@ -174,14 +190,14 @@ describe('the space on the home tab', () => {
       });
     };
     for (const size of Object.keys(sizes) as ScreenSize[]) {
-      const context = await browser.newContext({ viewport: sizes[size] });
+      const context = await school.browser.newContext({ viewport: sizes[size] });
       await context.route('https://meet.jit.si/external_api.js', (route) => route.fulfill({ contentType: 'text/javascript', body: meetingStub }));
       const page = await signedInPage(context);
       await markAllNew(page);
       for (const theme of themes) {
         for (const lang of ['fr', 'en'] as Lang[]) {
           // The last round's visit to the space marked everything seen.
-          await setField(server.store.db.query, eleve.localId, 'lastSeenAt', 0);
+          await setField(school.server.store.db.query, school.eleve.localId, 'lastSeenAt', 0);
           await seedLook(page, lookOf(theme, lang), { reload: true });
           const label = `${size}-${theme.id}-${lang}`;
           await page.locator('[data-live-banner]:visible').waitFor({ timeout: 15_000 });
@@ -203,28 +219,28 @@ describe('the space on the home tab', () => {
         }
       }
       // The meeting over the app, full size and shrunk.
-      await page.goto(server.url);
+      await page.goto(school.server.url);
       await page.locator('[data-live-banner]:visible').click();
       await page.getByText('Réunion de test').waitFor();
       await page.screenshot({ path: `e2e/screenshots/space/${size}-visio.png` });
       await context.close();
     }
-    await call(`${server.url}/api/admin/cours-live`, { token: prof, json: { actif: false } });
+    await call(`${school.server.url}/api/admin/cours-live`, { token: school.prof, json: { actif: false } });
     expect(failures, failures.join('\n')).toEqual([]);
   }, 240_000);
 
   it('shows the teacher the unread count, the thread read and answered, in every theme', async () => {
-    const mot = (await call(`${server.url}/api/casier/mot`, { token: eleve.idToken, json: { texte: 'Je bloque sur le passage du pont.' } })).body.mot as { id: string };
+    const mot = (await call(`${school.server.url}/api/casier/mot`, { token: school.eleve.idToken, json: { texte: 'Je bloque sur le passage du pont.' } })).body.mot as { id: string };
     const failures: string[] = [];
     for (const size of Object.keys(sizes) as ScreenSize[]) {
-      const context = await browser.newContext({ viewport: sizes[size] });
+      const context = await school.browser.newContext({ viewport: sizes[size] });
       const page = await context.newPage();
-      await page.goto(server.url);
-      await signIn(page, { email: 'prof.espace@exemple.fr', password: profPassword });
+      await page.goto(school.server.url);
+      await signIn(page, { email: 'prof.espace@exemple.fr', password: school.profPassword });
       for (const theme of themes) {
         await seedLook(page, lookOf(theme), { reload: true });
         await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Mes élèves' }).click();
-        const row = page.locator(`[data-student="${eleve.localId}"]`);
+        const row = page.locator(`[data-student="${school.eleve.localId}"]`);
         await row.waitFor();
         if (size === 'phone' && theme.id === 'ardoise') {
           await page.getByLabel('1 non lus').waitFor();
@@ -246,7 +262,7 @@ describe('the space on the home tab', () => {
       }
       await context.close();
     }
-    const thread = (await call(`${server.url}/api/messages`, { token: eleve.idToken })).body as { mots: { id: string; lu: boolean }[]; reponses: { texte: string }[] };
+    const thread = (await call(`${school.server.url}/api/messages`, { token: school.eleve.idToken })).body as { mots: { id: string; lu: boolean }[]; reponses: { texte: string }[] };
     expect(thread.mots.find((m) => m.id === mot.id)?.lu).toBe(true);
     expect(thread.reponses.map((r) => r.texte)).toContain('Ralentis à 60,\non en parle jeudi.');
     expect(failures, failures.join('\n')).toEqual([]);
@@ -254,10 +270,10 @@ describe('the space on the home tab', () => {
 
   it('shows the student the teacher’s items and marks, and a reply within one poll', async () => {
     const homework = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-2', titre: 'Arpèges lents', devoir: true })).body.envoi as { id: string };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await school.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.clock.install();
-    await page.goto(server.url);
+    await page.goto(school.server.url);
     await signIn(page);
     // Signing in leaves the student on their space, which loads again for the account.
     const space = page.getByTestId('student-space');
@@ -266,7 +282,7 @@ describe('the space on the home tab', () => {
     await strip.waitFor();
     await strip.getByRole('button', { name: 'J’ai bossé' }).click();
     await space.locator(`[data-envoi="${homework.id}"]`).getByText('Travaillé — ton prof le voit').waitFor();
-    await expect.poll(async () => ((await call(`${server.url}/api/casier`, { token: eleve.idToken })).body.devoirs as Record<string, { etat: string }>)[homework.id]?.etat).toBe('travaille');
+    await expect.poll(async () => ((await call(`${school.server.url}/api/casier`, { token: school.eleve.idToken })).body.devoirs as Record<string, { etat: string }>)[homework.id]?.etat).toBe('travaille');
 
     await teacherSends({ kind: 'message', texte: 'Bien joué, on continue jeudi.' });
     expect(await space.getByText('Bien joué, on continue jeudi.').count()).toBe(0);
@@ -283,7 +299,7 @@ describe('the space on the home tab', () => {
 
   it('opens the teacher’s listening exercise in the ear-training tool, at that exercise', async () => {
     const ear = (await teacherSends({ kind: 'oreilleExercice', titre: 'Plus haut, plus bas', params: { defi: 'higher-lower', questions: 6 } })).body.envoi as { id: string };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await school.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await signedInPage(context);
     const space = page.getByTestId('student-space');
     await space.getByRole('tab', { name: 'Mon cours' }).click();
@@ -311,69 +327,52 @@ describe('the space on the home tab', () => {
     const gp = readFileSync('e2e/fixtures/guitarpro7-chords.gp').toString('base64');
     const gpScore = (await teacherSends({ kind: 'partition', titre: 'Les accords en Guitar Pro', gp })).body.envoi as { id: string };
     expect(gpScore.id).toBeTruthy();
-    const failures: string[] = [];
-    for (const size of Object.keys(sizes) as ScreenSize[]) {
-      const context = await browser.newContext({ viewport: sizes[size] });
-      const page = await signedInPage(context);
-      const space = page.getByTestId('student-space');
-      for (const theme of themes) {
-        for (const lang of ['fr', 'en'] as Lang[]) {
-          await seedLook(page, lookOf(theme, lang), { reload: true });
-          await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
-          await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
-          await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
-          await space.locator('[data-envoi-view="sheet"]').getByText(lang === 'fr' ? 'Outil interactif' : 'Interactive tool').waitFor();
-          await settleAnimations(page);
-          const label = `${size}-${theme.id}-${lang}-fiche`;
-          await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
-          for (const f of (await findLowContrast(page)).failures) failures.push(`${label}: "${f.text}" ${f.ratio}:1`);
-          await space.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).first().click();
-          await space.locator(`[data-envoi="${sheet.id}"]`).waitFor();
-        }
-      }
-      if (size === 'phone') {
-        const view = space.locator('[data-envoi-view="sheet"]');
-        await seedLook(page, { lang: 'fr' }, { reload: true });
-        await page.getByRole('button', { name: 'Mon espace' }).first().click();
-        await space.getByRole('tab', { name: 'Mon cours' }).click();
+    await eachLessonLook('fiche', {
+      async open(space, lang) {
         await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
-        // the text stays text, the outside link opens apart with no opener
-        expect(await view.locator('b').count()).toBe(0);
-        expect(await view.innerText()).toContain('<b>Sans forcer</b>.');
-        expect(await view.getByRole('link', { name: 'La vidéo du geste' }).getAttribute('rel')).toBe('noopener noreferrer');
-        expect(await view.locator('svg').count()).toBeGreaterThan(1);
-        await space.getByRole('button', { name: 'Retour' }).first().click();
-        // the last opened item waits on the resume card
-        await space.locator(`[data-resume="${sheet.id}"]`).waitFor();
+        await space.locator('[data-envoi-view="sheet"]').getByText(lang === 'fr' ? 'Outil interactif' : 'Interactive tool').waitFor();
+      },
+      async close(space, lang) {
+        await space.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back' }).first().click();
+        await space.locator(`[data-envoi="${sheet.id}"]`).waitFor();
+      },
+    }, async (page, space, size) => {
+      const view = space.locator('[data-envoi-view="sheet"]');
+      await space.locator(`[data-open-envoi="${sheet.id}"]`).first().click();
+      // the text stays text, the outside link opens apart with no opener
+      expect(await view.locator('b').count()).toBe(0);
+      expect(await view.innerText()).toContain('<b>Sans forcer</b>.');
+      expect(await view.getByRole('link', { name: 'La vidéo du geste' }).getAttribute('rel')).toBe('noopener noreferrer');
+      expect(await view.locator('svg').count()).toBeGreaterThan(1);
+      await space.getByRole('button', { name: 'Retour' }).first().click();
+      // the last opened item waits on the resume card
+      await space.locator(`[data-resume="${sheet.id}"]`).waitFor();
 
-        await space.locator(`[data-open-envoi="${score.id}"]`).click();
-        await space.locator('[data-envoi-view="score"]').waitFor();
-        await page.getByText('Exercice en croches').first().waitFor();
-        await space.locator('.at-surface svg').first().waitFor({ timeout: 20_000 });
-        await space.getByRole('button', { name: 'Jouer', exact: true }).and(page.locator(':enabled')).first().waitFor({ timeout: 20_000 });
-        await page.screenshot({ path: `e2e/screenshots/space/${size}-partition.png` });
-        await space.getByRole('button', { name: 'Retour' }).first().click();
-        // A Guitar Pro file sent whole opens in the player.
-        await space.locator(`[data-open-envoi="${gpScore.id}"]`).click();
-        await space.locator('[data-envoi-view="score"] .at-surface svg').first().waitFor({ timeout: 20_000 });
-        await space.getByRole('button', { name: 'Retour' }).first().click();
+      await space.locator(`[data-open-envoi="${score.id}"]`).click();
+      await space.locator('[data-envoi-view="score"]').waitFor();
+      await page.getByText('Exercice en croches').first().waitFor();
+      await space.locator('.at-surface svg').first().waitFor({ timeout: 20_000 });
+      await space.getByRole('button', { name: 'Jouer', exact: true }).and(page.locator(':enabled')).first().waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: `e2e/screenshots/space/${size}-partition.png` });
+      await space.getByRole('button', { name: 'Retour' }).first().click();
+      // A Guitar Pro file sent whole opens in the player.
+      await space.locator(`[data-open-envoi="${gpScore.id}"]`).click();
+      await space.locator('[data-envoi-view="score"] .at-surface svg').first().waitFor({ timeout: 20_000 });
+      await space.getByRole('button', { name: 'Retour' }).first().click();
 
-        const card = space.locator(`[data-envoi="${video.id}"]`);
-        expect(await card.locator('[data-clip-length]').innerText()).toBe('1:15');
-        await card.getByRole('button', { name: 'Regarder la vidéo' }).click();
-        await space.locator('[data-envoi-view="video"]').getByRole('link', { name: 'Voir la vidéo' }).waitFor();
-        await page.screenshot({ path: `e2e/screenshots/space/${size}-video.png` });
-        await space.getByRole('button', { name: 'Retour' }).first().click();
-        // a video opened from its card leaves the resume card on the score
-        await space.locator(`[data-resume="${gpScore.id}"]`).waitFor();
-      }
-      await context.close();
-    }
-    expect(failures, failures.join('\n')).toEqual([]);
+      const card = space.locator(`[data-envoi="${video.id}"]`);
+      expect(await card.locator('[data-clip-length]').innerText()).toBe('1:15');
+      await card.getByRole('button', { name: 'Regarder la vidéo' }).click();
+      await space.locator('[data-envoi-view="video"]').getByRole('link', { name: 'Voir la vidéo' }).waitFor();
+      await page.screenshot({ path: `e2e/screenshots/space/${size}-video.png` });
+      await space.getByRole('button', { name: 'Retour' }).first().click();
+      // a video opened from its card leaves the resume card on the score
+      await space.locator(`[data-resume="${gpScore.id}"]`).waitFor();
+    });
   }, 240_000);
 
   it('writes to the teacher, and shows the next student who signs in none of it', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await school.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await signedInPage(context);
     const space = page.getByTestId('student-space');
     await space.getByRole('tab', { name: 'Mon cours' }).click();
@@ -381,17 +380,17 @@ describe('the space on the home tab', () => {
     await box.fill('  Le pont va mieux.  ');
     await space.getByRole('button', { name: 'Envoyer le message' }).click();
     await space.locator('[data-event^="mot-"]').getByText('Le pont va mieux.').waitFor();
-    await expect.poll(async () => ((await call(`${server.url}/api/messages`, { token: eleve.idToken })).body.mots as { texte: string }[]).map((m) => m.texte)).toContain('Le pont va mieux.');
+    await expect.poll(async () => ((await call(`${school.server.url}/api/messages`, { token: school.eleve.idToken })).body.mots as { texte: string }[]).map((m) => m.texte)).toContain('Le pont va mieux.');
     // An unsent text and the last opened item stay on the device for this account only.
     await box.fill('Un brouillon à ne pas montrer');
     const other = { email: 'autre.eleve@exemple.fr', password: 'guitare-2027' };
-    const second = await signUp(server, other.email, other.password);
-    const code = (await server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
-    expect((await call(`${server.url}/api/profil/rejoindre`, { token: second.idToken, json: { code } })).status).toBe(200);
+    const second = await signUp(school.server, other.email, other.password);
+    const code = (await school.server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
+    expect((await call(`${school.server.url}/api/profil/rejoindre`, { token: second.idToken, json: { code } })).status).toBe(200);
     await space.getByRole('button', { name: 'Réglages' }).click();
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).waitFor();
-    await page.goto(server.url);
+    await page.goto(school.server.url);
     const loaded = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === '/api/casier');
     await signIn(page, other);
     await space.getByRole('tab', { name: 'Mon cours' }).click();
@@ -415,71 +414,52 @@ describe('the lesson tab by lesson', () => {
     const barre = (await teacherSends({ kind: 'catalog', exerciseId: 'ex-1', titre: 'Le barré, doucement', devoir: true })).body.envoi as { id: string };
     // The welcome came before the first lesson.
     const earlier = { ...welcome, createdAt: now - 20 * day };
-    await server.store.db.query('UPDATE locker_items SET doc = $3, created_at = $4 WHERE uid = $1 AND id = $2',
-      [eleve.localId, welcome.id, JSON.stringify(earlier), earlier.createdAt]);
+    await school.server.store.db.query('UPDATE locker_items SET doc = $3, created_at = $4 WHERE uid = $1 AND id = $2',
+      [school.eleve.localId, welcome.id, JSON.stringify(earlier), earlier.createdAt]);
     const plan = { seances: [{ date: now - 2 * day, note: 'Le barré en fa' }, { date: now - 9 * day, etat: 'absent' }] };
-    expect((await call(`${server.url}/api/admin/users/${eleve.localId}/suivi`, { token: prof, json: plan })).status).toBe(200);
+    expect((await call(`${school.server.url}/api/admin/users/${school.eleve.localId}/suivi`, { token: school.prof, json: plan })).status).toBe(200);
 
-    const failures: string[] = [];
-    for (const size of Object.keys(sizes) as ScreenSize[]) {
-      const context = await browser.newContext({ viewport: sizes[size] });
-      const page = await signedInPage(context);
-      const space = page.getByTestId('student-space');
-      for (const theme of themes) {
-        for (const lang of ['fr', 'en'] as Lang[]) {
-          await seedLook(page, lookOf(theme, lang), { reload: true });
-          await page.getByRole('button', { name: lang === 'fr' ? 'Mon espace' : 'My space' }).first().click();
-          await space.getByRole('tab', { name: lang === 'fr' ? 'Mon cours' : 'My lesson' }).click();
-          const latest = space.getByRole('button', { expanded: true }).filter({ hasText: lang === 'fr' ? 'dernier cours' : 'latest lesson' });
-          expect(await latest.innerText()).toContain(lang === 'fr' ? 'On a travaillé : Le barré en fa' : 'We worked on: Le barré en fa');
-          await space.locator(`[data-envoi="${barre.id}"]`).waitFor();
-          await latest.scrollIntoViewIfNeeded();
-          await settleAnimations(page);
-          const label = `${size}-${theme.id}-${lang}-seances`;
-          await page.screenshot({ path: `e2e/screenshots/space/${label}.png` });
-          for (const f of (await findLowContrast(page)).failures) failures.push(`${label}: "${f.text}" ${f.ratio}:1`);
-        }
-      }
-      if (size === 'phone') {
-        await seedLook(page, { lang: 'fr' }, { reload: true });
-        await page.getByRole('button', { name: 'Mon espace' }).first().click();
-        await space.getByRole('tab', { name: 'Mon cours' }).click();
-        // One lesson open at a time: the missed one holds nothing, the welcome waits before the first lesson.
-        const missed = space.getByRole('button', { expanded: false }).filter({ hasText: 'absence' });
-        await missed.click();
-        await space.getByText('Rien d’envoyé après ce cours.').waitFor();
-        expect(await space.locator(`[data-envoi="${barre.id}"]`).count()).toBe(0);
-        await space.getByRole('button', { name: /^Avant ton premier cours/ }).click();
-        await space.locator(`[data-envoi="${welcome.id}"]`).waitFor();
-        await space.getByRole('button', { name: /dernier cours/ }).click();
+    await eachLessonLook('seances', {
+      async open(space, lang) {
+        const latest = space.getByRole('button', { expanded: true }).filter({ hasText: lang === 'fr' ? 'dernier cours' : 'latest lesson' });
+        expect(await latest.innerText()).toContain(lang === 'fr' ? 'On a travaillé : Le barré en fa' : 'We worked on: Le barré en fa');
+        await space.locator(`[data-envoi="${barre.id}"]`).waitFor();
+        await latest.scrollIntoViewIfNeeded();
+      },
+    }, async (page, space, size) => {
+      // One lesson open at a time: the missed one holds nothing, the welcome waits before the first lesson.
+      const missed = space.getByRole('button', { expanded: false }).filter({ hasText: 'absence' });
+      await missed.click();
+      await space.getByText('Rien d’envoyé après ce cours.').waitFor();
+      expect(await space.locator(`[data-envoi="${barre.id}"]`).count()).toBe(0);
+      await space.getByRole('button', { name: /^Avant ton premier cours/ }).click();
+      await space.locator(`[data-envoi="${welcome.id}"]`).waitFor();
+      await space.getByRole('button', { name: /dernier cours/ }).click();
 
-        // A large photo goes shrunk to 1600 px, and shows in the feed and on the shelf.
-        const png = await page.evaluate(async () => {
-          const canvas = Object.assign(document.createElement('canvas'), { width: 4000, height: 3000 });
-          const g = canvas.getContext('2d')!;
-          g.fillStyle = '#c0802a';
-          g.fillRect(0, 0, 4000, 3000);
-          const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
-          return Array.from(new Uint8Array(await blob.arrayBuffer()));
-        });
-        await space.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'main.png', mimeType: 'image/png', buffer: Buffer.from(png) });
-        await space.locator('[data-event^="video-"]').filter({ hasText: 'Tu as envoyé une photo' }).waitFor({ timeout: 15_000 });
-        const shelf = (await call(`${server.url}/api/videos-cours`, { token: eleve.idToken })).body.videos as { id: string; titre: string; mime: string; categorie: string }[];
-        const photo = shelf.find((v) => v.mime.startsWith('image/'))!;
-        expect(photo).toMatchObject({ titre: 'Photo', mime: 'image/jpeg', categorie: 'question' });
-        const url = `${server.url}/api/videos-cours/${eleve.localId}/${photo.id}/media?t=${encodeURIComponent(eleve.idToken)}`;
-        expect(await page.evaluate(async (src) => {
-          const img = new Image();
-          img.src = src;
-          await img.decode();
-          return [img.naturalWidth, img.naturalHeight];
-        }, url)).toEqual([1600, 1200]);
-        await space.getByRole('tab', { name: 'Mon parcours' }).click();
-        await space.locator('[data-video-library] img[alt="Photo"]').waitFor();
-        await page.screenshot({ path: `e2e/screenshots/space/${size}-photo-etagere.png` });
-      }
-      await context.close();
-    }
-    expect(failures, failures.join('\n')).toEqual([]);
+      // A large photo goes shrunk to 1600 px, and shows in the feed and on the shelf.
+      const png = await page.evaluate(async () => {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 4000, height: 3000 });
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#c0802a';
+        g.fillRect(0, 0, 4000, 3000);
+        const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+        return Array.from(new Uint8Array(await blob.arrayBuffer()));
+      });
+      await space.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'main.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+      await space.locator('[data-event^="video-"]').filter({ hasText: 'Tu as envoyé une photo' }).waitFor({ timeout: 15_000 });
+      const shelf = (await call(`${school.server.url}/api/videos-cours`, { token: school.eleve.idToken })).body.videos as { id: string; titre: string; mime: string; categorie: string }[];
+      const photo = shelf.find((v) => v.mime.startsWith('image/'))!;
+      expect(photo).toMatchObject({ titre: 'Photo', mime: 'image/jpeg', categorie: 'question' });
+      const url = `${school.server.url}/api/videos-cours/${school.eleve.localId}/${photo.id}/media?t=${encodeURIComponent(school.eleve.idToken)}`;
+      expect(await page.evaluate(async (src) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return [img.naturalWidth, img.naturalHeight];
+      }, url)).toEqual([1600, 1200]);
+      await space.getByRole('tab', { name: 'Mon parcours' }).click();
+      await space.locator('[data-video-library] img[alt="Photo"]').waitFor();
+      await page.screenshot({ path: `e2e/screenshots/space/${size}-photo-etagere.png` });
+    });
   }, 240_000);
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Socket } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
-import { runningServerProcesses, startServerProcess } from './testing';
+import { call, identityAt, runningServerProcesses, signIn, signUp, startServerProcess, startTestServer } from './testing';
 
 // A database that takes the connection and never answers: the server process waits on it and is never ready.
 const sockets = new Set<Socket>();
@@ -35,5 +35,22 @@ describe('a server process whose test times out', () => {
     expect(started).toHaveLength(1);
     expect(runningServerProcesses()).toEqual([]);
     expect(() => process.kill(started[0], 0)).toThrow();
+  });
+});
+
+describe('the password sign-in of the tests', () => {
+  it('lets the account in with a token the server takes, found by address alone, and fails on a wrong password', async () => {
+    const server = await startTestServer();
+    try {
+      const made = await signUp(server, 'lea@exemple.fr', 'bon-mot-de-passe');
+      const identity = await identityAt(server.url);
+      expect(identity).toEqual({ url: server.url, apiKey: server.apiKey });
+      const signedIn = await signIn(identity, 'lea@exemple.fr', 'bon-mot-de-passe');
+      expect(signedIn).toMatchObject({ localId: made.localId, email: 'lea@exemple.fr' });
+      expect((await call(`${server.url}/api/moi`, { token: signedIn.idToken })).body).toMatchObject({ email: 'lea@exemple.fr' });
+      await expect(signIn(server, 'lea@exemple.fr', 'faux')).rejects.toThrow(/^signIn lea@exemple\.fr: .*INVALID_LOGIN_CREDENTIALS/);
+    } finally {
+      await server.close();
+    }
   });
 });

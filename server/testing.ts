@@ -184,6 +184,12 @@ export async function answerOf(response: Response): Promise<Answer> {
   return { status: response.status, body: parsed };
 }
 
+/** The identity service of a server reached only by its address, its key asked as the app asks it. */
+export async function identityAt(url: string): Promise<{ url: string; apiKey: string }> {
+  const { apiKey } = (await (await fetch(`${url}/api/firebase-config`)).json()) as { apiKey: string };
+  return { url, apiKey };
+}
+
 export function identityCall(server: { url: string; apiKey: string }, action: string, json: unknown, key = server.apiKey) {
   return call(`${server.url}/identitytoolkit.googleapis.com/v1/${action}?key=${encodeURIComponent(key)}`, { json });
 }
@@ -201,6 +207,13 @@ export const identityRefusal = (answer: Answer): string | undefined => (answer.b
 export async function signUp(server: { url: string; apiKey: string }, email: string, password = 'motdepasse') {
   const answer = await identityCall(server, 'accounts:signUp', { email, password, returnSecureToken: true });
   if (answer.status !== 200) throw new Error(`signUp ${email}: ${JSON.stringify(answer.body)}`);
+  return answer.body as { idToken: string; refreshToken: string; localId: string; email: string };
+}
+
+/** A password sign-in; fails the test unless the server let the account in. */
+export async function signIn(server: { url: string; apiKey: string }, email: string, password = 'motdepasse') {
+  const answer = await identityCall(server, 'accounts:signInWithPassword', { email, password, returnSecureToken: true });
+  if (answer.status !== 200) throw new Error(`signIn ${email}: ${JSON.stringify(answer.body)}`);
   return answer.body as { idToken: string; refreshToken: string; localId: string; email: string };
 }
 

@@ -2,7 +2,7 @@
 import { afterAll, expect } from 'vitest';
 import { openPostgres, type Db } from '../db/db';
 import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from '../db/postgres-cluster';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+import { call, makeTeacher, signIn, signUp, startTestServer, type RunningServer } from '../testing';
 import type { ServerOptions } from '../app';
 
 export interface Class { s: RunningServer; prof: string; other: string; eleve: string; eleveUid: string; intrus: string; intrusUid: string }
@@ -32,8 +32,7 @@ async function freshPostgres(): Promise<Db> {
 
 async function signInTeacher(s: RunningServer, email: string): Promise<string> {
   const { password } = await makeTeacher(s, email, email.split('@')[0]);
-  const answer = await identityCall(s, 'accounts:signInWithPassword', { email, password, returnSecureToken: true });
-  return String(answer.body.idToken);
+  return (await signIn(s, email, password)).idToken;
 }
 
 /** Two teachers, a student linked to the first and one linked to the second; `env` adds server settings. */
