@@ -4,7 +4,7 @@ import { exportJWK, generateKeyPair, SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newJourneyProgress } from '../src/shared/journeyRecord';
 import { signLocalIdToken } from './identity/tokens';
-import { call, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
+import { call, makeTeacher, signIn, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
 let closed: RunningServer | null = null;
@@ -100,10 +100,7 @@ describe('teachers and profile choice', () => {
   it('links a student to a teacher by code and keeps the standards for such students', async () => {
     const added = await makeTeacher(server, 'Prof@x.fr', 'Clara Mont');
     expect(added.password).toBeTruthy();
-    const teacherSignIn = await call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, {
-      json: { email: 'prof@x.fr', password: added.password },
-    });
-    const teacherToken = teacherSignIn.body.idToken as string;
+    const teacherToken = (await signIn(server, 'prof@x.fr', added.password)).idToken;
     expect((await call(api('/api/moi'), { token: teacherToken })).body).toMatchObject({ isAdmin: true, profil: null, approuve: true, codeProf: added.teacher.code });
 
     const { idToken } = await signUp(server, 'eleve@x.fr');

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storageEngines } from './db/postgres-cluster';
 import { createJamSongStore } from './db/jam-songs';
-import { call, identityCall, signUp, startTestServer, type RunningServer } from './testing';
+import { call, identityCall, signIn, signUp, startTestServer, type RunningServer } from './testing';
 
 const { engines, stop } = storageEngines();
 afterAll(stop);
@@ -27,8 +27,7 @@ describe.each(engines)('Jam songs on %s', (_name, env) => {
     bob = await signUp(server, `bob-${_name}@x.fr`);
     // A display name goes to the community list; the e-mail never does.
     await identityCall(server, 'accounts:update', { idToken: ana.idToken, displayName: 'Ana Lune' });
-    const named = await identityCall(server, 'accounts:signInWithPassword', { email: `ana-${_name}@x.fr`, password: 'motdepasse', returnSecureToken: true });
-    ana.idToken = named.body.idToken as string;
+    ana.idToken = (await signIn(server, `ana-${_name}@x.fr`)).idToken;
   });
   afterAll(() => server?.close());
 

@@ -2,7 +2,7 @@
 // The terms, privacy and deletion pages in both languages, and deleting an account through the API they call.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pickLanguage } from './pages/render';
-import { call, makeTeacher, signUp, startTestServer, type RunningServer } from './testing';
+import { call, makeTeacher, signIn, signUp, startTestServer, type RunningServer } from './testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -115,10 +115,10 @@ describe('DELETE /api/moi', () => {
 
   it('takes a teacher’s code with the account and leaves the students unlinked', async () => {
     const { password, teacher } = await makeTeacher(server, 'prof.depart@x.fr', 'Mme Départ');
-    const signIn = await call(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${server.apiKey}`, { json: { email: 'prof.depart@x.fr', password } });
+    const teacherToken = (await signIn(server, 'prof.depart@x.fr', password)).idToken;
     const student = await signUp(server, 'eleve.depart@x.fr');
     await call(`${server.url}/api/profil/rejoindre`, { token: student.idToken, json: { code: teacher.code } });
-    await call(`${server.url}/api/moi`, { method: 'DELETE', token: signIn.body.idToken as string, json: { confirmation: 'DELETE' } });
+    await call(`${server.url}/api/moi`, { method: 'DELETE', token: teacherToken, json: { confirmation: 'DELETE' } });
     expect(await server.store.teacherByCode(teacher.code)).toBeNull();
     expect((await call(`${server.url}/api/moi`, { token: student.idToken })).body).toMatchObject({ isAdmin: false, profil: { type: 'eleve', prof: null } });
   });

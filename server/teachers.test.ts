@@ -13,7 +13,7 @@ import { createPasswordHasher } from './identity/passwords';
 import { readSettings } from './settings';
 import { grantTeacherEmails } from './teacher-emails';
 import { addTeacher, newTeacherCode, normalizeCode, teacherRights, validEmail } from './teachers';
-import { call, identityCall, makeTeacher, signUp, startTestServer, TEST_PASSWORD_COST, type RunningServer } from './testing';
+import { call, makeTeacher, signIn, signUp, startTestServer, TEST_PASSWORD_COST, type RunningServer } from './testing';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -47,14 +47,12 @@ describe('teacher rights in local mode', () => {
     const warnings: string[] = [];
     await grantTeacherEmails(server.store, { ...server.settings, teacherEmails: ['prof.sol@x.fr', 'absent@x.fr'] }, server.hasher, (line) => warnings.push(line));
     expect(warnings).toEqual([expect.stringContaining('absent@x.fr n’a pas encore de compte local')]);
-    const signIn = await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.sol@x.fr', password });
-    expect(await isAdmin(signIn.body.idToken as string)).toBe(true);
+    expect(await isAdmin((await signIn(server, 'prof.sol@x.fr', password)).idToken)).toBe(true);
   });
 
   it('gives nothing to a new account made with the e-mail of a deleted teacher account', async () => {
     const { password } = await makeTeacher(server, 'prof.mer@x.fr');
-    const signIn = await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.mer@x.fr', password });
-    await server.store.deleteUserData(signIn.body.localId as string);
+    await server.store.deleteUserData((await signIn(server, 'prof.mer@x.fr', password)).localId);
     const newcomer = await signUp(server, 'prof.mer@x.fr');
     expect(await isAdmin(newcomer.idToken)).toBe(false);
     expect((await addTeacher(server.store, server.settings, server.hasher, 'prof.mer@x.fr')).kind).toBe('needs-confirmation');

@@ -3,7 +3,7 @@
 // account may not choose, the length a teacher's code needs before it is looked up, and who gets the standards of the
 // Band Jam catalogue.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+import { call, makeTeacher, signIn, signUp, startTestServer, type RunningServer } from '../testing';
 import { hostAllowed } from './account';
 
 describe('the hosts the identity configuration repeats', () => {
@@ -55,7 +55,7 @@ describe('profiles and the catalogue', () => {
     server = await startTestServer({ OPEN_ACCESS: 'false' });
     const added = await makeTeacher(server, 'prof.compte@x.fr', 'Nina Sol');
     teacherCode = added.teacher.code;
-    teacherToken = (await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.compte@x.fr', password: added.password, returnSecureToken: true })).body.idToken as string;
+    teacherToken = (await signIn(server, 'prof.compte@x.fr', added.password)).idToken;
   });
   afterAll(() => server?.close());
 
@@ -136,7 +136,7 @@ describe('profiles and the catalogue', () => {
 
   it('takes the standards back from a student whose teacher deleted their account', async () => {
     const leaving = await makeTeacher(server, 'prof.part@x.fr', 'Léo Part');
-    const leavingToken = (await identityCall(server, 'accounts:signInWithPassword', { email: 'prof.part@x.fr', password: leaving.password, returnSecureToken: true })).body.idToken as string;
+    const leavingToken = (await signIn(server, 'prof.part@x.fr', leaving.password)).idToken;
     const { idToken } = await signUp(server, 'eleve.seul@x.fr');
     expect((await call(api('/api/profil/rejoindre'), { token: idToken, json: { code: leaving.teacher.code } })).status).toBe(200);
     expect(await standardsFor(idToken)).toEqual([true, false]);

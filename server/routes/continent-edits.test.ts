@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
-import { call, identityCall, makeTeacher, signUp, startTestServer, type RunningServer } from '../testing';
+import { call, makeTeacher, signIn, signUp, startTestServer, type RunningServer } from '../testing';
 import { classEngines } from './space-class';
 
 const empty = { schemaVersion: 1, updatedAt: 0, pis: {} };
@@ -15,7 +15,7 @@ async function withClass(run: (s: RunningServer, t: { prof: string; other: strin
   try {
     const teacher = async (email: string) => {
       const { password } = await makeTeacher(s, email, email.split('@')[0]);
-      return String((await identityCall(s, 'accounts:signInWithPassword', { email, password, returnSecureToken: true })).body.idToken);
+      return (await signIn(s, email, password)).idToken;
     };
     const join = async (email: string, teacherEmail: string) => {
       const who = await signUp(s, email);

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enginesWithServers } from '../testEngines';
-import { call, identityCall, signUp, type RunningServer } from '../testing';
+import { call, identityCall, signIn, signUp, type RunningServer } from '../testing';
 
 // The limits as promised, written out so that a moved limit fails here.
 const JAM_SONG_LIMITS = { sections: 200, bars: 4000, channels: 16 };
@@ -98,7 +98,7 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
     const email = `auteur-${_name}-${shown.length}-${displayName.length}@x.fr`;
     const { idToken } = await signUp(server, email);
     await identityCall(server, 'accounts:update', { idToken, displayName });
-    const named = (await identityCall(server, 'accounts:signInWithPassword', { email, password: 'motdepasse', returnSecureToken: true })).body.idToken as string;
+    const named = (await signIn(server, email)).idToken;
     const saved = (await call(`${server.url}/api/jam-songs`, { token: named, json: { ...song, visibility: 'public' } })).body.song as { id: string };
     expect((await call(`${server.url}/api/jam-songs/${saved.id}`)).body.song).toMatchObject({ authorName: shown });
   });

@@ -2,7 +2,7 @@
 // The name a shared score shows for its author, and the community list's length and order, on SQLite and PostgreSQL.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { enginesWithServers } from '../testEngines';
-import { call, identityCall, signUp, type RunningServer } from '../testing';
+import { call, identityCall, signIn, signUp, type RunningServer } from '../testing';
 
 const { engines, startServer } = enginesWithServers();
 const tex = '\\title "x" .';
@@ -19,7 +19,7 @@ describe.each(engines)('shared scores on %s', (name, env) => {
     const email = `partitions-${name}-${++accounts}@x.fr`;
     const { idToken } = await signUp(server, email);
     await identityCall(server, 'accounts:update', { idToken, displayName });
-    return (await identityCall(server, 'accounts:signInWithPassword', { email, password: 'motdepasse', returnSecureToken: true })).body.idToken as string;
+    return (await signIn(server, email)).idToken;
   };
 
   it.each([
