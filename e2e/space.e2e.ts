@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { call, signUp } from '../server/testing';
+import { call, joinedStudent } from '../server/testing';
 import { setField } from '../server/db/lockers';
 import { eachScrollStop, findLowContrast, type LowContrast } from './contrast';
 import { animationFrames } from './pageTimeline';
@@ -384,9 +384,7 @@ describe('the space on the home tab', () => {
     // An unsent text and the last opened item stay on the device for this account only.
     await box.fill('Un brouillon à ne pas montrer');
     const other = { email: 'autre.eleve@exemple.fr', password: 'guitare-2027' };
-    const second = await signUp(school.server, other.email, other.password);
-    const code = (await school.server.store.teacherByEmail('prof.espace@exemple.fr'))!.code;
-    expect((await call(`${school.server.url}/api/profil/rejoindre`, { token: second.idToken, json: { code } })).status).toBe(200);
+    await joinedStudent(school.server, other.email, 'prof.espace@exemple.fr', other.password);
     await space.getByRole('button', { name: 'Réglages' }).click();
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se connecter' }).waitFor();

@@ -1,7 +1,7 @@
 // A teacher and one student of theirs on the real server, and Chromium, for the browser tests of the shared space.
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { call, makeTeacher, signIn, signUp, startTestServer, type Answer, type RunningServer } from '../server/testing';
+import { call, joinedStudent, signedInTeacher, startTestServer, type Answer, type RunningServer } from '../server/testing';
 import { launchChromium } from './harness';
 
 export interface SpaceClass {
@@ -24,12 +24,10 @@ export function useSpaceClass(prof: { email: string; nom: string }, eleve: { ema
   } as SpaceClass;
   beforeAll(async () => {
     space.server = await startTestServer({ DIST_DIR: process.env.DIST_DIR || 'dist' });
-    const teacher = await makeTeacher(space.server, prof.email, prof.nom);
+    const teacher = await signedInTeacher(space.server, prof.email, prof.nom);
+    space.prof = teacher.idToken;
     space.profPassword = String(teacher.password);
-    space.prof = (await signIn(space.server, prof.email, space.profPassword)).idToken;
-    space.eleve = await signUp(space.server, eleve.email, eleve.password);
-    const code = (await space.server.store.teacherByEmail(prof.email))!.code;
-    expect((await call(`${space.server.url}/api/profil/rejoindre`, { token: space.eleve.idToken, json: { code } })).status).toBe(200);
+    space.eleve = await joinedStudent(space.server, eleve.email, prof.email, eleve.password);
     space.browser = await launchChromium(chromiumArgs);
   });
   afterAll(async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Socket } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
-import { call, identityAt, runningServerProcesses, signIn, signUp, startServerProcess, startTestServer } from './testing';
+import { call, identityAt, joinedStudent, runningServerProcesses, signedInTeacher, signIn, signUp, startServerProcess, startTestServer } from './testing';
 
 // A database that takes the connection and never answers: the server process waits on it and is never ready.
 const sockets = new Set<Socket>();
@@ -49,6 +49,19 @@ describe('the password sign-in of the tests', () => {
       expect(signedIn).toMatchObject({ localId: made.localId, email: 'lea@exemple.fr' });
       expect((await call(`${server.url}/api/moi`, { token: signedIn.idToken })).body).toMatchObject({ email: 'lea@exemple.fr' });
       await expect(signIn(server, 'lea@exemple.fr', 'faux')).rejects.toThrow(/^signIn lea@exemple\.fr: .*INVALID_LOGIN_CREDENTIALS/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('signs a teacher in and links a student to them, and fails on a teacher who does not exist', async () => {
+    const server = await startTestServer();
+    try {
+      const teacher = await signedInTeacher(server, 'prof@exemple.fr', 'Clara');
+      expect((await signIn(server, 'prof@exemple.fr', String(teacher.password))).localId).toBeTruthy();
+      const student = await joinedStudent(server, 'eleve@exemple.fr', 'prof@exemple.fr', 'bon-mot-de-passe');
+      expect((await call(`${server.url}/api/admin/users`, { token: teacher.idToken })).body.users).toEqual([expect.objectContaining({ uid: student.localId })]);
+      await expect(joinedStudent(server, 'autre@exemple.fr', 'personne@exemple.fr')).rejects.toThrow(/^join autre@exemple\.fr → personne@exemple\.fr: 400/);
     } finally {
       await server.close();
     }

@@ -224,6 +224,21 @@ export async function makeTeacher(server: Server & { settings: Settings }, email
   return result;
 }
 
+/** A teacher made as `makeTeacher` makes one, then signed in with the password they were given. */
+export async function signedInTeacher(server: RunningServer, email: string, nom = '') {
+  const { password } = await makeTeacher(server, email, nom);
+  return { idToken: (await signIn(server, email, password)).idToken, password };
+}
+
+/** A student signed up and linked by their code to the teacher of `teacherEmail`; fails the test unless linked. */
+export async function joinedStudent(server: RunningServer, email: string, teacherEmail: string, password?: string) {
+  const student = await signUp(server, email, password);
+  const code = (await server.store.teacherByEmail(teacherEmail))?.code;
+  const answer = await call(`${server.url}/api/profil/rejoindre`, { token: student.idToken, json: { code } });
+  if (answer.status !== 200) throw new Error(`join ${email} → ${teacherEmail}: ${answer.status} ${JSON.stringify(answer.body)}`);
+  return student;
+}
+
 // Words that only one of the two languages uses, enough to tell which one a message or a paragraph is written in.
 const FRENCH_WORDS = new Set('le la les un une des du de au aux et ou est sont pas ne ni tu te ton ta tes toi ce cet cette ces qui que quoi dont mon ma mes sa ses leur leurs nous vous il elle avec pour par sur dans sans très déjà encore trop rien tout tous toute'.split(' '));
 const ENGLISH_WORDS = new Set('the and or is are was be been not no your you this that these those of to in with for from by must has have had it its there here what which who can cannot will would should first again already too than only do does did my our their they them please'.split(' '));

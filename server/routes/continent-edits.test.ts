@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
-import { call, makeTeacher, signIn, signUp, startTestServer, type RunningServer } from '../testing';
+import { call, joinedStudent, signedInTeacher, signUp, startTestServer, type RunningServer } from '../testing';
 import { classEngines } from './space-class';
 
 const empty = { schemaVersion: 1, updatedAt: 0, pis: {} };
@@ -13,16 +13,8 @@ async function withClass(run: (s: RunningServer, t: { prof: string; other: strin
   const cluster = db ? await startPostgresCluster() : null;
   const s = await startTestServer({}, cluster ? { db: await openPostgres(cluster.url) } : {});
   try {
-    const teacher = async (email: string) => {
-      const { password } = await makeTeacher(s, email, email.split('@')[0]);
-      return (await signIn(s, email, password)).idToken;
-    };
-    const join = async (email: string, teacherEmail: string) => {
-      const who = await signUp(s, email);
-      const code = (await s.store.teacherByEmail(teacherEmail))!.code;
-      expect((await call(`${s.url}/api/profil/rejoindre`, { token: who.idToken, json: { code } })).status).toBe(200);
-      return who.idToken;
-    };
+    const teacher = async (email: string) => (await signedInTeacher(s, email, email.split('@')[0])).idToken;
+    const join = async (email: string, teacherEmail: string) => (await joinedStudent(s, email, teacherEmail)).idToken;
     const prof = await teacher('prof.a@x.fr');
     const other = await teacher('prof.b@x.fr');
     await run(s, { prof, other, eleve: await join('eleve@x.fr', 'prof.a@x.fr'), intrus: await join('intrus@x.fr', 'prof.b@x.fr'), seul: (await signUp(s, 'seul@x.fr')).idToken });
