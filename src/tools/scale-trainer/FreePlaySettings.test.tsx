@@ -130,8 +130,9 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     const sheet = within(screen.getByRole('dialog', { name: w.tempo }));
     fireEvent.click(sheet.getByRole('button', { name: w.none }));
     expect(sheet.getByRole('button', { name: w.none })).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(sheet.getByRole('button', { name: w.slower }));
-    fireEvent.click(sheet.getByRole('button', { name: w.slower }));
+    fireEvent.click(sheet.getByRole('button', { name: w.faster }));
+    expect(sheet.getByText('85')).toBeInTheDocument();
+    for (let i = 0; i < 3; i++) fireEvent.click(sheet.getByRole('button', { name: w.slower }));
     expect(sheet.getByText('70')).toBeInTheDocument();
     play();
     expect(player.options).toMatchObject({ metronome: false, decompte: false, bpm: 70 });

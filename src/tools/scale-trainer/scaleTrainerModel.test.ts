@@ -3,7 +3,8 @@ import { defaultScaleExercise, type ScaleExercise } from '../../exercise-engine'
 import { fitCompactness } from './fretboardFit';
 import { freeExerciseSummary } from './freeExerciseSummary';
 import { normalizeTonic, outsideDemand, resolveLaunch } from './launches';
-import { badgeOf, fretWindow } from './scaleTrainerModel';
+import { restNote, type ExerciseNote } from '../../theory/exerciseNote';
+import { badgeOf, boxOf, fretWindow } from './scaleTrainerModel';
 import { clampTempo } from './tempoSteps';
 
 const fr = (f: string) => f;
@@ -76,6 +77,19 @@ describe('outside launches', () => {
     expect(outsideDemand({ gamme: 'Dorien', zone: 'partout', tempo: 80 })).toBeUndefined();
     expect(outsideDemand({ gamme: 'Blues', zone: 'boite', tempo: 80 })).toBeUndefined();
     expect(outsideDemand({ gamme: 'Dorien', zone: 'boite', tempo: 300 })).toBeUndefined();
+  });
+});
+
+describe('the box a round plays in', () => {
+  const note = (fret: number): ExerciseNote => ({ string: 2, fret, midi: 55 + fret, quarters: 1, velocity: 0.8, silence: false });
+  it.each([
+    ['no note', [], null],
+    ['rests only', [restNote(1)], null],
+    ['one note', [note(7), restNote(1)], { min: 7, max: 7, nom: 'Boîte 2' }],
+    // an open string starts the box at fret 1, as the neck window does
+    ['notes from the open string', [note(0), note(3), note(2)], { min: 1, max: 3, nom: 'Boîte 2' }],
+  ] as const)('%s', (_case, notes, box) => {
+    expect(boxOf(notes, 'Boîte 2')).toEqual(box);
   });
 });
 
