@@ -14,11 +14,11 @@ vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { warm: vi.fn()
 
 const texts = {
   fr: {
-    group: 'Je joue avec', listen: /^Écouter$/,
+    group: 'Je joue avec', listen: /^Écouter$/, wholePath: /^Tout le chemin/, firstStage: 'Découverte · La pulsation',
     choices: { corps: ['Mon corps', 'Avec ton corps'], etouffees: ['La guitare, cordes étouffées', 'Cordes étouffées'], accord: ['La guitare, sur un accord', 'Sur un accord'] },
   },
   en: {
-    group: 'I play with', listen: /^Listen$/,
+    group: 'I play with', listen: /^Listen$/, wholePath: /^The whole path/, firstStage: 'Discovery · The pulse',
     choices: { corps: ['My body', 'With your body'], etouffees: ['The guitar, muted strings', 'Muted strings'], accord: ['The guitar, on a chord', 'On a chord'] },
   },
 };
@@ -35,6 +35,14 @@ describe.each(['fr', 'en'] as const)('the practice choice (%s)', (lang) => {
     render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
     await act(async () => {});
     expect(otherLanguage(lang, shownTexts())).toEqual([]);
+  });
+
+  it('names each stage of the whole path after its level', async () => {
+    localStorage.setItem('app.lang', lang);
+    render(<LanguageProvider><RhythmTrainerScreen onBack={() => {}} /></LanguageProvider>);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: w.wholePath }));
+    expect(await screen.findByText(w.firstStage)).toBeInTheDocument();
   });
 
   it.each(['corps', 'etouffees', 'accord'] as const)('%s: stored, pressed alone, and named on the exercise opened next', async (choice) => {

@@ -72,6 +72,13 @@ describe.each(['fr', 'en'] as const)('free play (%s)', (lang) => {
     expect(otherLanguage(lang, seen.filter((text) => text !== 'In'))).toEqual([]);
   });
 
+  it('closes the settings panel by its close button', async () => {
+    await mount();
+    openPanel();
+    fireEvent.click(panel().getByRole('button', { name: lang === 'fr' ? 'Fermer' : 'Close' }));
+    expect(screen.queryByRole('dialog', { name: w.settings })).toBeNull();
+  });
+
   it('lets the band join and leave the backing, its summary following, and goes back to the path from free play', async () => {
     await mount();
     openPanel();
