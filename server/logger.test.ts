@@ -42,12 +42,15 @@ describe('request lines', () => {
     expect(logged.every((line) => typeof line.responseTime === 'number' && line.responseTime >= 0)).toBe(true);
   });
 
-  it('leave out the query of a media address and of any address carrying a token', async () => {
+  it('leave out the query of a media address, and hide the value of any parameter carrying a secret', async () => {
     lines.length = 0;
     await call(`${server.url}/api/videos-cours/u1/v1/media?t=secret1`);
     await call(`${server.url}/api/firebase-config?x=1&t=secret2`);
-    const logged = await written(2);
-    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual(['/api/videos-cours/u1/v1/media', '/api/firebase-config']);
+    await call(`${server.url}/api/firebase-config?refresh_token=secret3&x=1&apiKey=secret4`);
+    const logged = await written(3);
+    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual([
+      '/api/videos-cours/u1/v1/media', '/api/firebase-config?x=1&t=***', '/api/firebase-config?refresh_token=***&x=1&apiKey=***',
+    ]);
     expect(lines.join('\n')).not.toContain('secret');
   });
 });
@@ -59,12 +62,10 @@ describe('the address a line names', () => {
     ['/api/videos%2Dprof/u1/v1/media?x=s', '/api/videos%2Dprof/u1/v1/media'],
     ['/api/videos-cours/u1/v1/media#t=s', '/api/videos-cours/u1/v1/media'],
     ['http://localhost/api/casier-photo?o=p', 'http://localhost/api/casier-photo'],
-    ['/api/moi?%74=s', '/api/moi'],
-    ['/api/moi?a=1&%54=s', '/api/moi'],
-    ['/api/moi#t=s', '/api/moi'],
-    ['/api/moi?token=s', '/api/moi'],
-    ['/api/moi?a=1&Access%5FToken=s', '/api/moi'],
-    ['/api/moi?access+token=s&access_token', '/api/moi'],
+    // The media token's name elsewhere, written encoded, in case, after a `#`.
+    ['/api/moi?%74=s', '/api/moi?%74=***'],
+    ['/api/moi?a=1&%54=s', '/api/moi?a=1&%54=***'],
+    ['/api/moi#t=s', '/api/moi#t=***'],
     // What cannot be decoded is not read further.
     ['/api/%zz?x=1', '/api/%zz'],
     ['/api/moi?%zz=1', '/api/moi'],
@@ -77,6 +78,24 @@ describe('the address a line names', () => {
     expect(loggedUrl(url)).toBe(logged);
   });
 
+  it.each([
+    ['token'], ['access_token'], ['refresh_token'], ['idToken'], ['id_token'], ['sessionToken'], ['authorization'],
+    ['Authorization'], ['password'], ['passwd'], ['secret'], ['client_secret'], ['apiKey'], ['api_key'], ['KEY'],
+    // Read as the router reads them: decoded, `+` a blank.
+    ['Access%5FToken'], ['%72efresh_token'], ['access+token'], ['api%4Bey'],
+  ])('hides the value of %s, keeping its name, wherever and however often it stands', (name) => {
+    expect(loggedUrl(`/api/moi?${name}=s1&lang=fr&${name}=s2`)).toBe(`/api/moi?${name}=***&lang=fr&${name}=***`);
+    expect(loggedUrl(`/api/moi#x=1&${name}=s1=s2`)).toBe(`/api/moi#x=1&${name}=***`);
+  });
+
+  it.each([
+    // No value to hide, and names that hold no secret.
+    ['/api/moi?token&access_token', '/api/moi?token&access_token'],
+    ['/api/moi?lang=fr&q=token&page=2', '/api/moi?lang=fr&q=token&page=2'],
+  ])('keeps %s as it is', (url, logged) => {
+    expect(loggedUrl(url)).toBe(logged);
+  });
+
   it('leaves out of a running server’s lines a token it takes from an encoded address', async () => {
     const { idToken, localId } = await signUp(server, 'jeton@x.fr');
     const media = `/api/%76ideos-cours/${localId}/v1/media`;
@@ -85,7 +104,7 @@ describe('the address a line names', () => {
     expect([(await call(`${server.url}${media}`)).status, (await call(`${server.url}${media}?%74=${idToken}`)).status]).toEqual([401, 404]);
     await call(`${server.url}/api/firebase-config?x=1&access%5Ftoken=${idToken}`);
     const logged = await written(3);
-    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual([media, media, '/api/firebase-config']);
+    expect(logged.map((line) => (line.req as { url: string }).url)).toEqual([media, media, '/api/firebase-config?x=1&access%5Ftoken=***']);
     expect(lines.join('\n')).not.toContain(idToken);
   });
 });

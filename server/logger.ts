@@ -3,6 +3,7 @@
 import { ServerResponse, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { LogController, type FastifyBaseLogger, type FastifyReply, type FastifyRequest } from 'fastify';
+import { namesSecret } from './secret-names';
 
 type Write = (line: string) => void;
 
@@ -33,10 +34,11 @@ export function plainLogger(write: Write = (line) => process.stderr.write(`${lin
   return logger as unknown as FastifyBaseLogger;
 }
 
-// Media addresses carry the sign-in token in `t`, since an <video> element cannot send a header; other clients may name
-// it `token` or `access_token`.
+// Media addresses carry the sign-in token in `t`, since an <video> element cannot send a header.
+const MEDIA_TOKEN = 't';
 const MEDIA_PATHS = /^\/api\/(videos-cours|videos-prof|videos-fiches|casier-photo|documents)(\/|$)/i;
-const TOKEN_NAMES = new Set(['t', 'token', 'access_token']);
+/** What a line writes for the value of a query parameter that holds a secret. */
+const HIDDEN_VALUE = '***';
 
 /** A percent-encoded text decoded, or null where it cannot be. */
 function decoded(text: string): string | null {
@@ -47,26 +49,37 @@ function decoded(text: string): string | null {
   }
 }
 
-/** Whether the address, read decoded as the router reads it, names a media path or a token among its query's names. */
-function carriesToken(path: string, query: string): boolean {
+/** Whether the path, read decoded as the router reads it, is a media one or one that cannot be read. */
+function mediaPath(path: string): boolean {
   // The router takes an absolute address (`http://host/...`) by its path.
   const local = decoded(path)?.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '');
-  if (local === undefined || MEDIA_PATHS.test(local)) return true;
-  return query.split('&').some((pair) => {
-    const name = decoded(pair.split('=', 1)[0].replaceAll('+', ' '));
-    return name === null || TOKEN_NAMES.has(name.toLowerCase());
-  });
+  return local === undefined || MEDIA_PATHS.test(local);
 }
 
 /**
- * The address as a request line logs it: without the query of a media address, nor any query holding a token, nor
- * one that cannot be decoded. The router splits the query off at `?` or `#`.
+ * A query's `name=value` pair as a line writes it: the value hidden when the name, read as the router reads it
+ * (decoded, `+` a blank, any case), holds a secret; null when the name cannot be decoded.
+ */
+function loggedPair(pair: string): string | null {
+  const equals = pair.indexOf('=');
+  const written = equals < 0 ? pair : pair.slice(0, equals);
+  const name = decoded(written.replaceAll('+', ' '));
+  if (name === null) return null;
+  return equals >= 0 && (name.toLowerCase() === MEDIA_TOKEN || namesSecret(name)) ? `${written}=${HIDDEN_VALUE}` : pair;
+}
+
+/**
+ * The address as a request line logs it: the query of a media address left out, and so is one with a name that
+ * cannot be decoded; elsewhere the value of every parameter whose name holds a secret hidden, its name kept. The router
+ * splits the query off at `?` or `#`, and its parameters at `&`.
  */
 export function loggedUrl(url: string): string {
   const cut = url.search(/[?#]/);
   if (cut < 0) return url;
   const path = url.slice(0, cut);
-  return carriesToken(path, url.slice(cut + 1)) ? path : url;
+  if (mediaPath(path)) return path;
+  const pairs = url.slice(cut + 1).split('&').map(loggedPair);
+  return pairs.includes(null) ? path : `${path}${url[cut]}${pairs.join('&')}`;
 }
 
 /**

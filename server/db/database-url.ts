@@ -1,10 +1,8 @@
 // A database address as the operator wrote it and as the driver reads it: where its secrets stand, how to show it (or a
 // message about it) without them, and what in it the driver would read otherwise than it is written.
+import { namesSecret } from '../secret-names';
 
 type Span = [number, number];
-
-// Settings whose value is a secret, or may be (the driver also reads a password from `password=`).
-const SECRET_SETTING = /pass|secret|token|key|cred|auth/i;
 
 const decoded = (text: string) => {
   try {
@@ -133,7 +131,7 @@ function maskedSettings(text: string): { masked: string; spans: Span[]; secrets:
   for (let found = setting.exec(text); found; found = setting.exec(text)) {
     inQuery ||= /[?#]/.test(text.slice(read, found.index));
     read = found.index;
-    if (!SECRET_SETTING.test(decodedName(found[1]))) continue;
+    if (!namesSecret(decodedName(found[1]))) continue;
     const value = found.index + found[0].length;
     let end = valueEnd(text, value, inQuery);
     while (inQuery && end < text.length && !startsDriverSetting(text, end + 1)) end = valueEnd(text, end + 1, true);

@@ -5,7 +5,10 @@ import { open } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
-import { redactedDatabaseUrl } from './database-url';
+import { driverQuery, redactedDatabaseUrl } from './database-url';
+import { POSTGRES_IDLE_IN_TRANSACTION_MS, POSTGRES_QUERY_TIMEOUT_MS, sessionStart, type DriverReading } from './postgres-session';
+
+export { POSTGRES_IDLE_IN_TRANSACTION_MS, POSTGRES_QUERY_TIMEOUT_MS, POSTGRES_STATEMENT_TIMEOUT_MS } from './postgres-session';
 
 export type Row = Record<string, unknown>;
 export type Query = (sql: string, params?: unknown[]) => Promise<Row[]>;
@@ -338,6 +341,8 @@ export interface PgClientLike {
 }
 /** A connection taken from the pool: given back with the error that broke it, the pool drops it. */
 export interface PgHeldClient extends PgClientLike {
+  /** How long its queries may go unanswered, as its session's settings make it: null for no limit. */
+  queryLimitMs?: number | null;
   release(error?: Error): void;
   on(event: 'error', listener: (error: Error) => void): unknown;
   removeListener(event: 'error', listener: (error: Error) => void): unknown;
@@ -365,23 +370,6 @@ export class SilentServer extends Error {
     super(`le serveur PostgreSQL n’a pas répondu en ${limitMs / 1000} s / the PostgreSQL server did not answer within ${limitMs / 1000} s`);
   }
 }
-
-/**
- * How long one query may wait for its answer, the migration's included. Past it the connection is given up: a server
- * that logged us in and then says nothing would otherwise hold the start, `add-teacher` or a request for ever.
- */
-export const POSTGRES_QUERY_TIMEOUT_MS = 30_000;
-/**
- * The server's own limit on a statement, a little shorter, so that one merely slow (a lock held elsewhere) is ended
- * by the server itself and leaves nothing behind it that could still land once its request was answered.
- */
-export const POSTGRES_STATEMENT_TIMEOUT_MS = POSTGRES_QUERY_TIMEOUT_MS - 5_000;
-/**
- * How long the server lets a session of ours sit idle inside a transaction before ending it. A connection gone silent
- * mid-transaction (the network dropped, the process frozen) otherwise keeps its locks, the schema update's among them,
- * until the server's own socket gives up, hours later; ours never wait that long between two statements.
- */
-export const POSTGRES_IDLE_IN_TRANSACTION_MS = POSTGRES_QUERY_TIMEOUT_MS;
 
 // The server's code for a statement it ended (at its limit, or asked by an administrator), and the severities of an
 // error that ends the session it served.
@@ -422,7 +410,8 @@ const lockPause = (attempt: number) => Math.min(20, 2 ** attempt);
  * A `pg` pool: each transaction takes its own connection. Locked transactions take turns in this process before they
  * take a connection, and try the lock shared with other processes without waiting on it: one held elsewhere sends the
  * connection back to the pool and tries again shortly, so that a crowd waiting on one lock never drains the pool.
- * A connection that was cut, or stayed silent past `queryTimeoutMs`, goes back to the pool with its error, which drops it.
+ * A connection that was cut, or stayed silent past its query limit (`queryTimeoutMs` unless its session sets one),
+ * goes back to the pool with its error, which drops it.
  */
 export function pgPoolDb(pool: PgPoolLike, url: string, queryTimeoutMs = POSTGRES_QUERY_TIMEOUT_MS): Db {
   const turns = keyedQueue();
@@ -443,9 +432,10 @@ export function pgPoolDb(pool: PgPoolLike, url: string, queryTimeoutMs = POSTGRE
     // The driver reports a connection cut between two queries as an event: unheard, it would end the process.
     const onError = (error: Error) => void (broken ??= unavailable(error));
     client.on('error', onError);
+    const limitMs = client.queryLimitMs === undefined ? queryTimeoutMs : client.queryLimitMs;
     const query: Query = (sql, params) => new Promise<Row[]>((ok, fail) => {
       if (broken) return fail(broken);
-      const timer = setTimeout(() => fail((broken ??= unavailable(new SilentServer('login', queryTimeoutMs)))), queryTimeoutMs);
+      const timer = limitMs === null ? undefined : setTimeout(() => fail((broken ??= unavailable(new SilentServer('login', limitMs)))), limitMs);
       client.query(sql, params).then(({ rows }) => {
         clearTimeout(timer);
         ok(rows);
@@ -507,11 +497,23 @@ export function pgPoolDb(pool: PgPoolLike, url: string, queryTimeoutMs = POSTGRE
   };
 }
 
-/** `pg`'s client with every connection it opens ended, a `SilentServer`, once it has taken longer than `limitMs`. */
-function boundedClient(Client: typeof import('pg').Client, limitMs: number) {
-  return class BoundedClient extends Client {
+/**
+ * `pg`'s client whose sessions start with the server's settings giving way to the address's (see `sessionStart`), and
+ * with every connection it opens ended, a `SilentServer`, once it has taken longer than `limitMs`. `fromAddress`
+ * holds the names the address's query sets.
+ */
+function sessionClient(Client: typeof import('pg').Client, limitMs: number, fromAddress: ReadonlySet<string>, idleInTransactionMs: number) {
+  return class SessionClient extends Client {
+    readonly queryLimitMs: number | null;
+
     constructor(config?: import('pg').ClientConfig) {
       super(config);
+      // The driver sends what it read beside `options`, where it would win over the address's `options`; and it would
+      // time queries out on its own, with an error that names nothing.
+      const reading = (this as unknown as { connectionParameters: DriverReading }).connectionParameters;
+      const { options, queryLimitMs } = sessionStart(reading, fromAddress, idleInTransactionMs);
+      Object.assign(reading, { options, application_name: undefined, fallback_application_name: undefined, statement_timeout: undefined, lock_timeout: undefined, idle_in_transaction_session_timeout: undefined, query_timeout: undefined });
+      this.queryLimitMs = queryLimitMs;
       let stage: SilentStage = 'unaccepted';
       this.connection.once('connect', () => (stage = 'accepted'));
       this.connection.once('sslconnect', () => (stage = 'ssl'));
@@ -528,10 +530,8 @@ function boundedClient(Client: typeof import('pg').Client, limitMs: number) {
 /** PostgreSQL through `pg` for a connection URL. */
 export async function openPostgres(url: string, idleInTransactionMs = POSTGRES_IDLE_IN_TRANSACTION_MS): Promise<Db> {
   const pg = await import('pg');
-  const pool = new pg.default.Pool({
-    connectionString: url, max: 10, statement_timeout: POSTGRES_STATEMENT_TIMEOUT_MS, idle_in_transaction_session_timeout: idleInTransactionMs,
-    Client: boundedClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS),
-  });
+  const fromAddress = new Set(driverQuery(url)?.keys());
+  const pool = new pg.default.Pool({ connectionString: url, max: 10, Client: sessionClient(pg.default.Client, POSTGRES_CONNECT_TIMEOUT_MS, fromAddress, idleInTransactionMs) });
   // An idle connection the server dropped must not take the process down with it.
   pool.on('error', (error) => console.warn(`[db] connexion PostgreSQL perdue / PostgreSQL connection lost: ${redactedDatabaseUrl(error.message, url)}`));
   return pgPoolDb(pool as unknown as PgPoolLike, url);

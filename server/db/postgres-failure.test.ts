@@ -1,8 +1,13 @@
 // @vitest-environment node
 // The first query of the start failing: a silent server, a refused login, a missing password, a database, a setting,
-// a user, SSL or a file the server or the driver lacks, each named as such in both languages; a server that does not
+// a user, SSL or a file the server or the driver lacks, a certificate the driver refuses, each named as such in both
+// languages; a server that does not
 // answer only where it does not; and nothing of the password in any form, nor read back from gaps.
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import pg from 'pg';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openDb } from '../app';
@@ -221,5 +226,72 @@ describe.runIf(postgresTestsRun())('a PostgreSQL server that answers, and refuse
     } finally {
       await db.close();
     }
+  });
+});
+
+/**
+ * In a fresh folder, two authorities (`ca`, `other`) and certificates `ca` signs for `localhost`: `server`, and
+ * `expired`, whose time is past.
+ */
+function certificates(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'corvanel-certs-'));
+  const openssl = (...args: string[]) => execFileSync('openssl', args, { cwd: dir, stdio: 'pipe' });
+  for (const ca of ['ca', 'other']) openssl('req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${ca}.key`, '-out', `${ca}.crt`, '-days', '2', '-subj', `/CN=${ca}`);
+  writeFileSync(join(dir, 'names'), 'subjectAltName=DNS:localhost\n');
+  for (const [name, days] of [['server', '2'], ['expired', '-1']]) {
+    openssl('req', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${name}.key`, '-out', `${name}.csr`, '-subj', '/CN=localhost');
+    openssl('x509', '-req', '-in', `${name}.csr`, '-CA', 'ca.crt', '-CAkey', 'ca.key', '-CAcreateserial', '-out', `${name}.crt`, '-days', days, '-extfile', 'names');
+  }
+  return dir;
+}
+
+describe.runIf(postgresTestsRun())('a PostgreSQL server whose certificate the driver refuses', () => {
+  let certs = '';
+  let clusters: PostgresCluster[] = [];
+  beforeAll(async () => {
+    certs = certificates();
+    clusters = await Promise.all(['server', 'expired'].map((name) => startPostgresCluster({ ssl: { cert: join(certs, `${name}.crt`), key: join(certs, `${name}.key`) } })));
+  });
+  afterAll(() => Promise.all(clusters.map((cluster) => cluster.stop())));
+
+  /** The address of a cluster over SSL, `host` and its query as given, with a password that must never show. */
+  const address = (cluster: number, host: string, query: string) => `postgresql://postgres:Sesame@${host}:${clusters[cluster].sslPort}/postgres?${query.replaceAll('CERTS', certs)}`;
+  const UNTRUSTED = ['aucune autorité de confiance ne le signe (celle que nomme sslrootcert, sinon celles du système)', 'no trusted authority signs it (the one sslrootcert names, else those of the system)'];
+  const refused = (url: string, [fr, en]: string[], said: string) => {
+    const at = url.replace('Sesame', '***');
+    return `DATABASE_URL : le serveur PostgreSQL à ${at} présente un certificat que le pilote refuse : ${fr} / the PostgreSQL server at ${at} presented a certificate the driver refused: ${en} (${said})${EXPECTED}`;
+  };
+
+  it('opens with the authority that signs it, for the host it names', async () => {
+    const db = await openDb(readSettings({ DATABASE_URL: address(0, 'localhost', 'sslmode=verify-full&sslrootcert=CERTS/ca.crt') }));
+    try {
+      expect(await db.query('SELECT ssl FROM pg_stat_ssl WHERE pid = pg_backend_pid()')).toEqual([{ ssl: true }]);
+    } finally {
+      await db.close();
+    }
+  });
+
+  it.each([
+    ['verify-full, another authority', 0, 'localhost', 'sslmode=verify-full&sslrootcert=CERTS/other.crt', UNTRUSTED, 'unable to verify the first certificate'],
+    ['verify-ca, another authority', 0, 'localhost', 'sslmode=verify-ca&sslrootcert=CERTS/other.crt', UNTRUSTED, 'unable to verify the first certificate'],
+    ['require, the system\'s authorities', 0, 'localhost', 'sslmode=require', UNTRUSTED, 'unable to verify the first certificate'],
+    ['verify-full, another host', 0, '127.0.0.1', 'sslmode=verify-full&sslrootcert=CERTS/ca.crt',
+      ['il n’est pas au nom de l’hôte que DATABASE_URL nomme', 'it is not made out to the host DATABASE_URL names'],
+      'Hostname/IP does not match certificate\'s altnames: IP: 127.0.0.1 is not in the cert\'s list: '],
+    ['verify-full, a certificate past its time', 1, 'localhost', 'sslmode=verify-full&sslrootcert=CERTS/ca.crt',
+      ['il a expiré ou n’est pas encore valable', 'it has expired or is not valid yet'], 'certificate has expired'],
+  ])('says the certificate was refused, and why, for %s', async (_case, cluster, host, query, why, said) => {
+    const url = address(cluster, host, query);
+    expect(await startOn(url)).toBe(refused(url, why, said));
+  });
+
+  it('ends add-teacher with the same line', async () => {
+    const url = address(0, 'localhost', 'sslmode=verify-full&sslrootcert=CERTS/other.crt');
+    const run = await new Promise<{ code: number; err: string }>((done) => {
+      execFile(process.execPath, ['--import', 'tsx', 'server/main.ts', 'add-teacher', 'prof@x.fr'], {
+        env: { ...process.env, DATABASE_URL: url, DATA_DIR: mkdtempSync(join(tmpdir(), 'corvanel-ssl-')), DIST_DIR: join(tmpdir(), 'corvanel-no-dist') },
+      }, (error, _out, err) => done({ code: error ? Number(error.code) : 0, err }));
+    });
+    expect(run).toEqual({ code: 1, err: `${refused(url, UNTRUSTED, 'unable to verify the first certificate')}\n` });
   });
 });

@@ -1,6 +1,7 @@
 // Why PostgreSQL did not open at start, as the operator reads it: what went wrong is named in both languages (a
-// silent server, a refused login, a database or a setting it does not know, SSL, a file, an address the driver cannot
-// read), a server that does not answer only where it does not, and nothing of the address's secrets shows.
+// silent server, a refused login, a database or a setting it does not know, SSL or a certificate refused, a file, an
+// address the driver cannot read), a server that does not answer only where it does not, and nothing of the address's
+// secrets shows.
 import { addressFaultWords, driverQuery, passwordSignsNote, redactedDatabaseUrl } from './database-url';
 import { DatabaseUnavailable, SilentServer } from './db';
 
@@ -8,6 +9,24 @@ import { DatabaseUnavailable, SilentServer } from './db';
 const NO_PASSWORD = /client password must be a (non-empty )?string/;
 // The files the driver reads for SSL, named by the address's query.
 const SSL_FILES = ['sslrootcert', 'sslcert', 'sslkey'];
+
+type Words = readonly [fr: string, en: string];
+
+// Why the driver refused the certificate the server presented, by the code of its error: the name in it, its dates,
+// or no authority it trusts vouching for it (sslrootcert's, else the system's).
+const NAME_MISMATCH = new Set(['ERR_TLS_CERT_ALTNAME_INVALID', 'HOSTNAME_MISMATCH']);
+const OUT_OF_DATE = new Set(['CERT_HAS_EXPIRED', 'CERT_NOT_YET_VALID']);
+const UNTRUSTED = new Set(['UNABLE_TO_VERIFY_LEAF_SIGNATURE', 'UNABLE_TO_GET_ISSUER_CERT', 'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'DEPTH_ZERO_SELF_SIGNED_CERT', 'SELF_SIGNED_CERT_IN_CHAIN', 'CERT_UNTRUSTED', 'CERT_REJECTED', 'CERT_SIGNATURE_FAILURE',
+  'CERT_REVOKED', 'INVALID_CA', 'INVALID_PURPOSE', 'CERT_CHAIN_TOO_LONG', 'PATH_LENGTH_EXCEEDED']);
+
+/** Why the driver refused the server's certificate, for its error's code; null when the code says no such thing. */
+function refusedCertificate(code: unknown): Words | null {
+  if (NAME_MISMATCH.has(code as string)) return ['il n’est pas au nom de l’hôte que DATABASE_URL nomme', 'it is not made out to the host DATABASE_URL names'];
+  if (OUT_OF_DATE.has(code as string)) return ['il a expiré ou n’est pas encore valable', 'it has expired or is not valid yet'];
+  if (UNTRUSTED.has(code as string)) return ['aucune autorité de confiance ne le signe (celle que nomme sslrootcert, sinon celles du système)', 'no trusted authority signs it (the one sslrootcert names, else those of the system)'];
+  return null;
+}
 
 /**
  * The role the driver logs in as (the address's user, else PGUSER or the system's user) and the database it asks
@@ -22,8 +41,6 @@ async function driverReading(url: string): Promise<{ user: string; database: str
     return { user: '', database: '' };
   }
 }
-
-type Words = readonly [fr: string, en: string];
 
 /** What went wrong, in French and in English, for the failure the driver gave. */
 function whatHappened(error: unknown, url: string, at: string, name: (text: string) => string, user: string, database: string): Words {
@@ -50,6 +67,8 @@ function whatHappened(error: unknown, url: string, at: string, name: (text: stri
       `the file ${file && `"${file}" `}that ${setting} names in DATABASE_URL ${missing ? 'does not exist' : 'cannot be read'}, and the driver needs it to reach ${at}`,
     ];
   }
+  const refused = refusedCertificate(code);
+  if (refused) return [`le serveur PostgreSQL à ${at} présente un certificat que le pilote refuse : ${refused[0]}`, `the PostgreSQL server at ${at} presented a certificate the driver refused: ${refused[1]}`];
   if (said === 'The server does not support SSL connections') return [`le serveur PostgreSQL à ${at} n’accepte pas SSL, que DATABASE_URL demande`, `the PostgreSQL server at ${at} does not accept SSL, which DATABASE_URL asks for`];
   if (code === '28000' && !user) return [`DATABASE_URL ne nomme aucun utilisateur pour ${at}, et ni PGUSER ni USER n’en donnent un`, `DATABASE_URL names no user for ${at}, and neither PGUSER nor USER gives one`];
   if (code === '28P01' || code === '28000') return [`PostgreSQL refuse la connexion de l’utilisateur « ${user} » à ${at} : mot de passe ou utilisateur faux`, `PostgreSQL refused the login of user "${user}" at ${at}: wrong password or user`];

@@ -8,7 +8,6 @@ import { mkdtempSync } from 'node:fs';
 import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as pause } from 'node:timers/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { readSettings } from '../settings';
@@ -16,41 +15,9 @@ import { identityCall, startTestServer, type RunningServer } from '../testing';
 import { DatabaseUnavailable, openPostgres, POSTGRES_QUERY_TIMEOUT_MS, type Db } from './db';
 import { redactedDatabaseUrl } from './database-url';
 import { migrate } from './migrations';
-import { postgresTestsRun, startPostgresCluster, type PostgresCluster } from './postgres-cluster';
+import { gate, holdLock, postgresTestsRun, startPostgresCluster, waitingOnLock, type PostgresCluster } from './postgres-cluster';
 
 const DATABASE_DOWN = { error: 'La base de données ne répond pas. Réessaie dans un moment.', errorEn: 'The database is not answering. Try again in a moment.' };
-
-/** A promise and the function that settles it. */
-function gate() {
-  let open = () => {};
-  const opened = new Promise<void>((ok) => (open = ok));
-  return { open, opened };
-}
-
-/** The backend that waits for a lock in `admin`'s database, once there is one: the session a held lock stopped mid-way. */
-async function waitingOnLock(admin: Db): Promise<number> {
-  for (;;) {
-    const rows = await admin.query("SELECT pid FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND datname = current_database()");
-    if (rows[0]) return Number(rows[0].pid);
-    await pause(5);
-  }
-}
-
-/** Holds `LOCK TABLE table` in a session of its own until `release` is called. */
-async function holdLock(admin: Db, table: string) {
-  const held = gate();
-  const release = gate();
-  const done = admin.transaction(async (query) => {
-    await query(`LOCK TABLE ${table} IN EXCLUSIVE MODE`);
-    held.open();
-    await release.opened;
-  });
-  await held.opened;
-  return async () => {
-    release.open();
-    await done;
-  };
-}
 
 describe.runIf(postgresTestsRun())('a PostgreSQL session ended while the server holds it', () => {
   let cluster: PostgresCluster;
