@@ -57,13 +57,13 @@ function mediaPath(path: string): boolean {
 }
 
 /**
- * A query's `name=value` pair as a line writes it: the value hidden when the name, read as the router reads it
- * (decoded, `+` a blank, any case), holds a secret; null when the name cannot be decoded.
+ * A query's `name=value` pair as a line writes it: the value hidden when the name, read decoded as the router reads
+ * it (its `+` a blank makes no secret's name), in any case, holds a secret; null when the name cannot be decoded.
  */
 function loggedPair(pair: string): string | null {
   const equals = pair.indexOf('=');
   const written = equals < 0 ? pair : pair.slice(0, equals);
-  const name = decoded(written.replaceAll('+', ' '));
+  const name = decoded(written);
   if (name === null) return null;
   return equals >= 0 && (name.toLowerCase() === MEDIA_TOKEN || namesSecret(name)) ? `${written}=${HIDDEN_VALUE}` : pair;
 }

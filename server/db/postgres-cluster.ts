@@ -1,6 +1,6 @@
 // A throwaway PostgreSQL server for the tests: a fresh cluster in a temporary folder, reached on a unix socket only
 // (and on 127.0.0.1 with SSL when asked), removed at the end. PostgreSQL refuses to run as root, so under root it runs
-// as `nobody`.
+// as `nobody`. Also what tests of a held lock need: a gate, a lock held, and the session waiting for it.
 import { execFile, spawnSync } from 'node:child_process';
 import { chmodSync, chownSync, copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -66,6 +66,9 @@ describe.runIf(postgresTestsRun())('the settings in force on a connection of the
       await vi.advanceTimersByTimeAsync(POSTGRES_QUERY_TIMEOUT_MS);
       expect(said).toBe('');
       await vi.advanceTimersByTimeAsync(65_000 - POSTGRES_QUERY_TIMEOUT_MS);
+      vi.useRealTimers();
+      // A query not given up by now is answered once the lock is free.
+      await release();
       const at = redactedDatabaseUrl(url);
       expect(await waiting).toBe(`DATABASE_URL : le serveur PostgreSQL à ${at} a cessé de répondre : rien reçu en 65 s / the PostgreSQL server at ${at} stopped answering: nothing received within 65 s`);
     } finally {
