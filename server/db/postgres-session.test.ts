@@ -84,6 +84,7 @@ describe('how long a query may go unanswered', () => {
     ['our statement_timeout', {}, [], 30_000],
     ['a shorter one', { options: '-c statement_timeout=6000' }, [], 30_000],
     ['a longer one in options', { options: '-c statement_timeout=60000' }, [], 65_000],
+    ['a longer one in seconds', { options: '-c statement_timeout=45s' }, [], 50_000],
     ['a longer one with a unit and an escaped blank', { options: '--statement-timeout=2\\ min' }, [], 125_000],
     ['a longer one in the query, read after options', { options: '-c statement_timeout=6000', statement_timeout: '1h' }, ['statement_timeout'], 3_605_000],
     ['none on the server', { options: '-c statement_timeout=0' }, [], null],
