@@ -224,11 +224,10 @@ describe('a Jam song saved again faster while its first save is unconfirmed', ()
       // The first save's own outcome, now that its answer is lost.
       const last = page.getByRole('dialog', { name: outcomes });
       await last.waitFor();
-      expect(await last.getAttribute('aria-label')).toBe('Morceau sauvé');
+      const [first, faster] = sends.tempi;
+      expect([faster > first, await last.getAttribute('aria-label'), await tempiNamed(email, name)]).toEqual([true, 'Morceau sauvé', [faster]]);
       await page.screenshot({ path: 'e2e/screenshots/unconfirmed-save-worst-order.png' });
       await expect.poll(() => waiting(page)).toBeNull();
-      const [first, faster] = sends.tempi;
-      expect([faster > first, await tempiNamed(email, name)]).toEqual([true, [faster]]);
     } finally {
       app.callFate = null;
       release();
