@@ -96,14 +96,14 @@ export function createJamSongStore(db: Db) {
      * Creates a song, or updates the one named by `id` when the author is the caller; an id the server does not know
      * makes a new song. A send that carries the device's song id and a version finds its song by `id`, else by that
      * song id, writes only above the version stored, and otherwise answers with what is stored; an older app's send
-     * (neither given) answers a `saveId` this account already saved under with that song, writing nothing.
+     * (neither given) answers the `saveId` that made one of this account's songs with that song, writing nothing.
      * Nothing written counts against the caps. The checks and the write share one transaction that takes turns with
      * the author's other saves, so concurrent saves cannot pass the caps together.
      */
     async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, caps: SongCaps, send: SaveIds = {}): Promise<SaveOutcome> {
       const { saveId = null, device } = send;
       return db.transaction(async (tx) => {
-        // An older app's save sent again (its first answer lost on the way) answers with the song it stored.
+        // An older app's save that made a song, sent again (its first answer lost on the way), answers with that song.
         const repeated = saveId && !device ? (await tx('SELECT * FROM jam_songs WHERE author_uid = $1 AND save_id = $2', [author.uid, saveId]))[0] : undefined;
         if (repeated) return { kind: 'saved', song: toRecord(repeated) } as const;
         const byId = id ? (await tx(`SELECT ${withSize} FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
@@ -121,12 +121,11 @@ export function createJamSongStore(db: Db) {
         if (existing) {
           const songId = String(existing.id);
           const visibility = fields.visibility ?? (existing.visibility === 'public' ? 'public' : 'private');
-          // The save id stays that of the older app's save that last wrote the song, which its repeats look for.
+          // The save id stays that of the save that made the song: a copy of it come late finds the song, not a second.
           await tx(
             `UPDATE jam_songs SET author_name = $2, name = $3, artist = $4, genre = $5, kind = $6, goal = $7, bpm = $8, song_key = $9,
-             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14, save_id = COALESCE($15, save_id),
-             save_version = COALESCE($16, save_version) WHERE id = $1`,
-            [songId, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, device ? null : saveId, version],
+             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14, save_version = COALESCE($15, save_version) WHERE id = $1`,
+            [songId, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, version],
           );
           const saved = { ...fields, visibility, id: songId, authorUid: author.uid, authorName: author.name, createdAt: Number(existing.created_at) || 0, updatedAt: now };
           return { kind: 'saved', song: { ...saved, version: version ?? versionOf(existing) } } as const;

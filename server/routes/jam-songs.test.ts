@@ -229,6 +229,7 @@ describe.each(engines)('a Jam song saved from one device, its sends in any order
   const olderApp: [string, string[]][] = [
     ['v1, v2 with its id', ['v1', 'v2+id']],
     ['v1 twice (its answer lost), v2 with its id twice', ['v1', 'v1', 'v2+id', 'v2+id']],
+    ['v1 (its answer lost) sent again, v2 with its id, the first v1 late', ['v1', 'v1', 'v2+id', 'v1']],
   ];
   const cases = [...orders.map(([what, sends]) => [what, sends, true] as const), ...olderApp.map(([what, sends]) => [`an older app: ${what}`, sends, false] as const)];
 

@@ -391,7 +391,7 @@ describe('a song saved again while an earlier save of it is unconfirmed', () => 
 
   it('an older app’s save the server may hold goes first, as an older app sent it; the new save then updates the song it made', async () => {
     localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', name: 'Valse', data: chart('Valse'), bpm: 90, le: 5, saveId: 'ancien-0001', envoye: true }]));
-    expect(olderSaveWaits('g1', 'u1')).toBe(true);
+    expect([olderSaveWaits('g1', 'u1'), olderSaveWaits('g2', 'u1'), olderSaveWaits('g1', 'u2')]).toEqual([true, false, false]);
     queue('Valse lente');
     await sendPendingCloudSaves();
     const [old, later] = posts();

@@ -124,7 +124,7 @@ export function saveBody(save: PendingSave, id = save.id) {
 type CloudSavedListener = (entryId: string, cloud: CloudRef) => void;
 const listeners = new Set<CloudSavedListener>();
 
-/** Told when a pending save went up, with the song's library reference; returns the removal. */
+/** Told when a save of a song went up, waiting or not, with the song's library reference; returns the removal. */
 export function subscribeCloudSaved(listener: CloudSavedListener): () => void {
   listeners.add(listener);
   return () => {

@@ -53,7 +53,7 @@ function update(entryId: string, uid: string, change: (row: SongSends) => SongSe
  */
 export function nextSongSend(entryId: string, uid: string, floor: number, known?: string): { deviceSongId: string; version: number } {
   const row = update(entryId, uid, (r) => ({
-    ...r, songId: known ?? r.songId, version: Math.max(Date.now(), r.version + 1, floor + 1, r.held + 1),
+    ...r, songId: known ?? r.songId, version: Math.max(Date.now(), r.version + 1, floor + 1),
   }));
   return { deviceSongId: row.songId, version: row.version };
 }
