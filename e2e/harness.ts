@@ -24,17 +24,41 @@ export interface ServeOptions {
   headScript?: string;
   /** The app's own server (its address) that answers `/api/` and every call other than a read, as behind one origin. */
   backend?: string;
+  /**
+   * What becomes of each call handed to the backend: it waits until the fate settles, so that calls can reach the
+   * backend in another order than they were made; then it goes on, and its answer reaches the page, or is lost on the
+   * way back once the backend has given it (`drop`).
+   */
+  callFate?: (call: BackendCall) => CallFate | Promise<CallFate>;
 }
 
-/** Hands a request on to the backend as it came, Host included, and its answer back. */
-function forward(backend: string, req: IncomingMessage, res: ServerResponse) {
+export type CallFate = 'answer' | 'drop';
+/** A call to the backend as the page made it, its body read whole. */
+export interface BackendCall { method: string; path: string; body: Buffer }
+
+/** Hands a request on to the backend as it came, Host included, and its answer back, unless its fate says otherwise. */
+async function forward(backend: string, req: IncomingMessage, res: ServerResponse, path: string, fateOf?: ServeOptions['callFate']) {
   const target = new URL(req.url ?? '/', backend);
+  let body: Buffer | null = null;
+  let fate: CallFate = 'answer';
+  if (fateOf) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    body = Buffer.concat(chunks);
+    fate = await fateOf({ method: req.method ?? 'GET', path, body });
+  }
   const onward = httpRequest(target, { method: req.method, headers: req.headers }, (answer) => {
+    if (fate === 'drop') {
+      answer.resume();
+      answer.on('end', () => req.socket.destroy());
+      return;
+    }
     res.writeHead(answer.statusCode ?? 502, answer.headers);
     answer.pipe(res);
   });
   onward.on('error', () => res.writeHead(502).end());
-  req.pipe(onward);
+  if (body) onward.end(body);
+  else req.pipe(onward);
 }
 
 const headScriptPath = '/__head-script.js';
@@ -67,7 +91,7 @@ export async function serveDist(dir = process.env.DIST_DIR || 'dist', options: S
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (options.reachable && !options.reachable(path)) { req.socket.destroy(); return; }
     if (options.backend && (path.startsWith('/api/') || (req.method !== 'GET' && req.method !== 'HEAD'))) {
-      forward(options.backend, req, res);
+      void forward(options.backend, req, res, path, options.callFate);
       return;
     }
     if (options.headScript !== undefined && path === headScriptPath) {

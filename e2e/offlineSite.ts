@@ -4,7 +4,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signIn, signUp, startTestServer, type RunningServer } from '../server/testing';
-import { heldByStore, launchChromium, serveDist, type StaticSite } from './harness';
+import { heldByStore, launchChromium, serveDist, type ServeOptions, type StaticSite } from './harness';
 import { openTool } from './jamApp';
 import { signInFromSpace } from './spaceSignIn';
 
@@ -23,6 +23,8 @@ export interface OfflineSite {
   browser: Browser;
   /** What reaches the server from now on; the browser is not told (`network` tells it). */
   reach: Reach;
+  /** From now on, when each call that reaches the server goes, and whether its answer comes back; none: at once, answered. */
+  callFate: ServeOptions['callFate'] | null;
   /** The network goes or comes back for a context's pages: nothing reaches the server, and the browser says so (`online`). */
   network(context: BrowserContext, on: boolean): Promise<void>;
   /** A phone's page of the app, once its offline store holds it with `store`; the page's errors are kept. */
@@ -39,6 +41,7 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation'
 export function useOfflineSite(): OfflineSite {
   const app = {
     reach: 'all',
+    callFate: null,
     async network(context, on) {
       app.reach = on ? 'all' : 'none';
       await context.setOffline(!on);
@@ -72,6 +75,7 @@ export function useOfflineSite(): OfflineSite {
     app.site = await serveDist(dist, {
       backend: app.server.url,
       reachable: (path) => app.reach === 'all' || (app.reach === 'files' && !path.startsWith('/api/') && !path.includes('googleapis.com')),
+      callFate: (call) => app.callFate?.(call) ?? 'answer',
     });
     app.browser = await launchChromium();
   });

@@ -1,9 +1,12 @@
 // A Jam song saved to the account, in the built app against the real server (local sign-in), when the save's answer
 // does not come back: lost on the way online or after the network came back, the server silent while the browser
-// says online, two tabs sending the same waiting save, an account deleted while the device was offline. Each save
-// ends as one song of the account; a refused session keeps its save and signs the device out, saying so.
+// says online, two tabs sending the same waiting save, an account deleted while the device was offline, a song saved
+// again faster while its first save is unconfirmed and the sends reach the server in the worst order. Each song
+// ends as one song of the account, at its newest save; a refused session keeps its save and signs the device out,
+// saying so.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { BackendCall, CallFate } from './harness';
 import { call } from '../server/testing';
 import { openJamCloudList, phone, saveABlues, useOfflineSite } from './offlineSite';
 
@@ -162,6 +165,98 @@ describe('a Jam save whose answer does not come back', () => {
     expect(await settings.getByText(email).count()).toBe(0);
     await page.screenshot({ path: 'e2e/screenshots/unconfirmed-save-session-ended.png' });
     expect(JSON.parse((await waiting(page)) ?? '[]')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The account's songs of that name, with their tempo, read from the server. */
+async function tempiNamed(email: string, name: string): Promise<number[]> {
+  const token = (await app.tokenOf(email)).idToken;
+  return ((await call(`${app.server.url}/api/jam-songs/mine`, { token })).body.songs as { name: string; bpm: number }[]).filter((s) => s.name === name).map((s) => s.bpm);
+}
+
+/**
+ * Sorts the Jam's saves by tempo as they reach the site: the first tempo seen is the first save's, its sends going as
+ * `first` says; the saves of any other tempo are answered.
+ */
+function byTempo(first: () => CallFate | Promise<CallFate>) {
+  const tempi: number[] = [];
+  let arrived: () => void = () => {};
+  const firstArrived = new Promise<void>((resolve) => (arrived = resolve));
+  const fate = (request: BackendCall): CallFate | Promise<CallFate> => {
+    if (request.method !== 'POST' || request.path !== '/api/jam-songs') return 'answer';
+    const { bpm } = JSON.parse(String(request.body)) as { bpm: number };
+    tempi.push(bpm);
+    if (bpm !== tempi[0]) return 'answer';
+    arrived();
+    return first();
+  };
+  return { fate, tempi, firstArrived };
+}
+
+/** The open song made faster in the player's settings, and saved to the account again. */
+async function saveFaster(page: Page) {
+  await page.getByRole('button', { name: 'Réglages' }).click();
+  const settings = page.getByRole('dialog', { name: 'Réglages' });
+  await settings.getByRole('button', { name: 'Plus vite' }).click();
+  await settings.getByRole('button', { name: 'Sauver dans mon compte' }).click();
+}
+
+const outcomes = /^(Morceau sauvé|Pas encore confirmé|Gardé sur ce téléphone|Sauvegarde impossible)$/;
+
+describe('a Jam song saved again faster while its first save is unconfirmed', () => {
+  it('the first save held until the faster one is answered, then reaching the server with its answer lost: one song, faster, and the dialog says saved', async () => {
+    const email = 'pire.ordre@exemple.fr';
+    const { context, page, errors } = await signedInPage(email);
+    let release: () => void = () => {};
+    const released = new Promise<CallFate>((resolve) => (release = () => resolve('drop')));
+    const sends = byTempo(() => released);
+    app.callFate = sends.fate;
+    try {
+      const name = await saveABlues(page);
+      await sends.firstArrived;
+      await saveFaster(page);
+      const saved = page.getByRole('dialog', { name: 'Morceau sauvé' });
+      await saved.getByText('Il est dans ton compte. Tu le retrouves aussi sur l’ordinateur.').waitFor();
+      await saved.getByRole('button', { name: 'Compris' }).click();
+      release();
+      // The first save's own outcome, now that its answer is lost.
+      const last = page.getByRole('dialog', { name: outcomes });
+      await last.waitFor();
+      const [first, faster] = sends.tempi;
+      expect([faster > first, await last.getAttribute('aria-label'), await tempiNamed(email, name)]).toEqual([true, 'Morceau sauvé', [faster]]);
+      await page.screenshot({ path: 'e2e/screenshots/unconfirmed-save-worst-order.png' });
+      await expect.poll(() => waiting(page)).toBeNull();
+    } finally {
+      app.callFate = null;
+      release();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the first save’s answers lost until the faster one is answered, then coming back: one song, faster, and the dialog says saved', async () => {
+    const email = 'reponses.perdues@exemple.fr';
+    const { context, page, errors } = await signedInPage(email);
+    let fasterAnswered = false;
+    const sends = byTempo(() => (fasterAnswered ? 'answer' : 'drop'));
+    app.callFate = sends.fate;
+    try {
+      const name = await saveABlues(page);
+      const unconfirmed = page.getByRole('dialog', { name: 'Pas encore confirmé' });
+      await unconfirmed.getByText(notConfirmed).waitFor();
+      await unconfirmed.getByRole('button', { name: 'Compris' }).click();
+      await saveFaster(page);
+      await page.getByRole('dialog', { name: 'Morceau sauvé' }).waitFor();
+      fasterAnswered = true;
+      await expect.poll(() => waiting(page)).toBeNull();
+      const [first, faster] = [sends.tempi[0], sends.tempi.find((bpm) => bpm !== sends.tempi[0])!];
+      expect([faster > first, await tempiNamed(email, name)]).toEqual([true, [faster]]);
+      expect(await page.getByRole('dialog', { name: outcomes }).getAttribute('aria-label')).toBe('Morceau sauvé');
+    } finally {
+      app.callFate = null;
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -6,13 +6,22 @@ import type { Db, Query, Row } from './db';
 
 type Json = Record<string, unknown>;
 
-/** A song as stored: the record the answers send, with the time of its last save (lists are in that order). */
-export type StoredJamSong = JamSongRecord & { updatedAt: number };
+/**
+ * A song as stored: the record the answers send, with the time of its last save (lists are in that order) and the
+ * version of the device's save that wrote it (none when an older app wrote it).
+ */
+export type StoredJamSong = Omit<JamSongRecord, 'version'> & { updatedAt: number; version: number | null };
 
 /** What a save writes; the author and the times come from the server, and no visibility keeps the stored one. */
-export type JamSongFields = Omit<StoredJamSong, 'id' | 'authorUid' | 'authorName' | 'createdAt' | 'updatedAt' | 'visibility'> & {
+export type JamSongFields = Omit<StoredJamSong, 'id' | 'authorUid' | 'authorName' | 'createdAt' | 'updatedAt' | 'visibility' | 'version'> & {
   visibility: StoredJamSong['visibility'] | null;
 };
+
+/**
+ * What tells one send of a save from another: its own id (an older app gives no more), and the id the device gave the
+ * song at its first save with the save's version, which only grows from one save of the song to the next.
+ */
+export interface SaveIds { saveId?: string | null; device?: { songId: string; version: number } }
 
 export type SaveOutcome = { kind: 'saved'; song: StoredJamSong } | { kind: 'not-yours' } | { kind: 'full' } | { kind: 'too-large' };
 
@@ -46,15 +55,18 @@ function toRecord(row: Row): StoredJamSong {
     mixer: row.mixer == null ? null : parse(row.mixer),
     createdAt: Number(row.created_at) || 0,
     updatedAt: Number(row.updated_at) || 0,
+    version: versionOf(row),
   };
 }
+
+const versionOf = (row: Row): number | null => (row.save_version == null ? null : Number(row.save_version));
 
 const listColumns = 'id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, created_at, updated_at';
 
 /** A list item: the song without its chart and mix. */
 export type JamSongItem = JamSongSummary & { updatedAt: number };
 const toItem = (row: Row): JamSongItem => {
-  const { data: _data, mixer: _mixer, ...item } = toRecord({ ...row, data: '{}', mixer: null });
+  const { data: _data, mixer: _mixer, version: _version, ...item } = toRecord({ ...row, data: '{}', mixer: null });
   return item;
 };
 
@@ -72,6 +84,7 @@ export async function sendableSong(query: Query, id: string, teacherUid: string 
 
 export function createJamSongStore(db: Db) {
   const forUpdate = db.dialect === 'pg' ? ' FOR UPDATE' : '';
+  const withSize = '*, LENGTH(data) + COALESCE(LENGTH(mixer), 0) AS size';
 
   return {
     async byId(id: string): Promise<(StoredJamSong & { hidden: boolean }) | null> {
@@ -81,41 +94,51 @@ export function createJamSongStore(db: Db) {
 
     /**
      * Creates a song, or updates the one named by `id` when the author is the caller; an id the server does not know
-     * makes a new song; a `saveId` this account already saved under answers with the song stored then, writing nothing
-     * and counting nothing against the caps. The checks and the write share one transaction that takes turns with the author's other saves,
-     * so concurrent saves cannot pass the caps together.
+     * makes a new song. A send that carries the device's song id and a version finds its song by `id`, else by that
+     * song id, writes only above the version stored, and otherwise answers with what is stored; an older app's send
+     * (neither given) answers the `saveId` that made one of this account's songs with that song, writing nothing.
+     * Nothing written counts against the caps. The checks and the write share one transaction that takes turns with
+     * the author's other saves, so concurrent saves cannot pass the caps together.
      */
-    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, caps: SongCaps, saveId: string | null = null): Promise<SaveOutcome> {
+    async save(author: { uid: string; name: string }, fields: JamSongFields, id: string | null, caps: SongCaps, send: SaveIds = {}): Promise<SaveOutcome> {
+      const { saveId = null, device } = send;
       return db.transaction(async (tx) => {
-        // A save sent again (its first answer lost on the way) answers with what the first one stored.
-        const repeated = saveId ? (await tx('SELECT * FROM jam_songs WHERE author_uid = $1 AND save_id = $2', [author.uid, saveId]))[0] : undefined;
+        // An older app's save that made a song, sent again (its first answer lost on the way), answers with that song.
+        const repeated = saveId && !device ? (await tx('SELECT * FROM jam_songs WHERE author_uid = $1 AND save_id = $2', [author.uid, saveId]))[0] : undefined;
         if (repeated) return { kind: 'saved', song: toRecord(repeated) } as const;
+        const byId = id ? (await tx(`SELECT ${withSize} FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
+        if (byId && String(byId.author_uid) !== author.uid) return { kind: 'not-yours' } as const;
+        const existing = byId ?? (device ? (await tx(`SELECT ${withSize} FROM jam_songs WHERE author_uid = $1 AND device_song_id = $2${forUpdate}`, [author.uid, device.songId]))[0] : undefined);
+        // A copy of an older save, come late: the song already holds a newer one.
+        if (existing && device && existing.save_version != null && device.version <= Number(existing.save_version)) return { kind: 'saved', song: toRecord(existing) } as const;
         const now = Date.now();
-        const existing = id ? (await tx(`SELECT author_uid, created_at, visibility, LENGTH(data) + COALESCE(LENGTH(mixer), 0) AS size FROM jam_songs WHERE id = $1${forUpdate}`, [id]))[0] : undefined;
         const data = JSON.stringify(fields.data);
         const mixer = fields.mixer === null ? null : JSON.stringify(fields.mixer);
-        if (existing && String(existing.author_uid) !== author.uid) return { kind: 'not-yours' } as const;
         const kept = (await tx('SELECT COUNT(*) AS n, COALESCE(SUM(LENGTH(data) + COALESCE(LENGTH(mixer), 0)), 0) AS size FROM jam_songs WHERE author_uid = $1', [author.uid]))[0];
         const size = Number(kept?.size ?? 0) - Number(existing?.size ?? 0) + data.length + (mixer?.length ?? 0);
         if (size > caps.characters) return { kind: 'too-large' } as const;
+        const version = device?.version ?? null;
         if (existing) {
+          const songId = String(existing.id);
           const visibility = fields.visibility ?? (existing.visibility === 'public' ? 'public' : 'private');
+          // The save id stays that of the save that made the song: a copy of it come late finds the song, not a second.
           await tx(
             `UPDATE jam_songs SET author_name = $2, name = $3, artist = $4, genre = $5, kind = $6, goal = $7, bpm = $8, song_key = $9,
-             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14, save_id = COALESCE($15, save_id) WHERE id = $1`,
-            [id, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, saveId],
+             time_signature = $10, visibility = $11, data = $12, mixer = $13, updated_at = $14, save_version = COALESCE($15, save_version) WHERE id = $1`,
+            [songId, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, version],
           );
-          return { kind: 'saved', song: { ...fields, visibility, id: id!, authorUid: author.uid, authorName: author.name, createdAt: Number(existing.created_at) || 0, updatedAt: now } } as const;
+          const saved = { ...fields, visibility, id: songId, authorUid: author.uid, authorName: author.name, createdAt: Number(existing.created_at) || 0, updatedAt: now };
+          return { kind: 'saved', song: { ...saved, version: version ?? versionOf(existing) } } as const;
         }
         if (Number(kept?.n ?? 0) >= caps.songs) return { kind: 'full' } as const;
         const newId = randomUUID();
         const visibility = fields.visibility ?? 'private';
         await tx(
-          `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, mixer, hidden, created_at, updated_at, save_id)
-           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, 0, $15, $15, $16)`,
-          [newId, author.uid, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, saveId],
+          `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, mixer, hidden, created_at, updated_at, save_id, device_song_id, save_version)
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, 0, $15, $15, $16, $17, $18)`,
+          [newId, author.uid, author.name, fields.name, fields.artist, fields.genre, fields.kind, fields.goal, fields.bpm, fields.key, fields.timeSignature, visibility, data, mixer, now, saveId, device?.songId ?? null, version],
         );
-        return { kind: 'saved', song: { ...fields, visibility, id: newId, authorUid: author.uid, authorName: author.name, createdAt: now, updatedAt: now } } as const;
+        return { kind: 'saved', song: { ...fields, visibility, id: newId, authorUid: author.uid, authorName: author.name, createdAt: now, updatedAt: now, version } } as const;
       }, `account:${author.uid}`);
     },
 

@@ -252,19 +252,28 @@ const steps: Step[] = [
   ],
   [
     // The id a device gives each save, so that a save sent again (its answer lost) is stored once.
-    addSaveId,
+    addColumns('jam_songs', ['save_id TEXT']),
     `CREATE UNIQUE INDEX IF NOT EXISTS jam_songs_save ON jam_songs (author_uid, save_id)`,
+  ],
+  [
+    // The id a device gives a song at its first save and the version of its newest save: its sends, in whatever
+    // order they come, find the one song and leave it at the newest.
+    addColumns('jam_songs', ['device_song_id TEXT', 'save_version BIGINT']),
+    `CREATE UNIQUE INDEX IF NOT EXISTS jam_songs_device_song ON jam_songs (author_uid, device_song_id)`,
   ],
 ];
 
-/** The column may be there already, when a schema's versions were wound back over it. */
-async function addSaveId(query: Query, dialect: Db['dialect']): Promise<void> {
-  if (dialect === 'pg') {
-    await query('ALTER TABLE jam_songs ADD COLUMN IF NOT EXISTS save_id TEXT');
-    return;
-  }
-  const found = await query(`SELECT COUNT(*) AS n FROM pragma_table_info('jam_songs') WHERE name = 'save_id'`);
-  if (Number(found[0]?.n) === 0) await query('ALTER TABLE jam_songs ADD COLUMN save_id TEXT');
+/** Columns added unless there already, as when a schema's versions were wound back over them. */
+function addColumns(table: string, columns: string[]): (query: Query, dialect: Db['dialect']) => Promise<void> {
+  return async (query, dialect) => {
+    for (const column of columns) {
+      const name = column.split(' ')[0];
+      if (dialect === 'pg') await query(`ALTER TABLE ${table} ADD COLUMN IF NOT EXISTS ${column}`);
+      else if (Number((await query(`SELECT COUNT(*) AS n FROM pragma_table_info('${table}') WHERE name = '${name}'`))[0]?.n) === 0) {
+        await query(`ALTER TABLE ${table} ADD COLUMN ${column}`);
+      }
+    }
+  };
 }
 
 /**

@@ -205,6 +205,100 @@ describe.each(engines)('a Jam song’s limits on %s', (_name, env) => {
   });
 });
 
+describe.each(engines)('a Jam song saved from one device, its sends in any order, on %s', (_name, env) => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer(await env());
+  });
+
+  /**
+   * A device's sends of one song: `v2` is its second save, sent before the device knows the song's library id;
+   * `v2+id` carries the id the first answer gave. Each save has its own save id, the same each time it is sent.
+   */
+  const orders: [string, string[]][] = [
+    ['v1, v2 with its id', ['v1', 'v2+id']],
+    ['v2 before v1', ['v2', 'v1']],
+    ['v1 twice, then v2', ['v1', 'v1', 'v2']],
+    ['v1, v2, v1 again', ['v1', 'v2', 'v1']],
+    ['v2, v1, v2 again', ['v2', 'v1', 'v2']],
+    ['v1 (its answer lost) sent again, v2 with its id, the first v1 late', ['v1', 'v1', 'v2+id', 'v1']],
+    ['v1, v3 with its id before v2 with its id', ['v1', 'v3+id', 'v2+id']],
+    ['v3, v1, v2', ['v3', 'v1', 'v2']],
+    ['v1, v2, v3, then all again the other way', ['v1', 'v2', 'v3', 'v3', 'v2', 'v1']],
+  ];
+  const olderApp: [string, string[]][] = [
+    ['v1, v2 with its id', ['v1', 'v2+id']],
+    ['v1 twice (its answer lost), v2 with its id twice', ['v1', 'v1', 'v2+id', 'v2+id']],
+    ['v1 (its answer lost) sent again, v2 with its id, the first v1 late', ['v1', 'v1', 'v2+id', 'v1']],
+  ];
+  const cases = [...orders.map(([what, sends]) => [what, sends, true] as const), ...olderApp.map(([what, sends]) => [`an older app: ${what}`, sends, false] as const)];
+
+  it.each(cases)('%s: one song, at the newest save', async (what, sends, keyed) => {
+    const { idToken } = await signUp(server, `envois-${_name}-${randomUUID()}@x.fr`);
+    const songId = `chanson-${randomUUID()}`;
+    let known: string | undefined;
+    const answered = new Set<string>();
+    for (const send of sends) {
+      const v = Number(send[1]);
+      const withId = send.endsWith('+id');
+      if (withId && !known) throw new Error(`${what}: no id known yet`);
+      const json = {
+        ...(withId ? { id: known } : {}), name: `Valse v${v}`, bpm: 80 + 10 * v, data: chartOf(1, v), saveId: `envoi-v${v}`,
+        ...(keyed ? { deviceSongId: songId, version: 1000 + v } : {}),
+      };
+      const answer = await call(`${server.url}/api/jam-songs`, { token: idToken, json });
+      expect([what, send, answer.status]).toEqual([what, send, 200]);
+      const song = answer.body.song as { id: string };
+      known ??= song.id;
+      answered.add(song.id);
+    }
+    const newest = Math.max(...sends.map((s) => Number(s[1])));
+    const mine = (await call(`${server.url}/api/jam-songs/mine`, { token: idToken })).body.songs as { id: string; name: string; bpm: number }[];
+    expect([what, mine.map((s) => [s.name, s.bpm]), [...answered]]).toEqual([what, [[`Valse v${newest}`, 80 + 10 * newest]], [mine[0].id]]);
+    const stored = (await call(`${server.url}/api/jam-songs/${mine[0].id}`, { token: idToken })).body.song;
+    expect(stored).toMatchObject({ data: chartOf(1, newest), ...(keyed ? { version: 1000 + newest } : {}) });
+    if (!keyed) expect(stored).not.toHaveProperty('version');
+  });
+
+  it('answers an older copy with the newest even when the account is full, refuses a newer one past the room, and another account’s same ids touch nothing', async () => {
+    const [ana, leo] = [await signUp(server, `plein-envois-${_name}@x.fr`), await signUp(server, `autre-envois-${_name}@x.fr`)];
+    const send = (token: string, version: number, data: object, extra: object = {}) =>
+      call(`${server.url}/api/jam-songs`, { token, json: { name: `Valse ${version}`, bpm: 90, data, saveId: `envoi-000${version}`, deviceSongId: 'chanson-0001', version, ...extra } });
+    const data = chartOf(1, 2);
+    const first = await send(ana.idToken, 2, data);
+    // With this chart the account is full to the last character.
+    await server.store.db.query(
+      `INSERT INTO jam_songs (id, author_uid, author_name, name, artist, genre, kind, goal, bpm, song_key, time_signature, visibility, data, hidden, created_at, updated_at)
+       VALUES ($1, $2, 'A', 'x', '', '', 'song', '', 100, 'C', '4/4', 'private', $3, 0, 0, 0)`,
+      [randomUUID(), ana.localId, 'x'.repeat(JAM_SONG_CHARACTERS_PER_ACCOUNT - JSON.stringify(data).length)],
+    );
+    const older = await send(ana.idToken, 1, chartOf(1, 3));
+    expect([older.status, older.body.song]).toEqual([200, first.body.song]);
+    const longer = { sections: [{ ...data.sections[0], name: 'AB' }] };
+    expect((await send(ana.idToken, 3, longer)).status).toBe(413);
+    const theirs = await send(leo.idToken, 3, chartOf(1, 1), { id: undefined });
+    expect([theirs.status, (theirs.body.song as { id: string }).id === (first.body.song as { id: string }).id]).toEqual([200, false]);
+    const kept = (await call(`${server.url}/api/jam-songs/${(first.body.song as { id: string }).id}`, { token: ana.idToken })).body.song;
+    expect(kept).toMatchObject({ name: 'Valse 2', data, version: 2 });
+  });
+
+  it.each([
+    ['the first version', { deviceSongId: 'chanson-0001', version: 1 }, 200],
+    ['the largest version', { deviceSongId: 'chanson-0002', version: Number.MAX_SAFE_INTEGER }, 200],
+    ['version 0', { deviceSongId: 'chanson-0003', version: 0 }, 400],
+    ['a version past the largest', { deviceSongId: 'chanson-0004', version: Number.MAX_SAFE_INTEGER + 1 }, 400],
+    ['a version with a fraction', { deviceSongId: 'chanson-0005', version: 1.5 }, 400],
+    ['a version in text', { deviceSongId: 'chanson-0006', version: '5' }, 400],
+    ['a song id without a version', { deviceSongId: 'chanson-0007' }, 400],
+    ['a version without a song id', { version: 5 }, 400],
+    ['a song id one character short', { deviceSongId: 'a'.repeat(7), version: 5 }, 400],
+    ['a song id with a slash', { deviceSongId: 'chanson/0008', version: 5 }, 400],
+  ])('answers %s', async (_case, change, status) => {
+    const { idToken } = await signUp(server, `bornes-${_name}-${randomUUID()}@x.fr`);
+    expect((await call(`${server.url}/api/jam-songs`, { token: idToken, json: { name: 'Valse', bpm: 90, data: chartOf(1, 1), ...change } })).status).toBe(status);
+  });
+});
+
 describe('a refused Jam song', () => {
   it('tells its author why, in both languages', async () => {
     const server = await startServer();

@@ -3,7 +3,7 @@ import { isRecord } from '../../src/shared/isRecord';
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { JamSongRecord } from '../../src/shared/jamSongRecord';
-import type { JamSongFields, JamSongStore, StoredJamSong } from '../db/jam-songs';
+import type { JamSongFields, JamSongStore, SaveIds, StoredJamSong } from '../db/jam-songs';
 import { opensSentSong } from '../db/lockers';
 import { HttpError, badRequest, cleanDisplayName, hasControlCharacters, messages, objectBody, textField } from '../http';
 
@@ -13,7 +13,7 @@ export const JAM_SONGS_PER_ACCOUNT = 1000;
 /** Characters of charts and mixes one account keeps over all its songs (a few hundred large charts). */
 export const JAM_SONG_CHARACTERS_PER_ACCOUNT = 32 * 1024 * 1024;
 export const PUBLIC_LIST_LIMIT = 200;
-/** The id a device gives one save; older apps send none. */
+/** The id a device gives one save, and the one it gives a song at its first save; older apps send none. */
 export const SAVE_ID_LENGTH = { min: 8, max: 100 } as const;
 const saveIdPattern = new RegExp(`^[A-Za-z0-9_-]{${SAVE_ID_LENGTH.min},${SAVE_ID_LENGTH.max}}$`);
 export const JAM_SONG_LIMITS = { sections: 200, bars: 4000, bpmMin: 40, bpmMax: 240, channels: 16 } as const;
@@ -32,6 +32,14 @@ export const jamSongTexts = {
   saveId: {
     fr: `Le champ « saveId » doit être un identifiant de ${SAVE_ID_LENGTH.min} à ${SAVE_ID_LENGTH.max} lettres, chiffres, « - » ou « _ ».`,
     en: `The field “saveId” must be an id of ${SAVE_ID_LENGTH.min} to ${SAVE_ID_LENGTH.max} letters, digits, “-” or “_”.`,
+  },
+  deviceSongId: {
+    fr: `Le champ « deviceSongId » doit être un identifiant de ${SAVE_ID_LENGTH.min} à ${SAVE_ID_LENGTH.max} lettres, chiffres, « - » ou « _ ».`,
+    en: `The field “deviceSongId” must be an id of ${SAVE_ID_LENGTH.min} to ${SAVE_ID_LENGTH.max} letters, digits, “-” or “_”.`,
+  },
+  version: {
+    fr: 'Le champ « version » doit être un nombre entier positif, donné avec « deviceSongId ».',
+    en: 'The field “version” must be a positive whole number, given with “deviceSongId”.',
   },
   mixer: { fr: 'Le champ « mixer » doit donner un volume de 0 à 1 et une coupure oui/non par canal.', en: 'The field “mixer” must give a volume from 0 to 1 and a mute true/false per channel.' },
 } as const;
@@ -72,10 +80,20 @@ function mixerOf(value: unknown): Json | null {
 const shortText = (value: unknown, max: number, fallback = ''): string =>
   typeof value === 'string' ? value.replace(/[\u0000-\u001f\u007f]/g, ' ').trim().slice(0, max) || fallback : fallback;
 
-function saveIdOf(value: unknown): string | null {
+function idOf(value: unknown, refusal: { fr: string; en: string }): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !saveIdPattern.test(value)) throw badRequest(jamSongTexts.saveId);
+  if (typeof value !== 'string' || !saveIdPattern.test(value)) throw badRequest(refusal);
   return value;
+}
+
+/** The save's own id, and the device's id of the song with the save's version, which come together or not at all. */
+function saveIdsOf(body: Json): SaveIds {
+  const saveId = idOf(body.saveId, jamSongTexts.saveId);
+  const songId = idOf(body.deviceSongId, jamSongTexts.deviceSongId);
+  const version = body.version ?? null;
+  if (songId === null && version === null) return { saveId };
+  if (songId === null || !Number.isSafeInteger(version) || (version as number) < 1) throw badRequest(jamSongTexts.version);
+  return { saveId, device: { songId, version: version as number } };
 }
 
 function fieldsOf(body: Json): JamSongFields {
@@ -107,7 +125,7 @@ const authorNameOf = (caller: Caller) => cleanDisplayName(caller.identity.name).
 const asSong = (song: StoredJamSong): JamSongRecord => ({
   id: song.id, name: song.name, artist: song.artist, genre: song.genre, kind: song.kind, goal: song.goal, bpm: song.bpm, key: song.key,
   timeSignature: song.timeSignature, visibility: song.visibility, authorUid: song.authorUid, authorName: song.authorName, createdAt: song.createdAt,
-  data: song.data, mixer: song.mixer,
+  data: song.data, mixer: song.mixer, ...(song.version === null ? {} : { version: song.version }),
 });
 
 export async function jamSongRoutes(app: FastifyInstance, services: Services & { jamSongs: JamSongStore }) {
@@ -118,7 +136,7 @@ export async function jamSongRoutes(app: FastifyInstance, services: Services & {
     const body = objectBody(request.body);
     const id = body.id === undefined || body.id === null ? null : textField(body, 'id', { fr: 'le morceau', en: 'the song' }, 200);
     const caps = { songs: JAM_SONGS_PER_ACCOUNT, characters: JAM_SONG_CHARACTERS_PER_ACCOUNT };
-    const saved = await jamSongs.save({ uid: caller.identity.uid, name: authorNameOf(caller) }, fieldsOf(body), id, caps, saveIdOf(body.saveId));
+    const saved = await jamSongs.save({ uid: caller.identity.uid, name: authorNameOf(caller) }, fieldsOf(body), id, caps, saveIdsOf(body));
     if (saved.kind === 'not-yours') throw new HttpError(403, jamSongTexts.notYours);
     if (saved.kind === 'full') throw new HttpError(409, jamSongTexts.full);
     if (saved.kind === 'too-large') throw new HttpError(413, jamSongTexts.tooLarge);

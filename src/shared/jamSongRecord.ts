@@ -29,4 +29,6 @@ export interface JamSongSummary {
 export interface JamSongRecord<Chart = Record<string, unknown>, Mix = Record<string, unknown>> extends JamSongSummary {
   data: Chart;
   mixer: Mix | null;
+  /** The version of the device's save the song holds; none when an older app saved it. */
+  version?: number;
 }

@@ -123,7 +123,7 @@ describe('the library’s record', () => {
   };
 
   it('reads every field the server sends, whole songs and list items alike', () => {
-    const song: JamSongRecord<typeof data> = { ...summary, data, mixer: { volume: { bass: 0.5 }, mute: { piano: true } } };
+    const song: JamSongRecord<typeof data> = { ...summary, data, mixer: { volume: { bass: 0.5 }, mute: { piano: true } }, version: 1_700_000_000_001 };
     expect(readCloudSong(song)).toEqual(song);
     // A list item also carries the time of its last save, which the app does not keep.
     expect(readCloudSong({ ...summary, updatedAt: 5 })).toEqual({ ...summary, mixer: null });
@@ -132,9 +132,17 @@ describe('the library’s record', () => {
   it.each([
     ['a visibility it does not know', { visibility: 'amis' }, { visibility: 'private' }],
     ['a creation time that is no number', { createdAt: '2024-01-01' }, { createdAt: 0 }],
+    ['a tempo past 1000', { bpm: 1000.5 }, { bpm: 0 }],
   ])('gives %s its default', (_name, field, expected) => {
     expect(readCloudSong({ ...summary, ...field })).toMatchObject(expected);
   });
+
+  it.each([['0', 0], ['a fraction below one', 0.5], ['text', '7'], ['past the largest whole number', Number.MAX_SAFE_INTEGER + 2]])(
+    'reads a save version of %s as none',
+    (_name, version) => {
+      expect(readCloudSong({ ...summary, version })).not.toHaveProperty('version');
+    },
+  );
 });
 
 describe('a device song in the library’s form', () => {

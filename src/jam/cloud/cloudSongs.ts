@@ -22,6 +22,9 @@ interface SaveBody {
   bpm: number;
   /** Made on the device when the student pressed Save: the same save sent again is stored once. */
   saveId: string;
+  /** The id the device gave the song at its first save, and this save's version: the server keeps the newest. */
+  deviceSongId?: string;
+  version?: number;
 }
 
 /**
@@ -76,6 +79,7 @@ export function readCloudSong(value: unknown): CloudSong | null {
   const id = text(raw.id);
   if (!id) return null;
   const data = raw.data === undefined ? undefined : (readJamSong(raw.data) ?? undefined);
+  const version = numberIn(raw.version, 1, Number.MAX_SAFE_INTEGER);
   return {
     id,
     name: text(raw.name) ?? '',
@@ -92,6 +96,7 @@ export function readCloudSong(value: unknown): CloudSong | null {
     createdAt: numberIn(raw.createdAt, 0, Number.MAX_SAFE_INTEGER) ?? 0,
     ...(data ? { data } : {}),
     mixer: readMixer(raw.mixer) ?? null,
+    ...(version ? { version } : {}),
   };
 }
 

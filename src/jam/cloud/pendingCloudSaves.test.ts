@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callBackend } from '../../services/backend';
 import { installFakeBackend, settle, type FakeBackend } from '../../services/testing/fakeBackend';
 import { deviceKeys, readCurrentSong, readDeviceSongs, saveDeviceSong, writeCurrentSong } from '../storage/deviceSongs';
-import { PENDING_SAVES_KEY, queueCloudSave, readPendingSaves, sendPendingCloudSaves, startPendingCloudSaves, subscribeCloudSaved } from './pendingCloudSaves';
+import {
+  PENDING_SAVES_KEY, confirmCloudSave, newCloudSave, olderSaveWaits, queueCloudSave, readPendingSaves, saveBody, sendPendingCloudSaves, songConfirmed,
+  startPendingCloudSaves, subscribeCloudSaved, type PendingSave,
+} from './pendingCloudSaves';
+import { readCloudSong } from './cloudSongs';
 
 const auth = vi.hoisted(() => ({ uid: 'u1' as string | null, listeners: new Set<() => void>(), refused: [] as string[] }));
 vi.mock('../../services/auth', () => ({
@@ -24,7 +28,8 @@ let online: boolean;
 let created: number;
 let stop: () => void = () => {};
 
-const posts = () => backend.callsTo('POST', '/api/jam-songs').map((c) => c.body as { id?: string; saveId?: string; data: { name: string } });
+type Sent = { id?: string; saveId?: string; name: string; data: { name: string }; deviceSongId?: string; version?: number };
+const posts = () => backend.callsTo('POST', '/api/jam-songs').map((c) => c.body as Sent);
 const signIn = (uid: string | null) => {
   auth.uid = uid;
   auth.listeners.forEach((l) => l());
@@ -54,8 +59,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const queue = (name: string, extra: { id?: string; uid?: string } = {}) =>
-  queueCloudSave({ entryId: 'g1', uid: extra.uid ?? 'u1', name, data: chart(name), bpm: 90, saveId: `save-${name.replace(/\W/g, '')}`, ...(extra.id ? { id: extra.id } : {}) });
+const queue = (name: string, extra: { id?: string; uid?: string } = {}) => queueCloudSave({
+  ...newCloudSave({ entryId: 'g1', uid: extra.uid ?? 'u1', name, data: chart(name), bpm: 90, ...(extra.id ? { id: extra.id } : {}) }),
+  saveId: `save-${name.replace(/\W/g, '')}`,
+});
 
 describe('a Jam song saved to the account offline', () => {
   it('waits while offline, then goes once when the network is back, and the song learns where it is', async () => {
@@ -261,28 +268,6 @@ describe('a waiting save the server may already hold', () => {
     expect(tries()).toBe(4);
   });
 
-  it('saved again after a send whose answer was lost, updates the song the first made: one song', async () => {
-    const stored = new Map<string, { id: string; name: string }>();
-    let loseNext = true;
-    online = true;
-    backend.on('POST', '/api/jam-songs', (call) => {
-      const body = call.body as { id?: string; saveId: string; name: string; data: unknown };
-      const song = stored.get(body.saveId) ?? { id: body.id ?? `c${++created}`, name: body.name };
-      stored.set(body.saveId, song);
-      if (loseNext) {
-        loseNext = false;
-        return 'network-error';
-      }
-      return { body: { song: { ...song, data: body.data, authorUid: 'u1' } } };
-    });
-    queue('Valse');
-    await sendPendingCloudSaves();
-    queue('Valse lente');
-    await sendPendingCloudSaves();
-    expect(posts().map((p) => [p.id ?? null, p.saveId])).toEqual([[null, 'save-Valse'], [null, 'save-Valse'], ['c1', 'save-Valselente']]);
-    expect([created, readPendingSaves()]).toEqual([1, []]);
-  });
-
   it('two tabs back online send it once between them', async () => {
     // Two copies of the module share the device's storage, as two tabs do, and the browser's lock between them.
     let held: Promise<unknown> = Promise.resolve();
@@ -309,3 +294,118 @@ async function importOtherTab(): Promise<typeof import('./pendingCloudSaves')> {
   vi.resetModules();
   return import('./pendingCloudSaves');
 }
+
+/**
+ * The server's rule for a device's sends, for one account: the song found by its library id, else by the device's
+ * song id, else made; a newer version written, an older one answered with what is kept. `hold` keeps a send from
+ * the server until it settles, `lose` loses its answer.
+ */
+function library({ lose = () => false, hold }: { lose?: (n: number) => boolean; hold?: (n: number) => Promise<void> } = {}) {
+  const songs: { id: string; deviceSongId?: string; version: number; name: string }[] = [];
+  let n = 0;
+  const answer = (body: Sent) => {
+    let song = songs.find((s) => s.id === body.id) ?? songs.find((s) => s.deviceSongId && s.deviceSongId === body.deviceSongId);
+    if (!song) songs.push((song = { id: `c${songs.length + 1}`, deviceSongId: body.deviceSongId, version: 0, name: '' }));
+    if ((body.version ?? 0) > song.version) Object.assign(song, { version: body.version, name: body.name });
+    return { song: { id: song.id, name: song.name, data: chart(song.name), authorUid: 'u1', version: song.version } };
+  };
+  backend.on('POST', '/api/jam-songs', async (call) => {
+    const at = ++n;
+    await hold?.(at);
+    const body = answer(call.body as Sent);
+    return lose(at) ? 'network-error' : { body };
+  });
+  /** The song as the server answers a save sent some other way (the Save dialog's own send). */
+  const direct = (save: PendingSave) => readCloudSong(answer(saveBody(save) as Sent).song)!;
+  return { songs, direct };
+}
+
+const newSave = (name: string) => newCloudSave({ entryId: 'g1', uid: 'u1', name, data: chart(name), bpm: 90 });
+
+describe('a song saved again while an earlier save of it is unconfirmed', () => {
+  beforeEach(() => {
+    online = true;
+  });
+
+  it('its answer lost, saved again: the later save finds the song the first made, one song at the later version', async () => {
+    const { songs } = library({ lose: (n) => n === 1 });
+    queue('Valse');
+    await sendPendingCloudSaves();
+    queue('Valse lente');
+    await sendPendingCloudSaves();
+    // Only the newest save of the song waits: the first is not sent again.
+    const [first, later] = posts();
+    expect([posts().map((p) => [p.id ?? null, p.name]), first.deviceSongId === later.deviceSongId, later.version! > first.version!]).toEqual([[[null, 'Valse'], [null, 'Valse lente']], true, true]);
+    expect([songs.map((s) => s.name), readPendingSaves(), songConfirmed('g1', 'u1')]).toEqual([['Valse lente'], [], true]);
+  });
+
+  it('an earlier save’s answer does not confirm the later one waiting, which then goes to the song the first made', async () => {
+    const gates: (() => void)[] = [];
+    const { songs } = library({ hold: () => new Promise<void>((r) => gates.push(r)) });
+    queue('Valse');
+    const sending = sendPendingCloudSaves();
+    await settle();
+    queue('Valse lente');
+    gates.shift()!();
+    await settle();
+    expect([readPendingSaves().map((s) => [s.name, s.id]), songConfirmed('g1', 'u1')]).toEqual([[['Valse lente', 'c1']], false]);
+    gates.shift()!();
+    await sending;
+    expect([posts().map((p) => [p.id ?? null, p.name]), readPendingSaves(), songConfirmed('g1', 'u1'), songs.map((s) => s.name)])
+      .toEqual([[[null, 'Valse'], ['c1', 'Valse lente']], [], true, ['Valse lente']]);
+  });
+
+  it.each([
+    ['the later save answered first: the earlier one, failing late, keeps nothing', ['v2 answered', 'v1 lost']],
+    ['the later save waits: the earlier one, answered with the later version the account holds, settles it', ['v2 lost', 'v2 reached', 'v1 answered']],
+    ['the later save waits: the earlier one, answered at its own version, leaves it waiting', ['v2 lost', 'v1 answered']],
+  ] as const)('%s', (_case, steps) => {
+    const { songs, direct } = library();
+    const saves = { v1: newSave('Valse'), v2: newSave('Valse lente') };
+    for (const step of steps) {
+      const [which, how] = step.split(' ') as ['v1' | 'v2', string];
+      const save = saves[which];
+      if (how === 'lost') queueCloudSave(save);
+      else if (how === 'reached') direct(save);
+      else confirmCloudSave(save, direct(save));
+    }
+    const heldLater = songs[0]?.name === 'Valse lente';
+    expect([songs.map((s) => s.name), readPendingSaves().map((s) => s.name), songConfirmed('g1', 'u1')])
+      .toEqual([[heldLater ? 'Valse lente' : 'Valse'], heldLater ? [] : ['Valse lente'], heldLater]);
+  });
+
+  it('gives every save of a song the same song id and a higher version, in the same millisecond and with the clock set back', async () => {
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(5000);
+    const [a, b] = [newSave('A'), newSave('B')];
+    clock.mockReturnValue(10);
+    const c = (await importOtherTab()).newCloudSave({ entryId: 'g1', uid: 'u1', name: 'C', data: chart('C'), bpm: 90 });
+    const other = newCloudSave({ entryId: 'g1', uid: 'u2', name: 'D', data: chart('D'), bpm: 90 });
+    expect([a.le, b.le, c.le]).toEqual([5000, 5001, 5002]);
+    expect([b.deviceSongId, c.deviceSongId, other.deviceSongId === a.deviceSongId]).toEqual([a.deviceSongId, a.deviceSongId, false]);
+    expect(new Set([a.saveId, b.saveId, c.saveId]).size).toBe(3);
+    // The device's record of its sends lost, a waiting save still gives the song its id and a floor.
+    queueCloudSave(c);
+    localStorage.removeItem('jam.cloud.envois.v1');
+    expect(newSave('E')).toMatchObject({ deviceSongId: a.deviceSongId, le: 5003 });
+  });
+
+  it('an older app’s save the server may hold goes first, as an older app sent it; the new save then updates the song it made', async () => {
+    localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', name: 'Valse', data: chart('Valse'), bpm: 90, le: 5, saveId: 'ancien-0001', envoye: true }]));
+    expect([olderSaveWaits('g1', 'u1'), olderSaveWaits('g2', 'u1'), olderSaveWaits('g1', 'u2')]).toEqual([true, false, false]);
+    queue('Valse lente');
+    await sendPendingCloudSaves();
+    const [old, later] = posts();
+    expect([old.saveId, 'deviceSongId' in old, 'version' in old, later.id, typeof later.deviceSongId, created]).toEqual(['ancien-0001', false, false, 'c1', 'string', 1]);
+    expect([readPendingSaves(), olderSaveWaits('g1', 'u1')]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['a song id with its version', { deviceSongId: 'chanson-0001', le: 7 }, 'chanson-0001'],
+    ['a song id without a version', { deviceSongId: 'chanson-0001' }, undefined],
+    ['a song id one character short', { deviceSongId: 'chanson', le: 7 }, undefined],
+    ['a song id that is no text', { deviceSongId: 12345678, le: 7 }, undefined],
+  ])('reads back %s', (_case, stored, read) => {
+    localStorage.setItem(PENDING_SAVES_KEY, JSON.stringify([{ entryId: 'g1', uid: 'u1', data: chart('A'), bpm: 90, saveId: 'envoi-0001', ...stored }]));
+    expect(readPendingSaves()[0].deviceSongId).toBe(read);
+  });
+});

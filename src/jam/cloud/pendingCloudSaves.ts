@@ -1,9 +1,10 @@
 // Songs saved to the account that have not been confirmed yet (no network, or an answer lost on the way): kept on
-// the device, per account, each with the id it got when the student pressed Save, and sent until the server answers
-// (the `online` event, the next start signed in, spaced tries while the server says nothing, and its next answer to
-// any call). The server stores a save once per id, so a save sent again, by this tab or another, makes no second
-// song. One pending save per device song: saving it again replaces the earlier one, so the library gets the last
-// version, once. A refused session keeps the saves for their account until it signs in again.
+// the device, per account, and sent until the server answers (the `online` event, the next start signed in, spaced
+// tries while the server says nothing, and its next answer to any call). Every save of a song carries the id the
+// device gave the song and a version that only grows (songSends), and the server keeps the newest whatever order
+// they come in: a save sent again, by this tab or another, or an older one come late, makes no second song and
+// brings no older version back. So only the newest save of a song waits. A refused session keeps the saves for their
+// account until it signs in again.
 import { isRecord } from '../../shared/isRecord';
 import { readStorageJson, removeStorage, writeStorageJson } from '../../platform/storage';
 import { endRefusedSession, getAuthState, signedInUser, subscribeAuth } from '../../services/auth';
@@ -12,9 +13,10 @@ import { readJamSong } from '../song/readJamSong';
 import { numberIn, text } from '../song/readFields';
 import type { JamSong } from '../song/types';
 import { readCurrentSong, readDeviceSongs, setDeviceSongCloud, type CloudRef } from '../storage/deviceSongs';
-import { CloudError, saveJamSong } from './cloudSongs';
+import { CloudError, saveJamSong, type CloudSong } from './cloudSongs';
 import { PENDING_SAVES_KEY } from './pendingSavesKey';
-import { newSaveId } from './saveId';
+import { isSaveId, newSaveId } from './saveId';
+import { nextSongSend, noteSongHeld, songHeld } from './songSends';
 
 export { PENDING_SAVES_KEY };
 /** Pending saves kept at most, as many as the device keeps songs. */
@@ -30,15 +32,18 @@ export interface PendingSave {
   name: string;
   data: JamSong;
   bpm: number;
-  /** When it was queued (ms); tells a save apart from a later one of the same song. */
+  /**
+   * The save's version, made when the student pressed Save: above every earlier save of the song. (A save kept by an
+   * older version of the app has the time it was queued, and no `deviceSongId`.)
+   */
   le: number;
   /** The id the save got when the student pressed Save. */
   saveId: string;
-  /** It left the device at least once: the server may hold it, and a later save of the song must then update it. */
+  /** The id the device gave the song for this account, which every save of it carries. */
+  deviceSongId?: string;
+  /** It left the device at least once: the server may hold it. */
   envoye?: true;
 }
-
-const saveIdPattern = /^[A-Za-z0-9_-]{8,100}$/;
 
 function readPendingSave(value: unknown): PendingSave | null {
   if (!isRecord(value)) return null;
@@ -46,10 +51,12 @@ function readPendingSave(value: unknown): PendingSave | null {
   const uid = text(value.uid);
   const data = readJamSong(value.data);
   if (!entryId || !uid || !data) return null;
-  const saveId = typeof value.saveId === 'string' && saveIdPattern.test(value.saveId) ? value.saveId : '';
+  const saveId = isSaveId(value.saveId) ? value.saveId : '';
   const save: PendingSave = { entryId, uid, name: text(value.name) || 'Ma grille', data, bpm: numberIn(value.bpm, 1, 1000) ?? 90, le: numberIn(value.le, 0, Number.MAX_SAFE_INTEGER) ?? 0, saveId };
   const id = text(value.id);
   if (id) save.id = id;
+  // A song id without the version that goes with it would be sent as an older app's save.
+  if (isSaveId(value.deviceSongId) && save.le >= 1) save.deviceSongId = value.deviceSongId;
   if (value.envoye === true) save.envoye = true;
   return save;
 }
@@ -75,34 +82,49 @@ function writePendingSaves(saves: PendingSave[]): boolean {
 const sameSong = (a: Pick<PendingSave, 'entryId' | 'uid'>) => (b: PendingSave) => a.entryId === b.entryId && a.uid === b.uid;
 
 /**
- * Keeps a save to send later, with the id it got when the student pressed Save, in place of any pending one of the
- * same song; false when the storage refused it.
+ * An older app's save of the song that may have reached the server: only its save id tells which song it made, so it
+ * goes before a later save of the song, which then updates that song.
  */
-export function queueCloudSave(save: Omit<PendingSave, 'le'>): boolean {
+const goesFirst = (s: PendingSave) => !s.deviceSongId && !!s.envoye && !s.id;
+
+/**
+ * Keeps a save to send later in place of any older pending save of the same song; nothing to keep when the account
+ * holds this save or a newer one, or a newer one waits. False when the storage refused it.
+ */
+export function queueCloudSave(save: PendingSave): boolean {
   const saves = readPendingSaves();
-  // Later than any save kept, even one queued within the same millisecond.
-  const le = Math.max(Date.now(), ...saves.map((s) => s.le + 1));
-  // A save of the song that may have reached the server stays ahead of this one: it goes again (stored once), and
-  // this one then updates the song it made rather than making a second.
-  return writePendingSaves([...saves.filter((s) => !sameSong(save)(s) || (s.envoye && !s.id)), { ...save, le }]);
+  if (save.deviceSongId && (saves.some((s) => sameSong(save)(s) && s.le >= save.le) || songHeld(save.entryId, save.uid))) return true;
+  return writePendingSaves([...saves.filter((s) => !sameSong(save)(s) || goesFirst(s)), save]);
 }
 
-/** Whether a save of this song waits for the account. */
-export function hasPendingSave(entryId: string, uid: string): boolean {
-  return readPendingSaves().some(sameSong({ entryId, uid }));
+/** Whether an older app's save of this song waits, which must go before a new save of it. */
+export function olderSaveWaits(entryId: string, uid: string): boolean {
+  return readPendingSaves().some((s) => sameSong({ entryId, uid })(s) && goesFirst(s));
 }
 
-/** Forgets the pending save of a song (it just went up some other way). */
-export function dropPendingSave(entryId: string, uid: string): void {
-  const saves = readPendingSaves();
-  const rest = saves.filter((s) => !sameSong({ entryId, uid })(s));
-  if (rest.length !== saves.length) writePendingSaves(rest);
+/**
+ * A new save of a device song as the student pressed Save: its own id, the song's id on this device and a version
+ * above every earlier save of the song, the waiting ones included.
+ */
+export function newCloudSave(save: Omit<PendingSave, 'le' | 'saveId' | 'deviceSongId'>): PendingSave {
+  const waiting = readPendingSaves().filter(sameSong(save));
+  const floor = Math.max(0, ...waiting.map((s) => s.le));
+  const { deviceSongId, version } = nextSongSend(save.entryId, save.uid, floor, waiting.find((s) => s.deviceSongId)?.deviceSongId);
+  return { ...save, saveId: newSaveId(), deviceSongId, le: version };
+}
+
+/** What a save sends: an older app's save goes without the song's id and version. */
+export function saveBody(save: PendingSave, id = save.id) {
+  return {
+    ...(id ? { id } : {}), name: save.name, data: save.data, bpm: save.bpm, saveId: save.saveId,
+    ...(save.deviceSongId ? { deviceSongId: save.deviceSongId, version: save.le } : {}),
+  };
 }
 
 type CloudSavedListener = (entryId: string, cloud: CloudRef) => void;
 const listeners = new Set<CloudSavedListener>();
 
-/** Told when a pending save went up, with the song's library reference; returns the removal. */
+/** Told when a save of a song went up, waiting or not, with the song's library reference; returns the removal. */
 export function subscribeCloudSaved(listener: CloudSavedListener): () => void {
   listeners.add(listener);
   return () => {
@@ -116,14 +138,35 @@ export function deviceCloudRef(entryId: string, uid: string): string | undefined
   return entry?.cloud && entry.cloud.auteurUid === uid ? entry.cloud.id : undefined;
 }
 
-/** After a send: the save is done, or a later save of the same song came meanwhile and now updates what was made. */
-function settle(sent: PendingSave, libraryId: string | null): void {
-  const saves = readPendingSaves();
-  writePendingSaves(saves.flatMap((s) => {
+/**
+ * After a send: the save is done, and so is any save of the song up to the version the account now holds (an older
+ * app's among them, which would only bring an older version back); a later one waits, and updates what was made.
+ */
+function settle(sent: PendingSave, saved: CloudSong | null): void {
+  const held = saved && sent.deviceSongId ? Math.max(sent.le, saved.version ?? 0) : -1;
+  writePendingSaves(readPendingSaves().flatMap((s) => {
     if (!sameSong(sent)(s)) return [s];
-    if (s.le === sent.le) return [];
-    return [libraryId ? { ...s, id: libraryId } : s];
+    if (s.le === sent.le || s.le <= held) return [];
+    return [saved ? { ...s, id: saved.id } : s];
   }));
+}
+
+/**
+ * A save the server answered: the song learns where it is in the library, the saves it covers are done, and those
+ * who listen are told. True when the account holds the newest save of the song this device made.
+ */
+export function confirmCloudSave(sent: PendingSave, saved: CloudSong): boolean {
+  const cloud = { id: saved.id, auteurUid: sent.uid };
+  setDeviceSongCloud(sent.entryId, cloud);
+  settle(sent, saved);
+  if (sent.deviceSongId) noteSongHeld(sent.entryId, sent.uid, Math.max(sent.le, saved.version ?? 0));
+  for (const listener of [...listeners]) listener(sent.entryId, cloud);
+  return songConfirmed(sent.entryId, sent.uid);
+}
+
+/** Whether the newest save of the song made here is in the account: none waits, and an answer covered it. */
+export function songConfirmed(entryId: string, uid: string): boolean {
+  return !readPendingSaves().some(sameSong({ entryId, uid })) && songHeld(entryId, uid);
 }
 
 /** How a round of sends ended: all went, some wait for an answer, or the session was refused. */
@@ -142,11 +185,7 @@ async function sendAll(): Promise<Outcome> {
     const id = next.id ?? deviceCloudRef(next.entryId, uid);
     if (!next.envoye) writePendingSaves(readPendingSaves().map((s) => (s.le === next.le && sameSong(next)(s) ? { ...s, envoye: true as const } : s)));
     try {
-      const saved = await saveJamSong({ ...(id ? { id } : {}), name: next.name, data: next.data, bpm: next.bpm, saveId: next.saveId });
-      const cloud = { id: saved.id, auteurUid: uid };
-      setDeviceSongCloud(next.entryId, cloud);
-      settle(next, saved.id);
-      for (const listener of [...listeners]) listener(next.entryId, cloud);
+      confirmCloudSave(next, await saveJamSong(saveBody(next, id)));
     } catch (error) {
       const status = error instanceof CloudError ? error.status : 0;
       // No answer, or a server in trouble: everything waits for the next try.

@@ -8,14 +8,21 @@ import { runToolBackHandler } from '../../ui/backHandlers';
 import { requestJamSong } from '../../trainers/jamRequests';
 import { CloudError } from '../../jam/cloud/cloudSongs';
 import { readPendingSaves, sendPendingCloudSaves } from '../../jam/cloud/pendingCloudSaves';
+import { settle } from '../../services/testing/fakeBackend';
 import { multitrackPlayer } from './multitrack/multitrackPlayer';
 import { SCORE_TEXT_LIMITS } from '../../shared/scoreContainer';
 import { gpxBlock, gpxFileSystem } from '../../shared/testArchives';
 import { engine } from './import/testScores';
 
+type Fate = 'answer' | 'lose' | 'fail';
 // The import waits to be answered by the test, unless `real` lets the file be read as it would be.
 const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => void), real: false }));
-const cloud = vi.hoisted(() => ({ user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error }));
+// `hold` keeps a save from the server until it settles: then it reaches the server or not (`fail`), and its answer
+// comes back or not (`lose`); the server answers with the newest version it took.
+const cloud = vi.hoisted(() => ({
+  user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error,
+  hold: null as null | ((body: Record<string, unknown>) => Promise<Fate>), version: 0,
+}));
 vi.mock('../../services/auth', async (original) => {
   const real = await original<typeof import('../../services/auth')>();
   return { ...real, getAuthState: () => ({ ...real.getAuthState(), user: cloud.user }), signedInUser: async () => cloud.user };
@@ -44,8 +51,12 @@ vi.mock('../../jam/cloud/cloudSongs', async (original) => ({
   fetchMyJamSongsOrKept: async () => ({ songs: [], horsLigne: false }),
   saveJamSong: async (body: Record<string, unknown>) => {
     if (cloud.refuse) throw cloud.refuse;
+    const fate = (await cloud.hold?.(body)) ?? 'answer';
+    if (fate === 'fail') throw new CloudError('Sauvegarde impossible', 'Could not save', true);
     cloud.saved.push(body);
-    return { id: (body.id as string) ?? 'nuage1', name: body.name, bpm: body.bpm, authorUid: cloud.user?.uid ?? '', mixer: null, data: body.data };
+    cloud.version = Math.max(cloud.version, Number(body.version) || 0);
+    if (fate === 'lose') throw new CloudError('Sauvegarde impossible', 'Could not save', true);
+    return { id: (body.id as string) ?? 'nuage1', name: body.name, bpm: body.bpm, authorUid: cloud.user?.uid ?? '', mixer: null, data: body.data, version: cloud.version };
   },
   fetchJamSong: async (id: string) => ({ id, name: 'Du cloud', bpm: 100, authorUid: 'autre', mixer: null, data: { id: 'c1', name: 'Du cloud', key: 'C', sections: [{ id: 's', name: 'A', measures: [{ id: 'm', chords: ['C'] }] }] } }),
 }));
@@ -164,7 +175,7 @@ describe('the open song kept and saved', () => {
   beforeEach(() => {
     localStorage.setItem(deviceKeys.migrated, '1');
     localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }]));
-    Object.assign(cloud, { user: null, saved: [], refuse: null });
+    Object.assign(cloud, { user: null, saved: [], refuse: null, hold: null, version: 0 });
   });
 
   it('saves a listed song again once its last change has settled, and keeps it as the current song at once', () => {
@@ -205,7 +216,9 @@ describe('the open song kept and saved', () => {
     render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: title })).toHaveTextContent(added);
-    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90, saveId: expect.stringMatching(/^[\w-]{8,100}$/) }]);
+    expect(cloud.saved).toEqual([{
+      name: 'Valse', data: song('Valse'), bpm: 90, saveId: expect.stringMatching(/^[\w-]{8,100}$/), deviceSongId: expect.stringMatching(/^[\w-]{8,100}$/), version: expect.any(Number),
+    }]);
     fireEvent.click(screen.getByRole('button', { name: ok }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
@@ -244,11 +257,40 @@ describe('the open song kept and saved', () => {
     cloud.refuse = null;
     browserOnline.mockReturnValue(true);
     await act(() => sendPendingCloudSaves());
-    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90, saveId: waiting.saveId }]);
+    expect(cloud.saved).toEqual([{ name: 'Valse', data: song('Valse'), bpm: 90, saveId: waiting.saveId, deviceSongId: waiting.deviceSongId, version: waiting.le }]);
     expect(readPendingSaves()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: saved })).toBeInTheDocument();
     expect(cloud.saved.map((b) => b.id ?? null)).toEqual([null, 'nuage1']);
+  });
+
+  it.each([
+    ['fr', 'the second save answered, the first lost after it', ['answer', 'lose'], 'Morceau sauvé', []],
+    ['en', 'the second save answered, the first lost after it', ['answer', 'lose'], 'Song saved', []],
+    ['en', 'the second save’s answer lost, the first answered after it with the second', ['lose', 'answer'], 'Song saved', []],
+    ['fr', 'the second save not reaching the server, the first answered after it', ['fail', 'answer'], 'Pas encore confirmé', [120]],
+    ['en', 'the second save not reaching the server, the first answered after it', ['fail', 'answer'], 'Not confirmed yet', [120]],
+  ] as const)('(%s) saved, made faster and saved again while the first hangs, %s: the dialog tells of the newest', async (lang, _case, fates, title, waiting) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    cloud.user = { uid: 'moi' };
+    let releaseFirst: (fate: Fate) => void = () => {};
+    const later = [new Promise<Fate>((r) => (releaseFirst = r)), Promise.resolve(fates[0])];
+    // The sends that try again meanwhile find no network.
+    cloud.hold = () => later.shift() ?? Promise.resolve('fail');
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    fireEvent.click(screen.getByRole('button', { name: '120' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    await screen.findByRole('dialog');
+    await act(async () => {
+      releaseFirst(fates[1]);
+      await settle();
+    });
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    const reached = fates[0] === 'fail' ? [90] : [120, 90];
+    expect(cloud.saved.map((b) => [b.bpm, b.deviceSongId === cloud.saved[0].deviceSongId])).toEqual(reached.map((bpm) => [bpm, true]));
+    expect(readPendingSaves().map((s) => s.bpm)).toEqual(waiting);
   });
 
   it('hands an embedded song back to its page with its tempo, and the chart finished in the editor', () => {

@@ -3,8 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CloudSong } from '../../../jam/cloud/cloudSongs';
 import { CloudError, fetchJamSong, saveJamSong } from '../../../jam/cloud/cloudSongs';
-import { deviceCloudRef, dropPendingSave, hasPendingSave, queueCloudSave, sendPendingCloudSaves, subscribeCloudSaved, watchPendingCloudSaves } from '../../../jam/cloud/pendingCloudSaves';
-import { newSaveId } from '../../../jam/cloud/saveId';
+import {
+  confirmCloudSave, deviceCloudRef, newCloudSave, olderSaveWaits, queueCloudSave, saveBody, sendPendingCloudSaves, songConfirmed, subscribeCloudSaved,
+  watchPendingCloudSaves,
+} from '../../../jam/cloud/pendingCloudSaves';
+import { noteSongHeld } from '../../../jam/cloud/songSends';
 import { embeddedStateToSong } from '../../../jam/slotChart/slotChartToSong';
 import { readJamSong } from '../../../jam/song/readJamSong';
 import { emptyJamSong } from '../../../jam/song/newSongs';
@@ -70,6 +73,9 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
   const openCloudSong = useCallback((song: CloudSong) => {
     if (!song.data) return;
     const grille: JamSong = { ...song.data, name: song.name || song.data.name, bpm: song.bpm > 0 ? song.bpm : song.data.bpm };
+    // Its next save here goes above the version it was read at, whatever this device's clock says.
+    const uid = getAuthState().user?.uid;
+    if (song.version && uid === song.authorUid) noteSongHeld(`cloud-${song.id}`, uid, song.version);
     openSong({ id: `cloud-${song.id}`, grille, cloud: { id: song.id, auteurUid: song.authorUid }, ...(song.mixer ? { mixer: song.mixer } : {}), le: Date.now() }, { source: 'cloud' });
   }, [openSong]);
 
@@ -105,30 +111,38 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
       await dialog.showAlert(t('Connexion requise', 'Sign-in required'), t('Connecte-toi pour sauver ce morceau dans ton compte.', 'Sign in to save this song to your account.'));
       return;
     }
-    const saveId = newSaveId();
-    // A save of this song still unconfirmed goes first: the server may hold it, and this one then updates what it made.
-    if (hasPendingSave(entry.id, user.uid)) await sendPendingCloudSaves();
+    // A save kept by an older version of the app goes first: only its own id tells the server which song it made.
+    if (olderSaveWaits(entry.id, user.uid)) await sendPendingCloudSaves();
     const known = entry.cloud && entry.cloud.auteurUid === user.uid ? entry.cloud.id : deviceCloudRef(entry.id, user.uid);
     const update = !!known;
-    const body = { ...(known ? { id: known } : {}), name: entry.grille.name || 'Ma grille', data: entry.grille, bpm: entry.grille.bpm || 90, saveId };
+    const save = newCloudSave({ entryId: entry.id, uid: user.uid, ...(known ? { id: known } : {}), name: entry.grille.name || 'Ma grille', data: entry.grille, bpm: entry.grille.bpm || 90 });
+    const savedText = () => dialog.showAlert(t('Morceau sauvé', 'Song saved'), update
+      ? t('Ton morceau est à jour dans ton compte.', 'Your song is up to date in your account.')
+      : t('Il est dans ton compte. Tu le retrouves aussi sur l’ordinateur.', 'It is in your account. You will find it on the computer too.'));
+    const notConfirmed = () => dialog.showAlert(t('Pas encore confirmé', 'Not confirmed yet'), t(
+      'Le serveur n’a pas confirmé la sauvegarde. Ton morceau est gardé sur ce téléphone : on vérifie dès que possible qu’il est bien dans ton compte.',
+      'The server has not confirmed the save. Your song is kept on this phone: we will check it is in your account as soon as we can.',
+    ));
     try {
-      const saved = await saveJamSong(body);
-      dropPendingSave(entry.id, user.uid);
-      setEntry((current) => (current && current.id === entry.id ? { ...current, cloud: { id: saved.id, auteurUid: user.uid } } : current));
-      await dialog.showAlert(t('Morceau sauvé', 'Song saved'), update
-        ? t('Ton morceau est à jour dans ton compte.', 'Your song is up to date in your account.')
-        : t('Il est dans ton compte. Tu le retrouves aussi sur l’ordinateur.', 'It is in your account. You will find it on the computer too.'));
+      // A later save of the song still on its way or waiting: this answer does not confirm it.
+      if (confirmCloudSave(save, await saveJamSong(saveBody(save)))) await savedText();
+      else await notConfirmed();
     } catch (error) {
       const status = error instanceof CloudError ? error.status : 0;
       const noAnswer = error instanceof CloudError && error.horsLigne;
       // With no answer, or the server in trouble, the server may have stored it: it waits, under the same id.
       const waits = noAnswer || status >= 500 || status === 401;
       const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-      const kept = waits && queueCloudSave({ entryId: entry.id, uid: user.uid, ...body, ...(offline ? {} : { envoye: true as const }) });
+      const kept = waits && queueCloudSave({ ...save, ...(offline ? {} : { envoye: true as const }) });
       if (kept) watchPendingCloudSaves();
       if (kept && status === 401) await endRefusedSession(user.uid);
       if (kept && status === 401 && getAuthState().sessionFinie) {
         await dialog.showAlert(t('Gardé sur ce téléphone', 'Kept on this phone'), t(sessionEndedText.fr, sessionEndedText.en));
+        return;
+      }
+      // A later save of the song reached the account meanwhile: it holds the newest.
+      if (kept && songConfirmed(entry.id, user.uid)) {
+        await savedText();
         return;
       }
       // The browser knows when it has no network at all; online, the request may have reached the server.
@@ -137,10 +151,7 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
         return;
       }
       if (kept) {
-        await dialog.showAlert(t('Pas encore confirmé', 'Not confirmed yet'), t(
-          'Le serveur n’a pas confirmé la sauvegarde. Ton morceau est gardé sur ce téléphone : on vérifie dès que possible qu’il est bien dans ton compte.',
-          'The server has not confirmed the save. Your song is kept on this phone: we will check it is in your account as soon as we can.',
-        ));
+        await notConfirmed();
         return;
       }
       const message = waits
@@ -150,7 +161,7 @@ export function useJamRoot({ initialEtat, onEtatChange, onBack, dialog, t, lang 
     }
   }, [entry, dialog, t, lang]);
 
-  // A save kept while offline went up: the open song learns where it is in the library, so the next save updates it.
+  // A save went up, from here or kept while offline: the open song learns where it is in the library, so the next save updates it.
   useEffect(() => subscribeCloudSaved((entryId, cloud) => {
     setEntry((current) => (current && current.id === entryId ? { ...current, cloud } : current));
     setList(readDeviceSongs());
