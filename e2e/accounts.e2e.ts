@@ -142,6 +142,45 @@ describe('accounts and progress sync', () => {
     await page.context().close();
   });
 
+  it('signs up and signs in by the keyboard alone: Tab to the fields, type, Enter', async () => {
+    const page = await (await browser.newContext()).newPage();
+    await openAccount(page);
+    const focused = (name: string) => page.evaluate((n) => {
+      const at = document.activeElement as HTMLInputElement | null;
+      return [at?.labels?.[0]?.textContent, at?.getAttribute('aria-label'), at?.textContent?.trim()].includes(n);
+    }, name);
+    /** Presses Tab until the focus is on the field or button named `name`, within `most` presses. */
+    const tabTo = async (name: string, most = 40) => {
+      for (let i = 0; i < most && !(await focused(name)); i += 1) await page.keyboard.press('Tab');
+      expect(await focused(name), `Tab reaches ${name}`).toBe(true);
+    };
+    const typeIn = async (who: string) => {
+      await tabTo('Adresse e-mail');
+      await page.keyboard.type(who);
+      await tabTo('Mot de passe', 1);
+      await page.keyboard.type(password);
+    };
+    const who = 'clavier.e2e@exemple.fr';
+    // The account is made from its own button, reached by Tab: Enter in a field would sign in instead.
+    await typeIn(who);
+    await tabTo('Créer un compte', 3);
+    await page.keyboard.press('Enter');
+    const alone = page.getByRole('button', { name: /J’apprends seul/ });
+    await alone.waitFor();
+    await alone.click();
+    await page.getByTestId('settings-overlay').getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByLabel('Adresse e-mail').waitFor();
+    await page.locator('body').focus();
+    // Enter in the password field signs in with what was typed, and the page stays where it was.
+    const address = page.url();
+    await typeIn(who);
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Se déconnecter' }).waitFor();
+    await page.getByText(who).waitFor();
+    expect(page.url()).toBe(address);
+    await page.context().close();
+  });
+
   it('shows the sign-in errors of the identity service and takes a reset request', async () => {
     const page = await (await browser.newContext()).newPage();
     await openAccount(page);

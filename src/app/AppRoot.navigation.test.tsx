@@ -15,6 +15,7 @@ const m = vi.hoisted(() => ({
   soundInit: vi.fn((_first?: string) => undefined),
   services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
   live: { actif: false, room: '' } as { actif: boolean; room: string },
+  installed: null as { build: number; version: string } | null,
 }));
 vi.mock('../services/audio/voices/soundService', () => ({ soundService: { makeInstruments: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
@@ -26,6 +27,11 @@ vi.mock('../platform/shell', async (actual) => ({
   },
   onAppStateChange: async () => () => undefined,
   minimizeApp: m.minimize,
+  getInstalledAppInfo: async () => m.installed,
+}));
+vi.mock('../services/updateCheck', async (actual) => ({
+  ...(await actual<typeof import('../services/updateCheck')>()),
+  fetchUpdateManifest: async () => ({ build: 43, version: '2.43' }),
 }));
 vi.mock('../services/startup', () => ({
   startAccountServices: (services: NonNullable<typeof m.services>) => {
@@ -78,6 +84,7 @@ beforeEach(() => {
   m.minimize.mockClear();
   m.soundInit.mockClear();
   m.services = null;
+  m.installed = null;
 });
 afterEach(() => {
   setToolBackHandler('tuner', null);
@@ -99,6 +106,17 @@ describe('the account’s gate', () => {
     expect(screen.getByText('La guitare, ton prochain grand voyage.')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')?.querySelector('h2')?.textContent ?? null).toBe(gate);
     expect(tabBar().getAllByRole('button')).toHaveLength(tabs);
+  });
+});
+
+describe('after the first paint', () => {
+  it.each([
+    ['fr', 'Version 2.43 disponible.'],
+    ['en', 'Version 2.43 available.'],
+  ] as const)('in the phone shell, in %s, a newer build is offered above the tabs', async (lang, text) => {
+    m.installed = { build: 42, version: '2.42' };
+    await show(lang);
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
 

@@ -8,7 +8,7 @@ import { useLanguage } from '../ui/language';
 import type { BackgroundId, ThemeId } from '../data/appThemes';
 import { screenColumnClass } from '../ui/styleTokens';
 import { useOverlayFocus } from '../ui/useModalFocus';
-import { afterFirstPaint } from '../ui/afterFirstPaint';
+import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
 import { startWaitingSaves } from '../jam/cloud/waitingSaves';
 import { onDemand } from '../ui/onDemand';
 import { lazyScreen, ScreenBoundary, ScreenFailureNotice } from '../ui/screenBoundary';
@@ -19,7 +19,6 @@ import { AppHeader } from './home/AppHeader';
 import { TabBar, type TabId } from './home/TabBar';
 import { ResumePill } from './home/ResumePill';
 import { pushToolRecent } from './home/toolRecents';
-import { UpdateNotice } from './update/UpdateNotice';
 import { applyBackground, applyTheme, readBackground, readTheme } from './themeState';
 import { toolScreens } from './toolScreens';
 import { takeReopenTarget } from './codeReload';
@@ -40,6 +39,10 @@ const ProfileChoiceOverlay = onDemand(() => import('./profile/ProfileChoiceOverl
 const AwaitingApprovalScreen = onDemand(() => import('./profile/AwaitingApprovalScreen').then((m) => m.AwaitingApprovalScreen)).Component;
 const PathTab = lazyScreen(() => import('../curriculum/PathTab').then((m) => ({ default: m.PathTab })));
 const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+// The notice of a newer Android build (a browser never shows one) waits for the first paint, its code with it; code
+// that does not come leaves the notice out.
+const UpdateNotice = onDemand(() => import('./update/UpdateNotice').then((m) => m.UpdateNotice)).Component;
+const noNotice = () => null;
 const keptTools = new Set<string>(toolScreens.filter((entry) => entry.kept).map((entry) => entry.id));
 
 const failedOverlayClass = 'qo-layer fixed inset-0 overflow-y-auto pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]';
@@ -54,6 +57,10 @@ function startToolSound(id: string): void {
   const plays = toolScreens.find((entry) => entry.id === id)?.plays;
   if (!plays) return;
   void import('../services/audio/voices/soundService').then(({ soundService }) => soundService.makeInstruments(plays)).catch(() => undefined);
+}
+
+function UpdateNoticeAfterPaint() {
+  return useAfterFirstPaint() ? <ScreenBoundary fallback={noNotice}><UpdateNotice /></ScreenBoundary> : null;
 }
 
 /** The top-level screen: tabs, the tool overlay, settings, the personal space and the back button. */
@@ -230,7 +237,7 @@ export function AppRoot() {
   return (
     <>
       <div inert={toolOpen || settingsOpen} className="qo-voyage qo-layer fixed inset-0 flex flex-col pt-[max(12px,env(safe-area-inset-top))] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
-        <UpdateNotice />
+        <UpdateNoticeAfterPaint />
         <main className="min-h-0 flex-1 overflow-y-auto overscroll-contain" data-tab={tab} data-testid="tab-content">
           <div className={`${screenColumnClass} px-4 pb-6`}>
             {tab === 'accueil' && guarded('accueil', (

@@ -2,7 +2,7 @@
 // once it is up, the browser's offline store of the app's files.
 import { createRoot } from 'react-dom/client';
 import { loadBandJamCharts } from '../services/bandJamCharts';
-import { setBandJamLoader } from '../services/bandJamLoader';
+import { setBandJamLoader } from '../services/bandJamLoaderSlot';
 import { startOfflineStore } from '../platform/offlineStore';
 import { AppPage } from './AppPage';
 

@@ -1,6 +1,8 @@
 // The shared words of the curriculum, its default settings and the key an exercise is recorded under.
 import type { PillarId } from './pillars';
 
+export { pillarNames } from './pillars';
+
 export const pillarOrder: PillarId[] = ['guitare', 'rythme', 'theorie', 'oreille', 'analyse'];
 export const levelIds = ['decouverte', 'progression', 'maitrise'] as const;
 export const angleIds = ['comprendre', 'memoriser', 'technique', 'placer', 'entendre', 'appliquer', 'jouer'] as const;
@@ -30,14 +32,6 @@ export type TierId = (typeof tierIds)[number];
 export type StatusId = (typeof statusIds)[number];
 
 type Pair = { fr: string; en: string };
-
-export const pillarNames: Record<PillarId, Pair> = {
-  guitare: { fr: 'Guitare', en: 'Guitar' },
-  rythme: { fr: 'Rythme', en: 'Rhythm' },
-  theorie: { fr: 'Théorie', en: 'Theory' },
-  oreille: { fr: 'Oreille', en: 'Ear' },
-  analyse: { fr: 'Analyse', en: 'Analysis' },
-};
 
 export const pillarSubjects: Record<PillarId, Pair> = {
   guitare: { fr: 'la pratique', en: 'playing' },

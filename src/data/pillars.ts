@@ -1,4 +1,4 @@
-// Pillar colours of the curriculum, and the pillar of each tool id and trainer name.
+// Pillar names and colours of the curriculum, and the pillar of each tool id and trainer name.
 
 export type PillarId = 'guitare' | 'rythme' | 'theorie' | 'oreille' | 'analyse';
 
@@ -7,6 +7,14 @@ export interface PillarPalette {
   degrade: [string, string];
   clair: string;
 }
+
+export const pillarNames: Record<PillarId, { fr: string; en: string }> = {
+  guitare: { fr: 'Guitare', en: 'Guitar' },
+  rythme: { fr: 'Rythme', en: 'Rhythm' },
+  theorie: { fr: 'Théorie', en: 'Theory' },
+  oreille: { fr: 'Oreille', en: 'Ear' },
+  analyse: { fr: 'Analyse', en: 'Analysis' },
+};
 
 export const pillarPalettes: Record<PillarId, PillarPalette> = {
   guitare: { accent: '#F0A020', degrade: ['#F0A020', '#D2541A'], clair: '#FBE3BC' },

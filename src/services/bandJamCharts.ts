@@ -1,7 +1,7 @@
 // The Band Jam charts served by the backend.
 import { callBackend } from './backend';
 import { currentIdToken } from './auth';
-import type { BandJamLoaderResult } from './bandJamLoader';
+import type { BandJamLoaderResult } from './bandJamLoaderSlot';
 
 /** GET /api/band-jam/grilles; a failed status gives a message, a network failure rejects (the pickers word it). */
 export async function loadBandJamCharts(): Promise<BandJamLoaderResult> {

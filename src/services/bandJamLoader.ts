@@ -1,26 +1,19 @@
 // The Band Jam chart loader handed over at start-up; the chart pickers ask it for the catalogue.
 import { readBandJamCatalogue, type BandJamCatalogue } from './bandJamCatalogue';
+import { bandJamLoader } from './bandJamLoaderSlot';
 
+export { setBandJamLoader, type BandJamLoaderResult } from './bandJamLoaderSlot';
 export type { BandJamCatalogue } from './bandJamCatalogue';
-/** What a loader answers; the catalogue is the backend's body, read by the pickers' side. `raison` is French,
- * `raisonEn` the same failure in English. */
-export type BandJamLoaderResult = { ok: true; catalogue: unknown } | { ok: false; raison: string; raisonEn?: string };
 type BandJamResult = { ok: true; catalogue: BandJamCatalogue } | { ok: false; raison: string; raisonEn: string };
 
 const unavailable = { fr: 'Les grilles de Band Jam ne sont pas disponibles ici.', en: 'The Band Jam charts are not available here.' };
 const refused = { fr: 'Impossible de charger les grilles de Band Jam. Réessaie plus tard.', en: 'Could not load the Band Jam charts. Try again later.' };
 const offline = { fr: 'Impossible de charger les grilles de Band Jam. Vérifie ta connexion.', en: 'Could not load the Band Jam charts. Check your connection.' };
 const failure = (texts: { fr: string; en: string }) => ({ ok: false as const, raison: texts.fr, raisonEn: texts.en });
-type BandJamLoader = () => Promise<BandJamLoaderResult>;
-
-let loader: BandJamLoader | null = null;
-
-export function setBandJamLoader(l: BandJamLoader | null): void {
-  loader = l;
-}
 
 /** Never rejects: no loader and a rejected loader each give their own message; the body is checked here. */
 export async function loadBandJamCatalogue(): Promise<BandJamResult> {
+  const loader = bandJamLoader();
   if (!loader) return failure(unavailable);
   try {
     const result = await loader();

@@ -3,8 +3,7 @@ import { ChevronLeft } from 'lucide-react';
 import { useLanguage } from './language';
 import { focusRingClass } from './styleTokens';
 import { useToolId } from './toolScope';
-import { pillarOfTool } from '../data/pillars';
-import { pillarNames } from '../data/curriculumVocabulary';
+import { pillarNames, pillarOfTool } from '../data/pillars';
 
 interface PageHeaderProps {
   title: string;

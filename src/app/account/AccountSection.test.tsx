@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '../../services/auth';
 import { LanguageProvider } from '../../ui/language';
+import { pressEnter } from '../../ui/testing/pressEnter';
 
 const m = vi.hoisted(() => ({
   state: { ready: true, configured: true, user: null } as AuthState,
@@ -261,4 +262,90 @@ describe('authErrorText in English', () => {
     [{ code: 'auth/network-request-failed' }, 'No internet connection.'],
     [null, 'Sign-in unavailable right now.'],
   ])('%j', (error, text) => expect(authErrorText(error, en)).toBe(text));
+});
+
+describe('AccountSection by the keyboard', () => {
+  const words = {
+    fr: { email: 'Adresse e-mail', password: 'Mot de passe', signIn: /Se connecter/, google: /Continuer avec Google/, create: 'Créer un compte', forgot: 'Mot de passe oublié ?' },
+    en: { email: 'E-mail address', password: 'Password', signIn: /Sign in/, google: /Continue with Google/, create: 'Create an account', forgot: 'Forgot your password?' },
+  };
+  const type = (lang: 'fr' | 'en', email: string, password: string) => {
+    const fields = { email: screen.getByLabelText(words[lang].email) as HTMLInputElement, password: screen.getByLabelText(words[lang].password) as HTMLInputElement };
+    fireEvent.change(fields.email, { target: { value: email } });
+    fireEvent.change(fields.password, { target: { value: password } });
+    return fields;
+  };
+  const others = () => [m.googleSignIn, m.createAccountWithEmail, m.sendPasswordReset].map((call) => call.mock.calls.length);
+
+  it.each([
+    ['fr', 'password'],
+    ['en', 'password'],
+    ['fr', 'email'],
+    ['en', 'email'],
+  ] as const)('in %s, Enter in the %s field signs in once with what was typed, and nothing else', async (lang, field) => {
+    m.signInWithEmail.mockResolvedValueOnce(undefined);
+    show(lang);
+    const fields = type(lang, ' ana@ex.fr ', 'secret1');
+    await act(async () => void pressEnter(fields[field]));
+    expect(m.signInWithEmail.mock.calls).toEqual([['ana@ex.fr', 'secret1']]);
+    expect(others()).toEqual([0, 0, 0]);
+    expect(fields.password).toHaveValue('');
+  });
+
+  it.each([
+    ['no password', 'ana@ex.fr', ''],
+    ['a blank address', '   ', 'secret1'],
+  ])('with %s, Enter, or a submit from elsewhere, sends nothing at all', async (_case, email, password) => {
+    show('fr');
+    const fields = type('fr', email, password);
+    await act(async () => {
+      pressEnter(fields.email);
+      pressEnter(fields.password);
+      fireEvent.submit(fields.email.form!);
+    });
+    expect([m.signInWithEmail.mock.calls.length, ...others()]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a second Enter or submit while the sign-in is on its way sends no second one', async () => {
+    let finish: () => void = () => {};
+    m.signInWithEmail.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    show('fr');
+    const fields = type('fr', 'ana@ex.fr', 'secret1');
+    // Both in one batch: the screen has not drawn its waiting state between them.
+    await act(async () => {
+      fireEvent.submit(fields.password.form!);
+      fireEvent.submit(fields.password.form!);
+    });
+    await act(async () => void pressEnter(fields.password));
+    expect(m.signInWithEmail.mock.calls).toEqual([['ana@ex.fr', 'secret1']]);
+    await act(async () => finish());
+    expect(fields.password).toHaveValue('');
+  });
+
+  it('a malformed address still goes to the identity service, whose answer is the message (no browser bubble)', async () => {
+    m.signInWithEmail.mockRejectedValueOnce({ code: 'auth/invalid-email' });
+    show('fr');
+    const fields = type('fr', 'ana', 'secret1');
+    await act(async () => void pressEnter(fields.password));
+    expect(m.signInWithEmail).toHaveBeenCalledWith('ana', 'secret1');
+    expect(screen.getByRole('alert')).toHaveTextContent('Adresse e-mail invalide.');
+  });
+
+  it.each(['fr', 'en'] as const)('in %s the fields carry the names password managers read, in one form whose only submit is the sign-in', (lang) => {
+    show(lang);
+    const w = words[lang];
+    const read = (label: string) => {
+      const input = screen.getByLabelText(label) as HTMLInputElement;
+      return [input.name, input.type, input.autocomplete, input.form?.tagName];
+    };
+    expect([read(w.email), read(w.password)]).toEqual([
+      ['email', 'email', 'username', 'FORM'],
+      ['password', 'password', 'current-password', 'FORM'],
+    ]);
+    const form = (screen.getByLabelText(w.email) as HTMLInputElement).form!;
+    const buttons = [w.signIn, w.google, w.create, w.forgot].map((name) => screen.getByRole('button', { name }) as HTMLButtonElement);
+    expect(buttons.map((b) => [b.form === form, b.type])).toEqual([[true, 'submit'], [true, 'button'], [true, 'button'], [true, 'button']]);
+    // The page stays: a submit the browser carried out would reload it with the password in its address.
+    expect(fireEvent.submit(form)).toBe(false);
+  });
 });

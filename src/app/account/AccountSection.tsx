@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Loader2, LogIn, LogOut, UserRound } from 'lucide-react';
 import {
   createAccountWithEmail,
@@ -32,6 +32,8 @@ export function AccountSection() {
   const [error, setError] = useState('');
   const [status, setStatus] = useState<Record<string, unknown> | null>(null);
   const [resetSent, setResetSent] = useState(false);
+  const emailId = useId();
+  const passwordId = useId();
   const uid = user?.uid ?? null;
   const offline = user?.horsLigne === true;
 
@@ -49,36 +51,35 @@ export function AccountSection() {
   }, [uid, offline]);
   const shownStatus = offline ? { approuve: user?.approuve } : status;
 
-  const run = async (operation: () => Promise<void>) => {
+  // One operation at a time: a second Enter or tap before the screen has caught up sends nothing.
+  const pending = useRef(false);
+  const run = async (operation: () => Promise<void>, clearsPassword = true) => {
+    if (pending.current) return;
+    pending.current = true;
     setBusy(true);
     setError('');
     try {
       await operation();
-      setPassword('');
+      if (clearsPassword) setPassword('');
     } catch (e) {
       const text = authErrorText(e, t);
       if (text) setError(text);
     } finally {
+      pending.current = false;
       setBusy(false);
     }
   };
 
-  const forgot = async () => {
+  const forgot = () => {
     const address = email.trim();
     if (!address) {
       setError(t('Écris d’abord ton adresse e-mail.', 'Type your email address first.'));
       return;
     }
-    setBusy(true);
-    setError('');
-    try {
+    void run(async () => {
       await sendPasswordReset(address);
       setResetSent(true);
-    } catch (e) {
-      setError(authErrorText(e, t));
-    } finally {
-      setBusy(false);
-    }
+    }, false);
   };
 
   const spinner = <Loader2 className="size-4 animate-spin" aria-hidden />;
@@ -126,7 +127,16 @@ export function AccountSection() {
           </button>
         </div>
       ) : (
-        <div className={`${cardClass} p-4 space-y-3`}>
+        // Enter in a field signs in; the browser's own bubbles stay off (noValidate): the identity service's answers
+        // are the messages, in the app's language.
+        <form
+          className={`${cardClass} p-4 space-y-3`}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (canSubmit) void run(() => signInWithEmail(email.trim(), password));
+          }}
+        >
           {sessionFinie && <p role="status" className={alertTextClass} data-session-ended>{t(sessionEndedText.fr, sessionEndedText.en)}</p>}
           <p className="text-sm text-[rgb(var(--color-text-secondary))]">
             {t(
@@ -147,22 +157,26 @@ export function AccountSection() {
               </div>
             </>
           )}
+          <label htmlFor={emailId} className="sr-only">{t('Adresse e-mail', 'E-mail address')}</label>
           <input
+            id={emailId}
+            name="email"
             type="email"
             inputMode="email"
-            autoComplete="email"
+            autoComplete="username"
             className={`${inputClass} min-h-11`}
             placeholder={t('Adresse e-mail', 'E-mail address')}
-            aria-label={t('Adresse e-mail', 'E-mail address')}
             value={email}
             onChange={(e) => setEmail(e.target.value)}
           />
+          <label htmlFor={passwordId} className="sr-only">{t('Mot de passe', 'Password')}</label>
           <input
+            id={passwordId}
+            name="password"
             type="password"
             autoComplete="current-password"
             className={`${inputClass} min-h-11`}
             placeholder={t('Mot de passe', 'Password')}
-            aria-label={t('Mot de passe', 'Password')}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
           />
@@ -171,12 +185,7 @@ export function AccountSection() {
               {error}
             </p>
           )}
-          <button
-            type="button"
-            className={primaryButton}
-            disabled={!canSubmit}
-            onClick={() => void run(() => signInWithEmail(email.trim(), password))}
-          >
+          <button type="submit" className={primaryButton} disabled={!canSubmit}>
             {busy ? spinner : <LogIn className="size-4" aria-hidden />}
             {t('Se connecter', 'Sign in')}
           </button>
@@ -200,12 +209,12 @@ export function AccountSection() {
               type="button"
               className="min-h-11 text-sm text-[rgb(var(--color-primary-texte))] underline-offset-2 hover:underline disabled:opacity-40"
               disabled={busy}
-              onClick={() => void forgot()}
+              onClick={forgot}
             >
               {t('Mot de passe oublié ?', 'Forgot your password?')}
             </button>
           )}
-        </div>
+        </form>
       )}
     </section>
   );

@@ -4,7 +4,6 @@ import { useLanguage } from '../../ui/language';
 import { findTool } from '../../data/toolCatalogue';
 import { cardClass, overlineClass } from '../../ui/styleTokens';
 import { LogoLockup } from '../brand/Logo';
-import { LiveLessonBanner } from '../../space/LiveLessonBanner';
 import { useAfterFirstPaint } from '../../ui/afterFirstPaint';
 import { onDemand } from '../../ui/onDemand';
 import { ScreenBoundary } from '../../ui/screenBoundary';
@@ -17,6 +16,8 @@ import { openedAgoText } from './homeText';
 // paint, and each shows nothing until its source has answered, as before; a card that cannot show is left out.
 const NextStepCard = onDemand(() => import('../../curriculum/NextStepCard').then((m) => m.NextStepCard)).Component;
 const MySpaceHomeCard = onDemand(() => import('../../space/MySpaceHomeCard').then((m) => m.MySpaceHomeCard)).Component;
+// The live lesson's banner shows only once the backend says the teacher waits: it asks from after the first paint.
+const LiveLessonBanner = onDemand(() => import('../../space/LiveLessonBanner').then((m) => m.LiveLessonBanner)).Component;
 const noCard = () => null;
 
 interface HomeTabProps {
@@ -60,7 +61,7 @@ export function HomeTab({ onGoEspace, onRejoindreVisio, onOpenTool, onGoCap, onG
           </p>
         </div>
       </section>
-      <LiveLessonBanner surAccueil onRejoindre={onRejoindreVisio} />
+      {painted && <ScreenBoundary fallback={noCard}><LiveLessonBanner surAccueil onRejoindre={onRejoindreVisio} /></ScreenBoundary>}
       {last && lastTool && (
         <button
           type="button"

@@ -65,12 +65,13 @@ describe('the home tab', () => {
   });
 
   it.each([
-    ['fr', 'Rouvrir Lecteur de tab', 'ouvert aujourd’hui', ['Accordeur', 'Accords', 'Rythme', 'Jam']],
-    ['en', 'Reopen Tab player', 'opened today', ['Tuner', 'Chords', 'Rhythm', 'Jam']],
-  ] as const)('in %s, the last tool opened comes back on top and reopens', (lang, reopen, ago, names) => {
+    ['fr', 'Rouvrir Lecteur de tab', 'Lecteur de tab', 'ouvert aujourd’hui', ['Accordeur', 'Accords', 'Rythme', 'Jam']],
+    ['en', 'Reopen Tab player', 'Tab player', 'opened today', ['Tuner', 'Chords', 'Rhythm', 'Jam']],
+  ] as const)('in %s, the last tool opened comes back on top and reopens', (lang, reopen, shown, ago, names) => {
     pushToolRecent('tab');
     const home = showHome(lang);
     const card = screen.getByRole('button', { name: reopen });
+    expect(card).toHaveTextContent(shown);
     expect(card).toHaveTextContent(ago);
     expect(tiles()).toEqual(names);
     fireEvent.click(card);
