@@ -3,10 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogSheet } from '../../../ui/dialogSheet';
 import { BilingualError } from '../../../services/bilingualError';
 import { languagePair } from '../../../ui/testing/languagePair';
-import type { Setlist } from './setlistApi';
+import type { Setlist, SetlistSave } from './setlistApi';
+
+/** A save held by the test: it is answered, or fails, when the test says. */
+interface HeldSave { save: SetlistSave; settle: (fate: 'answer' | 'fail') => void }
 
 const account = vi.hoisted(() => ({ uid: 'u1', lists: new Map<string, (list: Setlist[]) => void>() }));
-const api = vi.hoisted(() => ({ saved: [] as unknown[], fail: false as boolean | Error, list: [] as Setlist[], listFails: false, deleted: [] as string[], deleteFails: null as Error | null, song: null as unknown }));
+const api = vi.hoisted(() => ({
+  saved: [] as unknown[], fail: false as boolean | Error, list: [] as Setlist[], listFails: false, deleted: [] as string[], deleteFails: null as Error | null, song: null as unknown,
+  /** Saves wait here for the test while set. */
+  held: null as HeldSave[] | null,
+  /** What the server answers a save with; by default the setlist as it was sent. */
+  answer: null as ((save: SetlistSave) => Setlist) | null,
+}));
 vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: account.uid } }) }));
 vi.mock('./setlistApi', () => ({
   fetchMySetlists: async () => {
@@ -15,10 +24,11 @@ vi.mock('./setlistApi', () => ({
     if (account.lists.has(account.uid)) return new Promise<Setlist[]>((resolve) => account.lists.set(account.uid, resolve));
     return api.list;
   },
-  saveSetlist: async (s: Omit<Setlist, 'id'> & { id?: string }) => {
+  saveSetlist: async (s: SetlistSave) => {
     api.saved.push(structuredClone(s));
+    if (api.held) await new Promise<void>((resolve, reject) => api.held!.push({ save: s, settle: (fate) => (fate === 'answer' ? resolve() : reject(new Error('réseau'))) }));
     if (api.fail) throw api.fail instanceof Error ? api.fail : new Error('réseau');
-    return { ...s, id: s.id ?? 'neuve' };
+    return api.answer?.(s) ?? { id: s.id ?? 'neuve', nom: s.nom, entrees: s.entrees, version: s.version };
   },
   deleteSetlist: async (id: string) => { if (api.deleteFails) throw api.deleteFails; api.deleted.push(id); },
 }));
@@ -33,18 +43,18 @@ const gig: Setlist = { id: 'g', nom: 'Concert', entrees: ['a', 'b', 'c'].map((id
 describe('editing a setlist', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    api.saved = [];
-    api.fail = false;
-    api.list = [gig];
+    Object.assign(api, { saved: [], fail: false, list: [gig], held: null, answer: null });
   });
   afterEach(() => vi.useRealTimers());
 
-  async function opened() {
+  async function opened(setlist = gig) {
+    api.list = [setlist];
     const hook = renderHook(() => useSetlists(dialog, t, 'fr'));
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
-    act(() => hook.result.current.openSetlist(gig));
+    act(() => hook.result.current.openSetlist(setlist));
     return hook;
   }
+  const order = (s: Pick<Setlist, 'entrees'> | null | undefined) => s?.entrees.map((e) => e.id).join('');
 
   it('sends one save with the final order for three quick moves', async () => {
     const { result } = await opened();
@@ -79,6 +89,52 @@ describe('editing a setlist', () => {
     expect(api.saved).toHaveLength(2);
   });
 
+  // Two edits a second apart, both sends held: `abc` moved to `bac`, then to `bca`; then each answered or lost in turn.
+  it.each([
+    ['the newer answered first', [[1, 'answer'], [0, 'answer']], ['ok', 'ok'], 'bca'],
+    ['the older answered first', [[0, 'answer'], [1, 'answer']], ['encours', 'ok'], 'bca'],
+    ['the older lost after the newer was answered', [[1, 'answer'], [0, 'fail']], ['ok', 'ok'], 'bca'],
+    ['the newer lost after the older was answered', [[0, 'answer'], [1, 'fail']], ['encours', 'erreur'], 'bac'],
+  ] as const)('two saves whose answers overlap, %s: the screen keeps the newer edit, and says saved only for it', async (_case, fates, statuses, listed) => {
+    const { result } = await opened();
+    api.held = [];
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    act(() => result.current.moveEntry(1, 2));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    const [older, newer] = api.held.map((h) => h.save);
+    expect([order(older), order(newer), newer.version > older.version]).toEqual(['bac', 'bca', true]);
+    const seen: string[] = [];
+    for (const [i, fate] of fates) {
+      await act(async () => { api.held![i].settle(fate); });
+      seen.push(result.current.status);
+    }
+    expect([seen, order(result.current.open)]).toEqual([statuses, 'bca']);
+    // The list holds the newest edit the account said it holds.
+    act(() => result.current.closeSetlist());
+    expect([order(result.current.setlists?.[0]), api.saved.length]).toEqual([listed, 2]);
+  });
+
+  it('sends each edit above the version the setlist was read at and above the last sent, and shows a newer setlist the answer gives', async () => {
+    const ahead = Date.now() + 1e9;
+    const { result } = await opened({ ...gig, version: ahead });
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect((api.saved as SetlistSave[]).map((s) => s.version)).toEqual([ahead + 1, ahead + 2]);
+    // Another device saved a newer edit meanwhile: the server answers with it, and the next edit goes above it.
+    const theirs = { ...gig, nom: 'Concert (ordinateur)', entrees: gig.entrees.slice(0, 1), version: ahead + 50 };
+    api.answer = () => theirs;
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect([result.current.open, result.current.setlists, result.current.status]).toEqual([theirs, [theirs], 'ok']);
+    api.answer = null;
+    act(() => result.current.removeEntry(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect((api.saved as SetlistSave[])[3]).toMatchObject({ entrees: [], version: ahead + 51 });
+  });
+
   it('drops the pending edit when the setlist is deleted', async () => {
     const { result } = await opened();
     act(() => result.current.moveEntry(0, 1));
@@ -103,7 +159,7 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
 
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.assign(api, { saved: [], fail: false, list: [gig], listFails: false, deleted: [], deleteFails: null, song: null });
+    Object.assign(api, { saved: [], fail: false, list: [gig], listFails: false, deleted: [], deleteFails: null, song: null, held: null, answer: null });
     Object.assign(ask, { text: null, confirm: true });
     alerts.length = 0;
   });
@@ -128,9 +184,30 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
     expect(api.saved).toEqual([]);
     ask.text = 'Fête de la musique';
     await act(async () => { await result.current.create(); });
-    expect(api.saved).toEqual([{ nom: 'Fête de la musique', entrees: [] }]);
+    expect(api.saved).toEqual([{ nom: 'Fête de la musique', entrees: [], saveId: expect.any(String), version: expect.any(Number) }]);
     expect(result.current.setlists!.map((s) => s.id)).toEqual(['neuve', 'g']);
     expect(result.current.open).toMatchObject({ id: 'neuve', nom: 'Fête de la musique' });
+  });
+
+  it('sends a creation whose answer was lost again as the same when its name is confirmed again, and another name as another', async () => {
+    const { result } = await mounted(false);
+    ask.text = 'Fête';
+    api.fail = true;
+    await act(async () => { await result.current.create(); });
+    ask.text = 'Fête bis';
+    await act(async () => { await result.current.create(); });
+    ask.text = 'Fête';
+    await act(async () => { await result.current.create(); });
+    api.fail = false;
+    await act(async () => { await result.current.create(); });
+    // Made: the same name again is a new setlist.
+    await act(async () => { await result.current.create(); });
+    const sent = api.saved as SetlistSave[];
+    const ids = sent.map((s) => s.saveId);
+    expect([new Set(ids).size, ids[2] === ids[3], ids[0] === ids[1], ids[3] === ids[4], sent[2].version === sent[3].version]).toEqual([4, true, false, false, true]);
+    expect(alerts.map(([title]) => title)).toEqual([said.create, said.create, said.create]);
+    // The mock makes every creation `neuve`: the list holds it once.
+    expect(result.current.setlists!.map((s) => s.id)).toEqual(['neuve', 'g']);
   });
 
   it('tells a setlist that could not be created in the screen’s language', async () => {
@@ -153,7 +230,7 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
     await act(async () => { await vi.advanceTimersByTimeAsync(999); });
     expect(api.saved).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
-    expect(api.saved).toEqual([{ id: 'g', nom: 'Concert d’été', entrees: gig.entrees }]);
+    expect(api.saved).toEqual([{ id: 'g', nom: 'Concert d’été', entrees: gig.entrees, version: expect.any(Number) }]);
   });
 
   it('moves nothing past either end, and adds a song at the end', async () => {
