@@ -6,7 +6,6 @@ import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
 import { enginesWithServers } from '../testEngines';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
-import { SETLIST_LIMITS } from './jam-setlists';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -66,7 +65,8 @@ describe('setlists', () => {
     ['a blank name', { nom: '   ' }, 'nom'],
     ['a name too long', { nom: 'x'.repeat(201) }, '200'],
     ['entries that are no list', { nom: 'x', entrees: 'song-1' }, 'entrees'],
-    ['too many entries', { nom: 'x', entrees: Array.from({ length: SETLIST_LIMITS.entries + 1 }, (_, i) => ({ source: 'cloud', id: `s${i}`, nom: '' })) }, 'entrees'],
+    // One past the 300 entries promised, written out so that a moved limit fails here.
+    ['too many entries', { nom: 'x', entrees: Array.from({ length: 301 }, (_, i) => ({ source: 'cloud', id: `s${i}`, nom: '' })) }, 'entrees'],
     ['an entry of an unknown source', { nom: 'x', entrees: [{ source: 'usb', id: 'a', nom: 'b' }] }, 'source'],
     ['an entry without id', { nom: 'x', entrees: [{ source: 'cloud', nom: 'b' }] }, 'id'],
     ['an id that is not text', { id: 5, nom: 'x' }, 'id'],

@@ -15,6 +15,11 @@ const api = vi.hoisted(() => ({
   held: null as HeldSave[] | null,
   /** What the server answers a save with; by default the setlist as it was sent. */
   answer: null as ((save: SetlistSave) => Setlist) | null,
+  /** The songs of each setlist copied to the phone, in turn. */
+  copied: [] as string[][],
+  cloudSongs: [] as unknown[], cloudFetches: 0,
+  /** The songs asked of the cache, in turn. */
+  loads: [] as string[],
 }));
 vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: account.uid } }) }));
 vi.mock('./setlistApi', () => ({
@@ -32,7 +37,8 @@ vi.mock('./setlistApi', () => ({
   },
   deleteSetlist: async (id: string) => { if (api.deleteFails) throw api.deleteFails; api.deleted.push(id); },
 }));
-vi.mock('./setlistCache', () => ({ copySetlistOffline: async () => undefined, loadSetlistSong: async () => { if (!api.song) throw new Error('x'); return api.song; } }));
+vi.mock('../../../jam/cloud/cloudSongs', () => ({ fetchMyJamSongs: async () => (api.cloudFetches++, api.cloudSongs) }));
+vi.mock('./setlistCache', () => ({ copySetlistOffline: async (entries: { id: string }[]) => { api.copied.push(entries.map((e) => e.id)); }, loadSetlistSong: async (id: string) => { api.loads.push(id); if (!api.song) throw new Error('x'); return api.song; } }));
 
 import { useSetlists } from './useSetlists';
 
@@ -43,7 +49,7 @@ const gig: Setlist = { id: 'g', nom: 'Concert', entrees: ['a', 'b', 'c'].map((id
 describe('editing a setlist', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.assign(api, { saved: [], fail: false, list: [gig], held: null, answer: null });
+    Object.assign(api, { saved: [], fail: false, list: [gig], held: null, answer: null, copied: [] });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -90,12 +96,13 @@ describe('editing a setlist', () => {
   });
 
   // Two edits a second apart, both sends held: `abc` moved to `bac`, then to `bca`; then each answered or lost in turn.
+  // The songs are copied to the phone as the setlist opens, and again for the newest edit once it is saved.
   it.each([
-    ['the newer answered first', [[1, 'answer'], [0, 'answer']], ['ok', 'ok'], 'bca'],
-    ['the older answered first', [[0, 'answer'], [1, 'answer']], ['encours', 'ok'], 'bca'],
-    ['the older lost after the newer was answered', [[1, 'answer'], [0, 'fail']], ['ok', 'ok'], 'bca'],
-    ['the newer lost after the older was answered', [[0, 'answer'], [1, 'fail']], ['encours', 'erreur'], 'bac'],
-  ] as const)('two saves whose answers overlap, %s: the screen keeps the newer edit, and says saved only for it', async (_case, fates, statuses, listed) => {
+    ['the newer answered first', [[1, 'answer'], [0, 'answer']], ['ok', 'ok'], 'bca', ['abc', 'bca']],
+    ['the older answered first', [[0, 'answer'], [1, 'answer']], ['encours', 'ok'], 'bca', ['abc', 'bca']],
+    ['the older lost after the newer was answered', [[1, 'answer'], [0, 'fail']], ['ok', 'ok'], 'bca', ['abc', 'bca']],
+    ['the newer lost after the older was answered', [[0, 'answer'], [1, 'fail']], ['encours', 'erreur'], 'bac', ['abc']],
+  ] as const)('two saves whose answers overlap, %s: the screen keeps the newer edit, and says saved only for it', async (_case, fates, statuses, listed, copied) => {
     const { result } = await opened();
     api.held = [];
     act(() => result.current.moveEntry(0, 1));
@@ -112,7 +119,7 @@ describe('editing a setlist', () => {
     expect([seen, order(result.current.open)]).toEqual([statuses, 'bca']);
     // The list holds the newest edit the account said it holds.
     act(() => result.current.closeSetlist());
-    expect([order(result.current.setlists?.[0]), api.saved.length]).toEqual([listed, 2]);
+    expect([order(result.current.setlists?.[0]), api.saved.length, api.copied.map((ids) => ids.join(''))]).toEqual([listed, 2, copied]);
   });
 
   it('sends each edit above the version the setlist was read at and above the last sent, and shows a newer setlist the answer gives', async () => {
@@ -233,6 +240,21 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
     expect(api.saved).toEqual([{ id: 'g', nom: 'Concert d’été', entrees: gig.entrees, version: expect.any(Number) }]);
   });
 
+  it('opens the sheet of cloud songs shut, asks for the songs once, and shuts it with the setlist', async () => {
+    api.cloudSongs = [{ id: 'd', name: 'Dernière' }];
+    api.cloudFetches = 0;
+    const { result } = await mounted();
+    expect([result.current.addOpen, result.current.cloudSongs]).toEqual([false, null]);
+    await act(async () => { result.current.openAddSheet(); });
+    expect([result.current.addOpen, result.current.cloudSongs]).toEqual([true, api.cloudSongs]);
+    act(() => result.current.closeAddSheet());
+    expect(result.current.addOpen).toBe(false);
+    await act(async () => { result.current.openAddSheet(); });
+    expect([result.current.addOpen, api.cloudFetches]).toEqual([true, 1]);
+    act(() => result.current.closeSetlist());
+    expect([result.current.addOpen, result.current.open]).toEqual([false, null]);
+  });
+
   it('moves nothing past either end, and adds a song at the end', async () => {
     const { result } = await mounted();
     act(() => result.current.moveEntry(0, -1));
@@ -261,10 +283,13 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
 
   it.each([
     [96, 120, 96], [0, 72, 72], [0, undefined, 120],
-  ])('reads a song of %i BPM (its chart %s) at %i BPM, and closes the reading', async (bpm, chartBpm, read) => {
+  ])('reads a song of %i BPM (its chart %s) at %i BPM, one song at a time, and closes the reading', async (bpm, chartBpm, read) => {
     api.song = { id: 'a', name: 'A', bpm, data: { id: 'a', name: 'A', key: 'C', bpm: chartBpm, timeSignature: '3/4', sections: [{ id: 's', name: 'Couplet', measures: [{ id: 'm', chords: ['C'] }, { id: 'n', chords: ['G'] }] }] } };
     const { result } = await mounted();
-    await act(async () => { await result.current.read('a'); });
+    api.loads = [];
+    // A second song pressed while the first loads is not read over it.
+    await act(async () => { await Promise.all([result.current.read('a'), result.current.read('b')]); });
+    expect(api.loads).toEqual(['a']);
     expect(result.current.reading).toMatchObject({ bpm: read, sig: 3, deroule: [{ sIdx: 0 }] });
     expect(result.current.reading!.sections.map((s) => [s.name, s.mesures.length])).toEqual([['Couplet', 2]]);
     expect(result.current.loadingId).toBeNull();

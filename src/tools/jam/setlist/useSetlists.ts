@@ -117,7 +117,6 @@ export function useSetlists(dialog: DialogSheet, t: (fr: string, en: string) => 
     try {
       const made = await saveSetlist({ nom, entrees: [], saveId: creation.saveId, version: creation.version });
       if (unconfirmed.current === creation) unconfirmed.current = null;
-      lastSent.set(made.id, Math.max(lastSent.get(made.id) ?? 0, creation.version));
       // A creation sent again answers the setlist it made, which the list may hold already.
       setSetlists((all) => [made, ...(all ?? []).filter((s) => s.id !== made.id)]);
       openSetlist(made);
