@@ -109,6 +109,18 @@ describe('setlists', () => {
     expect((await me.save({ nom: 'a', entrees: [{ source: 'cloud', id: 'i'.repeat(201) }] })).status).toBe(400);
   });
 
+  it('takes a body of exactly its largest size and refuses a byte more', async () => {
+    const me = client(server.url, (await signUp(server, 'setlist-octets@x.fr')).idToken);
+    // 128 KiB, written out so that a moved limit fails here; a field the server does not read fills the body.
+    const sized = (bytes: number) => {
+      const body = { nom: 'Gros', entrees, remplissage: '' };
+      return { ...body, remplissage: 'r'.repeat(bytes - Buffer.byteLength(JSON.stringify(body))) };
+    };
+    expect(Buffer.byteLength(JSON.stringify(sized(128 * 1024)))).toBe(128 * 1024);
+    expect((await me.save(sized(128 * 1024))).status).toBe(200);
+    expect((await me.save(sized(128 * 1024 + 1))).status).toBe(413);
+  });
+
   it('keeps at most the limit per account, and drops a stored entry it cannot read', async () => {
     const { idToken, localId } = await signUp(server, 'setlist-plein@x.fr');
     const me = client(server.url, idToken);
