@@ -261,6 +261,12 @@ const steps: Step[] = [
     addColumns('jam_songs', ['device_song_id TEXT', 'save_version BIGINT']),
     `CREATE UNIQUE INDEX IF NOT EXISTS jam_songs_device_song ON jam_songs (author_uid, device_song_id)`,
   ],
+  [
+    // The id a device gives the creation of a setlist and the version of its newest edit: a creation sent again
+    // makes one setlist, and edits, in whatever order they come, leave it at the newest.
+    addColumns('jam_setlists', ['save_id TEXT', 'save_version BIGINT']),
+    `CREATE UNIQUE INDEX IF NOT EXISTS jam_setlists_save ON jam_setlists (uid, save_id)`,
+  ],
 ];
 
 /** Columns added unless there already, as when a schema's versions were wound back over them. */

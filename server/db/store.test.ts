@@ -49,8 +49,8 @@ describe.each(engines)('storage on %s', (_name, open) => {
   });
 
   it('migrates once and again without change', async () => {
-    expect(await migrate(db)).toBe(13);
-    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(13);
+    expect(await migrate(db)).toBe(14);
+    expect(Number((await db.query('SELECT COUNT(*) AS n FROM schema_migrations'))[0].n)).toBe(14);
   });
 
   it('moves a locker kept as one document into its rows, marks, plan and messages with it', async () => {
@@ -68,7 +68,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
     const odd = { envois: { e1: {} }, parcours: 'x', lastSeenAt: 'hier', faits: [8], notes: 'x', mots: {}, creneau: 'lundi', prochain: 7, seances: {}, masques: [] };
     await db.query('INSERT INTO lockers (uid, doc, updated_at) VALUES ($1, $2, 1)', ['u3', JSON.stringify(odd)]);
     await db.query('DELETE FROM schema_migrations WHERE version >= 10');
-    expect(await migrate(db)).toBe(13);
+    expect(await migrate(db)).toBe(14);
     expect(JSON.parse(await lockerText(db.query, 'u1'))).toEqual({
       ...emptyLocker(), envois: old.envois.slice(0, 2).reverse(), lastSeenAt: 7, faits: { e1: 8 }, notes: old.notes, mots: old.mots,
       prochain: 'Le barré', creneau: old.creneau,
@@ -94,7 +94,7 @@ describe.each(engines)('storage on %s', (_name, open) => {
     await db.query('DELETE FROM schema_migrations WHERE version >= 10');
     let statements = 0;
     const counted: Db = { ...db, transaction: (fn, lock) => db.transaction((q) => fn((sql, params) => (statements++, q(sql, params))), lock) };
-    expect(await migrate(counted)).toBe(13);
+    expect(await migrate(counted)).toBe(14);
     // Six rows a locker: one statement for each would be 7,200.
     expect(statements).toBeLessThan(100);
     for (const [table, rows] of [['locker_items', 2 * count], ['locker_fields', 2 * count], ['locker_messages', count]] as const) {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 // Setlists against a running server: each account reads, updates and deletes only its own; bad bodies are refused.
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPostgres } from '../db/db';
 import { postgresTestsRun, startPostgresCluster } from '../db/postgres-cluster';
+import { enginesWithServers } from '../testEngines';
 import { call, signUp, startTestServer, type RunningServer } from '../testing';
-import { SETLIST_LIMITS } from './jam-setlists';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -64,12 +65,19 @@ describe('setlists', () => {
     ['a blank name', { nom: '   ' }, 'nom'],
     ['a name too long', { nom: 'x'.repeat(201) }, '200'],
     ['entries that are no list', { nom: 'x', entrees: 'song-1' }, 'entrees'],
-    ['too many entries', { nom: 'x', entrees: Array.from({ length: SETLIST_LIMITS.entries + 1 }, (_, i) => ({ source: 'cloud', id: `s${i}`, nom: '' })) }, 'entrees'],
+    // One past the 300 entries promised, written out so that a moved limit fails here.
+    ['too many entries', { nom: 'x', entrees: Array.from({ length: 301 }, (_, i) => ({ source: 'cloud', id: `s${i}`, nom: '' })) }, 'entrees'],
     ['an entry of an unknown source', { nom: 'x', entrees: [{ source: 'usb', id: 'a', nom: 'b' }] }, 'source'],
     ['an entry without id', { nom: 'x', entrees: [{ source: 'cloud', nom: 'b' }] }, 'id'],
     ['an id that is not text', { id: 5, nom: 'x' }, 'id'],
+    ['a save id one character short', { nom: 'x', saveId: 'a'.repeat(7) }, 'saveId'],
+    ['a save id with a slash', { nom: 'x', saveId: 'creation/0001' }, 'saveId'],
+    ['version 0', { nom: 'x', version: 0 }, 'version'],
+    ['a version with a fraction', { nom: 'x', version: 1.5 }, 'version'],
+    ['a version in text', { nom: 'x', version: '5' }, 'version'],
+    ['a version past the largest', { nom: 'x', version: Number.MAX_SAFE_INTEGER + 1 }, 'version'],
   ])('refuses %s', async (_, json, word) => {
-    const me = client(server.url, (await signUp(server, `setlist-refus-${word}-${Math.random()}@x.fr`)).idToken);
+    const me = client(server.url, (await signUp(server, `setlist-refus-${randomUUID()}@x.fr`)).idToken);
     const answer = await me.save(json);
     expect(answer.status).toBe(400);
     expect(String(answer.body.error)).toContain(word);
@@ -101,6 +109,18 @@ describe('setlists', () => {
     expect((await me.save({ nom: 'a', entrees: [{ source: 'cloud', id: 'i'.repeat(201) }] })).status).toBe(400);
   });
 
+  it('takes a body of exactly its largest size and refuses a byte more', async () => {
+    const me = client(server.url, (await signUp(server, 'setlist-octets@x.fr')).idToken);
+    // 128 KiB, written out so that a moved limit fails here; a field the server does not read fills the body.
+    const sized = (bytes: number) => {
+      const body = { nom: 'Gros', entrees, remplissage: '' };
+      return { ...body, remplissage: 'r'.repeat(bytes - Buffer.byteLength(JSON.stringify(body))) };
+    };
+    expect(Buffer.byteLength(JSON.stringify(sized(128 * 1024)))).toBe(128 * 1024);
+    expect((await me.save(sized(128 * 1024))).status).toBe(200);
+    expect((await me.save(sized(128 * 1024 + 1))).status).toBe(413);
+  });
+
   it('keeps at most the limit per account, and drops a stored entry it cannot read', async () => {
     const { idToken, localId } = await signUp(server, 'setlist-plein@x.fr');
     const me = client(server.url, idToken);
@@ -118,6 +138,67 @@ describe('setlists', () => {
     expect(listed).toHaveLength(200);
     expect(listed.find((s) => s.id === 'r0')?.entrees).toEqual([{ source: 'cloud', id: 'ok', nom: 'Bon' }]);
     expect(listed.find((s) => s.id === 'r1')?.entrees).toEqual([]);
+  });
+});
+
+const { engines, startServer } = enginesWithServers();
+
+describe.each(engines)('a setlist’s saves in any order, on %s', (name, env) => {
+  let site: RunningServer;
+  beforeAll(async () => {
+    site = await startServer(await env());
+  });
+
+  /** Edit `n` of one setlist: named and as long as its number, sent with version 1000 + n as the app sends it. */
+  const edit = (n: number) => ({ nom: `Bal v${n}`, entrees: entrees.concat(entrees).slice(0, n) });
+
+  /**
+   * `c1`: the creation, with its save id and version; `vN`: the app's edit N of the setlist the creation made;
+   * `oN`: an older app's save of edit N (the creation when it comes first), without save id or version.
+   */
+  it.each([
+    ['in order', ['c1', 'v2', 'v3'], 3],
+    ['the newer edit first', ['c1', 'v3', 'v2'], 3],
+    ['an older edit between and after', ['c1', 'v2', 'v3', 'v2'], 3],
+    ['the same edit twice', ['c1', 'v3', 'v3'], 3],
+    ['the creation sent again', ['c1', 'c1'], 1],
+    ['the creation sent again after an edit', ['c1', 'v2', 'c1'], 2],
+    ['an older app’s saves, in the order they come', ['o1', 'o3', 'o2'], 2],
+    ['an older app’s save after the app’s newer one', ['c1', 'v3', 'o2'], 2],
+  ])('%s: one setlist, at the newest', async (_case, sends, newest) => {
+    const me = client(site.url, (await signUp(site, `ordre-${name}-${randomUUID()}@x.fr`)).idToken);
+    let id: string | undefined;
+    let last: unknown;
+    for (const send of sends) {
+      const n = Number(send.slice(1));
+      const keyed = send[0] !== 'o';
+      const made = send === 'c1' || (send[0] === 'o' && id === undefined);
+      const json = { ...(made ? {} : { id }), ...edit(n), ...(keyed ? { version: 1000 + n } : {}), ...(send === 'c1' ? { saveId: 'creation-0001' } : {}) };
+      const answered = await me.save(json);
+      expect([send, answered.status]).toEqual([send, 200]);
+      const setlist = answered.body.setlist as { id: string };
+      expect([send, setlist.id]).toEqual([send, id ?? setlist.id]);
+      id = setlist.id;
+      last = setlist;
+    }
+    const stored = (await me.mine()).body.setlists;
+    const keyed = sends.some((s) => s[0] !== 'o');
+    const held = { id, ...edit(newest), ...(keyed ? { version: 1000 + Math.max(...sends.map((s) => (s[0] === 'o' ? 0 : Number(s.slice(1))))) } : {}) };
+    // The last answer, an older edit's among them, gives what the account holds, so that the screen shows it.
+    expect([stored, last]).toEqual([[held], held]);
+  });
+
+  it('makes one setlist of a creation sent twice at once, and another account’s same save id makes its own', async () => {
+    const [ana, leo] = [client(site.url, (await signUp(site, `deux-fois-${name}@x.fr`)).idToken), client(site.url, (await signUp(site, `autre-${name}@x.fr`)).idToken)];
+    const creation = { ...edit(1), saveId: 'creation-0002', version: 5 };
+    const [one, two, theirs] = await Promise.all([ana.save(creation), ana.save(creation), leo.save(creation)]);
+    const ids = [one, two, theirs].map((a) => (a.body.setlist as { id: string }).id);
+    expect([ids[0] === ids[1], ids[0] === ids[2]]).toEqual([true, false]);
+    expect([(await ana.mine()).body.setlists, (await leo.mine()).body.setlists]).toEqual([[{ id: ids[0], ...edit(1), version: 5 }], [{ id: ids[2], ...edit(1), version: 5 }]]);
+    // An edit of the largest version is kept, and nothing comes after it.
+    await ana.save({ id: ids[0], ...edit(2), version: Number.MAX_SAFE_INTEGER });
+    await ana.save({ id: ids[0], ...edit(3), version: Number.MAX_SAFE_INTEGER });
+    expect((await ana.mine()).body.setlists).toEqual([{ id: ids[0], ...edit(2), version: Number.MAX_SAFE_INTEGER }]);
   });
 });
 

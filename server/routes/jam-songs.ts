@@ -1,5 +1,6 @@
 // Jam songs: saves by their author, the account's list, the community list and one song, with checked bodies.
 import { isRecord } from '../../src/shared/isRecord';
+import { isSaveVersion } from '../../src/shared/saveVersion';
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { JamSongRecord } from '../../src/shared/jamSongRecord';
@@ -80,7 +81,8 @@ function mixerOf(value: unknown): Json | null {
 const shortText = (value: unknown, max: number, fallback = ''): string =>
   typeof value === 'string' ? value.replace(/[\u0000-\u001f\u007f]/g, ' ').trim().slice(0, max) || fallback : fallback;
 
-function idOf(value: unknown, refusal: { fr: string; en: string }): string | null {
+/** A device-made id (a save's, a song's), or null when none is given; anything else is refused with `refusal`. */
+export function idOf(value: unknown, refusal: { fr: string; en: string }): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string' || !saveIdPattern.test(value)) throw badRequest(refusal);
   return value;
@@ -92,8 +94,8 @@ function saveIdsOf(body: Json): SaveIds {
   const songId = idOf(body.deviceSongId, jamSongTexts.deviceSongId);
   const version = body.version ?? null;
   if (songId === null && version === null) return { saveId };
-  if (songId === null || !Number.isSafeInteger(version) || (version as number) < 1) throw badRequest(jamSongTexts.version);
-  return { saveId, device: { songId, version: version as number } };
+  if (songId === null || !isSaveVersion(version)) throw badRequest(jamSongTexts.version);
+  return { saveId, device: { songId, version } };
 }
 
 function fieldsOf(body: Json): JamSongFields {

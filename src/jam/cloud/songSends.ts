@@ -3,6 +3,7 @@
 // its newest save, which only grows; and the newest version an answer said the account holds.
 import { isRecord } from '../../shared/isRecord';
 import { readStorageJson, writeStorageJson } from '../../platform/storage';
+import { nextSaveVersion } from '../../shared/saveVersion';
 import { numberIn, text } from '../song/readFields';
 import { isSaveId, newSaveId } from './saveId';
 
@@ -53,7 +54,7 @@ function update(entryId: string, uid: string, change: (row: SongSends) => SongSe
  */
 export function nextSongSend(entryId: string, uid: string, floor: number, known?: string): { deviceSongId: string; version: number } {
   const row = update(entryId, uid, (r) => ({
-    ...r, songId: known ?? r.songId, version: Math.max(Date.now(), r.version + 1, floor + 1),
+    ...r, songId: known ?? r.songId, version: nextSaveVersion(r.version, floor),
   }));
   return { deviceSongId: row.songId, version: row.version };
 }

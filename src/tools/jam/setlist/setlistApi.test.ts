@@ -16,10 +16,14 @@ describe('the account’s setlists', () => {
     backend.on('GET', '/api/jam-setlists/mine', () => ({ body: { setlists: [
       { id: 'a', nom: 'Concert', entrees: [{ source: 'cloud', id: 'c1', nom: 'Valse' }, { source: 'disque', id: 'x' }, { source: 'local', id: '' }, { source: 'local', id: 'l1' }] },
       { nom: 'sans id' }, 'x', { id: 'b', entrees: 'pas une liste' },
+      ...[Number.MAX_SAFE_INTEGER, 1, 0, 1.5, '7', Number.MAX_SAFE_INTEGER + 2].map((version, i) => ({ id: `v${i}`, nom: '', entrees: [], version })),
     ] } }));
     expect(await fetchMySetlists()).toEqual([
       { id: 'a', nom: 'Concert', entrees: [{ source: 'cloud', id: 'c1', nom: 'Valse' }, { source: 'local', id: 'l1', nom: '' }] },
       { id: 'b', nom: '', entrees: [] },
+      // A version that no save carries is left out: the setlist reads as one an older app wrote.
+      { id: 'v0', nom: '', entrees: [], version: Number.MAX_SAFE_INTEGER }, { id: 'v1', nom: '', entrees: [], version: 1 },
+      ...[2, 3, 4, 5].map((i) => ({ id: `v${i}`, nom: '', entrees: [] })),
     ]);
     expect(backend.calls[0].headers.Authorization).toBe('Bearer jeton');
   });
@@ -32,10 +36,11 @@ describe('the account’s setlists', () => {
     expect(await texts(() => deleteSetlist('a/b'))).toEqual(want);
   });
 
-  it('answers the saved setlist, and fails a save answered without one', async () => {
+  it('sends the save with its version and save id, answers the saved setlist, and fails a save answered without one', async () => {
     backend.on('POST', '/api/jam-setlists', (c) => ({ body: { setlist: { ...(c.body as object), id: 'n1' } } }));
-    expect(await saveSetlist({ nom: 'Répète', entrees: [] })).toEqual({ id: 'n1', nom: 'Répète', entrees: [] });
+    expect(await saveSetlist({ nom: 'Répète', entrees: [], version: 5, saveId: 'creation-1' })).toEqual({ id: 'n1', nom: 'Répète', entrees: [], version: 5 });
+    expect(backend.calls[0].body).toEqual({ nom: 'Répète', entrees: [], version: 5, saveId: 'creation-1' });
     backend.on('POST', '/api/jam-setlists', () => ({ body: {} }));
-    expect(await texts(() => saveSetlist({ nom: 'Répète', entrees: [] }))).toEqual({ fr: 'Sauvegarde impossible', en: 'Could not save' });
+    expect(await texts(() => saveSetlist({ nom: 'Répète', entrees: [], version: 6 }))).toEqual({ fr: 'Sauvegarde impossible', en: 'Could not save' });
   });
 });

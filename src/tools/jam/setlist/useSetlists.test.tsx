@@ -3,10 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogSheet } from '../../../ui/dialogSheet';
 import { BilingualError } from '../../../services/bilingualError';
 import { languagePair } from '../../../ui/testing/languagePair';
-import type { Setlist } from './setlistApi';
+import type { Setlist, SetlistSave } from './setlistApi';
+
+/** A save held by the test: it is answered, or fails, when the test says. */
+interface HeldSave { save: SetlistSave; settle: (fate: 'answer' | 'fail') => void }
 
 const account = vi.hoisted(() => ({ uid: 'u1', lists: new Map<string, (list: Setlist[]) => void>() }));
-const api = vi.hoisted(() => ({ saved: [] as unknown[], fail: false as boolean | Error, list: [] as Setlist[], listFails: false, deleted: [] as string[], deleteFails: null as Error | null, song: null as unknown }));
+const api = vi.hoisted(() => ({
+  saved: [] as unknown[], fail: false as boolean | Error, list: [] as Setlist[], listFails: false, deleted: [] as string[], deleteFails: null as Error | null, song: null as unknown,
+  /** Saves wait here for the test while set. */
+  held: null as HeldSave[] | null,
+  /** What the server answers a save with; by default the setlist as it was sent. */
+  answer: null as ((save: SetlistSave) => Setlist) | null,
+  /** The songs of each setlist copied to the phone, in turn. */
+  copied: [] as string[][],
+  cloudSongs: [] as unknown[], cloudFetches: 0,
+  /** The songs asked of the cache, in turn. */
+  loads: [] as string[],
+}));
 vi.mock('../../../services/auth', () => ({ useAuth: () => ({ ready: true, configured: true, user: { uid: account.uid } }) }));
 vi.mock('./setlistApi', () => ({
   fetchMySetlists: async () => {
@@ -15,14 +29,16 @@ vi.mock('./setlistApi', () => ({
     if (account.lists.has(account.uid)) return new Promise<Setlist[]>((resolve) => account.lists.set(account.uid, resolve));
     return api.list;
   },
-  saveSetlist: async (s: Omit<Setlist, 'id'> & { id?: string }) => {
+  saveSetlist: async (s: SetlistSave) => {
     api.saved.push(structuredClone(s));
+    if (api.held) await new Promise<void>((resolve, reject) => api.held!.push({ save: s, settle: (fate) => (fate === 'answer' ? resolve() : reject(new Error('réseau'))) }));
     if (api.fail) throw api.fail instanceof Error ? api.fail : new Error('réseau');
-    return { ...s, id: s.id ?? 'neuve' };
+    return api.answer?.(s) ?? { id: s.id ?? 'neuve', nom: s.nom, entrees: s.entrees, version: s.version };
   },
   deleteSetlist: async (id: string) => { if (api.deleteFails) throw api.deleteFails; api.deleted.push(id); },
 }));
-vi.mock('./setlistCache', () => ({ copySetlistOffline: async () => undefined, loadSetlistSong: async () => { if (!api.song) throw new Error('x'); return api.song; } }));
+vi.mock('../../../jam/cloud/cloudSongs', () => ({ fetchMyJamSongs: async () => (api.cloudFetches++, api.cloudSongs) }));
+vi.mock('./setlistCache', () => ({ copySetlistOffline: async (entries: { id: string }[]) => { api.copied.push(entries.map((e) => e.id)); }, loadSetlistSong: async (id: string) => { api.loads.push(id); if (!api.song) throw new Error('x'); return api.song; } }));
 
 import { useSetlists } from './useSetlists';
 
@@ -33,18 +49,18 @@ const gig: Setlist = { id: 'g', nom: 'Concert', entrees: ['a', 'b', 'c'].map((id
 describe('editing a setlist', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    api.saved = [];
-    api.fail = false;
-    api.list = [gig];
+    Object.assign(api, { saved: [], fail: false, list: [gig], held: null, answer: null, copied: [] });
   });
   afterEach(() => vi.useRealTimers());
 
-  async function opened() {
+  async function opened(setlist = gig) {
+    api.list = [setlist];
     const hook = renderHook(() => useSetlists(dialog, t, 'fr'));
     await act(async () => { await vi.advanceTimersByTimeAsync(0); });
-    act(() => hook.result.current.openSetlist(gig));
+    act(() => hook.result.current.openSetlist(setlist));
     return hook;
   }
+  const order = (s: Pick<Setlist, 'entrees'> | null | undefined) => s?.entrees.map((e) => e.id).join('');
 
   it('sends one save with the final order for three quick moves', async () => {
     const { result } = await opened();
@@ -79,6 +95,53 @@ describe('editing a setlist', () => {
     expect(api.saved).toHaveLength(2);
   });
 
+  // Two edits a second apart, both sends held: `abc` moved to `bac`, then to `bca`; then each answered or lost in turn.
+  // The songs are copied to the phone as the setlist opens, and again for the newest edit once it is saved.
+  it.each([
+    ['the newer answered first', [[1, 'answer'], [0, 'answer']], ['ok', 'ok'], 'bca', ['abc', 'bca']],
+    ['the older answered first', [[0, 'answer'], [1, 'answer']], ['encours', 'ok'], 'bca', ['abc', 'bca']],
+    ['the older lost after the newer was answered', [[1, 'answer'], [0, 'fail']], ['ok', 'ok'], 'bca', ['abc', 'bca']],
+    ['the newer lost after the older was answered', [[0, 'answer'], [1, 'fail']], ['encours', 'erreur'], 'bac', ['abc']],
+  ] as const)('two saves whose answers overlap, %s: the screen keeps the newer edit, and says saved only for it', async (_case, fates, statuses, listed, copied) => {
+    const { result } = await opened();
+    api.held = [];
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    act(() => result.current.moveEntry(1, 2));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    const [older, newer] = api.held.map((h) => h.save);
+    expect([order(older), order(newer), newer.version > older.version]).toEqual(['bac', 'bca', true]);
+    const seen: string[] = [];
+    for (const [i, fate] of fates) {
+      await act(async () => { api.held![i].settle(fate); });
+      seen.push(result.current.status);
+    }
+    expect([seen, order(result.current.open)]).toEqual([statuses, 'bca']);
+    // The list holds the newest edit the account said it holds.
+    act(() => result.current.closeSetlist());
+    expect([order(result.current.setlists?.[0]), api.saved.length, api.copied.map((ids) => ids.join(''))]).toEqual([listed, 2, copied]);
+  });
+
+  it('sends each edit above the version the setlist was read at and above the last sent, and shows a newer setlist the answer gives', async () => {
+    const ahead = Date.now() + 1e9;
+    const { result } = await opened({ ...gig, version: ahead });
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect((api.saved as SetlistSave[]).map((s) => s.version)).toEqual([ahead + 1, ahead + 2]);
+    // Another device saved a newer edit meanwhile: the server answers with it, and the next edit goes above it.
+    const theirs = { ...gig, nom: 'Concert (ordinateur)', entrees: gig.entrees.slice(0, 1), version: ahead + 50 };
+    api.answer = () => theirs;
+    act(() => result.current.moveEntry(0, 1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect([result.current.open, result.current.setlists, result.current.status]).toEqual([theirs, [theirs], 'ok']);
+    api.answer = null;
+    act(() => result.current.removeEntry(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+    expect((api.saved as SetlistSave[])[3]).toMatchObject({ entrees: [], version: ahead + 51 });
+  });
+
   it('drops the pending edit when the setlist is deleted', async () => {
     const { result } = await opened();
     act(() => result.current.moveEntry(0, 1));
@@ -103,7 +166,7 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
 
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.assign(api, { saved: [], fail: false, list: [gig], listFails: false, deleted: [], deleteFails: null, song: null });
+    Object.assign(api, { saved: [], fail: false, list: [gig], listFails: false, deleted: [], deleteFails: null, song: null, held: null, answer: null });
     Object.assign(ask, { text: null, confirm: true });
     alerts.length = 0;
   });
@@ -128,9 +191,30 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
     expect(api.saved).toEqual([]);
     ask.text = 'Fête de la musique';
     await act(async () => { await result.current.create(); });
-    expect(api.saved).toEqual([{ nom: 'Fête de la musique', entrees: [] }]);
+    expect(api.saved).toEqual([{ nom: 'Fête de la musique', entrees: [], saveId: expect.any(String), version: expect.any(Number) }]);
     expect(result.current.setlists!.map((s) => s.id)).toEqual(['neuve', 'g']);
     expect(result.current.open).toMatchObject({ id: 'neuve', nom: 'Fête de la musique' });
+  });
+
+  it('sends a creation whose answer was lost again as the same when its name is confirmed again, and another name as another', async () => {
+    const { result } = await mounted(false);
+    ask.text = 'Fête';
+    api.fail = true;
+    await act(async () => { await result.current.create(); });
+    ask.text = 'Fête bis';
+    await act(async () => { await result.current.create(); });
+    ask.text = 'Fête';
+    await act(async () => { await result.current.create(); });
+    api.fail = false;
+    await act(async () => { await result.current.create(); });
+    // Made: the same name again is a new setlist.
+    await act(async () => { await result.current.create(); });
+    const sent = api.saved as SetlistSave[];
+    const ids = sent.map((s) => s.saveId);
+    expect([new Set(ids).size, ids[2] === ids[3], ids[0] === ids[1], ids[3] === ids[4], sent[2].version === sent[3].version]).toEqual([4, true, false, false, true]);
+    expect(alerts.map(([title]) => title)).toEqual([said.create, said.create, said.create]);
+    // The mock makes every creation `neuve`: the list holds it once.
+    expect(result.current.setlists!.map((s) => s.id)).toEqual(['neuve', 'g']);
   });
 
   it('tells a setlist that could not be created in the screen’s language', async () => {
@@ -153,7 +237,22 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
     await act(async () => { await vi.advanceTimersByTimeAsync(999); });
     expect(api.saved).toEqual([]);
     await act(async () => { await vi.advanceTimersByTimeAsync(1); });
-    expect(api.saved).toEqual([{ id: 'g', nom: 'Concert d’été', entrees: gig.entrees }]);
+    expect(api.saved).toEqual([{ id: 'g', nom: 'Concert d’été', entrees: gig.entrees, version: expect.any(Number) }]);
+  });
+
+  it('opens the sheet of cloud songs shut, asks for the songs once, and shuts it with the setlist', async () => {
+    api.cloudSongs = [{ id: 'd', name: 'Dernière' }];
+    api.cloudFetches = 0;
+    const { result } = await mounted();
+    expect([result.current.addOpen, result.current.cloudSongs]).toEqual([false, null]);
+    await act(async () => { result.current.openAddSheet(); });
+    expect([result.current.addOpen, result.current.cloudSongs]).toEqual([true, api.cloudSongs]);
+    act(() => result.current.closeAddSheet());
+    expect(result.current.addOpen).toBe(false);
+    await act(async () => { result.current.openAddSheet(); });
+    expect([result.current.addOpen, api.cloudFetches]).toEqual([true, 1]);
+    act(() => result.current.closeSetlist());
+    expect([result.current.addOpen, result.current.open]).toEqual([false, null]);
   });
 
   it('moves nothing past either end, and adds a song at the end', async () => {
@@ -184,10 +283,13 @@ describe.each(['fr', 'en'] as const)('the setlists of the account (%s)', (lang) 
 
   it.each([
     [96, 120, 96], [0, 72, 72], [0, undefined, 120],
-  ])('reads a song of %i BPM (its chart %s) at %i BPM, and closes the reading', async (bpm, chartBpm, read) => {
+  ])('reads a song of %i BPM (its chart %s) at %i BPM, one song at a time, and closes the reading', async (bpm, chartBpm, read) => {
     api.song = { id: 'a', name: 'A', bpm, data: { id: 'a', name: 'A', key: 'C', bpm: chartBpm, timeSignature: '3/4', sections: [{ id: 's', name: 'Couplet', measures: [{ id: 'm', chords: ['C'] }, { id: 'n', chords: ['G'] }] }] } };
     const { result } = await mounted();
-    await act(async () => { await result.current.read('a'); });
+    api.loads = [];
+    // A second song pressed while the first loads is not read over it.
+    await act(async () => { await Promise.all([result.current.read('a'), result.current.read('b')]); });
+    expect(api.loads).toEqual(['a']);
     expect(result.current.reading).toMatchObject({ bpm: read, sig: 3, deroule: [{ sIdx: 0 }] });
     expect(result.current.reading!.sections.map((s) => [s.name, s.mesures.length])).toEqual([['Couplet', 2]]);
     expect(result.current.loadingId).toBeNull();

@@ -1,17 +1,30 @@
 // The setlist screen's state: the account's setlists, the open one with its edit sent a second after the last change,
-// the offline copies of its songs, and the song being read.
+// the offline copies of its songs, and the song being read. Every save carries a version that only grows and the
+// server keeps the newest, so sends may overlap: an older save's answer, come late, never shows over a newer edit.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchMyJamSongs, type CloudSong } from '../../../jam/cloud/cloudSongs';
+import { newSaveId } from '../../../jam/cloud/saveId';
 import { arrangementPlayOrder } from '../../../jam/slotChart/repeatBlocks';
 import { songToSlotChart } from '../../../jam/slotChart/songToSlotChart';
 import type { PlayPass, SlotSection } from '../../../jam/slotChart/types';
 import { useAuth } from '../../../services/auth';
+import { nextSaveVersion } from '../../../shared/saveVersion';
 import type { DialogSheet } from '../../../ui/dialogSheet';
 import { errorText } from '../../../ui/errorText';
 import { copySetlistOffline, loadSetlistSong, type OfflineProgress } from './setlistCache';
 import { deleteSetlist, fetchMySetlists, saveSetlist, type Setlist, type SetlistEntry } from './setlistApi';
 
 const setlistSaveDelayMs = 1000;
+
+/**
+ * The version of the newest save this page sent of each setlist, by id: a later save goes above it, and an answer
+ * below it is an older save's. Kept while the page lives, so that a setlist closed and opened again goes on from it;
+ * a page opened later starts from the clock and the version it reads.
+ */
+const lastSent = new Map<string, number>();
+
+/** A creation whose answer has not come: the same name confirmed again sends it again, with the same save id. */
+interface Creation { uid: string; nom: string; saveId: string; version: number }
 
 type SaveStatus = 'ok' | 'encours' | 'erreur';
 
@@ -31,6 +44,7 @@ export function useSetlists(dialog: DialogSheet, t: (fr: string, en: string) => 
   const pending = useRef<Setlist | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loading = useRef(false);
+  const unconfirmed = useRef<Creation | null>(null);
 
   useEffect(() => {
     if (!user) return;
@@ -57,13 +71,20 @@ export function useSetlists(dialog: DialogSheet, t: (fr: string, en: string) => 
     pending.current = null;
     if (!edit) return;
     setStatus('encours');
+    const version = nextSaveVersion(lastSent.get(edit.id) ?? 0, edit.version ?? 0);
+    lastSent.set(edit.id, version);
     try {
-      const saved = await saveSetlist({ id: edit.id, nom: edit.nom, entrees: edit.entrees });
-      setSetlists((all) => all?.map((s) => (s.id === saved.id ? saved : s)) ?? all);
+      const answer = await saveSetlist({ id: edit.id, nom: edit.nom, entrees: edit.entrees, version });
+      const held = { ...answer, version: answer.version ?? version };
+      // The list keeps the newest edit an answer gave, whatever order the answers come in.
+      setSetlists((all) => all?.map((s) => (s.id === held.id && held.version >= (s.version ?? 0) ? held : s)) ?? all);
+      // An older save's answer, while a newer one is on its way or an edit waits: the screen already shows newer.
+      if (held.version < (lastSent.get(edit.id) ?? 0) || pending.current) return;
+      setOpen((open) => (open?.id === held.id ? held : open));
       setStatus('ok');
-      copyOffline(saved.entrees);
+      copyOffline(held.entrees);
     } catch {
-      setStatus('erreur');
+      if (lastSent.get(edit.id) === version && !pending.current) setStatus('erreur');
     }
   }, [copyOffline]);
 
@@ -89,9 +110,15 @@ export function useSetlists(dialog: DialogSheet, t: (fr: string, en: string) => 
   const create = async () => {
     const nom = await dialog.askText({ title: t('Nom de la setlist — le concert ou le projet', 'Setlist name — the gig or the project') });
     if (!nom) return;
+    const uid = user?.uid ?? '';
+    const waiting = unconfirmed.current;
+    const creation = waiting?.uid === uid && waiting.nom === nom ? waiting : { uid, nom, saveId: newSaveId(), version: nextSaveVersion(0, 0) };
+    unconfirmed.current = creation;
     try {
-      const made = await saveSetlist({ nom, entrees: [] });
-      setSetlists((all) => [made, ...(all ?? [])]);
+      const made = await saveSetlist({ nom, entrees: [], saveId: creation.saveId, version: creation.version });
+      if (unconfirmed.current === creation) unconfirmed.current = null;
+      // A creation sent again answers the setlist it made, which the list may hold already.
+      setSetlists((all) => [made, ...(all ?? []).filter((s) => s.id !== made.id)]);
       openSetlist(made);
     } catch (e) {
       await dialog.showAlert(t('Création impossible', 'Could not create'), errorText(e, lang, { fr: 'Sauvegarde impossible', en: 'Could not save' }));
