@@ -510,10 +510,11 @@ describe('the forecast of arrivals', () => {
     const files = urls(concurrentSampleLoads + 3, 'open');
     const [held, flowing, waiting] = [files.slice(0, 3), files.slice(3, 6), files[6]];
     need(files, 0);
-    // the first answers come in 100 ms: three with none by the grace are slow, and two more set off in their places
+    // the first answers come in 100 ms: three with none by the grace (400 ms) are slow as it ends, and two more set off
+    // in their places, answered as they set off
     await vi.advanceTimersByTimeAsync(100);
     send(flowing[0], 1000, 20_000);
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(301);
     expect(held.map(sampleState)).toEqual(['late', 'late', 'late']);
     for (let t = 0; t <= 4; t++) {
       for (const f of flowing) send(f, 500 + t * 1875, 20_000);

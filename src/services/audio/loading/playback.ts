@@ -39,8 +39,9 @@ function firstUses(sounds: readonly ComingSound[]): Map<string, Seconds> {
 
 /**
  * Seconds a start must still wait so that each file is in before its sound, as the line stands: 0 once it may
- * start now. A file late or given up is not waited for; one the forecast cannot tell yet (nothing measured) holds the
- * start until something has arrived.
+ * start now. A file nothing waits for (`notWaitedFor`: its own bytes stopped, not begun or trickling, a note due on it
+ * elsewhere, or given up) is not waited for; one the forecast cannot tell yet (nothing measured) holds the start until
+ * something has arrived.
  */
 export function startDelay(uses: ReadonlyMap<string, Seconds>): Seconds {
   const files = [...uses.keys()];
