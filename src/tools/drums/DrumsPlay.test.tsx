@@ -59,7 +59,7 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
 
   it('loops the rock groove on the clock at 100 BPM, a sixteenth every 0.15 s, and plays nothing once stopped', async () => {
     await mount();
-    expect(kits).toHaveBeenCalledWith('standard');
+    expect(kits).toHaveBeenLastCalledWith('standard', expect.objectContaining({ stopped: false }));
     fireEvent.click(screen.getByRole('button', { name: w.play }));
     runUntil(2.4);
     const at = (step: number) => Math.round((0.06 + step * 0.15) * 1000) / 1000;
@@ -176,7 +176,7 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: w.kit }));
     fireEvent.click(screen.getByRole('button', { name: w.energetic }));
     expect(screen.getByRole('button', { name: w.kit }).textContent).toBe(w.energetic);
-    expect(kits).toHaveBeenLastCalledWith('energetic');
+    expect(kits).toHaveBeenLastCalledWith('energetic', expect.objectContaining({ stopped: false }));
 
     fireEvent.click(screen.getByRole('button', { name: w.settings }));
     fireEvent.click(screen.getByRole('button', { name: w.hard }));

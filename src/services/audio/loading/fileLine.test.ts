@@ -326,7 +326,7 @@ describe('a file that does not come', () => {
   it.each([
     ['refused', 'fetch'],
     ['undecodable', 'decode'],
-  ] as const)('warmed up and %s, is asked again on the spaced schedule and comes once it can', async (_name, fault) => {
+  ] as const)('warmed up for a screen open and %s, is asked again on the spaced schedule and comes once it can', async (_name, fault) => {
     vi.useFakeTimers(timers);
     const click = '/percussion/clave.mp3';
     const fetchedAt: number[] = [];
@@ -337,12 +337,41 @@ describe('a file that does not come', () => {
       const ok = fault !== 'fetch' || fetchedAt.length > 3;
       return { ok, status: ok ? 200 : 503, headers: new Headers(), arrayBuffer: async () => new TextEncoder().encode(url).buffer };
     });
-    warmUp([click]);
+    warmUp([click], openPlayback());
     const lastGap = retryGapsMs[0] + retryGapsMs[1] + retryGapsMs[2];
     await vi.advanceTimersByTimeAsync(lastGap - 1);
     expect([fetchedAt, sampleState(click)]).toEqual([[0, retryGapsMs[0], retryGapsMs[0] + retryGapsMs[1]], 'givenUp']);
     await vi.advanceTimersByTimeAsync(1);
     expect([fetchedAt.length, sampleState(click)]).toEqual([4, 'in']);
+  });
+
+  it('refused for ever, is asked again only while a screen open or a play wants it: not once every one has closed or stopped, and once for nobody', async () => {
+    vi.useFakeTimers(timers);
+    const snare = '/drums/standard/snare.mp3';
+    const kick = '/drums/standard/kick.mp3';
+    const askedAt = new Map<string, number[]>([[snare, []], [kick, []]]);
+    vi.stubGlobal('fetch', async (url: string) => {
+      askedAt.get(url)?.push(performance.now());
+      return { ok: false, status: 404, headers: new Headers() };
+    });
+    // the drums screen warms its kit up and plays it; another screen open warms the snare up too; an instrument made
+    // for the page warms the kick up, for nobody
+    const [drums, play, other] = [openPlayback(), openPlayback(), openPlayback()];
+    warmUp([snare], drums);
+    play.ask([{ at: 0.5, files: [snare] }]);
+    warmUp([snare], other);
+    warmUp([kick]);
+    const steps: [number, () => void][] = [[3000, () => play.stop()], [5000, () => drums.stop()], [20_000, () => other.stop()], [80_000, () => undefined]];
+    let now = 0;
+    for (const [at, step] of steps) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      step();
+    }
+    const gaps = (n: number) => retryGapsMs.slice(0, n).reduce((sum, gap) => sum + gap, 0);
+    // the Stop at 3 s and the drums' close at 5 s leave the other screen asking at 7 and 15 s; its close ends it
+    expect([askedAt.get(snare), askedAt.get(kick)]).toEqual([[0, gaps(1), gaps(2), gaps(3), gaps(4)], [0]]);
+    expect(sampleState(snare)).toBe('givenUp');
   });
 
   it('before any answer is timed on the page, gives the first ones the longest grace: a slow line’s first answers take a while', async () => {

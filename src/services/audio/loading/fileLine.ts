@@ -165,11 +165,17 @@ function comeBackLater(entry: SampleEntry): void {
 
 /**
  * `owner` asks for a file by `by` (page-clock ms; Infinity: whenever), which sets its place in line. A given-up file
- * is asked again, once its gap since the last attempt is over.
+ * is asked again, once its gap since the last attempt is over, and after each failure while an owner still asks. With
+ * no owner (an instrument made for the page, which nothing holds), a file not yet tried goes in line, asked whenever,
+ * once: given up, it is asked again only for an owner.
  */
-export function askFile(url: string, by: number, owner: object): SampleEntry {
+export function askFile(url: string, by: number, owner: object | null): SampleEntry {
   const entry = entryOf(url);
   if (entry.decoded) return entry;
+  if (owner === null) {
+    if (entry.stage === 'idle') enter(entry);
+    return entry;
+  }
   entry.asks.set(owner, Math.min(entry.asks.get(owner) ?? Infinity, by));
   refreshNeed(entry);
   if (entry.stage === 'idle') enter(entry);
@@ -236,8 +242,8 @@ function giveUp(entry: SampleEntry, why: string): void {
   entry.received = 0;
   entry.failures++;
   entry.retryAt = pageNow() + retryGapMs(entry.failures);
-  // the asks stand: a playback that lives on (a long play, the pads, the warm-up) has it asked again once the gap is
-  // over, and its stop withdraws them
+  // the asks stand: a playback that lives on (a long play, the pads, an open screen's warm-up) has it asked again once
+  // the gap is over, and its stop withdraws them
   if (entry.asks.size > 0) comeBackLater(entry);
   say(entry.url, why);
   tellNews();
