@@ -403,6 +403,29 @@ describe('a file that does not come', () => {
     expect(sampleState(next)).toBe('late');
   });
 
+  it.each([
+    ['answered late with its first bytes (a slow line) lengthens', false, 'loading'],
+    ['answered at once, then holding its bytes back past the grace (a bad connection) leaves', true, 'late'],
+  ] as const)('a file %s the page’s usual wait for bytes', async (_name, headersAtOnce, nextAfter600ms) => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [quick, slow, next] = urls(3, 'waits');
+    // bytes 100 ms after the ask: a grace of 400 ms
+    need([quick], 0);
+    await vi.advanceTimersByTimeAsync(100);
+    send(quick, 20_000, 20_000);
+    await answer(quick);
+    need([slow], 0);
+    if (headersAtOnce) send(slow, 0, 20_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sampleState(slow)).toBe('late');
+    send(slow, 20_000, 20_000);
+    await answer(slow);
+    need([next], 0);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sampleState(next)).toBe(nextAfter600ms);
+  });
+
   it('gives every attempt the same limits, a second one included', async () => {
     vi.useFakeTimers(timers);
     const { asked } = handLoader();

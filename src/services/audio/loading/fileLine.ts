@@ -339,8 +339,9 @@ function startAttempt(entry: SampleEntry): void {
   const timeFirstBytes = (at: number) => {
     if (timed) return;
     timed = true;
-    // an attempt nothing waited for any more tells of its own connection, not of how long answers take
-    if (!entry.slow) countFirstByte(at - entry.startedAt);
+    // answered, then left without bytes until nothing waited for it, an attempt tells of its own connection (a
+    // trickle), not of how long answers take: one that was slow for want of an answer (a slow line) still tells
+    if (!entry.slow || entry.answeredAt === null || entry.answeredAt >= at) countFirstByte(at - entry.startedAt);
   };
   const transfer: SampleTransfer = {
     signal: controller?.signal ?? ({ aborted: false } as AbortSignal),
