@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handLoader, sampleUrls as urls, settledYet, turn } from '../testing/handLoader';
-import { resetSampleLoading } from '../testing/sampleLoading';
+import { resetSampleLoading, setSampleLoader, type SampleTransfer } from '../testing/sampleLoading';
 
 
 vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader((bytes) => decoder.decode(bytes)));
@@ -39,6 +39,7 @@ const { holdBuffer, idleSampleBudgetBytes, releaseBuffer, sampleIn, sampleState,
 const { openPlayback, warmFirst, warmUp } = await import('./playback');
 const { arrivalForecast } = await import('./forecast');
 const { sampleBytesPerSecond } = await import('./linkRates');
+const { currentSampleLoader } = await import('./sampleFetch');
 
 const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
 /** A playback's ask of files by a time from now (Infinity: whenever). */
@@ -187,6 +188,21 @@ describe('the line of files', () => {
     expect([sampleState(later.at(-1)!), warn.mock.calls]).toEqual(['loading', []]);
     await answer('/x/now.mp3');
     expect(asked.at(-1)).toBe(later.at(-1));
+  });
+
+  it('takes no word from a dropped attempt: its late bytes leave the file’s next attempt as it stands', async () => {
+    const { asked, answer } = handLoader();
+    const handed = currentSampleLoader();
+    const transfers: SampleTransfer[] = [];
+    setSampleLoader((url, transfer) => (transfers.push(transfer), handed(url, transfer)));
+    const later = urls(concurrentSampleLoads, 'lap3');
+    need(later, 3);
+    need(['/x/now.mp3'], 0);
+    const dropped = transfers[concurrentSampleLoads - 1];
+    await answer('/x/now.mp3');
+    expect([asked.at(-1), knownEntry(later.at(-1)!)?.stage]).toEqual([later.at(-1), 'fetching']);
+    dropped.progress(5000, 20_000);
+    expect([knownEntry(later.at(-1)!)?.received, knownEntry(later.at(-1)!)?.total]).toEqual([0, null]);
   });
 
   it('has the files needed much later than one waiting or on its way give it their bandwidth, and come back once it is in', async () => {
