@@ -420,9 +420,10 @@ describe('a file that does not come', () => {
   });
 
   it.each([
-    ['answered late with its first bytes (a slow line) lengthens', false, 'loading'],
-    ['answered at once, then holding its bytes back past the grace (a bad connection) leaves', true, 'late'],
-  ] as const)('a file %s the page’s usual wait for bytes', async (_name, headersAtOnce, nextAfter600ms) => {
+    ['with its first bytes late, but within the grace (a slow line), lengthens', false, 350, 'loading'],
+    ['answered at once, then holding its bytes back past the grace (a bad connection), leaves', true, 1000, 'late'],
+    ['answered with its first bytes only past the grace (a browser holding the headers back till then), leaves', false, 1000, 'late'],
+  ] as const)('a file %s the page’s usual wait for bytes', async (_name, headersAtOnce, bytesAfterMs, nextAfter450ms) => {
     vi.useFakeTimers(timers);
     const { send, answer } = handLoader();
     const [quick, slow, next] = urls(3, 'waits');
@@ -433,13 +434,13 @@ describe('a file that does not come', () => {
     await answer(quick);
     need([slow], 0);
     if (headersAtOnce) send(slow, 0, 20_000);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(sampleState(slow)).toBe('late');
+    await vi.advanceTimersByTimeAsync(bytesAfterMs);
+    expect(sampleState(slow)).toBe(bytesAfterMs > 400 ? 'late' : 'loading');
     send(slow, 20_000, 20_000);
     await answer(slow);
     need([next], 0);
-    await vi.advanceTimersByTimeAsync(600);
-    expect(sampleState(next)).toBe(nextAfter600ms);
+    await vi.advanceTimersByTimeAsync(450);
+    expect(sampleState(next)).toBe(nextAfter450ms);
   });
 
   it('gives every attempt the same limits, a second one included', async () => {

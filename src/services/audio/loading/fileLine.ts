@@ -103,12 +103,12 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
 
 /**
  * When an attempt whose bytes stay away turns quiet: its last sign (its start, its answer, its last bytes) a grace
- * after, or as long again as its bytes so far took, when longer (its own rate has then halved), so that a file that
- * comes in bursts on a slow link is not taken for one that stopped.
+ * after, or as long again as its bytes took since its answer, when longer (its own rate has then halved), so that a
+ * file that comes in bursts on a slow link is not taken for one that stopped.
  */
 function quietAt(entry: SampleEntry): number {
-  const last = Math.max(entry.lastBytesAt, entry.answeredAt ?? -Infinity);
-  return last + Math.max(graceMs(), entry.lastBytesAt - entry.startedAt);
+  const answered = entry.answeredAt ?? entry.startedAt;
+  return Math.max(entry.lastBytesAt, answered) + Math.max(graceMs(), entry.lastBytesAt - answered);
 }
 
 /**
@@ -339,9 +339,9 @@ function startAttempt(entry: SampleEntry): void {
   const timeFirstBytes = (at: number) => {
     if (timed) return;
     timed = true;
-    // answered, then left without bytes until nothing waited for it, an attempt tells of its own connection (a
-    // trickle), not of how long answers take: one that was slow for want of an answer (a slow line) still tells
-    if (!entry.slow || entry.answeredAt === null || entry.answeredAt >= at) countFirstByte(at - entry.startedAt);
+    // a wait counts once it has ended within the grace: one past it (a trickle, headers shown or not) tells of its own
+    // connection, and would lengthen the next waits by its own; a slow line's, near the grace, still lengthens it
+    if (!entry.slow) countFirstByte(at - entry.startedAt);
   };
   const transfer: SampleTransfer = {
     signal: controller?.signal ?? ({ aborted: false } as AbortSignal),

@@ -148,18 +148,20 @@ describe('a press with one of its files not coming as it should', () => {
     while (!(await settledYet(start)) && performance.now() - pressedAt < longestStartWaitSec * 1000) await vi.advanceTimersByTimeAsync(10);
     return performance.now() - pressedAt;
   }
-  const trickling: Attempt = (transfer, at) => {
-    at(20, () => transfer.progress(0, size));
+  /** Headers at once, or (as Firefox tells of them) only with the first byte; then a byte every 3 s. */
+  const trickling = (headersAtOnce: boolean): Attempt => (transfer, at) => {
+    if (headersAtOnce) at(20, () => transfer.progress(0, size));
     for (let byte = 1; byte <= 20; byte++) at(20 + 3000 * byte, () => transfer.progress(byte, size));
   };
 
   it.each([
     ['held (no answer)', (() => undefined) as Attempt],
-    ['trickling (headers, then a byte every 3 s)', trickling],
+    ['trickling (headers, then a byte every 3 s)', trickling(true)],
+    ['trickling, its headers told with its first byte', trickling(false)],
     ['stalled (some bytes, then none)', sending([[40, 4000], [60, 8000]])],
     ['cut (an error answer)', ((_t, at, fail) => at(20, fail)) as Attempt],
-  ])('%s, the press sounds within half a second, at once or 5 s later, with what is in', async (_name, attempt) => {
-    for (const laterMs of [0, 5000]) {
+  ])('%s, the press sounds within half a second, at once, 3 s later (as a trickle’s first byte comes) or 5 s later, with what is in', async (_name, attempt) => {
+    for (const laterMs of [0, 3000, 5000]) {
       const waited = await pressAfter(attempt, laterMs);
       expect([laterMs, waited <= 500, notWaitedFor(faulted), strings.filter((f) => f !== faulted).every((f) => sampleIn(f))]).toEqual([laterMs, true, true, true]);
       resetSampleLoading();
@@ -169,7 +171,7 @@ describe('a press with one of its files not coming as it should', () => {
 
   it.each([
     ['flowing at a slow line’s pace', sending(Array.from({ length: 24 }, (_, k) => [145 + 125 * k, 1000 * (k + 1)]))],
-    ['in bursts further apart than a new answer’s wait, but no further than its bytes so far took', sending([350, 700, 1400, 2100, 2800, 3500].map((ms, k) => [ms, 4000 * (k + 1)]))],
+    ['in bursts further apart than a new answer’s wait, but no further than its bytes so far took', sending([350, 700, 1350, 2000, 2650, 3300].map((ms, k) => [ms, 4000 * (k + 1)]))],
   ])('%s, the press waits for it and sounds with it in', async (_name, attempt) => {
     const waited = await pressAfter(attempt, 0);
     expect([sampleIn(faulted) !== null, waited > 1000]).toEqual([true, true]);
