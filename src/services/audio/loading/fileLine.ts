@@ -91,7 +91,7 @@ export function lineFiles(): LineEntry[] {
  * Milliseconds an attempt that trickles still takes at the rate its own bytes come since it was answered; null while
  * it comes as the line does, or before it can tell (no byte yet, or answered less than a second ago).
  */
-export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
+function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   if (entry.stage !== 'fetching' || entry.received === 0) return null;
   const since = now - (entry.answeredAt ?? entry.startedAt);
   if (since < ownRateAfterMs) return null;
@@ -115,7 +115,7 @@ function quietAt(entry: SampleEntry): number {
  * The line's one rule of a slow attempt, judged by its own bytes: none for a while (they have not begun, or have
  * stopped), or so few that at their rate it will not be in within `slowAfterMs`. Nothing waits for it.
  */
-export function isSlow(entry: SampleEntry, now = pageNow()): boolean {
+function isSlow(entry: SampleEntry, now = pageNow()): boolean {
   if (entry.stage !== 'fetching') return false;
   if (now > quietAt(entry)) return true;
   const eta = ownEtaMs(entry, now);
