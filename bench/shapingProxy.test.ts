@@ -82,6 +82,7 @@ describe('the proxy, on a loopback site', () => {
         { matches: (p) => p === '/held.mp3', fault: { kind: 'hold' } },
         { matches: (p) => p === '/refused.mp3', fault: { kind: 'error', status: 503 } },
         { matches: (p) => p === '/slow.mp3', fault: { kind: 'trickle', everyMs: 3000 } },
+        { matches: (p) => p === '/stalled.mp3', fault: { kind: 'stall', bytes: 1000 } },
       ],
     });
   });
@@ -127,7 +128,7 @@ describe('the proxy, on a loopback site', () => {
     expect((await file.whole).equals(body)).toBe(true);
   });
 
-  it('answers a refused file with its error, holds a held one, and trickles a slow one a byte at a time', async () => {
+  it('answers a refused file with its error, holds a held one, trickles a slow one a byte at a time, and stalls one after its first bytes', async () => {
     const held = ask('/held.mp3');
     const heldFailed = held.answer.then(() => 'answered', () => 'cut');
     const refused = ask('/refused.mp3');
@@ -148,9 +149,17 @@ describe('the proxy, on a loopback site', () => {
       await vi.waitFor(() => expect(slow.received().length).toBe(byte));
     }
 
+    const stalled = ask('/stalled.mp3');
+    await vi.waitFor(() => expect(logOf('/stalled.mp3')).toBeDefined());
+    clock.advance(200);
+    expect((await stalled.answer).headers['content-length']).toBe('3000');
+    await vi.waitFor(() => expect(stalled.received().length).toBe(1000));
+    clock.advance(60_000);
+    expect([logOf('/stalled.mp3')!.sent, logOf('/stalled.mp3')!.done, stalled.received().length]).toEqual([1000, false, 1000]);
+
     // Every other ask was answered meanwhile; the held one never reached the site, and is cut only when the proxy ends.
     expect(held.head()).toBeNull();
-    expect(asked).toEqual(['/slow.mp3']);
+    expect(asked).toEqual(['/slow.mp3', '/stalled.mp3']);
     await proxy.close();
     expect(await heldFailed).toBe('cut');
   });

@@ -1,8 +1,8 @@
 // A small HTTP proxy in front of a site that makes its network what a bench asks, the same way for every engine: a
 // line of a given speed each way and a latency, shared by all of the proxy's connections as a page's share its one
 // line (a page gets a proxy of its own), and, for chosen paths, a file that is held (never answered), refused (an
-// error answer) or trickled (its headers, then one byte every few seconds). Times come from a clock it is given, so
-// that its shaping and faults can be driven by a test.
+// error answer), trickled (its headers, then one byte every few seconds) or stalled (its headers and first bytes, then
+// none). Times come from a clock it is given, so that its shaping and faults can be driven by a test.
 import { Agent, createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -12,7 +12,8 @@ export interface Line { downBps: number; upBps: number; latencyMs: number }
 export type FileFault =
   | { kind: 'hold' }
   | { kind: 'error'; status: number }
-  | { kind: 'trickle'; everyMs: number };
+  | { kind: 'trickle'; everyMs: number }
+  | { kind: 'stall'; bytes: number };
 
 export interface FaultRule { matches: (path: string) => boolean; fault: FileFault }
 
@@ -151,8 +152,8 @@ export async function startShapingProxy(target: string, options: { line?: Line |
     const onward = httpRequest(new URL(req.url ?? '/', target), { method: req.method, headers: endToEnd(req.headers), agent }, (upstream) => {
       log.status = upstream.statusCode ?? 502;
       res.writeHead(log.status, endToEnd(upstream.headers));
-      if (fault?.kind === 'trickle') {
-        trickle(upstream, res, log, fault.everyMs);
+      if (fault?.kind === 'trickle' || fault?.kind === 'stall') {
+        dribble(upstream, res, log, fault);
         return;
       }
       const sent = (piece: Buffer) => { log.sent += piece.length; res.write(piece); };
@@ -177,12 +178,22 @@ export async function startShapingProxy(target: string, options: { line?: Line |
     req.on('end', () => flow.end());
   };
 
-  /** The whole answer is read from the site, then sent a byte at a time: the browser has its headers and waits. */
-  const trickle = (upstream: IncomingMessage, res: ServerResponse, log: ProxiedRequest, everyMs: number) => {
+  /**
+   * The whole answer is read from the site; the browser has its headers, then a byte every few seconds (trickled), or
+   * the answer's first bytes and nothing more (stalled), and waits.
+   */
+  const dribble = (upstream: IncomingMessage, res: ServerResponse, log: ProxiedRequest, fault: Extract<FileFault, { kind: 'trickle' | 'stall' }>) => {
     const chunks: Buffer[] = [];
     upstream.on('data', (chunk: Buffer) => chunks.push(chunk));
     upstream.on('end', () => {
       const body = Buffer.concat(chunks);
+      res.flushHeaders();
+      if (fault.kind === 'stall') {
+        const first = body.subarray(0, fault.bytes);
+        res.write(first);
+        log.sent = first.length;
+        return;
+      }
       const next = () => {
         if (res.destroyed) return;
         if (log.sent >= body.length) {
@@ -192,10 +203,9 @@ export async function startShapingProxy(target: string, options: { line?: Line |
         }
         res.write(body.subarray(log.sent, log.sent + 1));
         log.sent += 1;
-        later(everyMs, next);
+        later(fault.everyMs, next);
       };
-      res.flushHeaders();
-      later(everyMs, next);
+      later(fault.everyMs, next);
     });
   };
 

@@ -40,13 +40,14 @@
 //                                     a run with fewer notes than the reference it would replace fails and is not
 //                                     kept, unless REFERENCE_SHRINK=1
 //   FAULTS=1                          instead: the chord tool and the piano trainer, fast, with one of their files
-//                                     held and then trickled, failing on a press silent past FAULT_BOUND_MS (1500)
+//                                     held, trickled and stalled in turn, pressed as soon as Play is enabled and,
+//                                     on another page, 5 s after, failing on a press silent past FAULT_BOUND_MS (1500)
 //   SHOW_NOTES=1                      lists every start of each run
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
 import { pinnedPlayDrawKey } from '../src/theory/seededRandom';
 import { chromiumEnginePage, engineWindow, launchEngineChromium, openEngine, type EngineName, type EnginePage } from '../e2e/engines';
-import { firstPlays, openTool, playSteps, tourHeadScript, type Step } from '../e2e/engineTour';
+import { firstPlays, markNamed, openTool, playSteps, stepButtons, tourHeadScript, type Step } from '../e2e/engineTour';
 import { installSampleRecorder } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
 import { figureFailures, lateFailure, notesFailure, reportFailures, type Figure } from './benchFailures';
@@ -165,9 +166,9 @@ async function freshBrowser(engine: EngineName): Promise<EnginePage> {
   return patient(chromiumEnginePage(await context.newPage(), () => chromium.close()));
 }
 
-interface Measure { build: BenchBuild; engine: EngineName; play: Play; condition: Condition; faults?: FaultRule[] }
+interface Measure { build: BenchBuild; engine: EngineName; play: Play; condition: Condition; faults?: FaultRule[]; pressLaterMs?: number }
 
-async function firstPlay({ build, engine, play, condition, faults = [] }: Measure, recording: SinkRecording,
+async function firstPlay({ build, engine, play, condition, faults = [], pressLaterMs = 0 }: Measure, recording: SinkRecording,
   reference: ReferenceNotes | null, waitMs: number): Promise<Run> {
   const refused: FaultRule[] = condition.worker ? [] : [{ matches: (p) => p === workerScript, fault: { kind: 'error', status: 404 } }];
   const proxy: ShapingProxy = await startShapingProxy(build.site.url, { line: condition.line, faults: [...refused, ...faults] });
@@ -189,6 +190,7 @@ async function firstPlay({ build, engine, play, condition, faults = [] }: Measur
     stage = 'the play\'s steps';
     await playSteps(page, play.steps.slice(0, -1));
     stage = 'the press';
+    if (pressLaterMs) await enabledFor(page, play.steps.slice(-1), pressLaterMs);
     const press = await pressArmed(page, play.steps.slice(-1));
     stage = 'the notes';
     const gathered = await gathererOf(play.id)(page, press.pressStamp, { spanSec: reference?.spanSec ?? null, capSec, toleranceSec, waitMs });
@@ -253,7 +255,7 @@ const referenceOf = (play: Play) => {
 type Outcome = { run: Run; kept: NotesKept } | { error: string };
 const outcomes = new Map<string, Outcome[]>();
 const key = (...parts: string[]) => parts.join('|');
-const where = (m: Measure) => `${m.play.id} in ${m.engine} at ${m.condition.label}${m.faults ? `, ${m.faults.map((f) => f.fault.kind).join(' ')}` : ''} (${m.build.name})`;
+const where = (m: Measure) => `${m.play.id} in ${m.engine} at ${m.condition.label}${m.faults ? `, ${m.faults.map((f) => f.fault.kind).join(' ')}${m.pressLaterMs ? `, pressed ${m.pressLaterMs / 1000} s after Play was enabled` : ''}` : ''} (${m.build.name})`;
 
 /** Measures a page, tells it as it comes, and notes its failures; the faulted files' notes are not asked of it. */
 async function measure(m: Measure, round: number, faulted: readonly string[] = []): Promise<Outcome> {
@@ -303,7 +305,16 @@ function faultedSound(reference: ReferenceNotes): string {
   const sounds = [...new Set(reference.notes.map((n) => n.sound))].filter((s) => !s.startsWith('rendered')).sort();
   return sounds[Math.floor(sounds.length / 2)];
 }
-const fileFaults: FileFault[] = [{ kind: 'hold' }, { kind: 'trickle', everyMs: 3000 }];
+const fileFaults: FileFault[] = [{ kind: 'hold' }, { kind: 'trickle', everyMs: 3000 }, { kind: 'stall', bytes: 8192 }];
+/** A fault play's press: as soon as Play is enabled, and on another page this long after, the faulted file's first attempt run. */
+const faultPressesLaterMs = [0, 5000];
+const pressedLabel = (laterMs: number) => (laterMs ? `${laterMs / 1000} s after Play enabled` : 'as Play is enabled');
+
+/** Waits until the play's press is there to press (shown, enabled), then `ms` more, as a user who waits before pressing. */
+async function enabledFor(page: EnginePage, steps: Step[], ms: number): Promise<void> {
+  for (const step of steps) if (typeof step === 'string') await page.waitFor(markNamed, stepButtons, step, false);
+  await new Promise((done) => setTimeout(done, ms));
+}
 
 try {
   for (let round = 0; round < RUNS; round++) {
@@ -319,9 +330,12 @@ try {
             }
             const sound = faultedSound(reference);
             for (const fault of fileFaults) {
-              const m: Measure = { build: b, engine, play, condition: conditions[0], faults: [{ matches: (p) => p === sound, fault }] };
-              const outcome = await measure(m, round, [sound]);
-              outcomes.set(key(b.name, engine, play.id, fault.kind), [...(outcomes.get(key(b.name, engine, play.id, fault.kind)) ?? []), outcome]);
+              for (const pressLaterMs of faultPressesLaterMs) {
+                const m: Measure = { build: b, engine, play, condition: conditions[0], faults: [{ matches: (p) => p === sound, fault }], pressLaterMs };
+                const outcome = await measure(m, round, [sound]);
+                const k = key(b.name, engine, play.id, fault.kind, String(pressLaterMs));
+                outcomes.set(k, [...(outcomes.get(k) ?? []), outcome]);
+              }
             }
             continue;
           }
@@ -376,17 +390,17 @@ function cell(list: Outcome[] | undefined, wanted: number): string {
 const rounds = RUNS > 1 ? `medians of ${RUNS} rounds, notes kept the lowest` : 'one round';
 for (const b of builds) {
   if (faultMode) {
-    console.log(`\nA file held or trickled, fast line, worker refused, build ${b.name} (${rounds}): press → first sound, notes kept of those whose file came, how often the faulted file was asked; a press silent past ${faultBoundMs} ms fails`);
-    printTable(['play', 'fault', ...engines], plays.flatMap((play) => fileFaults.map((fault) => {
+    console.log(`\nA file held, trickled or stalled, fast line, worker refused, build ${b.name} (${rounds}): press → first sound, notes kept of those whose file came, how often the faulted file was asked; a press silent past ${faultBoundMs} ms fails`);
+    printTable(['play', 'fault', 'pressed', ...engines], plays.flatMap((play) => fileFaults.flatMap((fault) => faultPressesLaterMs.map((laterMs) => {
       const ref = referenceOf(play);
       const sound = ref ? faultedSound(ref) : '';
       const wanted = ref ? ref.notes.filter((n) => n.sound !== sound).length : 0;
-      return [play.id, `${fault.kind} ${sound}`, ...engines.map((engine) => {
-        const runs = runsOf(outcomes.get(key(b.name, engine, play.id, fault.kind)));
+      return [play.id, `${fault.kind} ${sound}`, pressedLabel(laterMs), ...engines.map((engine) => {
+        const runs = runsOf(outcomes.get(key(b.name, engine, play.id, fault.kind, String(laterMs))));
         if (!runs.length) return '–';
         return `${seconds(median(runs.map((o) => o.run.pressToSoundMs)))} · ${Math.min(...runs.map((o) => o.kept.kept))}/${wanted} · asked ${Math.max(...runs.map((o) => o.run.faultedAsks))}×`;
       })];
-    })));
+    }))));
     continue;
   }
   for (const engine of recordMode ? engines.slice(0, 1) : engines) {

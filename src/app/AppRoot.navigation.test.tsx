@@ -12,7 +12,7 @@ const m = vi.hoisted(() => ({
   state: { ready: true, configured: true, user: null } as AuthState,
   back: null as (() => void) | null,
   minimize: vi.fn(async () => undefined),
-  soundInit: vi.fn((_first?: string) => undefined),
+  soundInit: vi.fn((_first?: string, _owner?: { stopped: boolean }) => undefined),
   services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
   live: { actif: false, room: '' } as { actif: boolean; room: string },
   installed: null as { build: number; version: string } | null,
@@ -178,8 +178,8 @@ describe('moving through the app', () => {
     expect(overlay).not.toBeVisible();
     expect(within(overlay).getByRole('button', { name: 'the chords themselves', hidden: true })).toBeInTheDocument();
     expect(currentTab()).toBe('Accueil');
-    // A tool that plays the guitar starts its samples loading as it opens.
-    await vi.waitFor(() => expect(m.soundInit.mock.calls).toEqual([['guitar']]));
+    // A tool that plays the guitar starts its samples loading as it opens, asked for while it is open: it has closed.
+    await vi.waitFor(() => expect(m.soundInit.mock.calls.map(([first, owner]) => [first, owner?.stopped])).toEqual([['guitar', true]]));
   });
 
   it.each([

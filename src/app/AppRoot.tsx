@@ -51,12 +51,20 @@ const signOut = () => void import('./account/accountSignOut').then((m) => m.acco
 
 /**
  * A tool that plays the sound service's instruments starts their loading as it opens, beside its own code, so that its
- * first sound finds them decoded; the service loads once, the first tool deciding which instrument comes first.
+ * first sound finds them decoded; the service loads once, the first tool deciding which instrument comes first. That
+ * instrument's files are asked for while the tool is open: the function returned, called as it closes, withdraws them.
  */
-function startToolSound(id: string): void {
+function startToolSound(id: string): () => void {
   const plays = toolScreens.find((entry) => entry.id === id)?.plays;
-  if (!plays) return;
-  void import('../services/audio/voices/soundService').then(({ soundService }) => soundService.makeInstruments(plays)).catch(() => undefined);
+  if (!plays) return () => undefined;
+  const asking = Promise.all([import('../services/audio/voices/soundService'), import('../services/audio/loading/playback')])
+    .then(([{ soundService }, { openPlayback }]) => {
+      const owner = openPlayback();
+      soundService.makeInstruments(plays, owner);
+      return owner;
+    })
+    .catch(() => null);
+  return () => void asking.then((owner) => owner?.stop());
 }
 
 function UpdateNoticeAfterPaint() {
@@ -88,7 +96,6 @@ export function AppRoot() {
     setOpened((s) => (s.has(id) ? s : new Set(s).add(id)));
     setOpenTool(id);
     pushToolRecent(id);
-    startToolSound(id);
   }, []);
   const openToolOp = useCallback((id: string) => launchTool(id, document.activeElement), [launchTool]);
   const closeTool = useCallback(() => setOpenTool(null), []);
@@ -100,6 +107,7 @@ export function AppRoot() {
   const toolFrame = useRef<HTMLDivElement>(null);
   const settingsFrame = useRef<HTMLDivElement>(null);
   useOverlayFocus(openTool, toolFrame, toolOpener);
+  useEffect(() => (openTool === null ? undefined : startToolSound(openTool)), [openTool]);
   useOverlayFocus(settingsOpen, settingsFrame, settingsOpener);
   const showProfil = useCallback(() => setTab('profil'), []);
 

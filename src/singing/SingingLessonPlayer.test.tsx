@@ -11,6 +11,8 @@ const sound = vi.hoisted(() => ({
   playNote: vi.fn(async () => undefined), releaseAllNotes: vi.fn(), click: vi.fn(), warmed: [] as string[][],
   /** The count-ins' starts: the clicks' files by their times. */
   started: [] as unknown[],
+  /** Every playback the lesson opened, its warm-up's included. */
+  opened: [] as { stopped: boolean }[],
 }));
 vi.mock('../services/audio/players/simpleSynth', () => ({ playNote: sound.playNote, releaseAllNotes: sound.releaseAllNotes, ensureAudioReady: async () => undefined }));
 vi.mock('../services/audio/voices/metronome', () => ({
@@ -24,6 +26,7 @@ vi.mock('../services/audio/loading/playback', async () => {
     warmUp: (files: Iterable<string>) => void sound.warmed.push([...files]),
     openPlayback: () => {
       const playback = fakePlayback();
+      sound.opened.push(playback);
       const start = playback.start.bind(playback);
       playback.start = (sounds) => (sound.started.push(sounds), start(sounds));
       return playback;
@@ -50,6 +53,7 @@ beforeEach(() => {
   sound.click.mockClear();
   sound.warmed.length = 0;
   sound.started.length = 0;
+  sound.opened.length = 0;
   vi.mocked(mic.start).mockClear();
 });
 afterEach(() => vi.useRealTimers());
@@ -72,6 +76,8 @@ describe('the start sequence', () => {
     view.rerender(player('chant-degres', 1));
     await act(async () => { await vi.advanceTimersByTimeAsync(1500); });
     view.unmount();
+    // the count-in's playback and the clicks' warm-up both end with the lesson
+    expect(sound.opened.map((p) => p.stopped)).toEqual([true, true]);
     await act(async () => { await vi.advanceTimersByTimeAsync(10_000); });
     expect(sound.click).toHaveBeenCalledTimes(2);
     expect(sound.playNote).not.toHaveBeenCalled();

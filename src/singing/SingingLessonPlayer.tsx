@@ -6,6 +6,7 @@ import { sharedMetronome } from '../services/audio/voices/metronome';
 import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import type { Recette } from '../shared/recipe';
 import { useLanguage } from '../ui/language';
+import { useScreenPlayback } from '../ui/useScreenPlayback';
 import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import type { PlayerReport } from './lessonControl';
@@ -88,10 +89,11 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
     };
   }, [run, refresh, t, lang]);
 
-  // The clicks warm up as the lesson opens, so that the count-in after the press finds them in.
+  // The clicks warm up as the lesson opens, so that the count-in after the press finds them in; asked while it is open.
+  const warming = useScreenPlayback();
   useEffect(() => {
-    warmUp(sharedMetronome.files);
-  }, []);
+    if (warming) warmUp(sharedMetronome.files, warming);
+  }, [warming]);
 
   useEffect(() => {
     if (demarrer === startValue.current || run.phase !== 'pret') return undefined;

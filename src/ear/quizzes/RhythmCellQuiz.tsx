@@ -13,6 +13,7 @@ import { parseSignature } from '../../theory/parseSignature';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import { ExerciseCard, FeedbackBar, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
+import { useScreenPlayback } from '../../ui/useScreenPlayback';
 import { answerButtonLook, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSettings, QuizSlot } from '../quizScreen';
 import { createRhythmCellPlayer, drawRhythmCellSubject, rhythmCellBpm, rhythmCellNote, rhythmCellStaffWidth, type CellNote, type RhythmCellAudio, type RhythmCellSubject } from '../rhythmCell';
@@ -59,10 +60,14 @@ export function RhythmCellQuiz({ exerciseId = 'oreille-cellule-rythmique-1', tar
   const { t, lang } = useLanguage();
   const player = useRef(createRhythmCellPlayer(audio));
   useEffect(() => {
-    warmUp(sharedMetronome.files);
     const p = player.current;
     return () => p.dispose();
   }, []);
+  // The clicks are asked for while the quiz is open.
+  const warming = useScreenPlayback();
+  useEffect(() => {
+    if (warming) warmUp(sharedMetronome.files, warming);
+  }, [warming]);
 
   const quiz = useEarQuiz<RhythmCellSubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, sansFin: true, crediter: true, delaiSuivant: 1500, delaiFin: 1200,

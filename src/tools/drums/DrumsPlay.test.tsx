@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useAudioContextForTests } from '../../services/audio/mixing/audioContext';
 import { drumEditorPieces } from '../../rhythm-box/drumPads';
-import { sampleIn } from '../../services/audio/loading/sampleCache';
+import { knownEntry, sampleIn } from '../../services/audio/loading/sampleCache';
 import { handLoader } from '../../services/audio/testing/handLoader';
 import { resetSampleLoading } from '../../services/audio/testing/sampleLoading';
 import { liveDrumPlayer } from '../../services/audio/voices/liveDrumPlayer';
@@ -59,7 +59,7 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
 
   it('loops the rock groove on the clock at 100 BPM, a sixteenth every 0.15 s, and plays nothing once stopped', async () => {
     await mount();
-    expect(kits).toHaveBeenCalledWith('standard');
+    expect(kits).toHaveBeenLastCalledWith('standard', expect.objectContaining({ stopped: false }));
     fireEvent.click(screen.getByRole('button', { name: w.play }));
     runUntil(2.4);
     const at = (step: number) => Math.round((0.06 + step * 0.15) * 1000) / 1000;
@@ -111,6 +111,18 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
     expect(hits.mock.calls).toEqual([['snare', 1.5, 1, 1, 'drum-tool']]);
     fireEvent.click(screen.getByRole('button', { name: w.editor }));
     expect(screen.getByRole('button', { name: w.play })).toBeTruthy();
+  });
+
+  it('asks for nothing once closed: the pads’ files and the kit’s warm-up are withdrawn', async () => {
+    handLoader();
+    const snare = '/drums/standard/snare-drum.mp3';
+    vi.mocked(liveDrumPlayer.pieceVoice).mockReturnValue({ samplesOf: () => [snare], canPlay: () => sampleIn(snare) !== null });
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: w.pads }));
+    const warming = kits.mock.lastCall?.[1];
+    expect([knownEntry(snare)?.asks.size, warming?.stopped]).toEqual([1, false]);
+    cleanup();
+    expect([knownEntry(snare)?.asks.size, warming?.stopped]).toEqual([0, true]);
   });
 
   it('saves by Enter too, clears the name, brings an own pattern back over the pads with its swing, and deletes only the one asked', async () => {
@@ -176,7 +188,7 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: w.kit }));
     fireEvent.click(screen.getByRole('button', { name: w.energetic }));
     expect(screen.getByRole('button', { name: w.kit }).textContent).toBe(w.energetic);
-    expect(kits).toHaveBeenLastCalledWith('energetic');
+    expect(kits).toHaveBeenLastCalledWith('energetic', expect.objectContaining({ stopped: false }));
 
     fireEvent.click(screen.getByRole('button', { name: w.settings }));
     fireEvent.click(screen.getByRole('button', { name: w.hard }));

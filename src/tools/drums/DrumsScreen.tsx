@@ -14,6 +14,7 @@ import { useLanguage } from '../../ui/language';
 import { PageHeader } from '../../ui/PageHeader';
 import { ModalLayer } from '../../ui/sheets/ModalLayer';
 import { touchAreaClass } from '../../ui/styleTokens';
+import { useScreenPlayback } from '../../ui/useScreenPlayback';
 import { DrumPatternEditor } from './DrumPatternEditor';
 import { drumOwner } from './useDrumTransport';
 
@@ -66,7 +67,10 @@ export function DrumsScreen({ onBack, initialEtat, onEtatChange }: DrumsScreenPr
   const [name, setName] = useState('');
 
   useEffect(() => { liveDrumPlayer.claim(drumOwner); return () => liveDrumPlayer.release(drumOwner); }, []);
-  useEffect(() => { liveDrumPlayer.selectKit(kit); }, [kit]);
+  // The kit's files are asked for while the screen is open (its playback for them comes an effect later): its closing
+  // withdraws the asks.
+  const warming = useScreenPlayback();
+  useEffect(() => { liveDrumPlayer.selectKit(kit, warming ?? undefined); }, [kit, warming]);
   // The pads are played at a touch: their files are needed now, and the pads are ready once they are in (or late).
   const pads = useRef<Playback | null>(null);
   useEffect(() => {

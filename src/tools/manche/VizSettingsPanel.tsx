@@ -13,8 +13,6 @@ import { makeRhythmCell } from '../../rhythm/noteValues';
 import { useState } from 'react';
 import { Link2 } from 'lucide-react';
 import { readJamChordBars } from '../../trainers/jamSongReaders';
-import { warmUp } from '../../services/audio/loading/playback';
-import { sharedMetronome } from '../../services/audio/voices/metronome';
 import type { MixMode } from '../../fretboard/mixModeStore';
 import { leftHandSummary } from './vizTexts';
 import { Row } from './vizRow';
@@ -92,7 +90,7 @@ export function VizSettingsPanel({ viz, rhythm, playing, label, playingToken, on
           <button type="button" onClick={onPlay} disabled={tab.playingTab} title={t("Jouer l'exercice : tempo, boucle, aller-retour et rythme s'appliquent", 'Play the drill: tempo, loop, back-and-forth and rhythm apply')} className={playing ? chipButtonClass : chipButtonActiveClass} data-testid="viz-play">
             {playing ? 'Stop' : t('Jouer', 'Play')}
           </button>
-          <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => { if (!c.metronome) warmUp(sharedMetronome.files); update({ metronome: !c.metronome }); }} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
+          <button type="button" aria-pressed={c.metronome} title={t('Métronome : clic audible sur chaque temps', 'Metronome: audible click on each beat')} onClick={() => update({ metronome: !c.metronome })} className={c.metronome ? chipButtonActiveClass : chipButtonClass}>
             {t('Métronome', 'Metronome')}
           </button>
           <button type="button" aria-pressed={c.loop} title={t('Boucle : rejoue en continu', 'Loop: replay continuously')} onClick={() => update({ loop: !c.loop })} className={c.loop ? chipButtonActiveClass : chipButtonClass}>

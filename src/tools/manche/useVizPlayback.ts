@@ -12,6 +12,7 @@ import { warmUp } from '../../services/audio/loading/playback';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
+import { useScreenPlayback } from '../../ui/useScreenPlayback';
 import { VizPlayer } from './vizPlayer';
 import { liveVizDeps, vizClock } from './vizSound';
 
@@ -34,6 +35,11 @@ export function useVizPlayback(config: FretboardVizConfig) {
   live.current.mixMode = mixMode;
   const player = useRef<VizPlayer | null>(null);
   const pendingStart = useRef<(() => PlayStep[]) | null>(null);
+  // The clicks are asked for once the metronome is on, while the screen is open, so that a start finds them in.
+  const warming = useScreenPlayback();
+  useEffect(() => {
+    if (warming && config.metronome) warmUp(sharedMetronome.files, warming);
+  }, [warming, config.metronome]);
 
   const clear = useCallback(() => {
     live.current.armed = null;
@@ -75,7 +81,6 @@ export function useVizPlayback(config: FretboardVizConfig) {
   }, [clear]);
   const start = useCallback((steps: PlayStep[]) => {
     resumeAudioContexts();
-    if (settings.current.metronome) warmUp(sharedMetronome.files);
     if (steps.length === 0) return;
     if (live.current.syncJam && appAudio.getState().isPlaying) {
       // Waits for the conductor's next beat, once the first pass's samples would be in time.

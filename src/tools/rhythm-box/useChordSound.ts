@@ -15,6 +15,7 @@ import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { fileSound, playFile } from '../../services/audio/voices/samplePlayback';
 import { SoundService } from '../../services/audio/voices/soundService';
 import type { ShapeFret } from '../../theory';
+import { useScreenPlayback } from '../../ui/useScreenPlayback';
 
 interface ChordSoundInputs {
   pattern: StepPattern; bars: number; grid: string[]; splits: ChordSplits; capo: number; chartSounds: boolean;
@@ -57,9 +58,11 @@ export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSched
   const { chordMode, capo, grid, splits, mixer } = inputs;
   const bassOn = mixer.basse.on;
 
+  // The dead note is asked for once the chords come on, while the screen is open.
+  const warming = useScreenPlayback();
   useEffect(() => {
-    if (chordMode) warmUp([deadNoteUrl]);
-  }, [chordMode]);
+    if (chordMode && warming) warmUp([deadNoteUrl], warming);
+  }, [chordMode, warming]);
 
   useEffect(() => {
     if (!chordMode) return;

@@ -19,6 +19,7 @@ import { seededRandom } from '../../theory/seededRandom';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { themeColors } from '../../ui/styleTokens';
+import { useScreenPlayback } from '../../ui/useScreenPlayback';
 import { DictationPlayer, type DictationAudio, type DictationNote } from './dictationPlayer';
 
 export const dictationNote = 'E3';
@@ -139,9 +140,14 @@ export function RhythmDictationQuiz({ pool, bpm, fleches = false, onTemoin, t, a
   const goalReached = useRef(false);
   const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The clicks are asked for while the quiz is open.
+  const warming = useScreenPlayback();
+  useEffect(() => {
+    if (warming) warmUp(sharedMetronome.files, warming);
+  }, [warming]);
+
   useEffect(() => {
     shown.current = true;
-    warmUp(sharedMetronome.files);
     return () => {
       shown.current = false;
       player.stop();

@@ -13,8 +13,8 @@ export const gestureSounds = bodyPercussionSounds;
 export interface BodyPercussionEnvironment {
   context(): BaseAudioContext | null;
   connect(node: AudioNode): void;
-  /** Asks for files whenever, behind what a playback needs by a time. */
-  warm(urls: readonly string[]): void;
+  /** Asks for files whenever, behind what a playback needs by a time, for `owner` while it lives (once with none). */
+  warm(urls: readonly string[], owner?: Playback): void;
   volume(): number;
   onMixerChange(listener: () => void): () => void;
   markBusy(ms: number): void;
@@ -53,10 +53,10 @@ export class BodyPercussionPlayer implements SampleVoice<BodyGesture> {
     return url === null || fileVoice.canPlay(url);
   }
 
-  /** Warms every gesture's file up, as the body practice is chosen. */
-  warm(): void {
+  /** Warms every gesture's file up, as the body practice is chosen, for `owner` (the screen open) while it lives. */
+  warm(owner?: Playback): void {
     this.ensure();
-    this.env.warm(this.samplesOf(Object.keys(gestureSounds) as BodyGesture[]));
+    this.env.warm(this.samplesOf(Object.keys(gestureSounds) as BodyGesture[]), owner);
   }
 
   /** One gesture at a time on the audio clock: at once when its file is in, else through the run's send, once it is. */

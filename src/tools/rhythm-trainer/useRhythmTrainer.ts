@@ -24,6 +24,7 @@ import { defaultSoundSwitches, type PracticeStep, type SoundSwitches } from './p
 import { findRhythmExercise } from '../../trainers/rhythm-path/rhythmPath';
 import { cellOfEvent, pulseAt, rhythmPlayerOptions } from './rhythmPlayback';
 import { compareWriting, placeOnBeat, placeOnCell, type WriteResult } from './writeEditing';
+import { useScreenPlayback } from '../../ui/useScreenPlayback';
 
 type TrainerView = 'chemin' | 'exercer';
 type ViewMode = 'lis' | 'sansAide' | 'parCoeur';
@@ -118,9 +119,11 @@ export function useRhythmTrainer() {
   const { pulse, silentBar } = usePlayingPulse(playing, rhythm?.signature ?? '4/4', rhythm?.muettes as BarMuting | undefined, () => !motifRef.current);
   const soundingCell = playing && !silentBar && effectiveMode === 'lis' ? cellOfEvent(rhythm?.mesures ?? [], sounding) : null;
 
+  // The gestures' files are asked for once the body practice is chosen, while the screen is open.
+  const warming = useScreenPlayback();
   useEffect(() => {
-    if (body) bodyPercussionPlayer.warm();
-  }, [body]);
+    if (body && warming) bodyPercussionPlayer.warm(warming);
+  }, [body, warming]);
 
   const acquired = useCallback((id: string) => isCompleted(completed, rhythmItemKey(id)), [completed]);
   const profile = view === 'chemin' ? readUserProfile() : null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handLoader, sampleUrls as urls, settledYet, turn } from '../testing/handLoader';
-import { resetSampleLoading } from '../testing/sampleLoading';
+import { resetSampleLoading, setSampleLoader, type SampleTransfer } from '../testing/sampleLoading';
 
 
 vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader((bytes) => decoder.decode(bytes)));
@@ -39,6 +39,7 @@ const { holdBuffer, idleSampleBudgetBytes, releaseBuffer, sampleIn, sampleState,
 const { openPlayback, warmFirst, warmUp } = await import('./playback');
 const { arrivalForecast } = await import('./forecast');
 const { sampleBytesPerSecond } = await import('./linkRates');
+const { currentSampleLoader } = await import('./sampleFetch');
 
 const timers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] as ('setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval' | 'performance')[] };
 /** A playback's ask of files by a time from now (Infinity: whenever). */
@@ -189,6 +190,21 @@ describe('the line of files', () => {
     expect(asked.at(-1)).toBe(later.at(-1));
   });
 
+  it('takes no word from a dropped attempt: its late bytes leave the file’s next attempt as it stands', async () => {
+    const { asked, answer } = handLoader();
+    const handed = currentSampleLoader();
+    const transfers: SampleTransfer[] = [];
+    setSampleLoader((url, transfer) => (transfers.push(transfer), handed(url, transfer)));
+    const later = urls(concurrentSampleLoads, 'lap3');
+    need(later, 3);
+    need(['/x/now.mp3'], 0);
+    const dropped = transfers[concurrentSampleLoads - 1];
+    await answer('/x/now.mp3');
+    expect([asked.at(-1), knownEntry(later.at(-1)!)?.stage]).toEqual([later.at(-1), 'fetching']);
+    dropped.progress(5000, 20_000);
+    expect([knownEntry(later.at(-1)!)?.received, knownEntry(later.at(-1)!)?.total]).toEqual([0, null]);
+  });
+
   it('has the files needed much later than one waiting or on its way give it their bandwidth, and come back once it is in', async () => {
     const { asked, aborted, send, answer } = handLoader();
     const opening = urls(concurrentSampleLoads, 'guitar');
@@ -326,7 +342,7 @@ describe('a file that does not come', () => {
   it.each([
     ['refused', 'fetch'],
     ['undecodable', 'decode'],
-  ] as const)('warmed up and %s, is asked again on the spaced schedule and comes once it can', async (_name, fault) => {
+  ] as const)('warmed up for a screen open and %s, is asked again on the spaced schedule and comes once it can', async (_name, fault) => {
     vi.useFakeTimers(timers);
     const click = '/percussion/clave.mp3';
     const fetchedAt: number[] = [];
@@ -337,12 +353,41 @@ describe('a file that does not come', () => {
       const ok = fault !== 'fetch' || fetchedAt.length > 3;
       return { ok, status: ok ? 200 : 503, headers: new Headers(), arrayBuffer: async () => new TextEncoder().encode(url).buffer };
     });
-    warmUp([click]);
+    warmUp([click], openPlayback());
     const lastGap = retryGapsMs[0] + retryGapsMs[1] + retryGapsMs[2];
     await vi.advanceTimersByTimeAsync(lastGap - 1);
     expect([fetchedAt, sampleState(click)]).toEqual([[0, retryGapsMs[0], retryGapsMs[0] + retryGapsMs[1]], 'givenUp']);
     await vi.advanceTimersByTimeAsync(1);
     expect([fetchedAt.length, sampleState(click)]).toEqual([4, 'in']);
+  });
+
+  it('refused for ever, is asked again only while a screen open or a play wants it: not once every one has closed or stopped, and once for nobody', async () => {
+    vi.useFakeTimers(timers);
+    const snare = '/drums/standard/snare.mp3';
+    const kick = '/drums/standard/kick.mp3';
+    const askedAt = new Map<string, number[]>([[snare, []], [kick, []]]);
+    vi.stubGlobal('fetch', async (url: string) => {
+      askedAt.get(url)?.push(performance.now());
+      return { ok: false, status: 404, headers: new Headers() };
+    });
+    // the drums screen warms its kit up and plays it; another screen open warms the snare up too; an instrument made
+    // for the page warms the kick up, for nobody
+    const [drums, play, other] = [openPlayback(), openPlayback(), openPlayback()];
+    warmUp([snare], drums);
+    play.ask([{ at: 0.5, files: [snare] }]);
+    warmUp([snare], other);
+    warmUp([kick]);
+    const steps: [number, () => void][] = [[3000, () => play.stop()], [5000, () => drums.stop()], [20_000, () => other.stop()], [80_000, () => undefined]];
+    let now = 0;
+    for (const [at, step] of steps) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      step();
+    }
+    const gaps = (n: number) => retryGapsMs.slice(0, n).reduce((sum, gap) => sum + gap, 0);
+    // the Stop at 3 s and the drums' close at 5 s leave the other screen asking at 7 and 15 s; its close ends it
+    expect([askedAt.get(snare), askedAt.get(kick)]).toEqual([[0, gaps(1), gaps(2), gaps(3), gaps(4)], [0]]);
+    expect(sampleState(snare)).toBe('givenUp');
   });
 
   it('before any answer is timed on the page, gives the first ones the longest grace: a slow line’s first answers take a while', async () => {
@@ -372,6 +417,30 @@ describe('a file that does not come', () => {
     expect(sampleState(next)).toBe('loading');
     await vi.advanceTimersByTimeAsync(1800);
     expect(sampleState(next)).toBe('late');
+  });
+
+  it.each([
+    ['with its first bytes late, but within the grace (a slow line), lengthens', false, 350, 'loading'],
+    ['answered at once, then holding its bytes back past the grace (a bad connection), leaves', true, 1000, 'late'],
+    ['answered with its first bytes only past the grace (a browser holding the headers back till then), leaves', false, 1000, 'late'],
+  ] as const)('a file %s the page’s usual wait for bytes', async (_name, headersAtOnce, bytesAfterMs, nextAfter450ms) => {
+    vi.useFakeTimers(timers);
+    const { send, answer } = handLoader();
+    const [quick, slow, next] = urls(3, 'waits');
+    // bytes 100 ms after the ask: a grace of 400 ms
+    need([quick], 0);
+    await vi.advanceTimersByTimeAsync(100);
+    send(quick, 20_000, 20_000);
+    await answer(quick);
+    need([slow], 0);
+    if (headersAtOnce) send(slow, 0, 20_000);
+    await vi.advanceTimersByTimeAsync(bytesAfterMs);
+    expect(sampleState(slow)).toBe(bytesAfterMs > 400 ? 'late' : 'loading');
+    send(slow, 20_000, 20_000);
+    await answer(slow);
+    need([next], 0);
+    await vi.advanceTimersByTimeAsync(450);
+    expect(sampleState(next)).toBe(nextAfter450ms);
   });
 
   it('gives every attempt the same limits, a second one included', async () => {
@@ -510,10 +579,11 @@ describe('the forecast of arrivals', () => {
     const files = urls(concurrentSampleLoads + 3, 'open');
     const [held, flowing, waiting] = [files.slice(0, 3), files.slice(3, 6), files[6]];
     need(files, 0);
-    // the first answers come in 100 ms: three with none by the grace are slow, and two more set off in their places
+    // the first answers come in 100 ms: three with none by the grace (400 ms) are slow as it ends, and two more set off
+    // in their places, answered as they set off
     await vi.advanceTimersByTimeAsync(100);
     send(flowing[0], 1000, 20_000);
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(301);
     expect(held.map(sampleState)).toEqual(['late', 'late', 'late']);
     for (let t = 0; t <= 4; t++) {
       for (const f of flowing) send(f, 500 + t * 1875, 20_000);

@@ -2,9 +2,9 @@
 // soonest, as the playback that asks says when it will sound; files asked for whenever (an instrument loading as a tool
 // opens) or needed much later give way to a needed one; this file applies it to the page's files. Every attempt
 // has the same limits: a file that sends no byte for a while, or arrives too slowly to be in within the request's
-// time limit, is given up, said once, and asked again on a spaced schedule while a playback still asks for it; one
-// that has not started to arrive, or trickles, is slow, and nothing waits for it meanwhile. So no wait for samples
-// lasts for ever and no file waits behind a stuck one.
+// time limit, is given up, said once, and asked again on a spaced schedule while a playback still asks for it. An
+// attempt is judged by its own bytes: one whose bytes have not begun, or have stopped, or trickle, is slow, and nothing
+// waits for it meanwhile. So no wait for samples lasts for ever and no file waits behind a stuck one.
 import { decodeInTurn } from './decodeTurn';
 import { countArrival, countFirstByte, countLineBytes, expectedBytes, firstByteMs, lineResumes, peakBytesPerSecond } from './linkRates';
 import { lineMoves, nextWindowCloses, quietMs, type LineFile } from './lineModel';
@@ -20,7 +20,10 @@ export const sampleStallMs = 5000;
 export const sampleRequestLimitMs = 60_000;
 /** An attempt that will not be in within this long is slow: nothing waits for it. */
 export const slowAfterMs = 20_000;
-/** A file with no byte after this long, or three times the page's usual wait for an answer (3 s at most), is slow. */
+/**
+ * An attempt with no byte for this long, or three times the page's usual wait for an answer (3 s at most), is slow:
+ * its bytes have not begun, or have stopped.
+ */
 const firstByteGraceMs = 400;
 const longestGraceMs = 3000;
 /** Its own rate is read once an attempt has been answered this long. */
@@ -32,7 +35,7 @@ const ownRateAfterMs = 1000;
 const trickleShare = 0.25;
 // Attempts of a file given up are spaced out on the app's one schedule.
 export { retryGapsMs };
-/** How often attempts under way are looked at. */
+/** How often attempts under way are looked at (sooner when one would turn quiet before then). */
 const watchMs = 250;
 
 const line = pageState(() => ({
@@ -42,7 +45,8 @@ const line = pageState(() => ({
   retries: new Set<SampleEntry>(),
   news: new Set<() => void>(),
   said: new Set<string>(),
-  watching: false,
+  /** The next look at the attempts under way, and its page-clock ms. */
+  watch: null as { at: number; timer: ReturnType<typeof setTimeout> } | null,
   /** How far ahead `putFirst` has put files. */
   front: 0,
   /** When a file's need next comes near enough that it no longer gives way: the line looks again then. */
@@ -84,14 +88,12 @@ export function lineFiles(): LineEntry[] {
 }
 
 /**
- * Milliseconds an attempt that trickles still takes at the rate its own bytes come since it was answered: Infinity
- * when no byte has come past the grace, null while it comes as the line does (or before it can tell).
+ * Milliseconds an attempt that trickles still takes at the rate its own bytes come since it was answered; null while
+ * it comes as the line does, or before it can tell (no byte yet, or answered less than a second ago).
  */
-export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
-  if (entry.stage !== 'fetching') return null;
-  const answered = entry.answeredAt ?? entry.startedAt;
-  if (entry.received === 0) return now - answered > graceMs() ? Infinity : null;
-  const since = now - answered;
+function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
+  if (entry.stage !== 'fetching' || entry.received === 0) return null;
+  const since = now - (entry.answeredAt ?? entry.startedAt);
   if (since < ownRateAfterMs) return null;
   const perSecond = (entry.received / since) * 1000;
   const share = peakBytesPerSecond() / Math.max(1, [...line().fetching].filter((e) => e.received > 0).length);
@@ -99,8 +101,23 @@ export function ownEtaMs(entry: SampleEntry, now = pageNow()): number | null {
   return (Math.max(0, expectedBytes(entry.url, entry.total) - entry.received) / perSecond) * 1000;
 }
 
-/** The line's one rule of a slow attempt: by its own rate it will not be in within `slowAfterMs`. */
-export function isSlow(entry: SampleEntry, now = pageNow()): boolean {
+/**
+ * When an attempt whose bytes stay away turns quiet: its last sign (its start, its answer, its last bytes) a grace
+ * after, or as long again as its bytes took since its answer, when longer (its own rate has then halved), so that a
+ * file that comes in bursts on a slow link is not taken for one that stopped.
+ */
+function quietAt(entry: SampleEntry): number {
+  const answered = entry.answeredAt ?? entry.startedAt;
+  return Math.max(entry.lastBytesAt, answered) + Math.max(graceMs(), entry.lastBytesAt - answered);
+}
+
+/**
+ * The line's one rule of a slow attempt, judged by its own bytes: none for a while (they have not begun, or have
+ * stopped), or so few that at their rate it will not be in within `slowAfterMs`. Nothing waits for it.
+ */
+function isSlow(entry: SampleEntry, now = pageNow()): boolean {
+  if (entry.stage !== 'fetching') return false;
+  if (now > quietAt(entry)) return true;
   const eta = ownEtaMs(entry, now);
   return eta !== null && eta > slowAfterMs;
 }
@@ -148,11 +165,17 @@ function comeBackLater(entry: SampleEntry): void {
 
 /**
  * `owner` asks for a file by `by` (page-clock ms; Infinity: whenever), which sets its place in line. A given-up file
- * is asked again, once its gap since the last attempt is over.
+ * is asked again, once its gap since the last attempt is over, and after each failure while an owner still asks. With
+ * no owner (an instrument made for the page, which nothing holds), a file not yet tried goes in line, asked whenever,
+ * once: given up, it is asked again only for an owner.
  */
-export function askFile(url: string, by: number, owner: object): SampleEntry {
+export function askFile(url: string, by: number, owner: object | null): SampleEntry {
   const entry = entryOf(url);
   if (entry.decoded) return entry;
+  if (owner === null) {
+    if (entry.stage === 'idle') enter(entry);
+    return entry;
+  }
   entry.asks.set(owner, Math.min(entry.asks.get(owner) ?? Infinity, by));
   refreshNeed(entry);
   if (entry.stage === 'idle') enter(entry);
@@ -219,8 +242,8 @@ function giveUp(entry: SampleEntry, why: string): void {
   entry.received = 0;
   entry.failures++;
   entry.retryAt = pageNow() + retryGapMs(entry.failures);
-  // the asks stand: a playback that lives on (a long play, the pads, the warm-up) has it asked again once the gap is
-  // over, and its stop withdraws them
+  // the asks stand: a playback that lives on (a long play, the pads, an open screen's warm-up) has it asked again once
+  // the gap is over, and its stop withdraws them
   if (entry.asks.size > 0) comeBackLater(entry);
   say(entry.url, why);
   tellNews();
@@ -242,7 +265,7 @@ function arrive(entry: SampleEntry, buffer: AudioBuffer): void {
   pump();
 }
 
-/** Looks at an attempt: given up past its limits, slow while it has not begun to arrive or will not be in for long. */
+/** Looks at an attempt: given up past its limits, slow while its own bytes stay away or will not bring it in for long. */
 function judge(entry: SampleEntry, now: number): void {
   if (entry.stage !== 'fetching') return;
   if (now - entry.lastBytesAt >= sampleStallMs) {
@@ -269,21 +292,28 @@ function judge(entry: SampleEntry, now: number): void {
   }
 }
 
+/**
+ * Looks at the attempts under way every `watchMs`, and as soon as one turns quiet when that comes first (so that a
+ * start waiting for it hears at once that it is not waited for), until none is left.
+ */
 function watchAttempts(): void {
   const page = line();
-  if (page.watching) return;
-  page.watching = true;
-  const watcher = setInterval(() => {
+  const now = pageNow();
+  let at = now + watchMs;
+  for (const entry of page.fetching) if (!entry.slow) at = Math.min(at, quietAt(entry) + 1);
+  if (page.watch) {
+    if (page.watch.at <= at) return;
+    clearTimeout(page.watch.timer);
+  }
+  const timer = setTimeout(() => {
+    page.watch = null;
+    if (line() !== page) return;
     const now = pageNow();
-    if (line() === page) {
-      for (const entry of [...page.fetching]) judge(entry, now);
-      if (now >= page.windowCloses) pump();
-    }
-    if (line() !== page || page.fetching.size === 0) {
-      clearInterval(watcher);
-      page.watching = false;
-    }
-  }, watchMs);
+    for (const entry of [...page.fetching]) judge(entry, now);
+    if (now >= page.windowCloses) pump();
+    if (page.fetching.size > 0) watchAttempts();
+  }, Math.max(0, at - now));
+  page.watch = { at, timer };
 }
 
 function startAttempt(entry: SampleEntry): void {
@@ -309,7 +339,9 @@ function startAttempt(entry: SampleEntry): void {
   const timeFirstBytes = (at: number) => {
     if (timed) return;
     timed = true;
-    countFirstByte(at - entry.startedAt);
+    // a wait counts once it has ended within the grace: one past it (a trickle, headers shown or not) tells of its own
+    // connection, and would lengthen the next waits by its own; a slow line's, near the grace, still lengthens it
+    if (!entry.slow) countFirstByte(at - entry.startedAt);
   };
   const transfer: SampleTransfer = {
     signal: controller?.signal ?? ({ aborted: false } as AbortSignal),
@@ -328,6 +360,7 @@ function startAttempt(entry: SampleEntry): void {
     },
     fetched: () => {
       if (!current() || entry.stage !== 'fetching') return;
+      timeFirstBytes(pageNow());
       countLineBytes(0, pageNow());
       line().fetching.delete(entry);
       entry.stage = 'decoding';

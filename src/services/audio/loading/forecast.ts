@@ -1,13 +1,14 @@
 // When files will be in: the line played forward by its own model (lineModel.ts) at the rate bytes have been coming —
 // the files holding a place share the link, and the model sets files off and puts them back as the line will, at each
 // file done and each time a need comes near — then each decode in its turn. The rate is measured over the time files
-// were on their way, the waits for their answers included, so no wait is added on top. A file that trickles is not
-// forecast: nothing waits for it, and it takes no share of the link.
+// were on their way, the waits for their answers included, so no wait is added on top. A file nothing waits for (the
+// cache's `notWaitedFor`: its attempt slow by its own bytes, a note due on it before it came, or given up) is not
+// forecast; one whose attempt is slow takes no share of the link either.
 import { concurrentSampleDecodes, decodesAhead } from './decodeTurn';
-import { isSlow, lineFiles, type LineEntry } from './fileLine';
+import { lineFiles, type LineEntry } from './fileLine';
 import { lineMoves, nextWindowCloses } from './lineModel';
 import { decodeSeconds, firstByteMs, sampleBytesPerSecond } from './linkRates';
-import { knownEntry, type SampleEntry } from './sampleCache';
+import { knownEntry, notWaitedFor, type SampleEntry } from './sampleCache';
 
 /** A step that ends at a need coming near ends just past it, so that the model reads the need as near. */
 const justPastMs = 1e-3;
@@ -68,8 +69,8 @@ function fetchTimes(files: readonly LineEntry[], wanted: ReadonlySet<SampleEntry
 }
 
 /**
- * Seconds from now until each file is in, as the line stands: 0 for a file in, NaN for one nothing should wait for
- * (late or given up), Infinity while nothing has been measured yet or for a file not asked for.
+ * Seconds from now until each file is in, as the line stands: 0 for a file in, NaN for one nothing waits for (late or
+ * given up), Infinity while nothing has been measured yet or for a file not asked for.
  */
 export function arrivalForecast(urls: readonly string[]): number[] {
   const now = performance.now();
@@ -77,11 +78,10 @@ export function arrivalForecast(urls: readonly string[]): number[] {
   const perDecode = decodeSeconds() / concurrentSampleDecodes;
   const pendingDecodes = decodesAhead();
   const entries = urls.map((url) => knownEntry(url));
-  // a file that trickles (a bad connection) takes no share of the link and no place: the others arrive beside it
-  const slowNow = (e: SampleEntry) => e.slow || isSlow(e, now);
-  const files = lineFiles().map((f) => ({ ...f, slow: slowNow(f.entry) }));
+  // a slow attempt (a bad connection) takes no share of the link and no place: the others arrive beside it
+  const files = lineFiles();
   const inLine = new Set(files.filter((f) => !f.slow).map((f) => f.entry));
-  const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && inLine.has(e)));
+  const wanted = new Set(entries.filter((e): e is SampleEntry => !!e && inLine.has(e) && !notWaitedFor(e.url)));
   const fetched = bytesPerSecond && wanted.size > 0 ? fetchTimes(files, wanted, bytesPerSecond, now) : new Map<SampleEntry, number>();
   // decodes go one after another in the order the files come, behind those already handed over
   const decoded = new Map<SampleEntry, number>();
@@ -93,7 +93,7 @@ export function arrivalForecast(urls: readonly string[]): number[] {
   return entries.map((e) => {
     if (e?.decoded) return 0;
     if (!e || e.stage === 'idle') return Infinity;
-    if (e.stage === 'givenUp' || slowNow(e)) return NaN;
+    if (notWaitedFor(e.url)) return NaN;
     if (e.stage === 'decoding') return pendingDecodes * perDecode;
     return decoded.get(e) ?? Infinity;
   });

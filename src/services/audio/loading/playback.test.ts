@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handLoader, settledYet } from '../testing/handLoader';
-import { resetSampleLoading } from '../testing/sampleLoading';
+import { resetSampleLoading, setSampleLoader, type SampleTransfer } from '../testing/sampleLoading';
 
 vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader(async () => ({ length: 10, numberOfChannels: 1 }) as AudioBuffer));
 
 const { everyFileIn, longestStartWaitSec, openPlayback } = await import('./playback');
-const { knownEntry, sampleIn } = await import('./sampleCache');
+const { knownEntry, notWaitedFor, sampleIn } = await import('./sampleCache');
+const { arrivalForecast } = await import('./forecast');
 const { retryGapsMs } = await import('./fileLine');
 const { playableKey } = await import('../voices/sampleVoice');
 const { useAudioContextForTests } = await import('../mixing/audioContext');
@@ -100,6 +101,91 @@ describe('a buffered start', () => {
     band.stop();
     await expect(started).resolves.toBe(false);
     expect(knownEntry(b)?.neededBy).toBe(Infinity);
+  });
+});
+
+/** How one attempt at a file goes on the test's clock: `at` runs a step that many ms after the attempt set off. */
+type Attempt = (transfer: SampleTransfer, at: (ms: number, step: () => void) => void, fail: () => void) => void;
+const size = 24_000;
+/** Headers at 20 ms, then its bytes as `bytes` lays them out, [ms, bytes so far], and the whole once all are in. */
+const sending = (bytes: [number, number][]): Attempt => (transfer, at) => {
+  at(20, () => transfer.progress(0, size));
+  for (const [ms, received] of bytes) at(ms, () => transfer.progress(received, size));
+  const last = bytes.at(-1);
+  if (last?.[1] === size) at(last[0], () => transfer.fetched());
+};
+/** A loader of the test's clock: every attempt at `faulted` goes as `attempt` says, every other file comes in 70 ms. */
+function scriptedLoader(faulted: string, attempt: Attempt) {
+  const sound = sending([[30, 6000], [40, 12_000], [50, 18_000], [60, size]]);
+  setSampleLoader((url, transfer) => new Promise<AudioBuffer>((resolve, reject) => {
+    const steps: ReturnType<typeof setTimeout>[] = [];
+    transfer.signal.addEventListener?.('abort', () => {
+      steps.forEach(clearTimeout);
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+    });
+    const at = (ms: number, step: () => void) => void steps.push(setTimeout(step, ms));
+    (url === faulted ? attempt : sound)(transfer, at, () => reject(new Error('answered 503')));
+    // a file whose last bytes are in is decoded at once
+    const fetched = transfer.fetched.bind(transfer);
+    transfer.fetched = () => {
+      fetched();
+      void transfer.decode(new ArrayBuffer(8)).then(resolve, reject);
+    };
+  }));
+}
+
+describe('a press with one of its files not coming as it should', () => {
+  const strings = ['/instruments/guitar/E2.mp3', '/instruments/guitar/A2.mp3', '/instruments/guitar/D3.mp3'];
+  const [, faulted] = strings;
+  const press = () => [{ at: 0, files: strings }];
+  /** The tool opens, warming its files up; Play is enabled as the others are in, and pressed then or `laterMs` after. */
+  async function pressAfter(attempt: Attempt, laterMs: number) {
+    scriptedLoader(faulted, attempt);
+    openPlayback().ask([{ at: Infinity, files: strings }]);
+    await vi.advanceTimersByTimeAsync(100 + laterMs);
+    const pressedAt = performance.now();
+    const start = openPlayback().start(press());
+    while (!(await settledYet(start)) && performance.now() - pressedAt < longestStartWaitSec * 1000) await vi.advanceTimersByTimeAsync(10);
+    return performance.now() - pressedAt;
+  }
+  /** Headers at once, or (as Firefox tells of them) only with the first byte; then a byte every 3 s. */
+  const trickling = (headersAtOnce: boolean): Attempt => (transfer, at) => {
+    if (headersAtOnce) at(20, () => transfer.progress(0, size));
+    for (let byte = 1; byte <= 20; byte++) at(20 + 3000 * byte, () => transfer.progress(byte, size));
+  };
+
+  it.each([
+    ['held (no answer)', (() => undefined) as Attempt],
+    ['trickling (headers, then a byte every 3 s)', trickling(true)],
+    ['trickling, its headers told with its first byte', trickling(false)],
+    ['stalled (some bytes, then none)', sending([[40, 4000], [60, 8000]])],
+    ['cut (an error answer)', ((_t, at, fail) => at(20, fail)) as Attempt],
+  ])('%s, the press sounds within half a second, at once, 3 s later (as a trickle’s first byte comes) or 5 s later, with what is in', async (_name, attempt) => {
+    for (const laterMs of [0, 3000, 5000]) {
+      const waited = await pressAfter(attempt, laterMs);
+      expect([laterMs, waited <= 500, notWaitedFor(faulted), strings.filter((f) => f !== faulted).every((f) => sampleIn(f))]).toEqual([laterMs, true, true, true]);
+      resetSampleLoading();
+      onPage();
+    }
+  });
+
+  it.each([
+    ['flowing at a slow line’s pace', sending(Array.from({ length: 24 }, (_, k) => [145 + 125 * k, 1000 * (k + 1)]))],
+    ['in bursts further apart than a new answer’s wait, but no further than its bytes so far took', sending([350, 700, 1350, 2000, 2650, 3300].map((ms, k) => [ms, 4000 * (k + 1)]))],
+  ])('%s, the press waits for it and sounds with it in', async (_name, attempt) => {
+    const waited = await pressAfter(attempt, 0);
+    expect([sampleIn(faulted) !== null, waited > 1000]).toEqual([true, true]);
+  });
+
+  it('reads a file whose note came due elsewhere as not waited for, in the cache, the forecast and a second start alike', async () => {
+    scriptedLoader(faulted, sending(Array.from({ length: 24 }, (_, k) => [145 + 125 * k, 1000 * (k + 1)])));
+    const pads = openPlayback();
+    pads.ask([{ at: 0, files: strings }]);
+    await vi.advanceTimersByTimeAsync(100);
+    // a pad hit now on the file still on its way plays from the nearest sample in
+    pads.send({ files: [faulted], canPlay: () => false, send: () => undefined }, clock());
+    expect([notWaitedFor(faulted), arrivalForecast([faulted])]).toEqual([true, [NaN]]);
+    expect(await settledYet(openPlayback().start(press()))).toBe(true);
   });
 });
 
@@ -198,9 +284,11 @@ describe('a note sent before its file is in', () => {
     playback.send(note(played), clock() + leadSec);
     expect(played).toEqual(leadSec === 0 ? expected : []);
     if (ownInAfterMs !== null) {
-      // its bytes come as they should
-      loader.send(b, 500, 1000);
-      await vi.advanceTimersByTimeAsync(ownInAfterMs);
+      // its bytes come as they should, some every 100 ms
+      for (let t = 0; t < ownInAfterMs; t += 100) {
+        loader.send(b, 500 + t / 2, 1000);
+        await vi.advanceTimersByTimeAsync(100);
+      }
       await loader.answer(b);
     }
     await vi.advanceTimersByTimeAsync(1000);

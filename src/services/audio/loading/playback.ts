@@ -39,8 +39,9 @@ function firstUses(sounds: readonly ComingSound[]): Map<string, Seconds> {
 
 /**
  * Seconds a start must still wait so that each file is in before its sound, as the line stands: 0 once it may
- * start now. A file late or given up is not waited for; one the forecast cannot tell yet (nothing measured) holds the
- * start until something has arrived.
+ * start now. A file nothing waits for (`notWaitedFor`: its own bytes stopped, not begun or trickling, a note due on it
+ * elsewhere, or given up) is not waited for; one the forecast cannot tell yet (nothing measured) holds the start until
+ * something has arrived.
  */
 export function startDelay(uses: ReadonlyMap<string, Seconds>): Seconds {
   const files = [...uses.keys()];
@@ -192,24 +193,30 @@ class LinePlayback implements Playback {
   }
 }
 
-const warming = new LinePlayback();
-
 /**
- * Asks for files whenever, behind every file a playback needs by a time: what an instrument made as a tool opens warms
- * up with, so that its first notes are in by the time they are played. Nothing waits for it.
+ * Asks for files whenever, behind every file a playback needs by a time: what an instrument warms up with, so that its
+ * first notes are in by the time they are played. Nothing waits for it. For `owner` (the playback an open screen
+ * holds, or a player's own), a file given up is asked again on the spaced schedule until the owner stops; with none
+ * (an instrument made for the page, which nothing holds), each file is asked once.
  */
-export function warmUp(files: Iterable<string>): void {
-  warming.ask([{ at: Infinity, files: [...files] }]);
+export function warmUp(files: Iterable<string>, owner?: Playback): void {
+  const list = [...files];
+  if (owner) {
+    owner.ask([{ at: Infinity, files: list }]);
+    return;
+  }
+  for (const file of list) askFile(file, Infinity, null);
+  serveLine();
 }
 
 /**
  * Asks for files whenever, ahead of every other file asked whenever: the instrument of a tool that opens, which it will
  * play first. Still behind every file a playback needs by a time.
  */
-export function warmFirst(files: Iterable<string>): void {
+export function warmFirst(files: Iterable<string>, owner?: Playback): void {
   const list = [...files];
   putFirst(list);
-  warmUp(list);
+  warmUp(list, owner);
 }
 
 /** A new playback: the times its notes are sent for are on the audio context's clock, as every player schedules. */

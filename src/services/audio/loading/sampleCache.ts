@@ -10,8 +10,8 @@ export const idleSampleBudgetBytes = 64 * 1024 * 1024;
 
 /**
  * Where a file stands for the players, one name each: `unknown`, not asked; `loading`, on its way and waited for;
- * `late`, on its way but waited for by nothing (its attempt is slow, or a note came due before it), its notes playing
- * from the nearest sample in; `in`; `givenUp`, asked again, spaced out, while a playback asks for it.
+ * `late`, on its way but waited for by nothing (its attempt is slow by its own bytes, or a note came due before it),
+ * its notes playing from the nearest sample in; `in`; `givenUp`, asked again, spaced out, while a playback asks for it.
  */
 export type SampleState = 'unknown' | 'loading' | 'late' | 'in' | 'givenUp';
 
@@ -27,7 +27,7 @@ export interface SampleEntry {
   decoded: AudioBuffer | null;
   /** Its place in the line: `idle` when nothing is under way for it (not asked, or in). */
   stage: 'idle' | 'waiting' | 'fetching' | 'decoding' | 'givenUp';
-  /** The attempt under way will not be in in any useful time: no wait holds for it. */
+  /** The attempt under way, by its own bytes, will not be in in any useful time: no wait holds for it. */
   slow: boolean;
   /** A note came due on it before it was in: until it is, its notes play from the nearest sample in. */
   overdue: boolean;
@@ -108,7 +108,10 @@ export function sampleState(url: string): SampleState {
   return entry.slow || entry.overdue ? 'late' : 'loading';
 }
 
-/** Whether notes on this file play from the nearest sample in, rather than wait for it: it is late or given up. */
+/**
+ * Whether nothing waits for this file (late or given up): its notes play from the nearest sample in, and no start
+ * waits for it. The one answer to that question, for the voices, the forecast of arrivals and every start.
+ */
 export function notWaitedFor(url: string): boolean {
   const state = sampleState(url);
   return state === 'late' || state === 'givenUp';

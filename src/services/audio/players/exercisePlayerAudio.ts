@@ -6,7 +6,7 @@ import { audioClock, audioNow, holdAudioBusy, markAudioBusy, resumeAudioContexts
 import {
   accompanimentSounds, claimAccompaniment, loadAccompaniment, playAccompanimentBeat, releaseAccompaniment, silenceAccompaniment,
 } from '../accompaniment/accompanimentPlayer';
-import { openPlayback, warmUp, type ComingSound } from '../loading/playback';
+import { openPlayback, warmUp, type ComingSound, type Playback } from '../loading/playback';
 import { sharedMetronome } from '../voices/metronome';
 import { exercisePlayerParts } from './exercisePlayerParts';
 import type { ExercisePlayerOptions, LapAhead, LineInstrument, LineNote, LineVoice, PlayerEnvironment, PlayerEvent } from './exercisePlayerTypes';
@@ -97,8 +97,11 @@ function safeFiles(read: () => readonly string[] | undefined): readonly string[]
   }
 }
 
-/** Makes what a run with these options plays, each warming up as it is made; nothing waits for it. */
-function makeInstruments(options: ExercisePlayerOptions): void {
+/**
+ * Makes what a run with these options plays, each warming up as it is made, the clicks for the run's playback until
+ * its stop; nothing waits for it.
+ */
+function makeInstruments(options: ExercisePlayerOptions, playback: Playback): void {
   try {
     instrumentFacade.warm(options.voix === 'basse' ? options.sonBasse : undefined);
   } catch {
@@ -106,7 +109,7 @@ function makeInstruments(options: ExercisePlayerOptions): void {
   }
   if (options.accompDuTour) loadAccompaniment(exercisePlayerParts(options));
   // clicks switched on while the run plays find their files in
-  warmUp(sharedMetronome.files);
+  warmUp(sharedMetronome.files, playback);
 }
 
 function emit(name: 'lecteur:tour' | 'lecteur:arret'): void {
@@ -130,11 +133,11 @@ export const appPlayerEnvironment: PlayerEnvironment = {
   // late notes are timed on the clock the player schedules on
   openPlayback: () => openPlayback(),
   start(playback, options, firstLap) {
-    makeInstruments(options);
+    makeInstruments(options, playback);
     return playback.start(lapSounds(options, firstLap, playbackTempos(options)));
   },
   warm(playback, options, firstLap) {
-    makeInstruments(options);
+    makeInstruments(options, playback);
     playback.ask(lapSounds(options, firstLap, playbackTempos(options)));
   },
   readyLine: (playback, options, events, tempos) => {

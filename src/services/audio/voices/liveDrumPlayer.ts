@@ -6,7 +6,7 @@
 import { clampUnit, hashString, seededRandom } from '../../../theory';
 import { readStorage, writeStorage } from '../../../platform/storage';
 import { connectToMaster, markAudioBusy, rawAudioContext } from '../mixing/audioContext';
-import { warmUp } from '../loading/playback';
+import { warmUp, type Playback } from '../loading/playback';
 import { holdBuffer, sampleIn } from '../loading/sampleCache';
 import type { SampleVoice } from './sampleVoice';
 import { audioMixer } from '../mixing/mixer';
@@ -35,8 +35,11 @@ export function knownDrumKit(kit: unknown): DrumKitId | null {
 /** Every platform effect of the drum player; the app's adapter or a recording fake. */
 export interface DrumPlayerEnvironment {
   context(): BaseAudioContext | null;
-  /** Keeps a kit's files for the page and warms them up (asked whenever, behind what a playback needs by a time). */
-  warm(urls: readonly string[]): void;
+  /**
+   * Keeps a kit's files for the page and warms them up (asked whenever, behind what a playback needs by a time), for
+   * `owner` while it lives (the screen open), once with none.
+   */
+  warm(urls: readonly string[], owner?: Playback): void;
   /** The decoded file when it is in. */
   bufferOf(url: string): AudioBuffer | null;
   markBusy(ms: number): void;
@@ -123,9 +126,10 @@ export class LiveDrumPlayer {
 
   /**
    * Makes a kit the one hits play from (an unknown id falls back to `standard`) and warms up its files and the
-   * percussion set's; the kit playing before plays on until the new one's pieces are in.
+   * percussion set's, for `owner` (the screen open) while it lives; the kit playing before plays on until the new
+   * one's pieces are in.
    */
-  selectKit(kitId: string): void {
+  selectKit(kitId: string, owner?: Playback): void {
     const kit = knownDrumKit(kitId) ?? 'standard';
     if (kit !== kitId) console.warn(`[LiveDrumPlayer] unknown kit ${String(kitId)}, using standard`);
     const ctx = this.env.context();
@@ -133,8 +137,8 @@ export class LiveDrumPlayer {
     if (this.kit !== kit) this.rotation = new Map();
     this.kit = kit;
     if (this.samplesKit === null) this.samplesKit = kit;
-    this.env.warm((Object.keys(kitPieces) as KitPiece[]).flatMap((piece) => filesOfPiece(kit, piece)));
-    this.env.warm(percussionFiles());
+    this.env.warm((Object.keys(kitPieces) as KitPiece[]).flatMap((piece) => filesOfPiece(kit, piece)), owner);
+    this.env.warm(percussionFiles(), owner);
   }
 
   /** Warms up the latin percussion set, which only some bands play. */
@@ -364,13 +368,13 @@ const heldFiles = new Set<string>();
 
 const appEnvironment: DrumPlayerEnvironment = {
   context: () => rawAudioContext(),
-  warm: (urls) => {
+  warm: (urls, owner) => {
     for (const url of urls) {
       if (heldFiles.has(url)) continue;
       heldFiles.add(url);
       holdBuffer(url);
     }
-    warmUp(urls);
+    warmUp(urls, owner);
   },
   bufferOf: sampleIn,
   markBusy: (ms) => markAudioBusy(ms),

@@ -6,7 +6,7 @@ import {
 import { getGuitarVoice, getKeysVoice } from './voiceTables';
 import { createGuitarVoice, guitarOutput, guitarVoiceStore, type GuitarVoice, type GuitarVoiceStore } from './guitarVoice';
 import { disposeWhenFree, evictOver, touch } from '../mixing/storeKit';
-import { warmFirst } from '../loading/playback';
+import { warmFirst, type Playback } from '../loading/playback';
 import { sampleAddresses, toolkitSampler, type KeysSampler, type NoteSampler, type SamplerFactory, type SamplerSettings } from './toolkitSampler';
 
 const maxExtraKeys = 2;
@@ -36,8 +36,8 @@ interface SoundServiceDeps {
   sampler: SamplerFactory;
   guitarVoice: (id: string) => GuitarVoice;
   store: GuitarVoiceStore;
-  /** Asks for files whenever, ahead of the others asked whenever. */
-  warmFirst: (urls: string[]) => void;
+  /** Asks for files whenever, ahead of the others asked whenever, for `owner` while it lives (once with none). */
+  warmFirst: (urls: string[], owner?: Playback) => void;
 }
 
 const liveDeps = (): SoundServiceDeps => ({
@@ -75,11 +75,11 @@ export class SoundService {
   /**
    * Makes the four instruments once, which warm up as they are made; nothing waits for their files (each player
    * waits for its own notes'). A caller may name the instrument it plays first: its files go ahead of the others'
-   * (a note a tool is about to play goes ahead of them still).
+   * (a note a tool is about to play goes ahead of them still), asked for `owner` (the tool open) until it stops.
    */
-  makeInstruments(first?: ServiceInstrument): void {
+  makeInstruments(first?: ServiceInstrument, owner?: Playback): void {
     if (!this.made) this.make();
-    if (first && serviceInstruments.includes(first)) this.deps.warmFirst(this.filesOf(first));
+    if (first && serviceInstruments.includes(first)) this.deps.warmFirst(this.filesOf(first), owner);
   }
 
   private make(): void {
