@@ -29,10 +29,10 @@ export const soundOf = (s: SampleStart): string => (s.url ? new URL(s.url).pathn
 export function notesOfStarts({ samples, oscillators }: Started): (PlayedNote & { context: number })[] {
   const notes = [
     ...samples.filter((s) => s.duration > shortestNoteSec && (s.url || s.gain !== null) && (s.gain === null || s.gain >= primingGain))
-      .map((s) => ({ sound: soundOf(s), at: Math.max(s.when, s.now), cents: s.cents, reaches: s.reaches, context: s.context, stamp: s.at })),
+      .map((s) => ({ sound: soundOf(s), at: Math.max(s.when, s.now), cents: s.cents, reaches: s.reaches, level: s.level, context: s.context, stamp: s.at })),
     // An oscillator with no pitch read is none a user hears as a note (a toolkit's control signal).
     ...oscillators.filter((o) => o.cents !== null)
-      .map((o) => ({ sound: `oscillator ${o.wave}`, at: Math.max(o.when, o.now), cents: o.cents!, reaches: o.reaches, context: o.context, stamp: o.at })),
+      .map((o) => ({ sound: `oscillator ${o.wave}`, at: Math.max(o.when, o.now), cents: o.cents!, reaches: o.reaches, level: o.level, context: o.context, stamp: o.at })),
   ].sort((a, b) => a.stamp - b.stamp);
   const context = notes.find((n) => n.reaches)?.context ?? notes[0]?.context;
   return notes.filter((n) => n.context === context).map(({ stamp: _, ...n }) => n);
