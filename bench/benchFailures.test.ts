@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { againstGoal, figureFailures, lateFailure, laterThanBase, notesFailure } from './benchFailures';
 import { notesKept, type PlayedNote, type Reading } from './notesInPlace';
@@ -78,6 +81,19 @@ describe('what fails a bench', () => {
     expect(notesFailure('jam', { notes: [] }, noneKept)).toBe('jam: its reference holds no notes');
     const missing = readReference('no such play');
     expect(typeof missing === 'string' && notesFailure('jam', missing, noneKept)).toMatch(/^jam: no reference notes .*REFERENCE=record/);
+  });
+
+  it.each([
+    ['every note with its level', [0.5, 0.25], null],
+    ['a note with none', [0.5, undefined], /does not say how loud each note reaches the speakers: record it again/],
+    ['a note at no level', [0.5, 0], /does not say how loud each note reaches the speakers/],
+  ])('reads a reference only when it says each note\'s level: %s', (_, levels, fault) => {
+    const folder = mkdtempSync(join(tmpdir(), 'reference-'));
+    const notesOf = levels.map((level, i) => ({ at: i * 0.5, sound: '/s/C4.mp3', cents: 0, ...(level !== undefined && { level }) }));
+    writeFileSync(join(folder, 'scales.json'), JSON.stringify({ play: 'scales', ended: true, spanSec: 0.5, pressToFirstSec: 0.2, notes: notesOf }));
+    const read = readReference('scales', folder);
+    if (fault) expect(read).toMatch(fault);
+    else expect(read).toMatchObject({ notes: notesOf });
   });
 
   it.each([

@@ -22,11 +22,11 @@ export interface ReferenceNotes {
 const folder = 'bench/reference-notes';
 
 /** A play's name as a file name. */
-export const referenceFile = (play: string): string => join(folder, `${play.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.json`);
+export const referenceFile = (play: string, from = folder): string => join(from, `${play.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.json`);
 
 /** The play's reference, or why there is none worth the name: a missing or empty reference counts as a failure. */
-export function readReference(play: string): ReferenceNotes | string {
-  const file = referenceFile(play);
+export function readReference(play: string, from = folder): ReferenceNotes | string {
+  const file = referenceFile(play, from);
   if (!existsSync(file)) return `no reference notes (${file}): record them with REFERENCE=record`;
   let data: unknown;
   try {
