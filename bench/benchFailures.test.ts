@@ -102,7 +102,8 @@ describe('what fails a bench', () => {
     ['one page slow on a busy machine', [0.2, 0.55, 0.21], [0.2, 0.2, 0.19], null],
     ['90 ms later', [0.29, 0.3, 0.28], [0.2, 0.2, 0.19], null],
     ['sooner than the base', [0.1], [0.3], null],
-    ['a page of it not heard: its median of the others', [NaN, 0.33, 0.32, 0.34], [0.2, 0.21, 0.2], 'scales in chromium (abc): first note 330 ms after the press, 130 ms later than the base\'s 200 ms (100 ms fails)'],
+    ['a page of it not heard: the lower of the other two', [NaN, 0.33, 0.42], [0.2, 0.21, 0.2], 'scales in chromium (abc): first note 330 ms after the press, 130 ms later than the base\'s 200 ms (100 ms fails)'],
+    ['two pages, one of them slow', [0.2, 0.5], [0.21, 0.2], null],
     ['the base not heard at all: nothing to read against', [0.5], [NaN], null],
   ])('fails a play later than the base build\'s in the same run by the margin: %s', (_, own, base, expected) => {
     expect(laterThanBase('scales in chromium (abc)', own, base, 0.1)).toBe(expected);

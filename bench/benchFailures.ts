@@ -47,16 +47,22 @@ export function lateFailure(where: string, reference: { pressToFirstSec: number 
 }
 
 /**
+ * A build's press → first note over its pages: their lower middle (the middle of an odd count, the lower of the two of
+ * an even one), since a busy machine only ever makes a page later.
+ */
+export function lowerMiddle(values: readonly number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.ceil(sorted.length / 2) - 1] : NaN;
+}
+
+/**
  * The failure of a build whose play came later after the press than the base build's in the same run, by the margin
- * or more, or null: each build's press → first note over its pages, their median (a page that heard nothing is left
- * to the lost notes; a build with none heard compares nothing).
+ * or more, or null: each build's pages read by their lower middle (a page that heard nothing is left to the lost
+ * notes; a build with none heard compares nothing).
  */
 export function laterThanBase(where: string, firstSec: readonly number[], baseFirstSec: readonly number[], laterSec: number): string | null {
-  const heard = firstSec.filter(Number.isFinite);
-  const baseHeard = baseFirstSec.filter(Number.isFinite);
-  if (!heard.length || !baseHeard.length) return null;
-  const [own, base] = [median(heard), median(baseHeard)];
-  if (own - base < laterSec - 1e-9) return null;
+  const [own, base] = [lowerMiddle(firstSec), lowerMiddle(baseFirstSec)];
+  if (!Number.isFinite(own) || !Number.isFinite(base) || own - base < laterSec - 1e-9) return null;
   const ms = (s: number) => `${Math.round(s * 1000)} ms`;
   return `${where}: first note ${ms(own)} after the press, ${ms(own - base)} later than the base's ${ms(base)} (${laterSec * 1000} ms fails)`;
 }

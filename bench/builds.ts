@@ -77,7 +77,7 @@ export { median } from './inTurn';
 /** What a run says of how its lateness is read: against the base, or with none against each reference plus its margin. */
 export function latenessRead(builds: readonly BenchBuild[], laterMs: string, lateMs: string): string {
   const base = baseBuild(builds);
-  return base ? `Lateness: each build's press → first note (median of its pages) against the base's, ${base.name}, in this run; ${laterMs} later fails`
+  return base ? `Lateness: each build's press → first note (the lower middle of its pages) against the base's, ${base.name}, in this run; ${laterMs} later fails`
     : `Lateness: no base build (BENCH_BASE, or BENCH_AGAINST's first): each page's first note against its reference's own, ${lateMs} later fails`;
 }
 

@@ -10,7 +10,7 @@
 // (bench/reference-notes/, shared with the slow-network bench): a note is kept when a start of its sample at its pitch
 // reaches the speakers within TOLERANCE_MS of its time from the press, at its level within LEVEL_DB of the
 // reference's (every gain on its way multiplied), the play laid up to LATE_MS later than its reference's. Each build's
-// press → first note (the median of its pages, per tool and engine) is read against the base build's in the same
+// press → first note (the lower middle of its pages, per tool and engine) is read against the base build's in the same
 // run (bench/builds.ts: BENCH_BASE, else the first of BENCH_AGAINST): LATER_MS later fails. With no base, each page's
 // first note is read against its reference's, and fails past it and LATE_MS.
 //
@@ -31,7 +31,7 @@ import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e
 import { themes } from '../e2e/screenTour';
 import { waitLimitMs } from '../e2e/budget';
 import { installSampleRecorder } from '../e2e/sampleCounter';
-import { againstGoal, figureFailures, lateFailure, laterThanBase, notesFailure, reportFailures } from './benchFailures';
+import { againstGoal, figureFailures, lateFailure, laterThanBase, lowerMiddle, notesFailure, reportFailures } from './benchFailures';
 import { baseBuild, benchBuilds, closeBuilds, latenessRead, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type Reading } from './notesInPlace';
@@ -204,8 +204,8 @@ for (const b of builds) {
 }
 console.log(`\n${latenessRead(builds, `${laterSec * 1000} ms`, `${reading.lateSec * 1000} ms`)}`);
 if (base) {
-  console.log(`Press → first note, medians of ${RUNS} pages (${engines.join(' / ')})`);
+  console.log(`Press → first note, the lower middle of ${RUNS} pages (${engines.join(' / ')})`);
   printTable(['tool', ...builds.map((b) => `${b.name}${b.base ? ' (base)' : ''}`)], tools.map((tool) => [tool.id,
-    ...builds.map((b) => engines.map((e) => shown(1000 * medianOf(firstNotes(b, e, tool.id)))).join(' / '))]));
+    ...builds.map((b) => engines.map((e) => shown(1000 * lowerMiddle(firstNotes(b, e, tool.id)))).join(' / '))]));
 }
 process.exit(reportFailures('first-sound', failures));

@@ -59,7 +59,7 @@ import { chromiumEnginePage, engineWindow, launchEngineChromium, openEngine, typ
 import { firstPlays, openTool, playSteps, tourHeadScript, type Step } from '../e2e/engineTour';
 import { installSampleRecorder } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
-import { figureFailures, lateFailure, laterThanBase, notesFailure, reportFailures, type Figure } from './benchFailures';
+import { figureFailures, lateFailure, laterThanBase, lowerMiddle, notesFailure, reportFailures, type Figure } from './benchFailures';
 import { codeBudgetFailures, codeBytes, codeCell, looseBudgetFailures, readCodeBudget, writeCodeMeasured, type CodeBytes } from './codeBytes';
 import { baseBuild, benchBuilds, closeBuilds, latenessRead, median, ms, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
@@ -437,9 +437,9 @@ if (!faultMode) {
   console.log(`\n${latenessRead(builds, margins((c) => laterSecOf(c) * 1000), margins((c) => c.lateMs))}`);
   if (base) {
     for (const engine of engines) {
-      console.log(`Press → first note, ${engine}, ${rounds} (${builds.map((b) => `${b.name}${b.base ? ' (base)' : ''}`).join(' / ')})`);
+      console.log(`Press → first note, ${engine}, the lower middle of the rounds (${builds.map((b) => `${b.name}${b.base ? ' (base)' : ''}`).join(' / ')})`);
       printTable(['play', ...conditions.map((c) => c.label)], plays.map((play) => [play.id, ...conditions.map((c) => builds
-        .map((b) => ms(1000 * median(firstNotes(b, engine, play, c).filter(Number.isFinite)))).join(' / '))]));
+        .map((b) => ms(1000 * lowerMiddle(firstNotes(b, engine, play, c)))).join(' / '))]));
     }
   }
 }
