@@ -9,7 +9,8 @@
 // Each page's notes are then gathered over its reference's window and counted against the play's reference notes
 // (bench/reference-notes/, shared with the slow-network bench): a note is kept when a start of its sample at its pitch
 // reaches the speakers within TOLERANCE_MS of its time from the press, at its level within LEVEL_DB of the
-// reference's (every gain on its way multiplied), the play laid up to LATE_MS later than its reference's. Each build's
+// reference's (every gain on its way multiplied), the play laid up to LATE_MS later than its reference's (and LATER_MS
+// more with a base, as late as the base may come and this build after it). Each build's
 // press → first note (the lower middle of its pages, per tool and engine) is read against the base build's in the same
 // run (bench/builds.ts: BENCH_BASE, else the first of BENCH_AGAINST): LATER_MS later fails. With no base, each page's
 // first note is read against its reference's, and fails past it and LATE_MS.
@@ -98,8 +99,8 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
 async function notesOf(page: EnginePage, tool: string, pressStamp: number, reference: ReferenceNotes): Promise<NotesKept> {
   const spanSec = Math.min(reference.spanSec, 30);
   const planned = { ...reference, notes: reference.notes.filter((n) => n.at <= spanSec) };
-  const gathered = await gathererOf(tool)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
-  return notesKept(planned, gathered, reading);
+  const gathered = await gathererOf(tool)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: notesReading.toleranceSec, waitMs: waitLimitMs });
+  return notesKept(planned, gathered, notesReading);
 }
 
 // tsx keeps the names of the page functions it hands over through a helper of its own, which the page then needs.
@@ -108,6 +109,8 @@ const builds = await benchBuilds('first-sound', {
   headScript: [keptNames, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
 });
 const base = baseBuild(builds);
+// With a base, a page's notes are laid as late as the base may come after its reference and this build after the base.
+const notesReading: Reading = base ? { ...reading, lateSec: reading.lateSec + laterSec } : reading;
 const recording = await recordSink();
 /** build → engine → tool → figures. */
 const figures = new Map<string, FirstSound[]>();

@@ -13,9 +13,9 @@
 // engine and speed): a note is kept when a start of the same sample, within PITCH_CENTS of its pitch, that reached the
 // speakers at its level (every gain on its way multiplied) within LEVEL_DB of the reference's lies within
 // TOLERANCE_MS of its time counted from the press, the whole play laid up to the line's margin (LATE_MS) later than
-// its reference's. Each build's press → first note is read against the base build's in the same run (bench/builds.ts:
-// BENCH_BASE, else the first of BENCH_AGAINST), per play, engine and line: LATER_MS later fails; with no base, each
-// run's against its reference's plus LATE_MS. The bench fails (exit 1, each failure named after the tables) on a note
+// its reference's (and LATER_MS more with a base). Each build's press → first note is read against the base build's in
+// the same run (bench/builds.ts: BENCH_BASE, else the first of BENCH_AGAINST), per play, engine and line: LATER_MS
+// later fails; with no base, each run's against its reference's plus LATE_MS. The bench fails (exit 1, each failure named after the tables) on a note
 // lost, a play later than that, a figure missing (a page that broke or timed out), none (nothing heard) or impossible
 // (below zero), and on a play with no reference. The tab player's synthesizer renders on the audio thread, where
 // nothing starts that tells a note: its notes are heard in what its context sends the speakers (bench/signalNotes.ts),
@@ -127,9 +127,11 @@ const conditions: Condition[] = recordMode || faultMode ? [{ label: 'fast', line
     if (!s) throw new Error(`SPEEDS: ${speed} is none of ${Object.keys(speeds).join(', ')}`);
     return list('WORKER', 'off,on').map((w) => ({ label: `${s.label}, worker ${w}`, line: s.line, worker: w === 'on', lateMs: lateMs ?? s.lateMs }));
   });
-const readingOf = (condition: Condition): Reading => ({ toleranceSec, lateSec: condition.lateMs / 1000, centsTolerance, levelDb });
 /** How much later than the base's a play may come on a line: a slow line's wait varies with what else shares it. */
 const laterSecOf = (condition: Condition) => (laterMs ?? (condition.line ? condition.lateMs : 100)) / 1000;
+/** With a base, a run's notes are laid as late as the base may come after its reference and this build after the base. */
+const readingOf = (condition: Condition): Reading => ({ toleranceSec, centsTolerance, levelDb,
+  lateSec: condition.lateMs / 1000 + (base ? laterSecOf(condition) : 0) });
 /** What a slow page is given for each step of the walk. */
 const slowWaitMs = 5 * 60_000;
 const workerScript = '/offlineWorker.js';
