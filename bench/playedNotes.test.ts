@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { OscillatorStart, SampleStart } from '../e2e/sampleCounter';
-import { notesOfStarts, pressOnClock } from './playedNotes';
+import { notesOfStarts, pressOnClock, signalReading } from './playedNotes';
 
 const sample = (over: Partial<SampleStart>): SampleStart => ({
   when: 1, now: 0.5, url: 'http://x/s/C4.mp3', context: 0, at: 1000, gain: 0.8, duration: 2, cents: 0, reaches: true, level: 0.4, ...over,
@@ -27,5 +27,21 @@ describe('the notes a page started', () => {
     const started = { samples: [sample({ at: 1000, now: 5.2 }), sample({ at: 1100, now: 5.29 })], oscillators: [oscillator({ at: 1050, now: 5.25 })] };
     expect(pressOnClock(started, 0, 800)).toBeCloseTo(5.0, 6);
     expect(pressOnClock(started, 3, 800)).toBeNaN();
+  });
+});
+
+describe('the reading of a signal', () => {
+  // First loud at 10 s on its clock; a window of 4 s, read to 14.53 s.
+  const windowed = { spanSec: 4, capSec: 30, toleranceSec: 0.03 };
+  const open = { spanSec: null, capSec: 30, toleranceSec: 0.03 };
+  it.each([
+    ['its window kept whole', { now: 14.7, keptUntil: 14.6, lastLoud: 14 }, windowed, 'window'],
+    ['the clock past the window, the blocks the busy page holds behind it', { now: 14.7, keptUntil: 12.1, lastLoud: 12 }, windowed, 'wait'],
+    ['the blocks still behind the clock long past the window', { now: 25, keptUntil: 12.1, lastLoud: 12 }, windowed, 'window'],
+    ['a play with no window, quiet for 3 s in what the page holds', { now: 16, keptUntil: 15.5, lastLoud: 12.4 }, open, 'ended'],
+    ['quiet by the clock only: the page is behind', { now: 16, keptUntil: 12.5, lastLoud: 12.4 }, open, 'wait'],
+    ['a play that goes on, read to its cap', { now: 40.2, keptUntil: 40.1, lastLoud: 40 }, open, 'window'],
+  ] as const)('%s', (_, state, g, expected) => {
+    expect(signalReading({ firstLoud: 10, ...state }, g)).toBe(expected);
   });
 });
