@@ -1,16 +1,23 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { againstGoal, figureFailures, lateFailure, notesFailure } from './benchFailures';
+import { againstGoal, figureFailures, lateFailure, laterThanBase, notesFailure } from './benchFailures';
 import { notesKept, type PlayedNote, type Reading } from './notesInPlace';
 import { readReference, shrinkRefusal } from './referenceNotes';
 
-/** "E2@0 A2@0.5+45 D3@1!" → notes: a time, a pitch in cents after +/-, "!" for a start that never reached the speakers. */
+/**
+ * "E2@0 A2@0.5+45 D3@1! E2@2~-20" → notes: a time, a pitch in cents after +/-, "!" for a start that never reached the
+ * speakers, "~" and a level in dB (else 0.5, −6 dB).
+ */
 const notes = (text: string): PlayedNote[] => (text ? text.split(' ') : []).map((n) => {
-  const [, sound, at, cents, cut] = /^(\w+)@([\d.]+)([+-][\d.]+)?(!)?$/.exec(n)!;
-  return { sound: `/s/${sound}.mp3`, at: Number(at), cents: Number(cents ?? 0), ...(cut && { reaches: false }) };
+  const [, sound, at, cents, cut, db] = /^(\w+)@([\d.]+)([+-][\d.]+)?(!)?(?:~(-?[\d.]+))?$/.exec(n)!;
+  return { sound: `/s/${sound}.mp3`, at: Number(at), cents: Number(cents ?? 0), ...(cut && { reaches: false }), level: db ? 10 ** (Number(db) / 20) : 0.5 };
 });
 
-const fast: Reading = { toleranceSec: 0.03, lateSec: 0.15, centsTolerance: 15 };
+const fast: Reading = { toleranceSec: 0.03, lateSec: 0.15, centsTolerance: 15, levelDb: 6 };
+const noneKept = { kept: 0, missing: [], firstSec: NaN, laidSec: 0, unheard: 0, offLevelDb: [] };
 
 describe('notes counted against a play’s reference, from the press', () => {
   // Planned: the first note 0.2 s after the press; the run's press is at 10 s on its clock.
@@ -27,6 +34,9 @@ describe('notes counted against a play’s reference, from the press', () => {
     ['its first notes lost, a pattern that comes again and goes on', 'C4@11.24 D4@11.5 E4@11.76 F4@12.02 C4@12.28 D4@12.54', 2, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98']],
     ['a note sent 40 ms late', 'C4@10.2 D4@10.5 E4@10.72 F4@10.98 C4@11.24 D4@11.5', 5, ['D4@0.46']],
     ['one note started twice', 'C4@10.2 C4@10.201 D4@10.46', 2, ['E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
+    ['a note 5 dB softer and one 5 dB louder, within the level', 'C4@10.2~-11 D4@10.46~-1 E4@10.72 F4@10.98 C4@11.24 D4@11.5', 6, []],
+    ['a note turned down 54 dB on its way, in its place', 'C4@10.2 D4@10.46~-60 E4@10.72 F4@10.98 C4@11.24 D4@11.5', 5, ['D4@0.46']],
+    ['every note 8 dB too loud', 'C4@10.2~2 D4@10.46~2 E4@10.72~2 F4@10.98~2 C4@11.24~2 D4@11.5~2', 0, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
     ['nothing', '', 0, ['C4@0.2', 'D4@0.46', 'E4@0.72', 'F4@0.98', 'C4@1.24', 'D4@1.5']],
   ])('%s', (_, run, kept, missing) => {
     const result = notesKept(reference, { notes: notes(run), press: 10 }, fast);
@@ -43,9 +53,10 @@ describe('notes counted against a play’s reference, from the press', () => {
     expect(notesKept(kit, { notes: notes(run), press: 10 }, fast).kept).toBe(kept);
   });
 
-  it('tells the first heard note from the press, the lateness laid, and the starts not heard', () => {
-    const result = notesKept(reference, { notes: notes('C4@10.3! D4@10.56 E4@10.82'), press: 10 }, fast);
+  it('tells the first heard note from the press, the lateness laid, the starts not heard and those at another level', () => {
+    const result = notesKept(reference, { notes: notes('C4@10.3! D4@10.56 E4@10.82~-66'), press: 10 }, fast);
     expect(result).toMatchObject({ firstSec: expect.closeTo(0.56, 6), laidSec: expect.closeTo(0.1, 6), unheard: 1 });
+    expect(result.offLevelDb.map(Math.round)).toEqual([-60]);
   });
 });
 
@@ -65,10 +76,37 @@ describe('what fails a bench', () => {
     expect(notesFailure('jam', reference, notesKept(reference, { notes: notes('E2@4 A2@4.5!'), press: 4 }, fast)))
       .toBe('jam: lost 1 of 2 notes (/s/A2.mp3 +45 ct at 0.50 s, from the press); 1 started never reached the speakers');
     expect(notesFailure('jam', reference, notesKept(reference, { notes: notes('E2@4 A2@4.5+45'), press: 4 }, fast))).toBeNull();
-    const none = { kept: 0, missing: [], firstSec: NaN, laidSec: 0, unheard: 0 };
-    expect(notesFailure('jam', { notes: [] }, none)).toBe('jam: its reference holds no notes');
+    expect(notesFailure('jam', reference, notesKept(reference, { notes: notes('E2@4~-66 A2@4.5+45~-66'), press: 4 }, fast)))
+      .toBe('jam: lost 2 of 2 notes (/s/E2.mp3 at 0.00 s, /s/A2.mp3 +45 ct at 0.50 s, from the press); 2 heard in place at another level (-60 dB)');
+    expect(notesFailure('jam', { notes: [] }, noneKept)).toBe('jam: its reference holds no notes');
     const missing = readReference('no such play');
-    expect(typeof missing === 'string' && notesFailure('jam', missing, none)).toMatch(/^jam: no reference notes .*REFERENCE=record/);
+    expect(typeof missing === 'string' && notesFailure('jam', missing, noneKept)).toMatch(/^jam: no reference notes .*REFERENCE=record/);
+  });
+
+  it.each([
+    ['every note with its level', [0.5, 0.25], null],
+    ['a note with none', [0.5, undefined], /does not say how loud each note reaches the speakers: record it again/],
+    ['a note at no level', [0.5, 0], /does not say how loud each note reaches the speakers/],
+  ])('reads a reference only when it says each note\'s level: %s', (_, levels, fault) => {
+    const folder = mkdtempSync(join(tmpdir(), 'reference-'));
+    const notesOf = levels.map((level, i) => ({ at: i * 0.5, sound: '/s/C4.mp3', cents: 0, ...(level !== undefined && { level }) }));
+    writeFileSync(join(folder, 'scales.json'), JSON.stringify({ play: 'scales', ended: true, spanSec: 0.5, pressToFirstSec: 0.2, notes: notesOf }));
+    const read = readReference('scales', folder);
+    if (fault) expect(read).toMatch(fault);
+    else expect(read).toMatchObject({ notes: notesOf });
+  });
+
+  it.each([
+    ['110 ms later than the base, every page', [0.31, 0.3, 0.32], [0.2, 0.19, 0.21], 'scales in chromium (abc): first note 310 ms after the press, 110 ms later than the base\'s 200 ms (100 ms fails)'],
+    ['100 ms later, the margin itself', [0.3], [0.2], 'scales in chromium (abc): first note 300 ms after the press, 100 ms later than the base\'s 200 ms (100 ms fails)'],
+    ['one page slow on a busy machine', [0.2, 0.55, 0.21], [0.2, 0.2, 0.19], null],
+    ['90 ms later', [0.29, 0.3, 0.28], [0.2, 0.2, 0.19], null],
+    ['sooner than the base', [0.1], [0.3], null],
+    ['a page of it not heard: the lower of the other two', [NaN, 0.33, 0.42], [0.2, 0.21, 0.2], 'scales in chromium (abc): first note 330 ms after the press, 130 ms later than the base\'s 200 ms (100 ms fails)'],
+    ['two pages, one of them slow', [0.2, 0.5], [0.21, 0.2], null],
+    ['the base not heard at all: nothing to read against', [0.5], [NaN], null],
+  ])('fails a play later than the base build\'s in the same run by the margin: %s', (_, own, base, expected) => {
+    expect(laterThanBase('scales in chromium (abc)', own, base, 0.1)).toBe(expected);
   });
 
   it.each([
@@ -77,7 +115,7 @@ describe('what fails a bench', () => {
     ['sooner than its reference', 0.1, null],
     ['never heard (said by the lost notes)', NaN, null],
   ])('fails a first note late past its reference’s and the margin: %s', (_, firstSec, expected) => {
-    expect(lateFailure('scales', { pressToFirstSec: 0.2 }, { kept: 0, missing: [], firstSec, laidSec: 0, unheard: 0 }, 0.15)).toBe(expected);
+    expect(lateFailure('scales', { pressToFirstSec: 0.2 }, { ...noneKept, firstSec }, 0.15)).toBe(expected);
   });
 
   it.each([

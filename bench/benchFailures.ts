@@ -1,7 +1,7 @@
 // What makes a browser bench fail: a figure that is missing (its measure timed out or broke), that is no number (nothing
 // came within the wait: a silent tool), or that cannot be (below zero: a sound before its press); a play whose notes
-// were lost against its reference (not heard as planned) or that came later than its reference allows, or that has no
-// reference to be counted against. Each failure is a line naming its play, engine and condition, printed after the
+// were lost against its reference (not heard as planned, at its level) or that came later than the base build's in the
+// same run (or, with no base, than its reference allows), or that has no reference to be counted against. Each failure is a line naming its play, engine and condition, printed after the
 // tables; any one of them makes the bench exit non-zero.
 import { median } from './inTurn';
 import type { NotesKept } from './notesInPlace';
@@ -34,7 +34,9 @@ export function notesFailure(where: string, reference: { notes: readonly unknown
   const pitch = (cents: number) => (Math.abs(cents) >= 0.5 ? ` ${cents > 0 ? '+' : ''}${Math.round(cents)} ct` : '');
   const shown = kept.missing.slice(0, 4).map((n) => `${n.sound}${pitch(n.cents)} at ${n.at.toFixed(2)} s`).join(', ');
   const unheard = kept.unheard ? `; ${kept.unheard} started never reached the speakers` : '';
-  return `${where}: lost ${reference.notes.length - kept.kept} of ${reference.notes.length} notes (${shown}${kept.missing.length > 4 ? ', …' : ''}, from the press)${unheard}`;
+  const offLevel = kept.offLevelDb.length
+    ? `; ${kept.offLevelDb.length} heard in place at another level (${median(kept.offLevelDb) > 0 ? '+' : ''}${median(kept.offLevelDb).toFixed(0)} dB)` : '';
+  return `${where}: lost ${reference.notes.length - kept.kept} of ${reference.notes.length} notes (${shown}${kept.missing.length > 4 ? ', …' : ''}, from the press)${unheard}${offLevel}`;
 }
 
 /** The failure of a run whose first note came later after the press than its reference's plus the margin, or null. */
@@ -42,6 +44,27 @@ export function lateFailure(where: string, reference: { pressToFirstSec: number 
   if (!(kept.firstSec > reference.pressToFirstSec + lateSec + 1e-9)) return null;
   const ms = (s: number) => `${Math.round(s * 1000)} ms`;
   return `${where}: first note ${ms(kept.firstSec)} after the press, past its reference's ${ms(reference.pressToFirstSec)} and ${ms(lateSec)} more`;
+}
+
+/**
+ * A build's press → first note over its pages: their lower middle (the middle of an odd count, the lower of the two of
+ * an even one), since a busy machine only ever makes a page later.
+ */
+export function lowerMiddle(values: readonly number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.ceil(sorted.length / 2) - 1] : NaN;
+}
+
+/**
+ * The failure of a build whose play came later after the press than the base build's in the same run, by the margin
+ * or more, or null: each build's pages read by their lower middle (a page that heard nothing is left to the lost
+ * notes; a build with none heard compares nothing).
+ */
+export function laterThanBase(where: string, firstSec: readonly number[], baseFirstSec: readonly number[], laterSec: number): string | null {
+  const [own, base] = [lowerMiddle(firstSec), lowerMiddle(baseFirstSec)];
+  if (!Number.isFinite(own) || !Number.isFinite(base) || own - base < laterSec - 1e-9) return null;
+  const ms = (s: number) => `${Math.round(s * 1000)} ms`;
+  return `${where}: first note ${ms(own)} after the press, ${ms(own - base)} later than the base's ${ms(base)} (${laterSec * 1000} ms fails)`;
 }
 
 /**

@@ -1,11 +1,14 @@
 // The scripts a play's page asks over the line, counted on the wire by the shaping proxy (body bytes as sent, so
 // compressed as the server sends them): the home's, from the page's load to the tap that opens the tool, and the
 // tool's, from that tap to its Play enabled. A run past the budget committed beside this file
-// (bench/code-budget.json: KB per play id, and "home") fails, a line per figure; so does a play with no budget.
+// (bench/code-budget.json: KB per play id, and "home") fails, a line per figure; so does a play with no budget. A
+// budget may not sit loose above its figure either (10 % of it, and 30 KB, at most: a module of 40 KB added to any
+// play fails): held to the figures last measured, kept beside it (bench/code-measured.json, written by the bench
+// with CODE_MEASURED=record), and to each fast run's own.
 // The offline store's worker fetches every script of the build as it installs: only runs with it refused are held to
 // the budget, and only in Chromium, whose figures it holds: the other engines accept other encodings and fetch some
 // scripts again.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median } from './inTurn';
 import type { ProxiedRequest } from './shapingProxy';
@@ -44,6 +47,42 @@ export function codeBudgetFailures(where: string, playId: string, code: CodeByte
     if (limit === undefined) return [`${where}: no code budget for ${id} in bench/code-budget.json`];
     return bytes > limit * 1024 ? [`${where}: ${name} ${kb(bytes)} KB, past its budget of ${limit} KB`] : [];
   });
+}
+
+/** How far above its figure (KB) a budget may sit: 10 % of it, and no more than 30 KB. */
+export const budgetRoomKb = (figureKb: number): number => Math.min(0.1 * figureKb, 30);
+
+/** Why a budget (KB) is no budget for its figure (KB), or null: below it, or looser than the room above it allows. */
+export function budgetFault(id: string, budgetKb: number | undefined, figureKb: number): string | null {
+  if (budgetKb === undefined) return `no code budget for ${id} in bench/code-budget.json`;
+  if (budgetKb > figureKb + budgetRoomKb(figureKb) + 1e-9) {
+    return `the budget of ${id}, ${budgetKb} KB, is loose: its figure is ${figureKb.toFixed(1)} KB, a budget of ${Math.floor(figureKb + budgetRoomKb(figureKb))} KB at most`;
+  }
+  return null;
+}
+
+/** The failures of a fast run whose figures sit further below their budgets than the room allows. */
+export function looseBudgetFailures(where: string, playId: string, code: CodeBytes, budget: CodeBudget): string[] {
+  return ([['home', code.home], [playId, code.tool]] as const).flatMap(([id, bytes]) => {
+    const fault = budget[id] === undefined ? null : budgetFault(id, budget[id], bytes / 1024);
+    return fault ? [`${where}: ${fault}`] : [];
+  });
+}
+
+const measuredFile = join(import.meta.dirname, 'code-measured.json');
+
+/** The figures last measured (KB per play id, and "home"), read as the budget is. */
+export const readCodeMeasured = (file = measuredFile): CodeBudget => readCodeBudget(file);
+
+/** Keeps the runs' figures (KB, medians; the home's over every play's runs) beside the budget; the file written. */
+export function writeCodeMeasured(build: string, runs: readonly (readonly [string, readonly CodeBytes[]])[]): string | null {
+  const homes = runs.flatMap(([, list]) => list.map((r) => r.home));
+  if (!homes.length) return null;
+  const kb1 = (bytes: number) => Math.round((10 * bytes) / 1024) / 10;
+  const figures: Record<string, number | string> = { measuredOn: `${build}, Chromium, fast line, worker refused`, home: kb1(median(homes)) };
+  for (const [id, list] of runs) if (list.length) figures[id] = kb1(median(list.map((r) => r.tool)));
+  writeFileSync(measuredFile, `${JSON.stringify(figures, null, 2)}\n`);
+  return measuredFile;
 }
 
 /** A table's cell: the runs' medians, home + tool, in KB, beside the play's budget. */

@@ -8,19 +8,23 @@
 //
 // Each page's notes are then gathered over its reference's window and counted against the play's reference notes
 // (bench/reference-notes/, shared with the slow-network bench): a note is kept when a start of its sample at its pitch
-// reaches the speakers within TOLERANCE_MS of its time from the press, the play coming no more than LATE_MS later
-// than its reference's.
+// reaches the speakers within TOLERANCE_MS of its time from the press, at its level within LEVEL_DB of the
+// reference's (every gain on its way multiplied), the play laid up to LATE_MS later than its reference's (and LATER_MS
+// more with a base, as late as the base may come and this build after it). Each build's
+// press → first note (the lower middle of its pages, per tool and engine) is read against the base build's in the same
+// run (bench/builds.ts: BENCH_BASE, else the first of BENCH_AGAINST): LATER_MS later fails. With no base, each page's
+// first note is read against its reference's, and fails past it and LATE_MS.
 //
 // The bench fails (exit 1, each failure named after the tables) on a figure that is missing (its page broke or timed
 // out), none (nothing heard within the wait: a silent tool) or impossible (below zero, or the sink already loud at the
-// press, so that what is heard is not the press's), on a note lost, a first note past its reference's and the margin,
+// press, so that what is heard is not the press's), on a note lost, a play later than the base's (or its reference's),
 // and a play with no reference; the goal line (WebKit within 2x Chromium) names the tools past it and those it cannot
 // compare. The tab player's synthesizer renders on the audio thread, where nothing starts that tells a note: its notes
 // are heard in what its context sends the speakers (bench/signalNotes.ts) and counted the same way.
 //
 // Settings (environment): ENGINES=chromium,firefox,webkit; TOOLS (tool ids, comma-separated; every tool with a first
-// play by default); RUNS=3; TOLERANCE_MS=30; PITCH_CENTS=15; LATE_MS=150; BENCH_AGAINST (other checkouts, measured in
-// turn with this one).
+// play by default); RUNS=3; TOLERANCE_MS=30; PITCH_CENTS=15; LEVEL_DB=6; LATE_MS=150; LATER_MS=100; BENCH_AGAINST
+// (other checkouts, measured in turn with this one); BENCH_BASE.
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue } from '../src/data/toolCatalogue';
 import { openEngine, type EngineName, type EnginePage } from '../e2e/engines';
@@ -28,8 +32,8 @@ import { firstPlays, openApp, openTool, playSteps, tourHeadScript } from '../e2e
 import { themes } from '../e2e/screenTour';
 import { waitLimitMs } from '../e2e/budget';
 import { installSampleRecorder } from '../e2e/sampleCounter';
-import { againstGoal, figureFailures, lateFailure, notesFailure, reportFailures } from './benchFailures';
-import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
+import { againstGoal, figureFailures, lateFailure, laterThanBase, lowerMiddle, notesFailure, reportFailures } from './benchFailures';
+import { baseBuild, benchBuilds, closeBuilds, latenessRead, median, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, heardSound, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type Reading } from './notesInPlace';
 import { gathererOf } from './playedNotes';
@@ -50,7 +54,10 @@ const reading: Reading = {
   toleranceSec: (Number(process.env.TOLERANCE_MS ?? 30) || 30) / 1000,
   lateSec: (Number(process.env.LATE_MS ?? 150) || 150) / 1000,
   centsTolerance: Number(process.env.PITCH_CENTS ?? 15) || 15,
+  levelDb: Number(process.env.LEVEL_DB ?? 6) || 6,
 };
+/** How much later than the base build's a play may come, short of failing. */
+const laterSec = (Number(process.env.LATER_MS ?? 100) || 100) / 1000;
 const references = new Map(tools.map((t) => [t.id, readReference(t.id)]));
 
 /**
@@ -92,8 +99,8 @@ async function firstSound(page: EnginePage, build: BenchBuild, tool: (typeof too
 async function notesOf(page: EnginePage, tool: string, pressStamp: number, reference: ReferenceNotes): Promise<NotesKept> {
   const spanSec = Math.min(reference.spanSec, 30);
   const planned = { ...reference, notes: reference.notes.filter((n) => n.at <= spanSec) };
-  const gathered = await gathererOf(tool)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: reading.toleranceSec, waitMs: waitLimitMs });
-  return notesKept(planned, gathered, reading);
+  const gathered = await gathererOf(tool)(page, pressStamp, { spanSec, capSec: spanSec, toleranceSec: notesReading.toleranceSec, waitMs: waitLimitMs });
+  return notesKept(planned, gathered, notesReading);
 }
 
 // tsx keeps the names of the page functions it hands over through a helper of its own, which the page then needs.
@@ -101,6 +108,9 @@ const keptNames = 'window.__name = (fn) => fn;';
 const builds = await benchBuilds('first-sound', {
   headScript: [keptNames, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
 });
+const base = baseBuild(builds);
+// With a base, a page's notes are laid as late as the base may come after its reference and this build after the base.
+const notesReading: Reading = base ? { ...reading, lateSec: reading.lateSec + laterSec } : reading;
 const recording = await recordSink();
 /** build → engine → tool → figures. */
 const figures = new Map<string, FirstSound[]>();
@@ -135,7 +145,8 @@ try {
               if (typeof reference === 'string' || !value.kept) failures.push(`${where}: ${typeof reference === 'string' ? reference : 'its notes were not read'}`);
               else {
                 const lost = notesFailure(where, { notes: reference.notes.filter((n) => n.at <= Math.min(reference.spanSec, 30)) }, value.kept);
-                const late = lateFailure(where, reference, value.kept, reading.lateSec);
+                // With a base in the run, lateness is read against it once every page is in.
+                const late = base ? null : lateFailure(where, reference, value.kept, reading.lateSec);
                 failures.push(...[lost, late].filter((f): f is string => f !== null));
               }
             }
@@ -152,6 +163,16 @@ try {
 } finally {
   recording.close();
   await closeBuilds(builds);
+}
+
+const firstNotes = (b: BenchBuild, engine: EngineName, tool: string) => (figures.get(key(b, engine, tool)) ?? []).map((f) => f.kept?.firstSec ?? NaN);
+for (const b of base ? builds.filter((x) => !x.base) : []) {
+  for (const engine of engines) {
+    for (const tool of tools) {
+      const late = laterThanBase(`${tool.id} in ${engine} (${b.name})`, firstNotes(b, engine, tool.id), firstNotes(base!, engine, tool.id), laterSec);
+      if (late) failures.push(late);
+    }
+  }
 }
 
 const medianOf = (values: number[]) => median(values.filter(Number.isFinite));
@@ -183,5 +204,11 @@ for (const b of builds) {
   if (engines.includes('webkit') && engines.includes('chromium')) {
     console.log(`Past 2x: ${slower.length ? slower.join(', ') : 'none'}${uncompared.length ? `; not compared (a page of either engine not heard): ${uncompared.join(', ')}` : ''}`);
   }
+}
+console.log(`\n${latenessRead(builds, `${laterSec * 1000} ms`, `${reading.lateSec * 1000} ms`)}`);
+if (base) {
+  console.log(`Press → first note, the lower middle of ${RUNS} pages (${engines.join(' / ')})`);
+  printTable(['tool', ...builds.map((b) => `${b.name}${b.base ? ' (base)' : ''}`)], tools.map((tool) => [tool.id,
+    ...builds.map((b) => engines.map((e) => shown(1000 * lowerMiddle(firstNotes(b, e, tool.id)))).join(' / '))]));
 }
 process.exit(reportFailures('first-sound', failures));

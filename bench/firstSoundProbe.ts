@@ -206,8 +206,11 @@ export async function downloadsBetween(page: Page, since: number, until: number)
   }, [since, until] as const);
 }
 
-/** Where a context that renders its own sound stands: its first and last loud moments since the press, and its clock (s). */
-export interface SignalState { firstLoud: number; lastLoud: number; now: number }
+/**
+ * Where a context that renders its own sound stands: its first and last loud moments since the press, its clock, and
+ * how far the blocks the page has been sent reach (s): a busy page takes them in behind the clock.
+ */
+export interface SignalState { firstLoud: number; lastLoud: number; now: number; keptUntil: number }
 
 /** What the probe kept of a context's speakers since the press: the mix, 16-bit in base64, from `start` on its clock. */
 export interface KeptSignal { rate: number; start: number; pcm: string; clocks: { now: number; at: number }[] }

@@ -1,13 +1,14 @@
 // How much of a play a run kept, against the play's reference notes: a note is kept when a start of the run plays it as
-// planned, from its sample at its pitch, reaching the speakers, at its time counted from the press. Pure, so that the
-// pairing can be read apart from the browser that gathered the notes.
+// planned, from its sample at its pitch, reaching the speakers at its level, at its time counted from the press. Pure,
+// so that the pairing can be read apart from the browser that gathered the notes.
 
 /**
  * A note started: the sound it plays (a sample's address, or an oscillator's wave), its start on the audio clock in
- * seconds, its pitch in cents (a sample's shift from its file's own; an oscillator's from A4), and whether it reached
- * the speakers (a note that did not was started, not heard).
+ * seconds, its pitch in cents (a sample's shift from its file's own; an oscillator's from A4), whether it reached
+ * the speakers (a note that did not was started, not heard), and how loud it reached them (the gains on its way
+ * multiplied, or for a note heard in a signal its amplitude there).
  */
-export interface PlayedNote { sound: string; at: number; cents: number; reaches?: boolean }
+export interface PlayedNote { sound: string; at: number; cents: number; reaches?: boolean; level?: number }
 
 /** A play as planned: its notes, times from its first, and how long after the press that first note came. */
 export interface PlannedNotes { notes: readonly PlayedNote[]; pressToFirstSec: number }
@@ -22,6 +23,8 @@ export interface Reading {
   lateSec: number;
   /** How far from the reference's pitch a note is still the same note. */
   centsTolerance: number;
+  /** How far (dB, either way) from the reference's level a note is still the note as planned. */
+  levelDb: number;
 }
 
 export interface NotesKept {
@@ -34,6 +37,15 @@ export interface NotesKept {
   laidSec: number;
   /** Starts that never reached the speakers. */
   unheard: number;
+  /** The missing notes a start of their sound and pitch stood in the place of, at another level: how far off (dB). */
+  offLevelDb: number[];
+}
+
+/** How far a heard note's level is from a planned one's (dB); 0 when the plan says none, NaN when the run says none. */
+export function levelOffDb(planned: PlayedNote, heard: PlayedNote): number {
+  if (planned.level === undefined) return 0;
+  if (!(heard.level! > 0) || !(planned.level > 0)) return heard.level === planned.level ? 0 : NaN;
+  return 20 * Math.log10(heard.level! / planned.level);
 }
 
 /**
@@ -62,10 +74,11 @@ export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Readi
   const heard = run.notes.filter((n) => n.reaches !== false).map((n) => ({ ...n, at: n.at - run.press })).sort((a, b) => a.at - b.at);
   const unheard = run.notes.length - heard.length;
   const firstSec = heard.length ? heard[0].at : NaN;
-  const none = { kept: 0, missing: planned, firstSec, laidSec: 0, unheard };
+  const none = { kept: 0, missing: planned, firstSec, laidSec: 0, unheard, offLevelDb: [] };
   if (!planned.length || !heard.length) return none;
   const leeway = pitchLeeway(planned, reading);
   const samePitch = (a: PlayedNote, b: PlayedNote) => a.sound === b.sound && Math.abs(a.cents - b.cents) <= (leeway.get(a.sound) ?? 0);
+  const atLevel = (a: PlayedNote, b: PlayedNote) => Math.abs(levelOffDb(a, b)) <= reading.levelDb + 1e-9;
   const bySound = new Map<string, number[]>();
   planned.forEach((note, i) => bySound.set(note.sound, [...(bySound.get(note.sound) ?? []), i]));
   const paired = (shift: number) => {
@@ -74,7 +87,8 @@ export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Readi
       let best = -1;
       for (const i of bySound.get(note.sound) ?? []) {
         const gap = Math.abs(planned[i].at + shift - note.at);
-        if (gap <= reading.toleranceSec && !taken.has(i) && samePitch(planned[i], note) && (best < 0 || gap < Math.abs(planned[best].at + shift - note.at))) best = i;
+        if (gap <= reading.toleranceSec && !taken.has(i) && samePitch(planned[i], note) && atLevel(planned[i], note)
+          && (best < 0 || gap < Math.abs(planned[best].at + shift - note.at))) best = i;
       }
       if (best >= 0) taken.add(best);
     }
@@ -98,5 +112,11 @@ export function notesKept(reference: PlannedNotes, run: HeardRun, reading: Readi
     const taken = paired(shift);
     if (taken.size > most.size) [most, laidSec] = [taken, shift];
   }
-  return { kept: most.size, missing: planned.filter((_, i) => !most.has(i)), firstSec, laidSec, unheard };
+  const missing = planned.filter((_, i) => !most.has(i));
+  // What stood in a missing note's place with its sound and pitch, only not as loud as planned (or louder).
+  const offLevelDb = missing.flatMap((p) => {
+    const near = heard.filter((n) => samePitch(p, n) && Math.abs(p.at + laidSec - n.at) <= reading.toleranceSec);
+    return near.length ? [near.map((n) => levelOffDb(p, n)).sort((a, b) => Math.abs(a) - Math.abs(b))[0]] : [];
+  });
+  return { kept: most.size, missing, firstSec, laidSec, unheard, offLevelDb };
 }

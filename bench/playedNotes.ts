@@ -29,10 +29,10 @@ export const soundOf = (s: SampleStart): string => (s.url ? new URL(s.url).pathn
 export function notesOfStarts({ samples, oscillators }: Started): (PlayedNote & { context: number })[] {
   const notes = [
     ...samples.filter((s) => s.duration > shortestNoteSec && (s.url || s.gain !== null) && (s.gain === null || s.gain >= primingGain))
-      .map((s) => ({ sound: soundOf(s), at: Math.max(s.when, s.now), cents: s.cents, reaches: s.reaches, context: s.context, stamp: s.at })),
+      .map((s) => ({ sound: soundOf(s), at: Math.max(s.when, s.now), cents: s.cents, reaches: s.reaches, level: s.level, context: s.context, stamp: s.at })),
     // An oscillator with no pitch read is none a user hears as a note (a toolkit's control signal).
     ...oscillators.filter((o) => o.cents !== null)
-      .map((o) => ({ sound: `oscillator ${o.wave}`, at: Math.max(o.when, o.now), cents: o.cents!, reaches: o.reaches, context: o.context, stamp: o.at })),
+      .map((o) => ({ sound: `oscillator ${o.wave}`, at: Math.max(o.when, o.now), cents: o.cents!, reaches: o.reaches, level: o.level, context: o.context, stamp: o.at })),
   ].sort((a, b) => a.stamp - b.stamp);
   const context = notes.find((n) => n.reaches)?.context ?? notes[0]?.context;
   return notes.filter((n) => n.context === context).map(({ stamp: _, ...n }) => n);
@@ -61,8 +61,10 @@ export const startedSince = (page: EnginePage, since: number): Promise<Started> 
 
 /** The contexts whose sound a node of the page renders on the audio thread, as they stand (NaN for none loud yet). */
 export const signalStates = (page: EnginePage): Promise<SignalState[]> => page.evaluate(() =>
-  (window as unknown as { __heardSignals: ProbeSignal[] }).__heardSignals.filter((s) => s.rendersOwn)
-    .map((s) => ({ firstLoud: s.firstLoud, lastLoud: s.lastLoud, now: s.ctx.currentTime })));
+  (window as unknown as { __heardSignals: ProbeSignal[] }).__heardSignals.filter((s) => s.rendersOwn).map((s) => {
+    const last = s.blocks[s.blocks.length - 1];
+    return { firstLoud: s.firstLoud, lastLoud: s.lastLoud, now: s.ctx.currentTime, keptUntil: last ? last.time + last.samples.length / s.rate : NaN };
+  }));
 
 /**
  * The signal the context numbered `which` in `signalStates` sent its speakers since the press: blocks laid at their
@@ -145,6 +147,21 @@ function inWindow(notes: PlayedNote[], first: number, ended: boolean, g: Gatheri
   return { notes: notes.filter((n) => n.at - first <= spanSec + g.toleranceSec + 0.5), spanSec, ended };
 }
 
+/** How long past the window the clock may run before what the page has not been sent of it is given up (s). */
+const signalTrailSec = 10;
+
+/**
+ * Where the reading of a signal stands: its window kept whole (the blocks the page holds reach past it, not only the
+ * clock: a busy page takes them in late), the play ended within what it holds (quiet for a while), or still to wait.
+ * A page whose blocks stay behind the clock long past the window is read as it stands.
+ */
+export function signalReading(s: SignalState, g: Pick<Gathering, 'spanSec' | 'capSec' | 'toleranceSec'>): 'wait' | 'window' | 'ended' {
+  const until = s.firstLoud + (g.spanSec !== null ? g.spanSec + g.toleranceSec + 0.5 : g.capSec);
+  if (s.keptUntil > until || s.now > until + signalTrailSec) return 'window';
+  if (g.spanSec === null && s.keptUntil > s.lastLoud + quietMs / 1000) return 'ended';
+  return 'wait';
+}
+
 /**
  * A play whose synthesizer renders on the audio thread, heard: the probe's signal of the first such context that
  * sounded, read once its window has passed (or the play ended, or the wait for its first sound is over), and the
@@ -163,15 +180,9 @@ export async function gatherHeardNotes(page: EnginePage, pressStamp: number, g: 
       if (performance.now() - waitedFrom > g.waitMs) break;
       continue;
     }
-    const { firstLoud, lastLoud, now } = states[which];
-    if (g.spanSec !== null) {
-      if (now > firstLoud + g.spanSec + g.toleranceSec + 0.5) break;
-    } else if (now > firstLoud + g.capSec) {
-      break;
-    } else if (now > lastLoud + quietMs / 1000) {
-      ended = true;
-      break;
-    }
+    const reading = signalReading(states[which], g);
+    ended = reading === 'ended';
+    if (reading !== 'wait') break;
   }
   const none: Started = { samples: [], oscillators: [] };
   const kept = which < 0 ? null : await keptSignal(page, which);

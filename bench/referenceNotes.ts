@@ -1,5 +1,6 @@
 // Each play's own notes, kept in bench/reference-notes/: what the play starts on a fast network, each note's sample, its
-// pitch and its time from the play's first note, and how long after the press that first note came. Every run of every build, engine and speed is counted against them, so that a
+// pitch, its level at the speakers and its time from the play's first note, and how long after the press that first
+// note came. Every run of every build, engine and speed is counted against them, so that a
 // run that plays little cannot pass for one that plays it all. Recorded by a fast run with REFERENCE=record.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,11 +22,11 @@ export interface ReferenceNotes {
 const folder = 'bench/reference-notes';
 
 /** A play's name as a file name. */
-export const referenceFile = (play: string): string => join(folder, `${play.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.json`);
+export const referenceFile = (play: string, from = folder): string => join(from, `${play.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.json`);
 
 /** The play's reference, or why there is none worth the name: a missing or empty reference counts as a failure. */
-export function readReference(play: string): ReferenceNotes | string {
-  const file = referenceFile(play);
+export function readReference(play: string, from = folder): ReferenceNotes | string {
+  const file = referenceFile(play, from);
   if (!existsSync(file)) return `no reference notes (${file}): record them with REFERENCE=record`;
   let data: unknown;
   try {
@@ -35,11 +36,13 @@ export function readReference(play: string): ReferenceNotes | string {
   }
   const ref = (data ?? {}) as Partial<ReferenceNotes>;
   const notes = Array.isArray(ref.notes)
-    ? ref.notes.filter((n): n is PlayedNote => typeof n?.sound === 'string' && Number.isFinite(n?.at) && Number.isFinite(n?.cents)).map(({ sound, at, cents }) => ({ sound, at, cents }))
+    ? ref.notes.filter((n): n is PlayedNote => typeof n?.sound === 'string' && Number.isFinite(n?.at) && Number.isFinite(n?.cents)).map(({ sound, at, cents, level }) => ({ sound, at, cents, level }))
     : [];
   if (!notes.length || typeof ref.spanSec !== 'number' || notes.length !== ref.notes?.length) return `${file} holds no notes that can be read (each with its sample, time and pitch)`;
   const lead = ref.pressToFirstSec;
   if (typeof lead !== 'number' || !(lead >= 0) || !Number.isFinite(lead)) return `${file} does not say how long after the press its first note came: record it again with REFERENCE=record`;
+  // A note whose level is not known would pass at any level, as one muted on its way.
+  if (!notes.every((n) => typeof n.level === 'number' && n.level > 0 && Number.isFinite(n.level))) return `${file} does not say how loud each note reaches the speakers: record it again with REFERENCE=record`;
   return { play, recordedFrom: String(ref.recordedFrom ?? ''), ended: ref.ended === true, spanSec: ref.spanSec, pressToFirstSec: lead, notes };
 }
 
@@ -79,7 +82,8 @@ export function shrinkRefusal(play: string, existing: Plan | null, run: { notes:
 /** Keeps a run's notes as the play's reference, its times from its first note (the run's on the audio clock, its press too). */
 export function writeReference(play: string, recordedFrom: string, run: { notes: readonly PlayedNote[]; spanSec: number; ended: boolean; press: number }): string {
   const first = Math.min(...run.notes.map((n) => n.at));
-  const notes = [...run.notes].sort((a, b) => a.at - b.at).map((n) => ({ at: Math.round((n.at - first) * 1000) / 1000, sound: n.sound, cents: n.cents }));
+  const notes = [...run.notes].sort((a, b) => a.at - b.at)
+    .map((n) => ({ at: Math.round((n.at - first) * 1000) / 1000, sound: n.sound, cents: n.cents, level: Number((n.level ?? NaN).toPrecision(4)) }));
   const reference: ReferenceNotes = {
     play, recordedFrom, ended: run.ended, spanSec: Math.round(run.spanSec * 1000) / 1000,
     pressToFirstSec: Math.round((first - run.press) * 1000) / 1000, notes,

@@ -11,15 +11,18 @@
 // pitch, level, whether a way led to the speakers as it sounded; priming notes and wake-up buffers left out) over the
 // play's window, and counted against the play's own notes, kept in bench/reference-notes/ (the same for every build,
 // engine and speed): a note is kept when a start of the same sample, within PITCH_CENTS of its pitch, that reached the
-// speakers lies within TOLERANCE_MS of its time counted from the press, the whole play being allowed to come later
-// than its reference's by the line's margin (LATE_MS) and no more. The bench fails (exit 1, each failure named after
-// the tables) on a note lost, a first note later than its reference's plus that margin, a figure missing (a page that
-// broke or timed out), none (nothing heard) or impossible (below zero), and on a play with no reference. The tab
-// player's synthesizer renders on the audio thread, where nothing starts that tells a note: its notes are heard in
-// what its context sends the speakers (bench/signalNotes.ts), an onset each at the pitch of its strongest partial,
-// and counted the same way. With the worker refused, it also counts the scripts on the wire (bench/codeBytes.ts):
-// the home's before the tap, the tool's from the tap to Play enabled, and fails in Chromium on either past its
-// budget in bench/code-budget.json.
+// speakers at its level (every gain on its way multiplied) within LEVEL_DB of the reference's lies within
+// TOLERANCE_MS of its time counted from the press, the whole play laid up to the line's margin (LATE_MS) later than
+// its reference's (and LATER_MS more with a base). Each build's press → first note is read against the base build's in
+// the same run (bench/builds.ts: BENCH_BASE, else the first of BENCH_AGAINST), per play, engine and line: LATER_MS
+// later fails; with no base, each run's against its reference's plus LATE_MS. The bench fails (exit 1, each failure named after the tables) on a note
+// lost, a play later than that, a figure missing (a page that broke or timed out), none (nothing heard) or impossible
+// (below zero), and on a play with no reference. The tab player's synthesizer renders on the audio thread, where
+// nothing starts that tells a note: its notes are heard in what its context sends the speakers (bench/signalNotes.ts),
+// every note sounding at each onset at its pitch and level, and counted the same way. With the worker refused, it also
+// counts the scripts on the wire (bench/codeBytes.ts): the home's before the tap, the tool's from the tap to Play
+// enabled, and fails in Chromium on either past its budget in bench/code-budget.json, and on the fast line on a budget
+// looser than the figure allows (more than 10 % or 30 KB above it).
 //
 // Settings (environment):
 //   ENGINES=chromium,firefox,webkit   the engines, in this order
@@ -31,6 +34,13 @@
 //                                     (recorded over them; a lower one reads the references' first CAP_S seconds)
 //   TOLERANCE_MS=30                   how far from its time a note is still in its place
 //   PITCH_CENTS=15                    how far from its pitch a note is still the same note
+//   LEVEL_DB=6                        how far from its level (either way) a note is still the note as planned
+//   LATER_MS                          how much later than the base build's a play may come before it fails: 100 ms on
+//                                     the fast line, the line's LATE_MS on a slow one (what else shares it varies)
+//   BENCH_BASE                        the checkout the others are read against (`.` for this one); BENCH_AGAINST's
+//                                     first by default
+//   CODE_MEASURED=record              writes the run's script figures (fast, worker refused, Chromium) to
+//                                     bench/code-measured.json, which the budgets are held to
 //   LATE_MS                           how much later than its reference's a play may come: 150 ms on the fast line,
 //                                     2500 at 1.6 Mbit/s, 6000 at 400 kbit/s (a slow line buffers first)
 //   NOTE_WAIT_S=90                    what a page is given, from the press, to start its first note
@@ -50,9 +60,9 @@ import { chromiumEnginePage, engineWindow, launchEngineChromium, openEngine, typ
 import { firstPlays, markNamed, openTool, playSteps, stepButtons, tourHeadScript, type Step } from '../e2e/engineTour';
 import { installSampleRecorder } from '../e2e/sampleCounter';
 import { themes } from '../e2e/screenTour';
-import { figureFailures, lateFailure, notesFailure, reportFailures, type Figure } from './benchFailures';
-import { codeBudgetFailures, codeBytes, codeCell, readCodeBudget, type CodeBytes } from './codeBytes';
-import { benchBuilds, closeBuilds, median, printTable, type BenchBuild } from './builds';
+import { figureFailures, lateFailure, laterThanBase, lowerMiddle, notesFailure, reportFailures, type Figure } from './benchFailures';
+import { codeBudgetFailures, codeBytes, codeCell, looseBudgetFailures, readCodeBudget, writeCodeMeasured, type CodeBytes } from './codeBytes';
+import { baseBuild, benchBuilds, closeBuilds, latenessRead, median, ms, printTable, type BenchBuild } from './builds';
 import { firstSoundProbe, pressArmed } from './firstSoundProbe';
 import { notesKept, type NotesKept, type PlayedNote, type Reading } from './notesInPlace';
 import { gathererOf, heardBySignal, soundOf } from './playedNotes';
@@ -74,6 +84,9 @@ const capSec = Number(process.env.CAP_S ?? 30) || 30;
 const toleranceSec = (Number(process.env.TOLERANCE_MS ?? 30) || 30) / 1000;
 const centsTolerance = Number(process.env.PITCH_CENTS ?? 15) || 15;
 const lateMs = Number(process.env.LATE_MS) || null;
+const levelDb = Number(process.env.LEVEL_DB ?? 6) || 6;
+const laterMs = Number(process.env.LATER_MS) || null;
+const measuredMode = process.env.CODE_MEASURED === 'record';
 const allowFewer = process.env.REFERENCE_SHRINK === '1';
 const noteWaitMs = (Number(process.env.NOTE_WAIT_S ?? 90) || 90) * 1000;
 const faultBoundMs = Number(process.env.FAULT_BOUND_MS ?? 1500) || 1500;
@@ -115,7 +128,11 @@ const conditions: Condition[] = recordMode || faultMode ? [{ label: 'fast', line
     if (!s) throw new Error(`SPEEDS: ${speed} is none of ${Object.keys(speeds).join(', ')}`);
     return list('WORKER', 'off,on').map((w) => ({ label: `${s.label}, worker ${w}`, line: s.line, worker: w === 'on', lateMs: lateMs ?? s.lateMs }));
   });
-const readingOf = (condition: Condition): Reading => ({ toleranceSec, lateSec: condition.lateMs / 1000, centsTolerance });
+/** How much later than the base's a play may come on a line: a slow line's wait varies with what else shares it. */
+const laterSecOf = (condition: Condition) => (laterMs ?? (condition.line ? condition.lateMs : 100)) / 1000;
+/** With a base, a run's notes are laid as late as the base may come after its reference and this build after the base. */
+const readingOf = (condition: Condition): Reading => ({ toleranceSec, centsTolerance, levelDb,
+  lateSec: condition.lateMs / 1000 + (base ? laterSecOf(condition) : 0) });
 /** What a slow page is given for each step of the walk. */
 const slowWaitMs = 5 * 60_000;
 const workerScript = '/offlineWorker.js';
@@ -198,9 +215,9 @@ async function firstPlay({ build, engine, play, condition, faults = [], pressLat
       const first = gathered.notes.find((n) => n.reaches)?.at ?? 0;
       const { samples, oscillators } = gathered.started;
       console.log([
-        ...samples.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), ${n.cents} ct, gain ${n.gain?.toFixed(4)}, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
+        ...samples.map((n) => `    ${soundOf(n)} (${n.duration.toFixed(3)} s) at ${(Math.max(n.when, n.now) - first).toFixed(3)} s (asked ${(n.when - first).toFixed(3)}, clock ${(n.now - first).toFixed(3)}), ${n.cents} ct, gain ${n.gain?.toFixed(4)}, level ${n.level.toPrecision(3)}, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
         ...oscillators.map((n) => `    oscillator ${n.wave} at ${(Math.max(n.when, n.now) - first).toFixed(3)} s, ${n.cents} ct, ${n.reaches ? 'heard' : 'not reaching the speakers'}, context ${n.context}`),
-        ...(heardBySignal.has(play.id) ? gathered.notes.map((n) => `    ${n.sound} at ${(n.at - first).toFixed(3)} s, ${n.cents} ct, heard`) : []),
+        ...(heardBySignal.has(play.id) ? gathered.notes.map((n) => `    ${n.sound} at ${(n.at - first).toFixed(3)} s, ${n.cents} ct, level ${n.level?.toPrecision(3)}, heard`) : []),
       ].join('\n'));
       console.log(`    press ${(gathered.press - first).toFixed(3)} s`);
     }
@@ -237,6 +254,7 @@ const builds = await benchBuilds('slow-network', {
   headScript: [keptNames, pinnedDraw, firstSoundProbe, tourHeadScript, `(${installSampleRecorder.toString()})();`].join('\n'),
 });
 if (recordMode && builds.length > 1) throw new Error('REFERENCE=record records from this checkout alone: leave BENCH_AGAINST out');
+const base = baseBuild(builds);
 const recording = await recordSink();
 const failures: string[] = [];
 const codeBudget = readCodeBudget();
@@ -286,6 +304,8 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   failures.push(...figureFailures(where(m), figures));
   // The budgets are Chromium's figures: the other engines accept other encodings and fetch some scripts again.
   if (!m.condition.worker && !m.faults && m.engine === 'chromium') failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
+  // A budget far above what the fast line brings lets code grow unseen.
+  if (!m.condition.worker && !m.faults && m.engine === 'chromium' && !m.condition.line) failures.push(...looseBudgetFailures(where(m), m.play.id, run.code, codeBudget));
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
     failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
   }
@@ -295,7 +315,8 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const lost = notesFailure(where(m), typeof ref === 'string' ? ref : { notes: ref.notes.filter((n) => !faulted.includes(n.sound)) }, kept);
   const counted = !(recordMode && round === 0);
   if (lost && !allFaulted && counted) failures.push(lost);
-  const late = typeof ref === 'object' && !allFaulted && counted ? lateFailure(where(m), ref, kept, m.condition.lateMs / 1000) : null;
+  // With a base in the run, lateness is read against it once every round is in.
+  const late = typeof ref === 'object' && !allFaulted && counted && !base ? lateFailure(where(m), ref, kept, m.condition.lateMs / 1000) : null;
   if (late) failures.push(late);
   return outcome;
 }
@@ -369,6 +390,17 @@ try {
 }
 
 const runsOf = (list: Outcome[] | undefined) => (list ?? []).filter((o): o is { run: Run; kept: NotesKept } => 'run' in o);
+const firstNotes = (b: BenchBuild, engine: EngineName, play: Play, c: Condition) => runsOf(outcomes.get(key(b.name, engine, play.id, c.label))).map((o) => o.kept.firstSec);
+for (const b of base && !faultMode ? builds.filter((x) => !x.base) : []) {
+  for (const play of plays) {
+    for (const engine of engines) {
+      for (const c of conditions) {
+        const late = laterThanBase(`${play.id} in ${engine} at ${c.label} (${b.name})`, firstNotes(b, engine, play, c), firstNotes(base!, engine, play, c), laterSecOf(c));
+        if (late) failures.push(late);
+      }
+    }
+  }
+}
 const windowOf = (play: Play) => {
   const ref = references.get(play.id);
   if (!ref || typeof ref === 'string') return 'no reference';
@@ -415,5 +447,23 @@ Scripts on the wire, ${engine}, build ${b.name}: the home's before the tap + the
       play.id, ...refused.map((c) => codeCell(runsOf(outcomes.get(key(b.name, engine, play.id, c.label))).map((o) => o.run.code), play.id, codeBudget)),
     ]));
   }
+}
+if (!faultMode) {
+  const margins = (ms: (c: Condition) => number) => [...new Set(conditions.map((c) => `${ms(c)} ms at ${c.label.split(',')[0]}`))].join(', ');
+  console.log(`\n${latenessRead(builds, margins((c) => laterSecOf(c) * 1000), margins((c) => c.lateMs))}`);
+  if (base) {
+    for (const engine of engines) {
+      console.log(`Press → first note, ${engine}, the lower middle of the rounds (${builds.map((b) => `${b.name}${b.base ? ' (base)' : ''}`).join(' / ')})`);
+      printTable(['play', ...conditions.map((c) => c.label)], plays.map((play) => [play.id, ...conditions.map((c) => builds
+        .map((b) => ms(1000 * lowerMiddle(firstNotes(b, engine, play, c)))).join(' / '))]));
+    }
+  }
+}
+if (measuredMode) {
+  const fast = conditions.find((c) => !c.line && !c.worker);
+  const file = fast && builds.length === 1 && engines.includes('chromium') && writeCodeMeasured(builds[0].name, plays.map((play) => [play.id,
+    runsOf(outcomes.get(key(builds[0].name, 'chromium', play.id, fast.label))).map((o) => o.run.code)] as const));
+  if (file) console.log(`Script figures written to ${file}`);
+  else failures.push('CODE_MEASURED=record: the figures are this checkout\'s alone, from Chromium on the fast line with the worker refused');
 }
 process.exit(reportFailures('slow-network', failures));

@@ -12,18 +12,20 @@ import type { Page } from 'playwright-core';
  * `cents` is how far the source moves its file's pitch at its start (its rate and detune together).
  * `reaches` says whether, as it starts to sound, a way leads from the source to its context's speakers with no gain
  * on it shut: a note started but never connected, or cut off or muted before its time, is not heard.
+ * `level` is how loud it reaches them: along each way to the speakers, every gain's level over the note's first
+ * quarter second multiplied together (a channel's, a volume's, a master's), the loudest way taken; 0 with none.
  */
 export interface SampleStart {
   when: number; now: number; url: string; context: number; at: number; gain: number | null; duration: number;
-  cents: number; reaches: boolean;
+  cents: number; reaches: boolean; level: number;
 }
 
 /**
  * A synthesized note: an oscillator's start (or a pitch set on it as it runs), its wave, its pitch in cents from A4 as
  * read from its frequency and the signals that drive it (gains between them taken as passing them whole, so a fixed
- * offset for a given synthesizer), and whether it reaches the speakers.
+ * offset for a given synthesizer), whether it reaches the speakers, and how loud (as a sample's `level`).
  */
-export interface OscillatorStart { when: number; now: number; context: number; at: number; wave: string; cents: number | null; reaches: boolean }
+export interface OscillatorStart { when: number; now: number; context: number; at: number; wave: string; cents: number | null; reaches: boolean; level: number }
 
 /**
  * The recorder itself, run in the page before the app loads (Playwright's init script, or the head script of a static
@@ -32,9 +34,9 @@ export interface OscillatorStart { when: number; now: number; context: number; a
 export function installSampleRecorder() {
   type Start = {
     when: number; now: number; url: string; context: number; at: number; gain: number | null; duration: number;
-    cents: number; reaches: boolean;
+    cents: number; reaches: boolean; level: number;
   };
-  type Oscillation = { when: number; now: number; context: number; at: number; wave: string; cents: number | null; reaches: boolean };
+  type Oscillation = { when: number; now: number; context: number; at: number; wave: string; cents: number | null; reaches: boolean; level: number };
   const w = window as unknown as {
     sampleStarts?: Start[]; sampleContexts?: BaseAudioContext[]; sampleDecoded?: string[]; oscillatorStarts?: number;
     oscillatorNotes?: Oscillation[];
@@ -160,36 +162,56 @@ export function installSampleRecorder() {
     if (after) level = Math.max(level, after.first);
     return signalsOf(param).reduce((most, p) => Math.max(most, reachedFrom(p, time)), level);
   };
-  /** Whether a gain lets a note starting at `time` through: open then, or opened within its first quarter second. */
-  const gainOpen = (param: AudioParam, time: number): boolean => {
-    // Driven by a node that is no plain signal (a modulation): nothing to read here.
-    if ((fed.get(param) ?? []).some((n) => !(n instanceof ConstantSourceNode || n instanceof GainNode))) return true;
-    return Math.max(valueAt(param, time), reachedFrom(param, time)) > 1e-4;
+  /**
+   * A gain's level for a note starting at `time`: where it stands then, or the most it is opened to within the note's
+   * first quarter second (an envelope's attack). One driven by a node that is no plain signal (a modulation) cannot be
+   * read here, and passes the note whole.
+   */
+  const gainLevel = (param: AudioParam, time: number): number => {
+    if ((fed.get(param) ?? []).some((n) => !(n instanceof ConstantSourceNode || n instanceof GainNode))) return 1;
+    return Math.max(Math.abs(valueAt(param, time)), reachedFrom(param, time));
   };
 
   // Where each node's output goes: followed from a source to its context's speakers (the real ones: a page may put
   // a node of its own in `destination`'s place).
   const outputs = new WeakMap<AudioNode, AudioNode[]>();
-  const reachesSpeakers = (source: AudioNode, time: number): boolean => {
-    const seen = new Set<AudioNode>();
+  /**
+   * How loud a source reaches its context's speakers at `time`: the product of the gains along each way there, the
+   * loudest way's; 0 when none leads there with every gain on it open (a note that is not heard). Each node keeps the
+   * loudest level it was reached at, so a way is followed on only when it brings the node louder than before (a
+   * feedback loop that boosts is cut by the count of steps).
+   */
+  const levelAtSpeakers = (source: AudioNode, time: number): number => {
+    const best = new Map<AudioNode, number>([[source, 1]]);
     const ahead: AudioNode[] = [source];
-    while (ahead.length && seen.size < 400) {
+    let loudest = 0;
+    for (let steps = 0; ahead.length && steps < 2000; steps++) {
       const n = ahead.pop()!;
-      if (seen.has(n)) continue;
-      seen.add(n);
-      if (n instanceof AudioDestinationNode) return true;
-      if (n instanceof GainNode && !gainOpen(n.gain, time)) continue;
-      ahead.push(...(outputs.get(n) ?? []));
+      const level = best.get(n)!;
+      if (n instanceof AudioDestinationNode) {
+        loudest = Math.max(loudest, level);
+        continue;
+      }
+      // A gain shut at the note's time (at or under -80 dB) cuts its way.
+      const gain = n instanceof GainNode ? gainLevel(n.gain, time) : 1;
+      if (!(gain > 1e-4)) continue;
+      const through = level * gain;
+      for (const next of outputs.get(n) ?? []) {
+        if (through > (best.get(next) ?? 0)) {
+          best.set(next, through);
+          ahead.push(next);
+        }
+      }
     }
-    return false;
+    return loudest;
   };
   /** The notes not yet sounding, looked at again on each change of the graph or of a level until they sound. */
-  const pending: { node: AudioNode; when: number; mark: (reaches: boolean) => void }[] = [];
+  const pending: { node: AudioNode; when: number; mark: (level: number) => void }[] = [];
   const looks = () => {
     for (let i = pending.length - 1; i >= 0; i--) {
       const p = pending[i];
       if (p.node.context.currentTime > p.when + 0.005) pending.splice(i, 1);
-      else p.mark(reachesSpeakers(p.node, p.when));
+      else p.mark(levelAtSpeakers(p.node, p.when));
     }
   };
   const connect = AudioNode.prototype.connect as (this: AudioNode, ...a: unknown[]) => unknown;
@@ -228,13 +250,13 @@ export function installSampleRecorder() {
     return found.length ? Math.max(...found) : null;
   };
   /** Follows a note until it sounds: its pitch may be scheduled, and its way out cut, after its start. */
-  const follow = (node: AudioNode, when: number, params: AudioParam[], pitch: () => void, mark: (reaches: boolean) => void) => {
+  const follow = (node: AudioNode, when: number, params: AudioParam[], pitch: () => void, mark: (level: number) => void) => {
     for (const param of params) {
       clockOf.set(param, node.context);
       watchers.set(param, [...(watchers.get(param) ?? []), () => { if (node.context.currentTime <= when + 0.005) pitch(); }]);
     }
     pitch();
-    mark(reachesSpeakers(node, when));
+    mark(levelAtSpeakers(node, when));
     // An offline render is read as it stands at its start: it is heard, if ever, once rendered.
     if (node.context instanceof AudioContext) pending.push({ node, when, mark });
   };
@@ -251,10 +273,10 @@ export function installSampleRecorder() {
       watchers.set(param, [...(watchers.get(param) ?? []), (event, set) => {
         const notes = retriggers.get(node)!;
         if (!set || !event || latestOn.get(param) !== node || event.t <= first.when + 0.01 || notes.some((n) => Math.abs(n.when - event.t) < 0.005)) return;
-        const entry: Oscillation = { ...first, when: event.t, now: node.context.currentTime, at: performance.now(), cents: null, reaches: false };
+        const entry: Oscillation = { ...first, when: event.t, now: node.context.currentTime, at: performance.now(), cents: null, reaches: false, level: 0 };
         notes.push(entry);
         oscillations.push(entry);
-        follow(node, event.t, [], () => undefined, (reaches) => { entry.reaches = reaches; });
+        follow(node, event.t, [], () => undefined, (level) => Object.assign(entry, { reaches: level > 0, level }));
         pitchOf(node, entry);
       }]);
     }
@@ -272,13 +294,13 @@ export function installSampleRecorder() {
     const entry: Start = {
       when: args[0] ?? 0, now: this.context.currentTime, url: this.buffer ? urls.get(this.buffer) ?? '' : '',
       context: contexts.indexOf(this.context), at: performance.now(), gain: gainOf(this), duration: this.buffer?.duration ?? 0,
-      cents: 0, reaches: false,
+      cents: 0, reaches: false, level: 0,
     };
     starts.push(entry);
     const out = start.apply(this, args);
     const { playbackRate, detune } = this;
     follow(this, when, [playbackRate, detune], () => { entry.cents = cents(valueAt(playbackRate, when)) + Math.round(valueAt(detune, when) * 10) / 10; },
-      (reaches) => { entry.reaches = reaches; });
+      (level) => Object.assign(entry, { reaches: level > 0, level }));
     return out;
   };
   // The synthesized voices start oscillators, not samples: noted apart.
@@ -290,7 +312,7 @@ export function installSampleRecorder() {
     const when = Math.max(args[0] ?? 0, this.context.currentTime);
     const entry: Oscillation = {
       when: args[0] ?? 0, now: this.context.currentTime, context: contexts.indexOf(this.context), at: performance.now(),
-      wave: this.type, cents: null, reaches: false,
+      wave: this.type, cents: null, reaches: false, level: 0,
     };
     oscillations.push(entry);
     const out = oscillate.apply(this, args);
@@ -298,7 +320,7 @@ export function installSampleRecorder() {
     // A signal may drive another's offset in turn (the toolkit's oscillator inside a synthesizer's).
     const upstream = (param: AudioParam, depth = 0): AudioParam[] => (depth > 3 ? [] : signalsOf(param).flatMap((p) => [p, ...upstream(p, depth + 1)]));
     const signals = [frequency, detune].flatMap((p) => upstream(p));
-    follow(this, when, [frequency, detune, ...signals], () => pitchOf(this, entry), (reaches) => { entry.reaches = reaches; });
+    follow(this, when, [frequency, detune, ...signals], () => pitchOf(this, entry), (level) => Object.assign(entry, { reaches: level > 0, level }));
     followPitchSets(this, entry, [frequency, ...signals]);
     return out;
   };
