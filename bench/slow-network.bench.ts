@@ -21,7 +21,7 @@
 // nothing starts that tells a note: its notes are heard in what its context sends the speakers (bench/signalNotes.ts),
 // every note sounding at each onset at its pitch and level, and counted the same way. With the worker refused, it also
 // counts the scripts on the wire (bench/codeBytes.ts): the home's before the tap, the tool's from the tap to Play
-// enabled, and fails in Chromium on either past its budget in bench/code-budget.json, and on the fast line on a budget
+// enabled, and fails in Chromium on the fast line on either past its budget in bench/code-budget.json, or on a budget
 // looser than the figure allows (more than 10 % or 30 KB above it).
 //
 // Settings (environment):
@@ -302,10 +302,13 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
   const figures: Record<string, Figure> = { 'open → enabled': run.openToEnabledMs, 'press → first sound': run.pressToSoundMs,
     ...(Number.isFinite(run.pressToSoundMs) && { 'open → first sound': run.openToSoundMs }) };
   failures.push(...figureFailures(where(m), figures));
-  // The budgets are Chromium's figures: the other engines accept other encodings and fetch some scripts again.
-  if (!m.condition.worker && !m.faults && m.engine === 'chromium') failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
-  // A budget far above what the fast line brings lets code grow unseen.
-  if (!m.condition.worker && !m.faults && m.engine === 'chromium' && !m.condition.line) failures.push(...looseBudgetFailures(where(m), m.play.id, run.code, codeBudget));
+  // The budgets are Chromium's figures on the fast line: the other engines accept other encodings and fetch some scripts
+  // again, and on a slow line Play is enabled later, once code asked for after the tool's first paint has come too.
+  if (!m.condition.worker && !m.faults && m.engine === 'chromium' && !m.condition.line) {
+    failures.push(...codeBudgetFailures(where(m), m.play.id, run.code, codeBudget));
+    // A budget far above what the fast line brings lets code grow unseen.
+    failures.push(...looseBudgetFailures(where(m), m.play.id, run.code, codeBudget));
+  }
   if (m.faults && run.pressToSoundMs > faultBoundMs) {
     failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
   }
