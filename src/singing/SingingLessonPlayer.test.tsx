@@ -94,6 +94,27 @@ describe('the start sequence', () => {
   });
 });
 
+describe('a microphone that failed before', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', 'refused', "Impossible d'accéder au micro. Autorise l'accès."],
+    ['en', 'unsupported', 'Audio input isn’t supported by this browser.'],
+  ] as const)('in %s, says it is %s only once the lesson is started, not while it waits for the press', async (lang, error, said) => {
+    localStorage.setItem('app.lang', lang);
+    // the tracker keeps its last failure until a start succeeds: an earlier run's refusal is still in it
+    const failed = { ...mic, error } as MicPitch;
+    const ui = (demarrer: number) => <LanguageProvider><SingingLessonPlayer ligne={line} recette={recipe('chant-echo')} mic={failed} onFin={() => undefined} demarrer={demarrer} /></LanguageProvider>;
+    const view = render(ui(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.rerender(ui(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect([screen.getByTestId('singing-player').getAttribute('data-phase'), screen.getByRole('alert').textContent]).toEqual(['decompte', said]);
+    view.unmount();
+  });
+});
+
 describe('the end of the line', () => {
   it('reports once, with each sung note judged, and never again after a rerender', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
