@@ -136,6 +136,24 @@ describe('the end of the line', () => {
   });
 });
 
+describe('the notes of the line, once sung', () => {
+  it.each([
+    ['sung in tune, green', { midi: 60, probability: 1 }, 'ok', 'rgb(var(--color-accent-green))'],
+    ['not sung, red', {}, 'miss', 'rgb(var(--color-accent-red))'],
+  ] as const)('show the note %s', async (_case, voice, state, colour) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    const singer = { ...mic, ...voice } as MicPitch;
+    const ui = (demarrer: number) => <SingingLessonPlayer ligne={line} recette={{ ...recipe('chant-echo'), niveauAide: 4 }} mic={singer} onFin={() => undefined} demarrer={demarrer} />;
+    const view = render(ui(0));
+    view.rerender(ui(1));
+    // two clicks, then six beats and a half at a beat a second
+    await act(async () => { await vi.advanceTimersByTimeAsync(2000 + 6500 + 500); });
+    const cells = [...screen.getByTestId('player-strip').querySelectorAll('li')];
+    expect(cells.map((cell) => [cell.textContent, cell.getAttribute('data-state'), cell.style.background])).toEqual([['Do', state, colour]]);
+    view.unmount();
+  });
+});
+
 describe('what the player says as the line goes by', () => {
   afterEach(() => localStorage.removeItem('app.lang'));
 
