@@ -92,6 +92,8 @@ describe('the address a line names', () => {
     // No value to hide, and names that hold no secret.
     ['/api/moi?token&access_token', '/api/moi?token&access_token'],
     ['/api/moi?lang=fr&q=token&page=2', '/api/moi?lang=fr&q=token&page=2'],
+    // A value without a name: the router reads no name there, and none that holds a secret.
+    ['/api/moi?=token&lang=fr', '/api/moi?=token&lang=fr'],
   ])('keeps %s as it is', (url, logged) => {
     expect(loggedUrl(url)).toBe(logged);
   });
