@@ -1,7 +1,7 @@
 // @vitest-environment node
 // LOG_REQUESTS=true: one JSON line per answer, written once it is written, as the README says.
 import { connect } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loggedUrl } from './logger';
 import { call, signUp, startTestServer, type RunningServer } from './testing';
 
@@ -92,6 +92,8 @@ describe('the address a line names', () => {
     // No value to hide, and names that hold no secret.
     ['/api/moi?token&access_token', '/api/moi?token&access_token'],
     ['/api/moi?lang=fr&q=token&page=2', '/api/moi?lang=fr&q=token&page=2'],
+    // A value without a name: the router reads no name there, and none that holds a secret.
+    ['/api/moi?=token&lang=fr', '/api/moi?=token&lang=fr'],
   ])('keeps %s as it is', (url, logged) => {
     expect(loggedUrl(url)).toBe(logged);
   });
@@ -154,6 +156,43 @@ describe('a line for every answer', () => {
         .toEqual(asked.map(([, status, method, url]) => [Number.parseInt(status, 10), method, url]));
       expect(lines.every((line) => (line.req as { remoteAddress?: string }).remoteAddress === '127.0.0.1' && typeof line.responseTime === 'number')).toBe(true);
     } finally {
+      await server.close();
+    }
+  });
+
+  it('times an answer written on a connection from the answer before it on that connection, not from its opening', async () => {
+    const logged: Record<string, unknown>[] = [];
+    let wake = () => {};
+    const server = await startTestServer({ LOG_REQUESTS: 'true' }, {
+      requestLog: {
+        write: (line) => {
+          const read = JSON.parse(line) as Record<string, unknown>;
+          if (read.msg === 'request completed') logged.push(read);
+          wake();
+        },
+      },
+    });
+    const lineCount = (n: number) => new Promise<void>(function check(done) {
+      if (logged.length >= n) done();
+      else wake = () => check(done);
+    });
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const seen = new Promise((ok) => server.app.server.once('connection', ok));
+      const socket = connect(Number(new URL(server.url).port), '127.0.0.1');
+      socket.on('error', () => undefined);
+      await seen;
+      // a second on the open connection before its first request, a quarter of one after its answer
+      vi.advanceTimersByTime(1000);
+      socket.write('GET /api/firebase-config HTTP/1.1\r\nHost: localhost\r\n\r\n');
+      await lineCount(1);
+      vi.advanceTimersByTime(250);
+      socket.write('N\u00e9ant\r\n\r\n');
+      await lineCount(2);
+      socket.destroy();
+      expect(logged.map((line) => [(line.res as { statusCode: number }).statusCode, line.responseTime])).toEqual([[200, 0], [400, 250]]);
+    } finally {
+      vi.useRealTimers();
       await server.close();
     }
   });

@@ -39,6 +39,7 @@ describe('a password holding a sign the parser ends a part at', () => {
     ['that database percent-decoded', 'database "café@host/app" does not exist', 'postgresql://lea:3/caf%C3%A9@host/app', HIDDEN],
     ['a host it found in the password', 'getaddrinfo ENOTFOUND ss', 'postgresql://lea:Pa@ss/word@host/app', HIDDEN],
     ['the rest of that password as a database', 'database "word@host/app" does not exist', 'postgresql://lea:Pa@ss/word@host/app', HIDDEN],
+    ['the password it read, cut at the first @', 'password "Qx" refused', 'postgresql://lea:Qx@zk/mv@host/app', HIDDEN],
     ['an address and a port it found in the password', 'connect ECONNREFUSED 127.0.0.1:1', 'postgresql://lea:Ses@127.0.0.1:1/x@host/app', HIDDEN],
     ['a query name it found in the password, + read as a blank', 'unrecognized configuration parameter "Kx 9Qz"', 'postgresql://lea:3?Kx+9Qz==@host/app', HIDDEN],
     ['the whole password, decoded from the parser\'s %40', 'password "p@ss" refused', 'postgresql://lea:p@ss@host/app', HIDDEN],

@@ -148,6 +148,32 @@ describe('the SQLite log past its limit', () => {
     expect(thread.asked).toEqual(['PASSIVE', 'PASSIVE']);
   });
 
+  it('stacks no copy behind a slow one under way: a write past twice the limit then waits for that copy and the restart alone', async () => {
+    const first = db.query('INSERT INTO t DEFAULT VALUES');
+    (await flushed())(1000);
+    await first;
+    await vi.advanceTimersByTimeAsync(1000);
+    await asked(1);
+    // writes go on, and each second finds the copy still under way
+    for (let second = 0; second < 3; second += 1) {
+      const write = db.query('INSERT INTO t DEFAULT VALUES');
+      (await flushed())(1000);
+      await write;
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    const big = db.query('INSERT INTO t DEFAULT VALUES');
+    const state = settledOf(big);
+    (await flushed())(8 * MiB + 1);
+    await turn();
+    expect(state.settled).toBe(false);
+    while (!state.settled) {
+      const before = thread.asked.length;
+      thread.answer();
+      await Promise.race([asked(before + 1), big]);
+    }
+    expect(thread.asked).toEqual(['PASSIVE', 'PASSIVE', 'RESTART']);
+  });
+
   it('starts the log again only while no transaction of its own connection is open', async () => {
     const write = db.query('INSERT INTO t DEFAULT VALUES');
     const flushWrite = await flushed();

@@ -194,6 +194,30 @@ describe.runIf(postgresTestsRun())('a PostgreSQL server that logs the connection
     }
   });
 
+  it('lets a transaction that outlasts the query\'s time commit when each of its queries was answered', async () => {
+    const db = await openPostgres(await freshDatabase(cluster, `silence_${++databases}`));
+    try {
+      await db.query('CREATE TABLE tours (n INTEGER)');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const [answered, resumed] = [gate(), gate()];
+      const done = db.transaction(async (query) => {
+        await query('INSERT INTO tours (n) VALUES (1)');
+        answered.open();
+        // the request works on between two statements, longer than any one of them may take
+        await resumed.opened;
+        await query('INSERT INTO tours (n) VALUES (2)');
+      });
+      await answered.opened;
+      await vi.advanceTimersByTimeAsync(POSTGRES_QUERY_TIMEOUT_MS + 1);
+      resumed.open();
+      await done;
+      vi.useRealTimers();
+      expect(await db.query('SELECT count(*)::int AS n FROM tours')).toEqual([{ n: 2 }]);
+    } finally {
+      await db.close();
+    }
+  });
+
   it('answers a request 503 within the query\'s time, in both languages', async () => {
     // Silent from the sign-up's first statement on.
     proxy = await freezingProxy(cluster, 'INSERT INTO rate_windows AS w');

@@ -94,6 +94,27 @@ describe('the start sequence', () => {
   });
 });
 
+describe('a microphone that failed before', () => {
+  afterEach(() => localStorage.removeItem('app.lang'));
+
+  it.each([
+    ['fr', 'refused', "Impossible d'accéder au micro. Autorise l'accès."],
+    ['en', 'unsupported', 'Audio input isn’t supported by this browser.'],
+  ] as const)('in %s, says it is %s only once the lesson is started, not while it waits for the press', async (lang, error, said) => {
+    localStorage.setItem('app.lang', lang);
+    // the tracker keeps its last failure until a start succeeds: an earlier run's refusal is still in it
+    const failed = { ...mic, error } as MicPitch;
+    const ui = (demarrer: number) => <LanguageProvider><SingingLessonPlayer ligne={line} recette={recipe('chant-echo')} mic={failed} onFin={() => undefined} demarrer={demarrer} /></LanguageProvider>;
+    const view = render(ui(0));
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.rerender(ui(1));
+    await act(async () => { await vi.advanceTimersByTimeAsync(100); });
+    expect([screen.getByTestId('singing-player').getAttribute('data-phase'), screen.getByRole('alert').textContent]).toEqual(['decompte', said]);
+    view.unmount();
+  });
+});
+
 describe('the end of the line', () => {
   it('reports once, with each sung note judged, and never again after a rerender', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
@@ -111,6 +132,24 @@ describe('the end of the line', () => {
     view.rerender(ui(1, later));
     await act(async () => { await vi.advanceTimersByTimeAsync(5000); });
     expect([reports.length, later.mock.calls.length, view.getByTestId('singing-player').getAttribute('data-phase')]).toEqual([1, 0, 'fini']);
+    view.unmount();
+  });
+});
+
+describe('the notes of the line, once sung', () => {
+  it.each([
+    ['sung in tune, green', { midi: 60, probability: 1 }, 'ok', 'rgb(var(--color-accent-green))'],
+    ['not sung, red', {}, 'miss', 'rgb(var(--color-accent-red))'],
+  ] as const)('show the note %s', async (_case, voice, state, colour) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    const singer = { ...mic, ...voice } as MicPitch;
+    const ui = (demarrer: number) => <SingingLessonPlayer ligne={line} recette={{ ...recipe('chant-echo'), niveauAide: 4 }} mic={singer} onFin={() => undefined} demarrer={demarrer} />;
+    const view = render(ui(0));
+    view.rerender(ui(1));
+    // two clicks, then six beats and a half at a beat a second
+    await act(async () => { await vi.advanceTimersByTimeAsync(2000 + 6500 + 500); });
+    const cells = [...screen.getByTestId('player-strip').querySelectorAll('li')];
+    expect(cells.map((cell) => [cell.textContent, cell.getAttribute('data-state'), cell.style.background])).toEqual([['Do', state, colour]]);
     view.unmount();
   });
 });

@@ -125,6 +125,17 @@ describe('a Jam song saved to the account offline', () => {
     expect(readPendingSaves()).toEqual([]);
   });
 
+  it('saved with another song and by another account, goes alone: the other song makes its own, the other account’s waits as it was', async () => {
+    queue('Valse');
+    queueCloudSave({ ...newCloudSave({ entryId: 'g2', uid: 'u1', name: 'Tango', data: chart('Tango'), bpm: 90 }), saveId: 'save-Tango' });
+    queue('Valse de u2', { uid: 'u2' });
+    const others = readPendingSaves().filter((s) => s.uid === 'u2');
+    online = true;
+    await sendPendingCloudSaves();
+    expect(posts().map((b) => [b.id ?? null, b.data.name])).toEqual([[null, 'Valse'], [null, 'Tango']]);
+    expect(readPendingSaves()).toEqual(others);
+  });
+
   it('a save the server refuses is dropped, the song staying on the device', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     backend.on('POST', '/api/jam-songs', () => ({ status: 409, body: { error: 'Plus de place.' } }));

@@ -164,11 +164,18 @@ describe.each(['fr', 'en'] as const)('the drum pads (%s)', (lang) => {
     fireEvent.click(screen.getByRole('button', { name: w.kit }));
     expect(within(screen.getByRole('dialog')).getByRole('button', { pressed: true }).textContent).toBe(`✓ ${w.standard}`);
     // the new kit's pads play from a file the test answers
-    const { answer } = handLoader();
+    const { answer, send } = handLoader();
     const kick = '/drums/energetic/bass.mp3';
     vi.mocked(liveDrumPlayer.pieceVoice).mockImplementation((id) => (id === 'energetic' ? { samplesOf: () => [kick], canPlay: () => sampleIn(kick) !== null } : { samplesOf: () => [], canPlay: () => true }));
     fireEvent.click(screen.getByRole('button', { name: w.energetic }));
     fireEvent.click(screen.getByRole('button', { name: w.pads }));
+    expect(screen.getByText(w.loading)).toBeInTheDocument();
+    // half the file in after half a second, the rest soon to come: the pads say they are loading until it is in
+    for (const received of [6000, 12_000]) {
+      await act(async () => { await vi.advanceTimersByTimeAsync(250); });
+      send(kick, received, 24_000);
+    }
+    await act(async () => { await vi.advanceTimersByTimeAsync(300); });
     expect(screen.getByText(w.loading)).toBeInTheDocument();
     await act(async () => { await answer(kick); });
     expect(screen.getByText(w.ready)).toBeInTheDocument();

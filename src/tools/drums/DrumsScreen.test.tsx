@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LanguageProvider } from '../../ui/language';
 import { otherLanguage, shownTexts } from '../../ui/testing/screenLanguage';
@@ -48,6 +48,50 @@ describe('the drum pads', () => {
     render(<DrumsScreen onBack={() => undefined} initialEtat={{}} />);
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Crash 1' }));
     expect(Object.keys(localStorage).filter((k) => k.startsWith('drumEditor'))).toEqual([]);
+  });
+});
+
+/** What a sheet shows, read with the sheet open and closed again. */
+function fromSheet<T>(pill: string, read: (sheet: HTMLElement) => T): T {
+  fireEvent.click(screen.getByRole('button', { name: pill }));
+  const seen = read(screen.getByRole('dialog'));
+  fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+  return seen;
+}
+const tap = (name: string) => (sheet: HTMLElement) => fireEvent.click(within(sheet).getByRole('button', { name }));
+
+// Each setting the tool stores: how the student changes it, and how the screen shows it (before, after).
+const settings: [string, () => void, () => string | null, string, string][] = [
+  ['tempo', () => fireEvent.change(screen.getByRole('slider', { name: 'Tempo (BPM)' }), { target: { value: '137' } }),
+    () => screen.getByTestId('drums-bpm').textContent, '100', '137'],
+  ['swing', () => fromSheet('Paramètres', tap('Fort')),
+    () => fromSheet('Paramètres', (sheet) => within(sheet).getAllByRole('button', { pressed: true }).map((b) => b.textContent).join(' ')), '4/4 Aucun', '4/4 Fort'],
+  ['time signature', () => fromSheet('Paramètres', tap('6/8')), () => screen.getByRole('button', { name: 'Paramètres' }).textContent, '4/4', '6/8'],
+  ['grid', () => fireEvent.pointerDown(screen.getByRole('button', { name: 'Crash 1' })), () => pressed('Crash 1'), 'false', 'true'],
+  ['saved patterns', () => fromSheet('Pattern', (sheet) => {
+    fireEvent.change(within(sheet).getByPlaceholderText('Nom du pattern'), { target: { value: 'Mon groove' } });
+    tap('Enregistrer')(sheet);
+  }), () => fromSheet('Pattern', (sheet) => within(sheet).queryAllByRole('button', { name: / BPM$/ }).map((b) => b.textContent).join()), '', 'Mon groove · 4/4 · 100 BPM'],
+];
+
+describe('what the drums remember', () => {
+  it.each(settings)('keeps its %s across a close and a reopen', (_setting, change, shown, before, after) => {
+    render(<DrumsScreen onBack={() => undefined} />);
+    expect(shown()).toBe(before);
+    change();
+    expect(shown()).toBe(after);
+    cleanup();
+    render(<DrumsScreen onBack={() => undefined} />);
+    expect(shown()).toBe(after);
+  });
+
+  it.each(settings)('hosted in another screen, leaves the tool’s own stored %s untouched', (_setting, change, shown, before, after) => {
+    render(<DrumsScreen onBack={() => undefined} initialEtat={{}} />);
+    change();
+    expect(shown()).toBe(after);
+    cleanup();
+    render(<DrumsScreen onBack={() => undefined} />);
+    expect(shown()).toBe(before);
   });
 });
 

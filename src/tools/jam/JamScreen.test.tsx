@@ -22,10 +22,17 @@ const imports = vi.hoisted(() => ({ pending: null as null | ((v: unknown) => voi
 const cloud = vi.hoisted(() => ({
   user: null as null | { uid: string }, saved: [] as Record<string, unknown>[], refuse: null as null | Error,
   hold: null as null | ((body: Record<string, unknown>) => Promise<Fate>), version: 0,
+  /** Whether the backend, asked again after a refused save, finds the session ended; and whether it was then ended. */
+  sessionEnds: false, ended: false,
 }));
 vi.mock('../../services/auth', async (original) => {
   const real = await original<typeof import('../../services/auth')>();
-  return { ...real, getAuthState: () => ({ ...real.getAuthState(), user: cloud.user }), signedInUser: async () => cloud.user };
+  return {
+    ...real,
+    getAuthState: () => ({ ...real.getAuthState(), user: cloud.user, ...(cloud.ended ? { sessionFinie: true as const } : {}) }),
+    signedInUser: async () => cloud.user,
+    endRefusedSession: async () => void (cloud.ended ||= cloud.sessionEnds),
+  };
 });
 vi.mock('./player/JamSongPlayer', () => ({
   JamSongPlayer: (p: { song: { name: string; bpm: number }; onEcrire?: () => void; onSauver?: () => void; onBpm?: (bpm: number) => void }) => (
@@ -175,7 +182,7 @@ describe('the open song kept and saved', () => {
   beforeEach(() => {
     localStorage.setItem(deviceKeys.migrated, '1');
     localStorage.setItem(deviceKeys.songs, JSON.stringify([{ id: 'tel-Valse', grille: song('Valse'), le: 5 }]));
-    Object.assign(cloud, { user: null, saved: [], refuse: null, hold: null, version: 0 });
+    Object.assign(cloud, { user: null, saved: [], refuse: null, hold: null, version: 0, sessionEnds: false, ended: false });
   });
 
   it('saves a listed song again once its last change has settled, and keeps it as the current song at once', () => {
@@ -262,6 +269,23 @@ describe('the open song kept and saved', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
     expect(await screen.findByRole('dialog', { name: saved })).toBeInTheDocument();
     expect(cloud.saved.map((b) => b.id ?? null)).toEqual([null, 'nuage1']);
+  });
+
+  it.each([
+    ['fr', 'its session ended', true, 'Gardé sur ce téléphone', 'Ta session a pris fin : reconnecte-toi. Ce qui attendait sur cet appareil partira alors dans ton compte.'],
+    ['en', 'its session ended', true, 'Kept on this phone', 'Your session has ended: sign in again. What was waiting on this device will then go to your account.'],
+    ['en', 'its session still good (a renewal that did not go through)', false, 'Not confirmed yet', 'The server has not confirmed the save. Your song is kept on this phone: we will check it is in your account as soon as we can.'],
+  ] as const)('(%s) a save refused for %s waits for the account, saying why', async (lang, _case, ends, title, message) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    cloud.user = { uid: 'moi' };
+    cloud.sessionEnds = ends;
+    cloud.refuse = new CloudError('Non autorisé', 'Not allowed', false, 401);
+    requestJamSong({ type: 'appareil', id: 'tel-Valse' });
+    render(inLanguage(lang, <JamScreen onBack={() => undefined} />));
+    fireEvent.click(screen.getByRole('button', { name: 'Sauver' }));
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('dialog', { name: title })).toHaveTextContent(message);
+    expect(readPendingSaves()).toEqual([expect.objectContaining({ entryId: 'tel-Valse', uid: 'moi', name: 'Valse' })]);
   });
 
   it.each([

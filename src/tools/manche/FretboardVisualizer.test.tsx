@@ -123,6 +123,9 @@ describe('the rhythm box exchange on screen', () => {
     expect(screen.getByRole('button', { name: 'Stop (2)' })).toBeEnabled();
     expect(screen.getByTestId('viz-play')).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Stop (2)' }));
+    // a tab of one note counts it too
+    act(() => tabBeatsStore.publish({ tempo: 96, beats: [{ notes: [{ string: 1, fret: 0 }], quarters: 1 }] }));
+    expect(screen.getByRole('button', { name: 'Importer & jouer (1)' })).toBeEnabled();
     act(() => tabBeatsStore.publish({ tempo: 120, beats: [] }));
   });
 

@@ -614,7 +614,10 @@ describe('the forecast of arrivals', () => {
     expect(eta).toBeGreaterThan(0.6 * (40_000 / (sampleBytesPerSecond() ?? 1)));
   });
 
-  it('counts no time while nothing is on its way, and reads a late file as not to be waited for', async () => {
+  it.each([
+    ['alone', false],
+    ['beside one that never answers, which is read as not to be waited for', true],
+  ])('counts no time while nothing is on its way, a file then setting off %s', async (_case, withHeld) => {
     vi.useFakeTimers(timers);
     const { send, answer } = handLoader();
     const [a, b, held] = urls(3, 'idle');
@@ -624,10 +627,11 @@ describe('the forecast of arrivals', () => {
     await answer(a);
     // a page left alone for a minute, then a file at 10 KB a second again
     await vi.advanceTimersByTimeAsync(60_000);
-    need([b, held], 0);
+    need(withHeld ? [b, held] : [b], 0);
     await vi.advanceTimersByTimeAsync(500);
     send(b, 5000, 20_000);
     expect(sampleBytesPerSecond()).toBeCloseTo(10_000, -2);
+    if (!withHeld) return;
     // no byte while the others come: past three times the page's usual wait for an answer, it is not waited for
     await vi.advanceTimersByTimeAsync(1100);
     expect(arrivalForecast([held])).toEqual([NaN]);
