@@ -4,6 +4,11 @@ import { mountQuiz, quizClock } from '../testing/quizScene';
 import { HigherLowerQuiz } from './HigherLowerQuiz';
 
 vi.mock('../../services/audio/players/simpleSynth', async (original) => (await import('../testing/silentSynth')).silentSynth(await original()));
+// The same questions on every run: five wrong answers drawn freely all go the same way one run in sixty.
+vi.mock('../../theory/seededRandom', async (original) => {
+  const real = await original<typeof import('../../theory/seededRandom')>();
+  return { ...real, playRandom: (seed?: number) => real.seededRandom(seed ?? 20270103) };
+});
 
 quizClock();
 
