@@ -221,7 +221,12 @@ async function firstPlay({ build, engine, play, condition, faults = [], pressLat
       ].join('\n'));
       console.log(`    press ${(gathered.press - first).toFixed(3)} s`);
     }
-    const pressToSoundMs = heardAfter(recording, press.pressHost).ms;
+    // A play whose notes are all on a faulted file is gathered at once: its sound is waited for, past the bound.
+    let pressToSoundMs = heardAfter(recording, press.pressHost).ms;
+    while (faults.length && !Number.isFinite(pressToSoundMs) && performance.now() - press.pressHost < faultBoundMs + 1000) {
+      await new Promise((done) => setTimeout(done, 20));
+      pressToSoundMs = heardAfter(recording, press.pressHost).ms;
+    }
     return {
       appMs,
       openToEnabledMs: press.enabledHost - press.openHost,
@@ -309,8 +314,9 @@ async function measure(m: Measure, round: number, faulted: readonly string[] = [
     // A budget far above what the fast line brings lets code grow unseen.
     failures.push(...looseBudgetFailures(where(m), m.play.id, run.code, codeBudget));
   }
-  if (m.faults && run.pressToSoundMs > faultBoundMs) {
-    failures.push(`${where(m)}: press → first sound ${Math.round(run.pressToSoundMs)} ms, past ${faultBoundMs} ms`);
+  if (m.faults && !(run.pressToSoundMs <= faultBoundMs)) {
+    const heard = Number.isFinite(run.pressToSoundMs) ? `${Math.round(run.pressToSoundMs)} ms` : 'silent';
+    failures.push(`${where(m)}: press → first sound ${heard}, past ${faultBoundMs} ms`);
   }
   const ref = references.get(m.play.id) ?? 'no reference';
   // A play whose every note is on the faulted file is held to its bound alone.
