@@ -1,12 +1,13 @@
 // What "Not yet" does to a rhythm exercise, in both languages: back on step 2 with the counting shown again, and the
-// attempt recorded on the second key it counts for only once that key is held.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// attempt recorded on the second key it counts for only once that key is held. Which stroke the staff marks as it plays.
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeExercisePlayer as player } from '../../services/audio/testing/fakeExercisePlayer';
 import { readUserProfile } from '../../services/progress';
 import { LanguageProvider } from '../../ui/language';
 import { launchRhythmTrainer } from '../../trainers/rhythmTrainerLaunch';
 import { RhythmTrainerScreen } from './RhythmTrainerScreen';
+import { useRhythmTrainer } from './useRhythmTrainer';
 
 vi.mock('../../services/audio/players/exercisePlayer', async () => (await import('../../services/audio/testing/fakeExercisePlayer')).fakeExercisePlayerModule);
 vi.mock('./bodyPercussionPlayer', () => ({ bodyPercussionPlayer: { warm: vi.fn(), samplesOf: vi.fn(() => []), jouer: vi.fn() } }));
@@ -55,5 +56,31 @@ describe.each(['fr', 'en'] as const)('“not yet” on a rhythm exercise (%s)', 
     press(w.yes);
     press(w.notYet);
     expect(results()['rythme-strumming-pattern-1']).toMatchObject({ dernierOk: false });
+  });
+});
+
+describe('the stroke the staff marks as it plays, the click silent two bars in four', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['with the pattern sounding, in a bar with the click', true, 0, true],
+    ['with the pattern sounding, in a bar without the click', true, 2, true],
+    ['with the pattern silent, in a bar with the click', false, 1, true],
+    ['with the pattern silent, in a bar without the click: nothing sounds, nothing is marked', false, 3, false],
+  ])('%s', async (_name, motif, bar, marked) => {
+    launchRhythmTrainer({ chemin: 'rythme-chemin-clic-se-tait' });
+    const { result } = renderHook(() => useRhythmTrainer());
+    await act(async () => {});
+    act(() => result.current.setSon({ ...result.current.son, motif }));
+    const bars = result.current.rhythm!.mesures;
+    vi.spyOn(player, 'position').mockReturnValue({ tour: 0, noire: bar * 4 + 0.5, total: bars.length * 4 });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    act(() => result.current.togglePlay());
+    // the first stroke of the bar sounds, and the next frame reads where the player is
+    act(() => {
+      player.options!.onEvenement!(bars.slice(0, bar).reduce((n, b) => n + b.cells.length, 0), 0);
+      vi.advanceTimersToNextFrame();
+    });
+    expect(result.current.soundingCell).toEqual(marked ? { bar, cell: 0 } : null);
   });
 });

@@ -457,6 +457,29 @@ describe('a file that does not come', () => {
     expect(sampleState(held)).toBe('givenUp');
   });
 
+  it('takes no word from an attempt given up: its late bytes and its late end neither stop the next attempt nor stand for it', async () => {
+    vi.useFakeTimers(timers);
+    const { asked } = handLoader();
+    const handed = currentSampleLoader();
+    const transfers: SampleTransfer[] = [];
+    setSampleLoader((url, transfer) => (transfers.push(transfer), handed(url, transfer)));
+    const held = '/audio/held.mp3';
+    need([held], 0);
+    await vi.advanceTimersByTimeAsync(sampleStallMs + 300);
+    const [old] = transfers;
+    old.fetched();
+    await vi.advanceTimersByTimeAsync(retryGapsMs[0]);
+    expect([asked, sampleState(held)]).toEqual([[held, held], 'loading']);
+    // the next attempt holds its bytes back past the grace while the old one trickles on, then ends
+    for (let s = 1; s <= 3; s++) {
+      old.progress(s * 1000, 20_000);
+      await vi.advanceTimersByTimeAsync(1100);
+    }
+    old.fetched();
+    await turn();
+    expect([sampleState(held), knownEntry(held)?.received]).toEqual(['late', 0]);
+  });
+
   it('coming slowly but at a useful rate is neither late nor given up', async () => {
     vi.useFakeTimers(timers);
     const { send } = handLoader();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handLoader, settledYet } from '../testing/handLoader';
 import { resetSampleLoading, setSampleLoader, type SampleTransfer } from '../testing/sampleLoading';
+import type { Playback } from './playback';
 
 vi.mock('tone', async () => (await import('../testing/toneForLoader')).toneForLoader(async () => ({ length: 10, numberOfChannels: 1 }) as AudioBuffer));
 
-const { everyFileIn, longestStartWaitSec, openPlayback } = await import('./playback');
+const { everyFileIn, longestStartWaitSec, openPlayback, warmUp } = await import('./playback');
 const { knownEntry, notWaitedFor, sampleIn } = await import('./sampleCache');
 const { arrivalForecast } = await import('./forecast');
 const { retryGapsMs } = await import('./fileLine');
@@ -101,6 +102,19 @@ describe('a buffered start', () => {
     band.stop();
     await expect(started).resolves.toBe(false);
     expect(knownEntry(b)?.neededBy).toBe(Infinity);
+  });
+
+  it.each([
+    ['asked', (p: Playback) => p.ask([{ at: 0, files: [a] }])],
+    ['warmed up', (p: Playback) => warmUp([a], p)],
+    ['started', (p: Playback) => void p.start([{ at: 0, files: [a] }])],
+  ])('once stopped, %s again, sends no request and puts nothing in line', async (_name, call) => {
+    const loader = handLoader();
+    const band = openPlayback();
+    band.stop();
+    call(band);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([loader.asked, knownEntry(a)?.stage ?? 'idle']).toEqual([[], 'idle']);
   });
 });
 

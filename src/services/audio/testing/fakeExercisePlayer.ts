@@ -1,6 +1,7 @@
 // A recording stand-in for the shared exercise player in screen tests: it keeps the last options and plays nothing.
 import { vi } from 'vitest';
 import type { ExercisePlayerOptions } from '../players/exercisePlayer';
+import type { PlayerPosition } from '../players/exerciseLaps';
 
 export const fakeExercisePlayer = {
   options: null as ExercisePlayerOptions | null,
@@ -15,7 +16,7 @@ export const fakeExercisePlayer = {
   /** The options of every load asked ahead of a start. */
   precharger: vi.fn(async (_o: ExercisePlayerOptions) => undefined),
   annulerPrechargement: vi.fn(),
-  position: () => null,
+  position: (): PlayerPosition | null => null,
   /** Forgets the last run and the calls. */
   reset() {
     fakeExercisePlayer.options = null;
