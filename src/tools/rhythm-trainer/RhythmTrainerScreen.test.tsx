@@ -141,4 +141,15 @@ describe('rhythm trainer screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retour à l’accueil' }));
     expect(screen.getByText('Par où veux-tu commencer ?')).toBeInTheDocument();
   });
+
+  it('opens a write exercise with the quarter note chosen, whatever was chosen when it was last open', async () => {
+    await mount('rythme-chemin-ecris-rythmique');
+    const palette = () => screen.getByTestId('figure-palette');
+    const chosen = () => palette().querySelector('[aria-pressed="true"]')?.getAttribute('data-figure');
+    fireEvent.click(palette().querySelector('[data-figure="croche"]')!);
+    expect(chosen()).toBe('croche');
+    act(() => launchRhythmTrainer({ chemin: 'rythme-chemin-ecris-rythmique' }));
+    await act(async () => {});
+    expect(chosen()).toBe('noire');
+  });
 });
