@@ -51,7 +51,7 @@
 //                                     kept, unless REFERENCE_SHRINK=1
 //   FAULTS=1                          instead: the chord tool and the piano trainer, fast, with one of their files
 //                                     held, trickled and stalled in turn, pressed as soon as Play is enabled and,
-//                                     on another page, 5 s after, failing on a press silent past FAULT_BOUND_MS (1500)
+//                                     on another page, 5 s after, failing on a press silent past FAULT_BOUND_MS (800)
 //   SHOW_NOTES=1                      lists every start of each run
 import { ensureEngineTools, runWithEngineDisplay } from '../scripts/engineDisplay.mjs';
 import { toolCatalogue, type ToolEntry } from '../src/data/toolCatalogue';
@@ -89,7 +89,7 @@ const laterMs = Number(process.env.LATER_MS) || null;
 const measuredMode = process.env.CODE_MEASURED === 'record';
 const allowFewer = process.env.REFERENCE_SHRINK === '1';
 const noteWaitMs = (Number(process.env.NOTE_WAIT_S ?? 90) || 90) * 1000;
-const faultBoundMs = Number(process.env.FAULT_BOUND_MS ?? 1500) || 1500;
+const faultBoundMs = Number(process.env.FAULT_BOUND_MS ?? 800) || 800;
 const engines = list('ENGINES', 'chromium,firefox,webkit') as EngineName[];
 const only = list('TOOLS', faultMode ? 'chords,piano-trainer' : '');
 
