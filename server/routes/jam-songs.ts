@@ -1,6 +1,6 @@
 // Jam songs: saves by their author, the account's list, the community list and one song, with checked bodies.
 import { isRecord } from '../../src/shared/isRecord';
-import { isSaveVersion } from '../../src/shared/saveVersion';
+import { isSaveId, isSaveVersion, SAVE_ID_LENGTH } from '../../src/shared/saveVersion';
 import type { FastifyInstance } from 'fastify';
 import { optionalCaller, requireCaller, type Caller, type Services } from '../accounts';
 import type { JamSongRecord } from '../../src/shared/jamSongRecord';
@@ -14,9 +14,6 @@ export const JAM_SONGS_PER_ACCOUNT = 1000;
 /** Characters of charts and mixes one account keeps over all its songs (a few hundred large charts). */
 export const JAM_SONG_CHARACTERS_PER_ACCOUNT = 32 * 1024 * 1024;
 export const PUBLIC_LIST_LIMIT = 200;
-/** The id a device gives one save, and the one it gives a song at its first save; older apps send none. */
-export const SAVE_ID_LENGTH = { min: 8, max: 100 } as const;
-const saveIdPattern = new RegExp(`^[A-Za-z0-9_-]{${SAVE_ID_LENGTH.min},${SAVE_ID_LENGTH.max}}$`);
 export const JAM_SONG_LIMITS = { sections: 200, bars: 4000, bpmMin: 40, bpmMax: 240, channels: 16 } as const;
 
 export const jamSongTexts = {
@@ -84,7 +81,7 @@ const shortText = (value: unknown, max: number, fallback = ''): string =>
 /** A device-made id (a save's, a song's), or null when none is given; anything else is refused with `refusal`. */
 export function idOf(value: unknown, refusal: { fr: string; en: string }): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || !saveIdPattern.test(value)) throw badRequest(refusal);
+  if (!isSaveId(value)) throw badRequest(refusal);
   return value;
 }
 

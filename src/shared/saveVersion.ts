@@ -1,5 +1,12 @@
-// The version a device gives each save of one of its records: it only grows, so that the store keeps the newest
-// whatever order the sends arrive in.
+// The id and the version a device gives each save of one of its records: the id makes a send stored once however
+// often it comes, and the version only grows, so that the store keeps the newest whatever order the sends arrive in.
+
+/** The id a device gives one save, and the one it gives a record at its first save; older apps send none. */
+export const SAVE_ID_LENGTH = { min: 8, max: 100 } as const;
+const saveIdPattern = new RegExp(`^[A-Za-z0-9_-]{${SAVE_ID_LENGTH.min},${SAVE_ID_LENGTH.max}}$`);
+
+/** Whether a value is such an id: letters, digits, dashes and underscores, of that length. */
+export const isSaveId = (value: unknown): value is string => typeof value === 'string' && saveIdPattern.test(value);
 
 /** Whether a value is a version a save may carry: a whole number from 1 to the largest a JSON number holds exactly. */
 export const isSaveVersion = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 1;

@@ -2,8 +2,7 @@
 // it is sent; a song gets one of the same kind at its first save.
 import { newJamId } from '../song/newSongs';
 
-/** Whether a stored value is an id the server takes: 8 to 100 letters, digits, dashes and underscores. */
-export const isSaveId = (value: unknown): value is string => typeof value === 'string' && /^[A-Za-z0-9_-]{8,100}$/.test(value);
+export { isSaveId } from '../../shared/saveVersion';
 
 /**
  * A fresh id of letters, digits and dashes; without `crypto.randomUUID` (an older web view), from random bytes, and
