@@ -231,7 +231,7 @@ describe('moving through the app', () => {
   });
 
   it('the signed-in services whose code did not come start once the browser is back online, not before', async () => {
-    // a page whose first ask for that code fails, as offline
+    // a page whose first ask for that code fails, as offline (the module an earlier test kept is dropped)
     m.startupFails = 1;
     vi.doMock('../services/startup', () => m.startup());
     await show('fr', student({ profil: chosen, approuve: true }));
