@@ -242,6 +242,18 @@ describe('moving through the app', () => {
     await vi.waitFor(() => expect(m.services).not.toBeNull(), { timeout: 30_000 });
   });
 
+  it.each([
+    ['a tool', '{"outil":"tuner"}', 'tool-overlay'],
+    ['the settings', '{"reglages":true}', 'settings-overlay'],
+  ])('under %s the tabs are out of reach until Back, and the frame is no stop for the Tab key', async (_, stored, frame) => {
+    sessionStorage.setItem('app.rouvrir.v1', stored);
+    await show('en');
+    const tabs = () => screen.getByTestId('tab-content').closest('[inert]');
+    expect([tabs(), (await screen.findByTestId(frame)).tabIndex]).toEqual([expect.anything(), -1]);
+    await pressBack();
+    expect(tabs()).toBeNull();
+  });
+
   it('a tool asking for the Jam opens it in the root that is there, never in one taken down', async () => {
     const askJam = () => act(() => void window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } })));
     await show('en');
