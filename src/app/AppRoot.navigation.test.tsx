@@ -38,7 +38,9 @@ vi.mock('../platform/shell', async (actual) => ({
   ...(await actual<typeof import('../platform/shell')>()),
   onBackButton: async (handler: () => void) => {
     m.back = handler;
-    return () => undefined;
+    return () => {
+      if (m.back === handler) m.back = null;
+    };
   },
   onAppStateChange: async () => () => undefined,
   minimizeApp: m.minimize,
