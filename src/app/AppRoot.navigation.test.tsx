@@ -247,11 +247,12 @@ describe('moving through the app', () => {
   it.each([
     ['a tool', '{"outil":"tuner"}', 'tool-overlay'],
     ['the settings', '{"reglages":true}', 'settings-overlay'],
-  ])('under %s the tabs are out of reach until Back, and the frame is no stop for the Tab key', async (_, stored, frame) => {
+  ])('under %s the tabs are out of reach until Back; the focus is in its frame, which is no stop for the Tab key', async (_, stored, frame) => {
     sessionStorage.setItem('app.rouvrir.v1', stored);
     await show('en');
     const tabs = () => screen.getByTestId('tab-content').closest('[inert]');
-    expect([tabs(), (await screen.findByTestId(frame)).tabIndex]).toEqual([expect.anything(), -1]);
+    const shown = await screen.findByTestId(frame);
+    expect([tabs(), shown.contains(document.activeElement), shown.tabIndex]).toEqual([expect.anything(), true, -1]);
     await pressBack();
     expect(tabs()).toBeNull();
   });
