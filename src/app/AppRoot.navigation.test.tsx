@@ -1,6 +1,6 @@
 // The root as a student moves through it: the account's gate for who must choose or wait, the tab bar, a tool opened
 // over the tabs, and the phone's back button closing what is on top before it leaves the app.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppUser, AuthState } from '../services/auth';
 import type { ToolScreenProps } from './toolScreens';
@@ -16,6 +16,21 @@ const m = vi.hoisted(() => ({
   services: null as { routeNotification: (kind: string) => void; onBadge: (n: number) => void } | null,
   live: { actif: false, room: '' } as { actif: boolean; room: string },
   installed: null as { build: number; version: string } | null,
+  // how many times in a row the account services' code does not come
+  startupFails: 0,
+  startup: () => {
+    if (m.startupFails > 0) {
+      m.startupFails -= 1;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return {
+      startAccountServices: (services: NonNullable<typeof m.services>) => {
+        m.services = services;
+        return () => undefined;
+      },
+      flushStateSync: () => undefined,
+    };
+  },
 }));
 vi.mock('../services/audio/voices/soundService', () => ({ soundService: { makeInstruments: m.soundInit } }));
 vi.mock('../services/auth', async (actual) => ({ ...(await actual<typeof import('../services/auth')>()), useAuth: () => m.state }));
@@ -23,7 +38,9 @@ vi.mock('../platform/shell', async (actual) => ({
   ...(await actual<typeof import('../platform/shell')>()),
   onBackButton: async (handler: () => void) => {
     m.back = handler;
-    return () => undefined;
+    return () => {
+      if (m.back === handler) m.back = null;
+    };
   },
   onAppStateChange: async () => () => undefined,
   minimizeApp: m.minimize,
@@ -33,13 +50,7 @@ vi.mock('../services/updateCheck', async (actual) => ({
   ...(await actual<typeof import('../services/updateCheck')>()),
   fetchUpdateManifest: async () => ({ build: 43, version: '2.43' }),
 }));
-vi.mock('../services/startup', () => ({
-  startAccountServices: (services: NonNullable<typeof m.services>) => {
-    m.services = services;
-    return () => undefined;
-  },
-  flushStateSync: () => undefined,
-}));
+vi.mock('../services/startup', () => m.startup());
 vi.mock('../space/LiveLessonBanner', () => ({ LiveLessonBanner: () => null }));
 // The space and the video call stand in as what they were asked to show.
 vi.mock('./SpaceTab', () => ({ default: ({ ongletInitial, actif }: { ongletInitial: string; actif: boolean }) => <p data-testid="space">{`${ongletInitial} ${actif ? 'shown' : 'hidden'}`}</p> }));
@@ -218,6 +229,44 @@ describe('moving through the app', () => {
     act(() => m.services!.routeNotification('jam'));
     const overlay = screen.getByTestId('tool-overlay');
     expect(await within(overlay).findByRole('button', { name: 'the jam itself' })).toBeVisible();
+    expect(readToolRecents().map((r) => r.id)).toEqual(['jam']);
+  });
+
+  it('the signed-in services whose code did not come start once the browser is back online, not before', async () => {
+    // a page whose first ask for that code fails, as offline (the module an earlier test kept is dropped)
+    m.startupFails = 1;
+    vi.doMock('../services/startup', () => m.startup());
+    await show('fr', student({ profil: chosen, approuve: true }));
+    await vi.waitFor(() => expect(m.startupFails).toBe(0), { timeout: 30_000 });
+    await flush();
+    expect(m.services).toBeNull();
+    act(() => void window.dispatchEvent(new Event('online')));
+    await vi.waitFor(() => expect(m.services).not.toBeNull(), { timeout: 30_000 });
+  });
+
+  it.each([
+    ['a tool', '{"outil":"tuner"}', 'tool-overlay'],
+    ['the settings', '{"reglages":true}', 'settings-overlay'],
+  ])('under %s the tabs are out of reach until Back; the focus is in its frame, which is no stop for the Tab key', async (_, stored, frame) => {
+    sessionStorage.setItem('app.rouvrir.v1', stored);
+    await show('en');
+    const tabs = () => screen.getByTestId('tab-content').closest('[inert]');
+    const shown = await screen.findByTestId(frame);
+    expect([tabs(), shown.contains(document.activeElement), shown.tabIndex]).toEqual([expect.anything(), true, -1]);
+    await pressBack();
+    expect(tabs()).toBeNull();
+  });
+
+  it('a tool asking for the Jam opens it in the root that is there, never in one taken down', async () => {
+    const askJam = () => act(() => void window.dispatchEvent(new CustomEvent('gpPlayer:navigate', { detail: { target: 'Jam Session' } })));
+    await show('en');
+    expect(screen.getByText('Guitar, your next great journey.')).toBeInTheDocument();
+    cleanup();
+    await askJam();
+    expect(readToolRecents()).toEqual([]);
+    await show('en');
+    await askJam();
+    expect(await within(screen.getByTestId('tool-overlay')).findByRole('button', { name: 'the jam itself' })).toBeVisible();
     expect(readToolRecents().map((r) => r.id)).toEqual(['jam']);
   });
 

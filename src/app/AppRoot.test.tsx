@@ -59,6 +59,8 @@ describe('a tool whose code does not come', () => {
     render(<AppRoot />);
     fireEvent.click(await tile(/^Rythme/));
     await overlay().findByRole('button', { name: 'Recharger l’app' });
+    // under the tool's own header, named in the page's language
+    expect(overlay().getByRole('heading', { level: 1 })).toHaveTextContent('Rythme');
     // Through the reload that lets a newer stored version take the new page.
     expect(reloadInto.mock.calls).toEqual([[{ outil: 'rythme' }, reloadPage]]);
 

@@ -9,13 +9,14 @@ import { SoundService } from '../../services/audio/voices/soundService';
 export interface ChordRenders {
   strums: MockInstance<typeof chordSoundBank.schedulePreRendered>;
   basses: MockInstance<typeof chordSoundBank.scheduleBassPreRendered>;
+  bassPreloads: MockInstance<typeof chordSoundBank.preloadBassRenders>;
 }
 
 export function spyOnChordRenders(): ChordRenders {
   const renders = {} as ChordRenders;
   beforeEach(() => {
     vi.spyOn(chordSoundBank, 'preloadRenders').mockImplementation(() => undefined);
-    vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
+    renders.bassPreloads = vi.spyOn(chordSoundBank, 'preloadBassRenders').mockImplementation(() => undefined);
     const guitarIn = { samplesOf: () => [], canPlay: () => true, triggerAttackRelease: () => undefined, leverLaMain: () => undefined };
     vi.spyOn(SoundService.getInstance(), 'getGuitar').mockReturnValue(guitarIn as unknown as GuitarVoice);
     renders.strums = vi.spyOn(chordSoundBank, 'schedulePreRendered').mockImplementation(() => undefined);

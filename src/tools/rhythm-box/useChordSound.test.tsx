@@ -44,6 +44,15 @@ describe('the rhythm box’s guitar and bass channels', () => {
     const durations = [...renders.strums.mock.calls, ...renders.basses.mock.calls].map((call) => (call[2] as { duration: number }).duration);
     expect(durations.every((d) => d === 1.2)).toBe(true);
   });
+
+  it.each([true, false])('bass %s: the chart’s bass notes are rendered ahead, each once, only with the bass on', async (bass) => {
+    localStorage.setItem('rythmeBoxM_mixeur', JSON.stringify({ guitare: { on: true, niveau: 80 }, basse: { on: bass, niveau: 80 } }));
+    localStorage.setItem('rythmeBox_chordGrid', JSON.stringify(['Am', 'F#m7', 'Am', 'C/G']));
+    render(<LanguageProvider><RhythmBoxScreen /></LanguageProvider>);
+    await act(async () => {});
+    const asked = renders.bassPreloads.mock.calls.flatMap(([notes]) => notes);
+    expect(asked.toSorted()).toEqual(bass ? ['A1', 'C2', 'F#1'] : []);
+  });
 });
 
 // The blue steps strum muted strings: a dead note of its own, not a render, heard through the app's output.
