@@ -1,12 +1,12 @@
 // Sings one staff lesson with the student: count-in, the belt of notes, the voice over it, and one report at the end.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { audioNow, isAudioBusy } from '../services/audio/mixing/audioContext';
-import { openPlayback, warmUp } from '../services/audio/loading/playback';
+import { openPlayback } from '../services/audio/loading/playback';
 import { sharedMetronome } from '../services/audio/voices/metronome';
 import { ensureAudioReady, playNote, releaseAllNotes } from '../services/audio/players/simpleSynth';
 import type { Recette } from '../shared/recipe';
 import { useLanguage } from '../ui/language';
-import { useScreenPlayback } from '../ui/useScreenPlayback';
+import { useScreenWarmUp } from '../ui/useScreenPlayback';
 import type { MicPitch } from '../services/mic/useMicPitch';
 import type { LessonTimeline } from './lessonEngine';
 import type { PlayerReport } from './lessonControl';
@@ -90,10 +90,7 @@ export function SingingLessonPlayer({ ligne, recette, mic, onFin, demarrer }: Si
   }, [run, refresh, t, lang]);
 
   // The clicks warm up as the lesson opens, so that the count-in after the press finds them in; asked while it is open.
-  const warming = useScreenPlayback();
-  useEffect(() => {
-    if (warming) warmUp(sharedMetronome.files, warming);
-  }, [warming]);
+  useScreenWarmUp(sharedMetronome.files);
 
   useEffect(() => {
     if (demarrer === startValue.current || run.phase !== 'pret') return undefined;

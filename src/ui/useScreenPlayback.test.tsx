@@ -6,7 +6,7 @@ import { resetSampleLoading } from '../services/audio/testing/sampleLoading';
 import { knownEntry } from '../services/audio/loading/sampleCache';
 import { warmUp } from '../services/audio/loading/playback';
 import { ToolScope } from './toolScope';
-import { useScreenPlayback } from './useScreenPlayback';
+import { useScreenPlayback, useScreenWarmUp } from './useScreenPlayback';
 
 afterEach(() => resetSampleLoading());
 
@@ -29,5 +29,21 @@ describe('the playback a screen holds for its warm-ups', () => {
     const second = result.current!;
     unmount();
     expect([second === first, second.stopped]).toEqual([false, true]);
+  });
+});
+
+describe('a screen warming files up', () => {
+  it('asks for them once they are wanted, for the screen alone, and withdraws them as it goes', () => {
+    const loader = handLoader();
+    const clave = '/percussion/clave.mp3';
+    const wrapper = ({ children }: { children?: ReactNode }) => <ToolScope id="manche" shown>{children}</ToolScope>;
+    let wanted = false;
+    const { rerender, unmount } = renderHook(() => useScreenWarmUp([clave], wanted), { wrapper });
+    expect([loader.asked, knownEntry(clave)?.asks.size ?? 0]).toEqual([[], 0]);
+    wanted = true;
+    rerender();
+    expect([loader.asked, knownEntry(clave)?.asks.size]).toEqual([[clave], 1]);
+    unmount();
+    expect(knownEntry(clave)?.asks.size).toBe(0);
   });
 });

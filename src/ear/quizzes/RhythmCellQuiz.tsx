@@ -5,7 +5,7 @@ import { audioNow, markAudioBusy, startAudio } from '../../services/audio/mixing
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
-import { openPlayback, warmUp } from '../../services/audio/loading/playback';
+import { openPlayback } from '../../services/audio/loading/playback';
 import { SoundService } from '../../services/audio/voices/soundService';
 import { describeBar } from '../../rhythm/describeBar';
 import { dictationBar, dictationStroke, parseDictationPattern } from '../../rhythm/dictation';
@@ -13,7 +13,7 @@ import { parseSignature } from '../../theory/parseSignature';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import { ExerciseCard, FeedbackBar, toolGradient } from '../../ui/exerciseHost';
 import { useLanguage } from '../../ui/language';
-import { useScreenPlayback } from '../../ui/useScreenPlayback';
+import { useScreenWarmUp } from '../../ui/useScreenPlayback';
 import { answerButtonLook, QuizEndCard } from '../quizWidgets';
 import { answerStateOf, QuizSettings, QuizSlot } from '../quizScreen';
 import { createRhythmCellPlayer, drawRhythmCellSubject, rhythmCellBpm, rhythmCellNote, rhythmCellStaffWidth, type CellNote, type RhythmCellAudio, type RhythmCellSubject } from '../rhythmCell';
@@ -64,10 +64,7 @@ export function RhythmCellQuiz({ exerciseId = 'oreille-cellule-rythmique-1', tar
     return () => p.dispose();
   }, []);
   // The clicks are asked for while the quiz is open.
-  const warming = useScreenPlayback();
-  useEffect(() => {
-    if (warming) warmUp(sharedMetronome.files, warming);
-  }, [warming]);
+  useScreenWarmUp(sharedMetronome.files);
 
   const quiz = useEarQuiz<RhythmCellSubject, string>({
     exerciseId, targetCorrect, maxAttempts, onComplete, sansFin: true, crediter: true, delaiSuivant: 1500, delaiFin: 1200,

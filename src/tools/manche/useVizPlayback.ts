@@ -8,11 +8,10 @@ import { clampTempo, type PlayStep } from '../../fretboard/playSteps';
 import type { FretboardVizConfig } from '../../fretboard/vizConfig';
 import { appAudio } from '../../services/audio/mixing/appAudio';
 import { resumeAudioContexts } from '../../services/audio/mixing/audioContext';
-import { warmUp } from '../../services/audio/loading/playback';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
 import { audioMixer } from '../../services/audio/mixing/mixer';
 import { usePlaybackGuard } from '../../services/audio/players/playbackGuard';
-import { useScreenPlayback } from '../../ui/useScreenPlayback';
+import { useScreenWarmUp } from '../../ui/useScreenPlayback';
 import { VizPlayer } from './vizPlayer';
 import { liveVizDeps, vizClock } from './vizSound';
 
@@ -36,10 +35,7 @@ export function useVizPlayback(config: FretboardVizConfig) {
   const player = useRef<VizPlayer | null>(null);
   const pendingStart = useRef<(() => PlayStep[]) | null>(null);
   // The clicks are asked for once the metronome is on, while the screen is open, so that a start finds them in.
-  const warming = useScreenPlayback();
-  useEffect(() => {
-    if (warming && config.metronome) warmUp(sharedMetronome.files, warming);
-  }, [warming, config.metronome]);
+  useScreenWarmUp(sharedMetronome.files, config.metronome);
 
   const clear = useCallback(() => {
     live.current.armed = null;

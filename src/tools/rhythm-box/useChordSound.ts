@@ -9,13 +9,12 @@ import { bassNoteOf, chordFrets, openChordShapes, withCapo } from '../../rhythm-
 import type { ChordSplits, RhythmBoxMixer } from '../../rhythm-box/settings';
 import type { StepEvent, StepSchedulerConfig } from '../../rhythm-box/stepScheduler';
 import { connectToMaster } from '../../services/audio/mixing/audioContext';
-import { warmUp } from '../../services/audio/loading/playback';
 import { chordSoundBank } from '../../services/audio/players/chordSoundBank';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
 import { fileSound, playFile } from '../../services/audio/voices/samplePlayback';
 import { SoundService } from '../../services/audio/voices/soundService';
 import type { ShapeFret } from '../../theory';
-import { useScreenPlayback } from '../../ui/useScreenPlayback';
+import { useScreenWarmUp } from '../../ui/useScreenPlayback';
 
 interface ChordSoundInputs {
   pattern: StepPattern; bars: number; grid: string[]; splits: ChordSplits; capo: number; chartSounds: boolean;
@@ -59,10 +58,7 @@ export function useChordSound(inputs: ChordSoundInputs): Required<Pick<StepSched
   const bassOn = mixer.basse.on;
 
   // The dead note is asked for once the chords come on, while the screen is open.
-  const warming = useScreenPlayback();
-  useEffect(() => {
-    if (chordMode && warming) warmUp([deadNoteUrl], warming);
-  }, [chordMode, warming]);
+  useScreenWarmUp([deadNoteUrl], chordMode);
 
   useEffect(() => {
     if (!chordMode) return;

@@ -9,7 +9,7 @@ import {
 import { audioClock, markAudioBusy, startAudio } from '../../services/audio/mixing/audioContext';
 import { instrumentFacade } from '../../services/audio/voices/instrumentFacade';
 import { sharedMetronome } from '../../services/audio/voices/metronome';
-import { openPlayback, warmUp } from '../../services/audio/loading/playback';
+import { openPlayback } from '../../services/audio/loading/playback';
 import { claimPlayback, releasePlayback } from '../../services/audio/players/playbackGuard';
 import { SoundService } from '../../services/audio/voices/soundService';
 import type { GuitarNote } from '../../services/audio/voices/guitarVoice';
@@ -19,7 +19,7 @@ import { seededRandom } from '../../theory/seededRandom';
 import { RhythmMeasureStaff } from '../../trainers/rhythm/RhythmMeasureStaff';
 import type { TextPair } from '../../trainers/lesson/lessonStyles';
 import { themeColors } from '../../ui/styleTokens';
-import { useScreenPlayback } from '../../ui/useScreenPlayback';
+import { useScreenWarmUp } from '../../ui/useScreenPlayback';
 import { DictationPlayer, type DictationAudio, type DictationNote } from './dictationPlayer';
 
 export const dictationNote = 'E3';
@@ -141,10 +141,7 @@ export function RhythmDictationQuiz({ pool, bpm, fleches = false, onTemoin, t, a
   const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The clicks are asked for while the quiz is open.
-  const warming = useScreenPlayback();
-  useEffect(() => {
-    if (warming) warmUp(sharedMetronome.files, warming);
-  }, [warming]);
+  useScreenWarmUp(sharedMetronome.files);
 
   useEffect(() => {
     shown.current = true;
